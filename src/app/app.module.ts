@@ -1,0 +1,32 @@
+import { provideHttpClient, withInterceptorsFromDi, HttpClient } from '@angular/common/http';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { initialLanguageFactory } from './core/i18n/initial-language';
+import { createTranslateLoader, DEFAULT_LANGUAGE } from './core/i18n/translate-loader';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ mode: 'ios', backButtonText: '', innerHTMLTemplatesEnabled: true }),
+    TranslateModule.forRoot({
+      fallbackLang: DEFAULT_LANGUAGE,
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+    }),
+    AppRoutingModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppInitializer(() => initialLanguageFactory()()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

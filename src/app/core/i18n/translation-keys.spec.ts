@@ -1,0 +1,73 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import enUS from '../../../assets/i18n/en-US.json';
+import esUS from '../../../assets/i18n/es-US.json';
+
+/** Keys that code names on purpose without a translation (the fallback text is shown instead). */
+const KEYS_ALLOWED_MISSING = new Set<string>([]);
+
+const SRC = resolve(process.cwd(), 'src/app');
+const KEY = `[A-Z][A-Z0-9_]*(?:\\.[A-Z0-9_]+)+`;
+const PATTERNS = [
+  // 'KEY' | translate  (templates, also inside ternaries)
+  new RegExp(`['"](${KEY})['"]\\s*\\|\\s*translate`, 'g'),
+  // translate.instant('KEY'), .get('KEY'), .stream('KEY'), and the app's own translate helpers
+  new RegExp(`\\.(?:instant|get|stream|translate)\\(\\s*['"](${KEY})['"]`, 'g'),
+  // [translate]="'KEY'" and translate="KEY"
+  new RegExp(`translate\\]?="'?(${KEY})'?"`, 'g'),
+  // keys handed on as constants: marked with i18nKey('KEY')
+  new RegExp(`i18nKey\\(\\s*['"](${KEY})['"]`, 'g'),
+];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
+
+export function keysNamedIn(text: string): string[] {
+  return PATTERNS.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[1]));
+}
+
+function hasKey(table: unknown, key: string): boolean {
+  let node: unknown = table;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null || !(part in node)) return false;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === 'string';
+}
+
+function flatKeys(table: unknown, prefix = ''): string[] {
+  if (typeof table !== 'object' || table === null) return [prefix];
+  return Object.entries(table).flatMap(([k, v]) => flatKeys(v, prefix ? `${prefix}.${k}` : k));
+}
+
+describe('translation tables', () => {
+  it('finds keys in the forms code and templates use', () => {
+    const sample = `{{ 'TABS.HOME' | translate }} x ? 'A.B' : "C.D" | translate
+      this.translate.instant('SIGN_UP.CLOSE'); i18nKey('ERRORS.NO_INTERNET') <p translate="X.Y"></p>`;
+    expect(keysNamedIn(sample)).toEqual(
+      expect.arrayContaining(['TABS.HOME', 'C.D', 'SIGN_UP.CLOSE', 'ERRORS.NO_INTERNET', 'X.Y']),
+    );
+  });
+
+  it('has every key the app names in both languages', () => {
+    const missing: string[] = [];
+    for (const file of sourceFiles(SRC)) {
+      for (const key of keysNamedIn(readFileSync(file, 'utf8'))) {
+        if (KEYS_ALLOWED_MISSING.has(key)) continue;
+        if (!hasKey(enUS, key)) missing.push(`en-US ${key} (${file.slice(SRC.length + 1)})`);
+        if (!hasKey(esUS, key)) missing.push(`es-US ${key} (${file.slice(SRC.length + 1)})`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('keeps the two tables in step', () => {
+    expect(flatKeys(esUS).sort()).toEqual(flatKeys(enUS).sort());
+  });
+});
