@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi, HttpClient } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -7,7 +7,8 @@ import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { initialLanguageFactory } from './core/i18n/initial-language';
+import { appInitializerFactory, AppInitializerService } from './core/startup/app-initializer.service';
+import { provideStorage } from './platform-client/storage/storage.providers';
 import { createTranslateLoader, DEFAULT_LANGUAGE } from './core/i18n/translate-loader';
 
 @NgModule({
@@ -25,7 +26,8 @@ import { createTranslateLoader, DEFAULT_LANGUAGE } from './core/i18n/translate-l
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideAppInitializer(() => initialLanguageFactory()()),
+    provideStorage(),
+    provideAppInitializer(() => appInitializerFactory(inject(AppInitializerService))()),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,5 +1,9 @@
-export const environment = {
-  production: false,
-  newDashboard: false,
-  nonRegisteredUserCentricFlow: false,
-};
+// Build settings of the development bundle; by default it talks to the local Corvex at the page's origin.
+import type { BuildEnvironment } from '../app/platform-client/config/build-environment';
+import { buildSettings, composeEnvironment, pageOrigin } from './build-settings';
+
+export const environment: BuildEnvironment = composeEnvironment(
+  { production: false, newDashboard: false, nonRegisteredUserCentricFlow: false },
+  buildSettings,
+  pageOrigin(),
+);

@@ -1,6 +1,9 @@
-// Build settings of the production bundle. Values that differ per deployment are read here only.
-export const environment = {
-  production: true,
-  newDashboard: false,
-  nonRegisteredUserCentricFlow: false,
-};
+// Build settings of the production bundle. Values that differ per deployment come from build-settings.ts.
+import type { BuildEnvironment } from '../app/platform-client/config/build-environment';
+import { buildSettings, composeEnvironment, pageOrigin } from './build-settings';
+
+export const environment: BuildEnvironment = composeEnvironment(
+  { production: true, newDashboard: false, nonRegisteredUserCentricFlow: false },
+  buildSettings,
+  pageOrigin(),
+);

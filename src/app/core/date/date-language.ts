@@ -1,0 +1,19 @@
+import { inject, InjectionToken } from '@angular/core';
+
+import { LOCAL_STORAGE } from '../../platform-client/utils/browser-globals';
+import { AppJsonConfig, type AppLanguage } from '../../platform-client/config/app-json-config';
+import { readStoredLanguage } from '../../platform-client/config/date-formats';
+
+/** The configured language whose code is exactly the stored one, else the first configured language. */
+export function chooseDateLanguage(stored: string | null | undefined, languages: readonly AppLanguage[]): AppLanguage {
+  return languages.find((language) => language.code === stored) ?? languages[0];
+}
+
+/**
+ * The language whose date formats and locale the app uses. Read once when first injected: a change of
+ * language reaches the dates at the next start, as the formats are fixed for the whole run.
+ */
+export const DATE_LANGUAGE = new InjectionToken<AppLanguage>('DATE_LANGUAGE', {
+  providedIn: 'root',
+  factory: () => chooseDateLanguage(readStoredLanguage(inject(LOCAL_STORAGE)), AppJsonConfig.languages),
+});

@@ -1,0 +1,4 @@
+export * from './date-format';
+export * from './date-format.service';
+export * from './date-language';
+export * from './dayjs-setup';

@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { FakeOverlayController, flushPromises } from '../../testing/fake-overlays';
+import { FakeNetworkStatus } from '../native/network/network-status.fake';
+import { NetworkStatusPort } from '../native/network/network-status.port';
+import { NetworkService } from './network.service';
+
+describe('NetworkService', () => {
+  let network: FakeNetworkStatus;
+  let alerts: FakeOverlayController;
+
+  function create(connected?: boolean): NetworkService {
+    network = new FakeNetworkStatus(connected);
+    alerts = new FakeOverlayController('alert');
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        { provide: NetworkStatusPort, useValue: network },
+        { provide: AlertController, useValue: alerts },
+      ],
+    });
+    return TestBed.inject(NetworkService);
+  }
+
+  it('counts an unknown status as online and shows nothing', async () => {
+    const service = create(undefined);
+    expect(service.isOnline).toBeUndefined();
+    expect(service.isOnlineWithAlert()).toBe(true);
+    await flushPromises();
+    expect(alerts.created).toEqual([]);
+  });
+
+  it('answers false offline and shows the internet-required alert', async () => {
+    const service = create(false);
+    await flushPromises();
+    expect(service.isOnlineWithAlert()).toBe(false);
+    await flushPromises();
+    expect(alerts.last.options).toMatchObject({
+      header: 'INTERNET_REQUIRED_TITLE',
+      message: 'INTERNET_REQUIRED',
+      buttons: ['OK'],
+    });
+    expect(alerts.last.presented).toBe(true);
+  });
+
+  it('follows every connection change after the first reading', async () => {
+    const service = create(true);
+    await flushPromises();
+    expect(service.isOnline).toBe(true);
+    network.set(false);
+    expect(service.isOnline).toBe(false);
+    network.set(true);
+    expect(service.isOnlineWithAlert()).toBe(true);
+  });
+});

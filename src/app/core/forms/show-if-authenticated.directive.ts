@@ -1,0 +1,42 @@
+import { Directive, OnDestroy, OnInit, TemplateRef, ViewContainerRef } from '@angular/core';
+import { IReactionDisposer, reaction } from 'mobx';
+
+import { UserStore } from '../store/user-store';
+
+/** Shows its element only while a user is signed in; it comes and goes with sign-in and sign-out. */
+@Directive({
+  selector: '[appShowIfAuthenticated]',
+  standalone: false,
+})
+export class ShowIfAuthenticatedDirective implements OnInit, OnDestroy {
+  private reactionDisposer?: IReactionDisposer;
+  private shown = false;
+
+  constructor(
+    private readonly store: UserStore,
+    private readonly templateRef: TemplateRef<unknown>,
+    private readonly viewContainer: ViewContainerRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.reactionDisposer = reaction(
+      () => this.store.authenticated,
+      () => this.checkForAuthentication(),
+    );
+    this.checkForAuthentication();
+  }
+
+  checkForAuthentication(): void {
+    if (this.store.authenticated && !this.shown) {
+      this.viewContainer.createEmbeddedView(this.templateRef);
+      this.shown = true;
+    } else if (!this.store.authenticated && this.shown) {
+      this.viewContainer.clear();
+      this.shown = false;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.reactionDisposer?.();
+  }
+}

@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+
+import { LOCAL_STORAGE } from '../../platform-client/utils/browser-globals';
+import { dayjs } from '../date/dayjs-setup';
+import { WINDOW } from '../native/globals/browser-globals';
+import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { UserStore } from '../store/user-store';
+import { LangService } from './lang.service';
+import { PersonAttributesWriter } from './person-attributes-writer';
+
+interface FakeStore {
+  id: string | null;
+  locale?: string;
+  language?: string;
+  updateUser(values: Record<string, unknown>): void;
+}
+
+describe('LangService', () => {
+  let storage: Storage;
+  let store: FakeStore;
+  let writer: { updateUserAttributes: ReturnType<typeof vi.fn> };
+
+  function create(options: { stored?: string | null; webView?: string; native?: boolean } = {}): LangService {
+    const entries = new Map<string, string>();
+    if (options.stored != null) entries.set('language', options.stored);
+    storage = {
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => void entries.set(key, value),
+    } as Storage;
+    store = { id: null, updateUser: (values) => Object.assign(store, values) };
+    writer = { updateUserAttributes: vi.fn().mockResolvedValue({}) };
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        { provide: LOCAL_STORAGE, useValue: storage },
+        { provide: WINDOW, useValue: { navigator: { language: options.webView } } },
+        { provide: IS_NATIVE_SHELL, useValue: options.native ?? false },
+        { provide: UserStore, useValue: store },
+        { provide: PersonAttributesWriter, useValue: writer },
+      ],
+    });
+    return TestBed.inject(LangService);
+  }
+
+  afterEach(() => dayjs.locale('en'));
+
+  it.each([
+    [null, 'es-MX', 'es-US'],
+    [null, 'fr-FR', 'en-US'],
+    [null, 'es-US', 'es-US'],
+    [null, 'en-GB', 'en-US'],
+    [null, undefined, 'en-US'],
+    ['', 'es-MX', 'es-US'],
+    ['null', 'es-MX', 'es-US'],
+    ['de-DE', 'es-MX', 'es-US'],
+    ['es-US', 'en-GB', 'es-US'],
+    ['en-US', 'es-MX', 'en-US'],
+  ])('stored %j with web view %j gives %s', async (stored, webView, expected) => {
+    const service = create({ stored, webView });
+    await service.determineUserLanguage();
+    expect(service.getCurrentLanguage()).toBe(expected);
+    expect(storage.getItem('language')).toBe(expected);
+    expect(store.language).toBe(expected);
+  });
+
+  it('falls back to the default language when it decides anew', async () => {
+    const service = create({ stored: 'null', webView: 'es-MX' });
+    await service.determineUserLanguage();
+    expect(TestBed.inject(TranslateService).getFallbackLang()).toBe('en-US');
+  });
+
+  it.each([
+    ['user-1', 'en_US', [['user-1', { locale: 'es_US' }]]],
+    ['user-1', 'es_US', []],
+    [null, 'en_US', []],
+  ])('for person %j with locale %j sends %j', async (id, locale, sent) => {
+    const service = create();
+    Object.assign(store, { id, locale });
+    await service.updateLanguage('es-US');
+    expect(writer.updateUserAttributes.mock.calls).toEqual(sent);
+  });
+
+  it('applies the language although sending the locale fails', async () => {
+    const service = create();
+    Object.assign(store, { id: 'user-1', locale: 'en_US' });
+    writer.updateUserAttributes.mockRejectedValue(new Error('offline'));
+    await service.updateLanguage('es-US');
+    expect(service.getCurrentLanguage()).toBe('es-US');
+  });
+
+  it.each([
+    [true, 'es-us'],
+    [false, 'en'],
+  ])('inside the native shell (%s) sets the date locale to %s', async (native, locale) => {
+    const service = create({ native });
+    await service.updateLanguage('es-US');
+    expect(dayjs.locale()).toBe(locale);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './chart-point';
+export * from './tool-item';

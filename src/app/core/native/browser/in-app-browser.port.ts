@@ -1,0 +1,11 @@
+import { Injectable } from '@angular/core';
+
+import { createInAppBrowser } from './in-app-browser.provider';
+
+export type BrowserPresentation = 'fullscreen' | 'popover';
+
+/** Opens a web page over the app. Callers check the address first; the port opens what it is given. */
+@Injectable({ providedIn: 'root', useFactory: createInAppBrowser })
+export abstract class InAppBrowserPort {
+  abstract open(url: string, presentation: BrowserPresentation): Promise<void>;
+}

@@ -1,0 +1,10 @@
+import type { BrowserPresentation, InAppBrowserPort } from './in-app-browser.port';
+
+/** A new tab that cannot reach back into the app's window. */
+export class WebInAppBrowser implements InAppBrowserPort {
+  constructor(private readonly win: Window) {}
+
+  async open(url: string, _presentation: BrowserPresentation): Promise<void> {
+    this.win.open(url, '_blank', 'noopener,noreferrer');
+  }
+}

@@ -1,0 +1,16 @@
+import { HEALTH_CONNECT_UNAVAILABLE, WebHealthConnect } from './health-connect.web';
+
+describe('WebHealthConnect', () => {
+  it('answers not available and refuses permissions', async () => {
+    const web = new WebHealthConnect();
+    await expect(web.isHealthConnectAvailable()).resolves.toEqual({ result: false });
+    await expect(web.isPermissionGranted()).resolves.toEqual({ result: false });
+    await expect(web.checkAndRequestForPermission()).resolves.toEqual({ result: false });
+  });
+
+  it('fails reads instead of reporting no data', async () => {
+    const web = new WebHealthConnect();
+    await expect(web.readStepsByTimeRange()).rejects.toThrow(HEALTH_CONNECT_UNAVAILABLE);
+    await expect(web.readSleepSessionsByTimeRange()).rejects.toThrow(HEALTH_CONNECT_UNAVAILABLE);
+  });
+});

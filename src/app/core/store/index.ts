@@ -1,0 +1,16 @@
+export * from './dashboard-defaults';
+export {
+  deviceStateKeys,
+  initialUserState,
+  nonPersistedStateProperties,
+  notificationSwitches,
+} from './initial-user-state';
+export type { InitialUserState } from './initial-user-state';
+export * from './models';
+export { UserStore } from './user-store';
+export type { UserUpdate } from './user-store-writers';
+export { ACTIVE_DATABASE_KEY } from './user-store-storage';
+export type { UserStoreStorage } from './user-store-storage';
+export { DEFAULT_USER_ID } from './user-store-views';
+export type { ProxyRight, UserStoreConfig } from './user-store-views';
+export { USER_STATE_TABLE } from './user-state';

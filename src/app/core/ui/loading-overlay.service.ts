@@ -1,0 +1,66 @@
+import { Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { Logger } from '../../platform-client/logger/logger.service';
+
+/** How long a hidden overlay stays up, so that quick show-hide pairs do not flicker. */
+export const LOADER_DISMISS_DELAY_MS = 500;
+
+/**
+ * The one loading overlay of the app. There is no nesting count: while one is requested further
+ * show requests are ignored, and one hide request ends it.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlayService {
+  loader?: HTMLIonLoadingElement;
+  loaderActive = false;
+  /** The overlay of the current show request, settled once it is created and presented. */
+  private request?: Promise<HTMLIonLoadingElement | undefined>;
+
+  constructor(
+    private readonly loadingController: LoadingController,
+    private readonly translate: TranslateService,
+    private readonly logger: Logger,
+  ) {}
+
+  async showLoading(message?: string, backdropDismiss = false): Promise<void> {
+    if (this.loaderActive) return;
+    this.loaderActive = true;
+    this.request = this.present(message ?? this.translate.instant('PLEASE_WAIT'), backdropDismiss);
+    await this.request;
+  }
+
+  /** Ends the loading state now; the overlay of this request goes 500 ms later, once it exists. */
+  hideLoading(): void {
+    this.loaderActive = false;
+    const request = this.request;
+    this.request = undefined;
+    if (!request) return;
+    setTimeout(() => {
+      void request.then(async (loader) => {
+        await loader?.dismiss();
+        if (this.loader === loader) this.loader = undefined;
+      });
+    }, LOADER_DISMISS_DELAY_MS);
+  }
+
+  private async present(message: string, backdropDismiss: boolean): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const loader = await this.loadingController.create({
+        message,
+        spinner: 'circles',
+        mode: 'ios',
+        translucent: true,
+        backdropDismiss,
+        cssClass: 'loading',
+      });
+      this.loader = loader;
+      await loader.present();
+      return loader;
+    } catch (error) {
+      this.logger.error('Could not show the loading overlay', error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,4 @@
+/** "Mild 3/10". */
+export function formatRatingLabel(label: string, value: number | string): string {
+  return `${label} ${value}/10`;
+}

@@ -1,0 +1,53 @@
+/** Milliseconds between the last save request and the write, as the real storage waits. */
+export const MEMORY_STORAGE_WRITE_DELAY_MS = 1000;
+
+/**
+ * An in-memory stand-in for the encrypted local database: tables of field records and plain
+ * entries. Like the real service it keeps one pending save per table and writes the last record
+ * asked for it 1000 ms after the last request. Drive it with fake timers.
+ */
+export class MemoryStorageService {
+  readonly tables = new Map<string, Record<string, unknown>>();
+  readonly plainEntries = new Map<string, string>();
+  /** Every `save` request, in order. */
+  readonly saveRequests: { name: string; data: Record<string, unknown> }[] = [];
+  /** Every write that reached a table, in order. */
+  readonly writes: { name: string; data: Record<string, unknown> }[] = [];
+  failReads = false;
+  private readonly pending = new Map<string, ReturnType<typeof setTimeout>>();
+
+  async initTable(name: string): Promise<void> {
+    if (!this.tables.has(name)) {
+      this.tables.set(name, {});
+    }
+  }
+
+  async get(name: string): Promise<Record<string, unknown>> {
+    if (this.failReads || !this.tables.has(name)) {
+      throw new Error(`no such table: ${name}`);
+    }
+    return structuredClone(this.tables.get(name) ?? {});
+  }
+
+  async save(name: string, data: Record<string, unknown>): Promise<void> {
+    const copy = structuredClone(data);
+    this.saveRequests.push({ name, data: copy });
+    clearTimeout(this.pending.get(name));
+    this.pending.set(
+      name,
+      setTimeout(() => {
+        this.pending.delete(name);
+        this.writes.push({ name, data: copy });
+        this.tables.set(name, { ...(this.tables.get(name) ?? {}), ...structuredClone(copy) });
+      }, MEMORY_STORAGE_WRITE_DELAY_MS),
+    );
+  }
+
+  async getPlainEntry(key: string): Promise<string | null> {
+    return this.plainEntries.get(key) ?? null;
+  }
+
+  async savePlainEntry(key: string, value: string): Promise<void> {
+    this.plainEntries.set(key, value);
+  }
+}

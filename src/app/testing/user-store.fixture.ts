@@ -1,0 +1,19 @@
+import { AppConfig } from '../platform-client/config/app-config.service';
+import { CORVEX_ROLE_TYPE_IDS } from '../platform-client/config/corvex-type-ids';
+import { StorageService } from '../platform-client/storage/storage.service';
+import { UserStore } from '../core/store/user-store';
+import { MemoryStorageService } from './memory-storage-service.fake';
+
+export interface TestUserStoreOptions {
+  storage?: MemoryStorageService;
+  /** True for a device build, false (the default) for the browser build. */
+  nativeShell?: boolean;
+}
+
+/** A user store over in-memory storage, with the real role-type ids. */
+export function createTestUserStore(options: TestUserStoreOptions = {}) {
+  const storage = options.storage ?? new MemoryStorageService();
+  const appConfig = { corvexTypeIds: CORVEX_ROLE_TYPE_IDS } as AppConfig;
+  const store = new UserStore(storage as unknown as StorageService, appConfig, options.nativeShell ?? false);
+  return { store, storage };
+}
