@@ -1,0 +1,25 @@
+import type { RequestQueuer } from '../pipeline/request-queuer';
+import { CorvexTokenRenewal } from './corvex-token-renewal';
+
+/**
+ * Renews nothing: every request goes on with the tokens it has. A request queued after an
+ * "UNAUTHORIZED_OAUTH_TOKEN" answer is replayed at once, since no renewal will end to do it.
+ */
+export class PassThroughTokenRenewal extends CorvexTokenRenewal {
+  constructor(private readonly corvex: { readonly requestQueuer: RequestQueuer }) {
+    super();
+  }
+
+  async verifyOAuthToken(): Promise<boolean> {
+    this.corvex.requestQueuer.processQueue();
+    return true;
+  }
+
+  async refreshTokenUntilFailure(): Promise<unknown> {
+    return false;
+  }
+
+  async handleTokenRefreshError(): Promise<boolean> {
+    return false;
+  }
+}

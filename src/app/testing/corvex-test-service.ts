@@ -1,0 +1,20 @@
+import { CorvexService } from '../platform-client/corvex/corvex.service';
+import type { CorvexConfig } from '../platform-client/corvex/models/corvex-config';
+import { MemoryCorvexStore } from './memory-corvex-store';
+import { RecordingAppHttpClient } from './recording-app-http-client';
+
+export const TEST_CORVEX_CONFIG: CorvexConfig = {
+  baseUrl: 'https://corvex.test/api/v2',
+  instanceId: 'inst-1',
+  countryCode: 'US',
+  oAuth: { oAuthClient: 'test-client', oAuthSecret: 'test-secret' },
+};
+
+/** A `CorvexService` over a recording transport, keeping its sign-in state in memory. */
+export function createTestCorvexService(settings: Partial<CorvexConfig> = {}) {
+  const http = new RecordingAppHttpClient();
+  const store = new MemoryCorvexStore();
+  const corvex = new CorvexService({ ...TEST_CORVEX_CONFIG, ...settings }, { identityProvider: 'AUTH0' }, http);
+  corvex.auth.setStorage(store);
+  return { corvex, http, store };
+}
