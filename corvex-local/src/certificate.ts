@@ -8,8 +8,10 @@ export interface Certificate {
 /** A throw-away certificate for loopback, made at every start so nothing secret is committed. */
 export async function makeLoopbackCertificate(): Promise<Certificate> {
   const pems = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
-    keySize: 2048,
-    days: 30,
+    // An elliptic-curve key is made in milliseconds, where RSA takes a noticeable part of a second.
+    keyType: 'ec',
+    curve: 'P-256',
+    notAfterDate: new Date(Date.now() + 30 * 24 * 3600 * 1000),
     extensions: [
       { name: 'basicConstraints', cA: false },
       {

@@ -1,0 +1,228 @@
+import { randomUUID } from 'node:crypto';
+
+import { checkEventWrite, eventReadFilter } from '../access';
+import { applyConnectionEffect } from '../connections';
+import type { Json } from '../filters/filter-match';
+import { badRequest, conflict, forbidden, notFound } from '../http/api-error';
+import type { Router } from '../http/router';
+import {
+  asArray,
+  asObject,
+  type Body,
+  onlyFields,
+  optionalBoolean,
+  optionalObject,
+  optionalText,
+} from '../http/validate';
+import type { EventFields, StoredEvent } from '../records/event-store';
+import { isKnownEventType } from '../type-ids';
+import type { Handler, RequestContext, Services } from './context';
+import { runQuery, termsOf } from './list-query';
+
+const EVENT_FIELDS = [
+  'id',
+  'isActive',
+  'personId',
+  'eventType',
+  'parentId',
+  'attributes',
+  'name',
+  'problemId',
+  'createTime',
+  'createdBy',
+  'lastModifiedTime',
+  'modifiedBy',
+  'instance',
+];
+const MAX_BULK = 200;
+const ID = /^[A-Za-z0-9_.:-]{1,100}$/;
+const LIST_ORDER = { orderBy: 'lastModifiedTime', order: 'asc' } as const;
+
+interface EventInput {
+  id?: string;
+  fields: EventFields;
+}
+
+function recipientList(attributes: Json | undefined): void {
+  const list = attributes?.['recipientList'];
+  if (list === undefined || list === null) return;
+  const valid =
+    Array.isArray(list) &&
+    list.length <= 1000 &&
+    list.every(
+      (entry: unknown) =>
+        entry !== null &&
+        typeof entry === 'object' &&
+        ((entry as Json)['recipientType'] === 'person' || (entry as Json)['recipientType'] === 'group') &&
+        typeof (entry as Json)['recipientId'] === 'string',
+    );
+  if (!valid) throw badRequest('INVALID_RECIPIENT_LIST', 'Each recipient needs a recipientType and a recipientId.');
+}
+
+function eventInput(value: unknown, ownerId: string): EventInput {
+  const body: Body = asObject(value, 'event');
+  onlyFields(body, EVENT_FIELDS);
+  const personId = body['personId'];
+  if (personId !== undefined && personId !== null && personId !== ownerId) {
+    throw badRequest('INVALID_PERSON_ID', 'The personId differs from the person of the path.');
+  }
+  const id = optionalText(body, 'id', 100);
+  if (id && !ID.test(id)) throw badRequest('INVALID_ID', 'An event id may hold letters, digits and "-_.:" only.');
+  const eventType = optionalText(body, 'eventType', 100) ?? undefined;
+  if (eventType !== undefined && !isKnownEventType(eventType)) throw badRequest('INVALID_EVENT_TYPE');
+  const attributes = optionalObject(body, 'attributes');
+  recipientList(attributes);
+  return {
+    id: id ?? undefined,
+    fields: {
+      isActive: optionalBoolean(body, 'isActive'),
+      eventType,
+      parentId: optionalText(body, 'parentId', 100),
+      name: optionalText(body, 'name', 500),
+      problemId: optionalText(body, 'problemId', 100),
+      attributes,
+    },
+  };
+}
+
+function create(services: Services, ownerId: string, actor: string, input: EventInput): Json {
+  const { eventType } = input.fields;
+  if (!eventType) throw badRequest('MISSING_FIELD', '"eventType" is required.');
+  checkEventWrite(services, actor, ownerId, [eventType]);
+  if (input.id && services.events.get(input.id)) throw conflict('DUPLICATE_EVENT_ID', 'An event with this id exists.');
+  const stored = services.events.create(input.id ?? randomUUID(), ownerId, input.fields, actor);
+  applyConnectionEffect(services, ownerId, eventType, input.fields.attributes ?? {}, actor);
+  return stored.record;
+}
+
+/** An edit of an id this person has never written creates it, so a write that missed the server is not lost. */
+function update(services: Services, ownerId: string, actor: string, input: EventInput, mode: 'patch' | 'put'): Json {
+  const id = input.id!;
+  const current = ownedEvent(services, ownerId, id);
+  if (!current) {
+    if (!input.fields.eventType) throw notFound('EVENT_NOT_FOUND');
+    checkEventWrite(services, actor, ownerId, [input.fields.eventType]);
+    return services.events.create(id, ownerId, input.fields, actor).record;
+  }
+  checkEventWrite(services, actor, ownerId, [current.eventType, input.fields.eventType ?? current.eventType]);
+  return services.events.update(id, input.fields, actor, mode).record;
+}
+
+/** Another person's event is reported as missing, so the ids in other lists are not revealed. */
+function ownedEvent(services: Services, ownerId: string, eventId: string): StoredEvent | undefined {
+  const event = services.events.get(eventId);
+  if (event && event.personId !== ownerId) throw notFound('EVENT_NOT_FOUND');
+  return event;
+}
+
+function requireOwned(services: Services, ownerId: string, eventId: string): StoredEvent {
+  const event = ownedEvent(services, ownerId, eventId);
+  if (!event) throw notFound('EVENT_NOT_FOUND');
+  return event;
+}
+
+function list(ctx: RequestContext, ownerId: string, items: (services: Services) => StoredEvent[]): Json[] {
+  const { services } = ctx;
+  const visible = eventReadFilter(services, ctx.user(), ownerId);
+  const terms = termsOf(ctx.query);
+  return runQuery(
+    items(services).filter((event) => visible(event.eventType)),
+    ctx.query,
+    terms,
+    LIST_ORDER,
+  );
+}
+
+const listOwn: Handler = (ctx, { personId }) => list(ctx, personId, (s) => s.events.ownedBy(personId));
+const listChildren: Handler = (ctx, { personId, parentId }) =>
+  list(ctx, personId, (s) => s.events.childrenOf(personId, parentId));
+const listAsRecipient: Handler = (ctx, { personId }) => list(ctx, personId, (s) => s.events.addressedTo(personId));
+
+/** The owner and proxies read by the proxy rights; a recipient may read the one event addressed to them. */
+const getOne: Handler = (ctx, { personId, eventId }) => {
+  const { services } = ctx;
+  const actor = ctx.user();
+  const event = requireOwned(services, personId, eventId);
+  if (services.events.isAddressedTo(event, actor)) return event.record;
+  if (!eventReadFilter(services, actor, personId)(event.eventType)) throw forbidden();
+  return event.record;
+};
+
+const createOne: Handler = async (ctx, { personId }) => {
+  const actor = ctx.user();
+  const input = eventInput(await ctx.json(), personId);
+  return ctx.services.db.transaction(() => create(ctx.services, personId, actor, input))();
+};
+
+function edit(mode: 'patch' | 'put'): Handler {
+  return async (ctx, { personId, eventId }) => {
+    const actor = ctx.user();
+    const input = eventInput(await ctx.json(), personId);
+    if (input.id !== undefined && input.id !== eventId) throw badRequest('INVALID_ID', 'The id differs from the path.');
+    input.id = eventId;
+    return ctx.services.db.transaction(() => update(ctx.services, personId, actor, input, mode))();
+  };
+}
+
+const bulkCreate: Handler = async (ctx, { personId }) => {
+  const actor = ctx.user();
+  const inputs = asArray(await ctx.json(), MAX_BULK).map((item) => eventInput(item, personId));
+  const saved = ctx.services.db.transaction(() =>
+    inputs.map((input) => create(ctx.services, personId, actor, input)),
+  )();
+  return { successResponses: saved };
+};
+
+const bulkUpdate: Handler = async (ctx, { personId }) => {
+  const actor = ctx.user();
+  const inputs = asArray(await ctx.json(), MAX_BULK).map((item) => eventInput(item, personId));
+  if (inputs.some((input) => !input.id))
+    throw badRequest('MISSING_FIELD', 'Every record of a bulk change needs its id.');
+  const saved = ctx.services.db.transaction(() =>
+    inputs.map((input) => update(ctx.services, personId, actor, input, 'put')),
+  )();
+  return { successResponses: saved };
+};
+
+const deleteOne: Handler = (ctx, { personId, eventId }) => {
+  const { services } = ctx;
+  const actor = ctx.user();
+  const event = requireOwned(services, personId, eventId);
+  checkEventWrite(services, actor, personId, [event.eventType]);
+  return services.events.deactivate([eventId], actor)[0].record;
+};
+
+/** Deletes every record under a parent, and the parent itself with `includeParent=true`. */
+const deleteChildren: Handler = (ctx, { personId, parentId }) => {
+  const { services } = ctx;
+  const actor = ctx.user();
+  const targets = services.events.childrenOf(personId, parentId);
+  if (ctx.query.get('includeParent') === 'true') {
+    const parent = ownedEvent(services, personId, parentId);
+    if (parent) targets.push(parent);
+  }
+  checkEventWrite(
+    services,
+    actor,
+    personId,
+    targets.map((event) => event.eventType),
+  );
+  const ids = targets.map((event) => String(event.record['id']));
+  const deleted = services.db.transaction(() => services.events.deactivate(ids, actor))();
+  return { successResponses: deleted.map((event) => event.record) };
+};
+
+export function addEventRoutes(router: Router<RequestContext>): void {
+  router
+    .add('GET', 'persons/:personId/events', listOwn)
+    .add('POST', 'persons/:personId/events', createOne)
+    .add('GET', 'persons/:personId/events/as/recipient', listAsRecipient)
+    .add('POST', 'persons/:personId/events/bulk', bulkCreate)
+    .add('PUT', 'persons/:personId/events/bulk', bulkUpdate)
+    .add('GET', 'persons/:personId/events/parent/:parentId', listChildren)
+    .add('DELETE', 'persons/:personId/events/parent/:parentId', deleteChildren)
+    .add('GET', 'persons/:personId/events/:eventId', getOne)
+    .add('PATCH', 'persons/:personId/events/:eventId', edit('patch'))
+    .add('PUT', 'persons/:personId/events/:eventId', edit('put'))
+    .add('DELETE', 'persons/:personId/events/:eventId', deleteOne);
+}

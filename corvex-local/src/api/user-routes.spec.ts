@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { sessionOf, startTestServer, type TestClient } from '../testing/test-server';
+
+describe('sign-in calls', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let client: TestClient;
+  const testControl = (path: string, body: unknown) =>
+    client.fetch('POST', `${server.running.origin}/__test/${path}`, { body });
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    client = server.client;
+    await client.signUp('taken@example.com', 'Tom');
+  });
+  afterAll(() => server.running.close());
+
+  it.each([
+    [
+      'an address in use',
+      { email: 'taken@example.com', password: 'secret-123' },
+      409,
+      'Email address is already being used.',
+    ],
+    ['an invalid address', { email: 'not-an-address', password: 'secret-123' }, 400, 'Invalid email address provided.'],
+    ['a weak password', { email: 'weak@example.com', password: 'short' }, 400, expect.stringContaining('at least 8')],
+  ])('refuses a sign-up with %s', async (_case, body, status, detail) => {
+    const answer = await client.call('POST', 'users/signup', { body });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ code: status, detail });
+  });
+
+  it('refuses a wrong password without saying which part was wrong', async () => {
+    await client.signUp('wanda@example.com', 'Wanda');
+    const answer = await client.call('POST', 'users/login', {
+      body: { email: 'wanda@example.com', password: 'nope-123' },
+    });
+    expect(answer).toEqual({
+      status: 401,
+      body: { code: 401, type: 'INVALID_CREDENTIALS', detail: 'Wrong email or password.' },
+    });
+  });
+
+  it('asks for a merge when a social sign-in meets an e-mail account, and links it after the e-mail sign-in', async () => {
+    const owner = await client.signUp('mia@example.com', 'Mia');
+    await testControl('social-identities', { provider: 'google', token: 'google-token', email: 'mia@example.com' });
+    const social = { provider: 'google', token: 'google-token', email: 'mia@example.com', isOIDC: true };
+
+    const refused = await client.call('POST', 'users/login', { body: social });
+    expect(refused.body).toMatchObject({
+      code: 380,
+      existing_providers: ['database'],
+      merge_token: expect.any(String),
+    });
+
+    const merged = await client.call('POST', 'users/login', {
+      body: { email: 'mia@example.com', password: 'secret-123', merge_token: refused.body.merge_token },
+    });
+    expect(merged.body.result.id).toBe(owner.personId);
+    const again = await client.call('POST', 'users/login', { body: social });
+    expect(again.status).toBe(200);
+    expect(again.body.result.id).toBe(owner.personId);
+  });
+
+  it('refuses a social token that no provider vouched for', async () => {
+    const answer = await client.call('POST', 'users/login', {
+      body: { provider: 'apple', token: 'made-up', email: 'eve@example.com' },
+    });
+    expect(answer.body).toEqual({ code: 401, type: 'INVALID_SOCIAL_TOKEN' });
+  });
+
+  it('renews the user token once per refresh token and ends the session at sign-out', async () => {
+    const first = await client.signUp('rose@example.com', 'Rose');
+    const renew = (refreshToken: string) =>
+      client.call('POST', 'users/refresh_token', { body: { refresh_token: refreshToken } });
+
+    const renewed = await renew(first.refreshToken);
+    expect(renewed.body).toEqual({
+      access_token: expect.any(String),
+      expires_in: 3600,
+      refresh_token: expect.any(String),
+      token_type: 'bearer',
+    });
+    expect((await renew(first.refreshToken)).body).toEqual({ code: 401, type: 'INVALID_REFRESH_TOKEN' });
+    const second = sessionOf({ ...renewed.body, result: { id: first.personId } });
+    expect((await client.call('GET', `persons/${first.personId}`, { user: first })).status).toBe(401);
+    expect((await client.call('GET', `persons/${first.personId}`, { user: second })).status).toBe(200);
+
+    await client.call('POST', 'users/logout', { body: { refresh_token: second.refreshToken }, user: second });
+    expect((await renew(second.refreshToken)).status).toBe(401);
+    expect((await client.call('GET', `persons/${first.personId}`, { user: second })).body).toEqual({
+      code: 401,
+      type: 'UNAUTHORIZED_ACCESS_TOKEN',
+    });
+  });
+
+  it('changes the password only with the current one', async () => {
+    const user = await client.signUp('paco@example.com', 'Paco');
+    const change = (current: string) =>
+      client.call('POST', 'users/change_password', {
+        user,
+        body: { current_password: current, new_password: 'new-secret-456' },
+      });
+    expect((await change('wrong-123')).body.type).toBe('INVALID_CURRENT_PASSWORD');
+    expect((await change('secret-123')).body).toEqual({ status: 'OK' });
+    const login = await client.call('POST', 'users/login', {
+      body: { email: 'paco@example.com', password: 'new-secret-456' },
+    });
+    expect(login.status).toBe(200);
+  });
+
+  it('expires a person’s tokens through test control', async () => {
+    const user = await client.signUp('tess@example.com', 'Tess');
+    await testControl('expire-tokens', { personId: user.personId });
+    expect((await client.call('GET', `persons/${user.personId}`, { user })).status).toBe(401);
+  });
+});

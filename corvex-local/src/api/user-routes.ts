@@ -1,0 +1,259 @@
+import { randomUUID, timingSafeEqual, createHash } from 'node:crypto';
+
+import {
+  type Account,
+  accountByEmail,
+  accountOf,
+  DATABASE_PROVIDER,
+  insertAccount,
+  issueMergeToken,
+  redeemMergeToken,
+  setPassword,
+  SOCIAL_PROVIDERS,
+  socialIdentity,
+} from '../auth/accounts';
+import { hashPassword, passwordWeakness, verifyPassword } from '../auth/passwords';
+import type { UserTokens } from '../auth/tokens';
+import { ApiError, badRequest, conflict } from '../http/api-error';
+import type { Router } from '../http/router';
+import {
+  asObject,
+  isEmail,
+  onlyFields,
+  optionalObject,
+  optionalText,
+  optionalTextList,
+  requiredText,
+} from '../http/validate';
+import type { Handler, RequestContext, Services } from './context';
+
+const INVALID_CREDENTIALS = () => new ApiError(401, 'INVALID_CREDENTIALS', { detail: 'Wrong email or password.' });
+
+/**
+ * The sign-in answer. The person is given inside `result` (with `personTypes` also at the top level) and, for
+ * clients that read it there, at the top level as well.
+ */
+function signInAnswer(services: Services, account: Account, tokens: UserTokens): Record<string, unknown> {
+  const person = services.persons.get(account.personId)!;
+  const summary = {
+    id: person['id'],
+    email: person['email'],
+    emailVerified: true,
+    firstName: person['firstName'],
+    lastName: person['lastName'],
+    attributes: person['attributes'],
+    existing_providers: account.providers,
+  };
+  return {
+    access_token: tokens.accessToken,
+    expires_in: tokens.expiresIn,
+    refresh_token: tokens.refreshToken,
+    token_type: 'bearer',
+    personTypes: person['personTypes'],
+    ...summary,
+    result: { ...summary, personTypes: person['personTypes'] },
+  };
+}
+
+function signIn(ctx: RequestContext, account: Account, mergeToken: unknown): Record<string, unknown> {
+  const { services } = ctx;
+  redeemMergeToken(services, account, mergeToken);
+  return signInAnswer(
+    services,
+    accountOf(services, account.personId)!,
+    services.tokens.issueUserTokens(account.personId),
+  );
+}
+
+const login: Handler = async (ctx) => {
+  const body = asObject(await ctx.json());
+  onlyFields(body, [
+    'email',
+    'password',
+    'provider',
+    'token',
+    'firstName',
+    'lastName',
+    'isOIDC',
+    'oidcRedirectUrl',
+    'merge_token',
+  ]);
+  const provider = optionalText(body, 'provider', 50) ?? DATABASE_PROVIDER;
+  if (provider !== DATABASE_PROVIDER) return socialLogin(ctx, provider, body);
+  const email = requiredText(body, 'email', 320);
+  const password = requiredText(body, 'password', 200);
+  const account = accountByEmail(ctx.services, email);
+  if (!account?.isActive || !(await verifyPassword(password, account.passwordHash))) throw INVALID_CREDENTIALS();
+  return signIn(ctx, account, body['merge_token']);
+};
+
+function socialLogin(ctx: RequestContext, provider: string, body: Record<string, unknown>) {
+  const { services } = ctx;
+  if (!SOCIAL_PROVIDERS.includes(provider)) throw badRequest('UNKNOWN_PROVIDER');
+  const identity = socialIdentity(services, requiredText(body, 'token', 4000), provider);
+  if (!identity) throw new ApiError(401, 'INVALID_SOCIAL_TOKEN');
+  const account = accountByEmail(services, identity.email);
+  if (!account) {
+    const personId = randomUUID();
+    services.db.transaction(() => {
+      insertAccount(services, personId, identity.email, null, provider);
+      services.persons.create(
+        personId,
+        {
+          email: identity.email,
+          firstName: optionalText(body, 'firstName', 200) ?? identity.firstName,
+          lastName: optionalText(body, 'lastName', 200) ?? identity.lastName,
+        },
+        personId,
+      );
+    })();
+    return signIn(ctx, accountOf(services, personId)!, undefined);
+  }
+  if (!account.isActive) throw INVALID_CREDENTIALS();
+  if (!account.providers.includes(provider)) {
+    // Code 380 travels in the body; the HTTP status stays an ordinary error status that every HTTP stack reports.
+    throw new ApiError(
+      409,
+      'ACCOUNT_MERGE_REQUIRED',
+      {
+        detail: 'An account with this email address already exists.',
+        merge_token: issueMergeToken(services, account, provider),
+        existing_providers: account.providers,
+      },
+      380,
+    );
+  }
+  return signIn(ctx, account, body['merge_token']);
+}
+
+export interface NewAccount {
+  email: string;
+  password: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  personTypes?: string[];
+  attributes?: Record<string, unknown>;
+}
+
+/** Makes an e-mail account and its person; refuses bad addresses, weak passwords and addresses in use. */
+export async function registerAccount(services: Services, input: NewAccount): Promise<Account> {
+  if (!isEmail(input.email)) throw badRequest('INVALID_EMAIL', 'Invalid email address provided.');
+  const weakness = passwordWeakness(input.password);
+  if (weakness) throw badRequest('WEAK_PASSWORD', weakness);
+  const inUse = () => conflict('EMAIL_IN_USE', 'Email address is already being used.');
+  if (accountByEmail(services, input.email)) throw inUse();
+  const passwordHash = await hashPassword(input.password);
+  const personId = randomUUID();
+  services.db.transaction(() => {
+    // Checked again inside the transaction: two sign-ups may have raced through the hashing above.
+    if (accountByEmail(services, input.email)) throw inUse();
+    insertAccount(services, personId, input.email, passwordHash, DATABASE_PROVIDER);
+    const { firstName, lastName, personTypes = [], attributes = {} } = input;
+    services.persons.create(personId, { email: input.email, firstName, lastName, personTypes, attributes }, personId);
+  })();
+  return accountOf(services, personId)!;
+}
+
+export function newAccountFrom(body: Record<string, unknown>): NewAccount {
+  return {
+    email: requiredText(body, 'email', 320),
+    password: requiredText(body, 'password', 200),
+    firstName: optionalText(body, 'firstName', 200),
+    lastName: optionalText(body, 'lastName', 200),
+    personTypes: optionalTextList(body, 'personTypes', 10),
+    attributes: optionalObject(body, 'attributes'),
+  };
+}
+
+const signup: Handler = async (ctx) => {
+  const body = asObject(await ctx.json());
+  onlyFields(body, ['attributes', 'email', 'firstName', 'lastName', 'password', 'personTypes', 'merge_token']);
+  const account = await registerAccount(ctx.services, newAccountFrom(body));
+  return signIn(ctx, account, undefined);
+};
+
+const logout: Handler = async (ctx) => {
+  const body = asObject((await ctx.json()) ?? {});
+  onlyFields(body, ['refresh_token', 'merge_token']);
+  const refreshToken = optionalText(body, 'refresh_token', 200);
+  if (refreshToken) ctx.services.tokens.signOut(refreshToken);
+  const accessToken = ctx.req.headers['x-access-token'];
+  if (typeof accessToken === 'string' && accessToken) ctx.services.tokens.signOut(accessToken);
+  return { status: 'OK' };
+};
+
+const changePassword: Handler = async (ctx) => {
+  const personId = ctx.user();
+  const body = asObject(await ctx.json());
+  onlyFields(body, ['current_password', 'new_password']);
+  const current = requiredText(body, 'current_password', 200);
+  const next = requiredText(body, 'new_password', 200);
+  const account = accountOf(ctx.services, personId);
+  if (!account?.passwordHash) throw badRequest('NO_PASSWORD', 'This account signs in through another provider.');
+  if (!(await verifyPassword(current, account.passwordHash))) {
+    throw badRequest('INVALID_CURRENT_PASSWORD', 'The current password is wrong.');
+  }
+  const weakness = passwordWeakness(next);
+  if (weakness) throw badRequest('WEAK_PASSWORD', weakness);
+  setPassword(ctx.services, personId, await hashPassword(next));
+  return { status: 'OK' };
+};
+
+/** No mail leaves this machine; the answer is the same whether or not the address has an account. */
+const forgotPassword: Handler = async (ctx) => {
+  const body = asObject(await ctx.json());
+  onlyFields(body, ['email']);
+  if (!isEmail(requiredText(body, 'email', 320))) throw badRequest('INVALID_EMAIL', 'Invalid email address provided.');
+  return { status: 'OK' };
+};
+
+const refreshToken: Handler = async (ctx) => {
+  const body = asObject(await ctx.json());
+  onlyFields(body, ['refresh_token']);
+  const renewed = ctx.services.tokens.renew(requiredText(body, 'refresh_token', 200));
+  if (!renewed || !accountOf(ctx.services, renewed.personId)?.isActive) {
+    throw new ApiError(401, 'INVALID_REFRESH_TOKEN');
+  }
+  return {
+    access_token: renewed.accessToken,
+    expires_in: renewed.expiresIn,
+    refresh_token: renewed.refreshToken,
+    token_type: 'bearer',
+  };
+};
+
+export function addUserRoutes(router: Router<RequestContext>): void {
+  router
+    .add('POST', 'users/login', login)
+    .add('POST', 'users/signup', signup)
+    .add('POST', 'users/logout', logout)
+    .add('POST', 'users/change_password', changePassword)
+    .add('POST', 'users/forgot_password', forgotPassword)
+    .add('POST', 'users/refresh_token', refreshToken);
+}
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return timingSafeEqual(a, b);
+}
+
+/** The client-credentials call, outside the instance path. */
+export const clientToken: Handler = async (ctx) => {
+  const body = asObject(await ctx.json());
+  onlyFields(body, ['client_id', 'client_secret', 'grant_type', 'scope']);
+  if (body['grant_type'] !== 'client_credentials') throw badRequest('UNSUPPORTED_GRANT_TYPE');
+  const { settings, tokens } = ctx.services;
+  const id = requiredText(body, 'client_id', 200);
+  const secret = requiredText(body, 'client_secret', 200);
+  if (!sameSecret(id, settings.oAuthClientId) || !sameSecret(secret, settings.oAuthClientSecret)) {
+    throw new ApiError(401, 'INVALID_CLIENT');
+  }
+  const issued = tokens.issueClientToken();
+  return {
+    access_token: issued.token,
+    expires_in: issued.expiresIn,
+    token_type: 'bearer',
+    scope: optionalText(body, 'scope', 500) ?? '',
+  };
+};

@@ -1,0 +1,150 @@
+import { badRequest } from '../http/api-error';
+import { decodeValue, type FilterTerm } from './filter-grammar';
+
+export type Json = Record<string, unknown>;
+
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+export function valueAt(record: Json, path: string[]): unknown {
+  let current: unknown = record;
+  for (const key of path) {
+    if (current === null || typeof current !== 'object' || Array.isArray(current)) return undefined;
+    current = (current as Json)[key];
+  }
+  return current;
+}
+
+export function matchesAll(record: Json, terms: FilterTerm[]): boolean {
+  return terms.every((term) => matches(record, term));
+}
+
+function matches(record: Json, term: FilterTerm): boolean {
+  const found = valueAt(record, term.path);
+  const candidates = Array.isArray(found) ? found : [found];
+  const seen = (value: string) => candidates.some((candidate) => equals(candidate, value, term));
+  switch (term.operator) {
+    case '=':
+    case 'in':
+      return term.values.some(seen);
+    case '!=':
+    case 'not in':
+      return !term.values.some(seen);
+    case 'like':
+      return candidates.some((candidate) => like(candidate, term));
+    default:
+      return candidates.some((candidate) => ordered(compare(candidate, term.values[0], term), term.operator));
+  }
+}
+
+function text(value: unknown, term: FilterTerm): string | undefined {
+  if (value === null || value === undefined) return value === null ? 'null' : undefined;
+  if (typeof value === 'object') return undefined;
+  const plain = String(value);
+  return term.lower ? plain.toLowerCase() : plain;
+}
+
+function equals(candidate: unknown, value: string, term: FilterTerm): boolean {
+  if (term.valueType === 'number') return typeof candidate === 'number' && candidate === Number(value);
+  return text(candidate, term) === value;
+}
+
+/** Only a leading and a trailing "%" are wildcards; the text between them is decoded and matched literally. */
+function like(candidate: unknown, term: FilterTerm): boolean {
+  const subject = text(candidate, term);
+  if (subject === undefined) return false;
+  const raw = term.values[0];
+  const anyStart = raw.startsWith('%');
+  const anyEnd = raw.length > 1 && raw.endsWith('%');
+  const inner = decodeValue(raw.slice(anyStart ? 1 : 0, anyEnd ? -1 : undefined));
+  if (anyStart && anyEnd) return subject.includes(inner);
+  if (anyStart) return subject.endsWith(inner);
+  if (anyEnd) return subject.startsWith(inner);
+  return subject === inner;
+}
+
+/** Numbers compare as numbers, ISO times as instants, everything else as text; undefined when not comparable. */
+export function compare(candidate: unknown, value: string, term?: FilterTerm): number | undefined {
+  if (candidate === null || candidate === undefined || typeof candidate === 'object') return undefined;
+  if (typeof candidate === 'number' || term?.valueType === 'number') {
+    const right = Number(value);
+    return Number.isFinite(right) ? Number(candidate) - right : undefined;
+  }
+  const left = term?.lower ? String(candidate).toLowerCase() : String(candidate);
+  if (ISO_TIME.test(left) && ISO_TIME.test(value)) {
+    const a = Date.parse(left);
+    const b = Date.parse(value);
+    if (!Number.isNaN(a) && !Number.isNaN(b)) return a - b;
+  }
+  return left < value ? -1 : left > value ? 1 : 0;
+}
+
+function ordered(difference: number | undefined, operator: FilterTerm['operator']): boolean {
+  if (difference === undefined || Number.isNaN(difference)) return false;
+  switch (operator) {
+    case '<':
+      return difference < 0;
+    case '>':
+      return difference > 0;
+    case '<=':
+      return difference <= 0;
+    default:
+      return difference >= 0;
+  }
+}
+
+export interface Page {
+  limit: number;
+  offset: number;
+}
+
+export const MAX_PAGE_SIZE = 1000;
+const MAX_OFFSET = 1_000_000;
+
+/** `limit` and `offset` from the query; without a limit the whole answer (up to the largest page) comes back. */
+export function readPage(query: URLSearchParams): Page {
+  return {
+    limit: wholeNumber(query.get('limit'), 'limit', 1, MAX_PAGE_SIZE) ?? MAX_PAGE_SIZE,
+    offset: wholeNumber(query.get('offset'), 'offset', 0, MAX_OFFSET) ?? 0,
+  };
+}
+
+function wholeNumber(raw: string | null, name: string, min: number, max: number): number | undefined {
+  if (raw === null || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw badRequest('INVALID_PARAMETER', `${name} must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+export interface Ordered {
+  seq: number;
+  record: Json;
+}
+
+/** Sorts by `orderBy` (a field path) and `order`, ties kept in write order, then cuts one page. */
+export function sortAndPage(
+  items: Ordered[],
+  query: URLSearchParams,
+  defaults: { orderBy: string; order: 'asc' | 'desc' },
+): Json[] {
+  const orderBy = query.get('orderBy') || defaults.orderBy;
+  if (!/^[A-Za-z_][A-Za-z0-9_.]{0,100}$/.test(orderBy))
+    throw badRequest('INVALID_PARAMETER', 'orderBy is not a field.');
+  const order = (query.get('order') || defaults.order).toLowerCase();
+  if (order !== 'asc' && order !== 'desc') throw badRequest('INVALID_PARAMETER', 'order must be asc or desc.');
+  const direction = order === 'asc' ? 1 : -1;
+  const path = orderBy.split('.');
+  const sorted = [...items].sort((a, b) => {
+    const left = valueAt(a.record, path);
+    const right = valueAt(b.record, path);
+    const difference = right === undefined || right === null ? undefined : compare(left, String(right));
+    if (difference === undefined) {
+      if (left === undefined || left === null) return right === undefined || right === null ? a.seq - b.seq : 1;
+      return -1;
+    }
+    return difference * direction || a.seq - b.seq;
+  });
+  const { limit, offset } = readPage(query);
+  return sorted.slice(offset, offset + limit).map((item) => item.record);
+}

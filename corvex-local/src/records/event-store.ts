@@ -1,0 +1,183 @@
+import type { Db } from '../db/database';
+import { parseJsonColumn } from '../db/database';
+import type { Json, Ordered } from '../filters/filter-match';
+
+/** The writable fields of an event; `attributes` may hold `recipientList`, which drives delivery. */
+export interface EventFields {
+  isActive?: boolean;
+  eventType?: string;
+  parentId?: string | null;
+  name?: string | null;
+  problemId?: string | null;
+  attributes?: Json;
+}
+
+export interface StoredEvent extends Ordered {
+  personId: string;
+  eventType: string;
+}
+
+interface EventRow {
+  seq: number;
+  id: string;
+  person_id: string;
+  event_type: string;
+  parent_id: string | null;
+  is_active: number;
+  name: string | null;
+  problem_id: string | null;
+  attributes: string;
+  create_time: string;
+  created_by: string;
+  last_modified_time: string;
+  modified_by: string;
+}
+
+export class EventStore {
+  constructor(
+    private readonly db: Db,
+    private readonly instanceId: string,
+    private readonly now: () => string,
+  ) {}
+
+  get(id: string): StoredEvent | undefined {
+    const row = this.db.prepare('SELECT * FROM events WHERE id = ?').get(id) as EventRow | undefined;
+    return row ? this.toStored(row) : undefined;
+  }
+
+  create(id: string, personId: string, fields: EventFields, author: string): StoredEvent {
+    const time = this.now();
+    const result = this.db
+      .prepare(
+        `INSERT INTO events (id, person_id, event_type, parent_id, is_active, name, problem_id, attributes,
+          create_time, created_by, last_modified_time, modified_by)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        id,
+        personId,
+        fields.eventType,
+        fields.parentId ?? null,
+        fields.isActive === false ? 0 : 1,
+        fields.name ?? null,
+        fields.problemId ?? null,
+        JSON.stringify(fields.attributes ?? {}),
+        time,
+        author,
+        time,
+        author,
+      );
+    this.indexRecipients(Number(result.lastInsertRowid), fields.attributes);
+    return this.get(id)!;
+  }
+
+  /** PATCH merges attribute keys into the stored ones; PUT replaces the attributes it sends. */
+  update(id: string, fields: EventFields, author: string, mode: 'patch' | 'put'): StoredEvent {
+    const current = this.get(id)!;
+    const stored = current.record;
+    const attributes =
+      fields.attributes === undefined
+        ? (stored['attributes'] as Json)
+        : mode === 'patch'
+          ? { ...(stored['attributes'] as Json), ...fields.attributes }
+          : fields.attributes;
+    const keep = <T>(value: T | undefined, fallback: unknown): T => (value !== undefined ? value : (fallback as T));
+    this.db
+      .prepare(
+        `UPDATE events SET event_type = ?, parent_id = ?, is_active = ?, name = ?, problem_id = ?, attributes = ?,
+          last_modified_time = ?, modified_by = ? WHERE id = ?`,
+      )
+      .run(
+        keep(fields.eventType, stored['eventType']),
+        keep(fields.parentId, stored['parentId'] ?? null),
+        keep(fields.isActive, stored['isActive']) ? 1 : 0,
+        keep(fields.name, stored['name'] ?? null),
+        keep(fields.problemId, stored['problemId'] ?? null),
+        JSON.stringify(attributes),
+        this.now(),
+        author,
+        id,
+      );
+    this.db.prepare('DELETE FROM event_recipients WHERE event_seq = ?').run(current.seq);
+    this.indexRecipients(current.seq, attributes);
+    return this.get(id)!;
+  }
+
+  /** Deletes keep the record with `isActive` false, so since-reads on other devices learn of them. */
+  deactivate(ids: string[], author: string): StoredEvent[] {
+    const time = this.now();
+    const statement = this.db.prepare(
+      'UPDATE events SET is_active = 0, last_modified_time = ?, modified_by = ? WHERE id = ?',
+    );
+    for (const id of ids) statement.run(time, author, id);
+    return ids.map((id) => this.get(id)!);
+  }
+
+  ownedBy(personId: string): StoredEvent[] {
+    const rows = this.db.prepare('SELECT * FROM events WHERE person_id = ?').all(personId) as EventRow[];
+    return rows.map((row) => this.toStored(row));
+  }
+
+  childrenOf(personId: string, parentId: string): StoredEvent[] {
+    const rows = this.db
+      .prepare('SELECT * FROM events WHERE person_id = ? AND parent_id = ?')
+      .all(personId, parentId) as EventRow[];
+    return rows.map((row) => this.toStored(row));
+  }
+
+  /** Events whose recipient list names the person, directly or through a circle group the person belongs to. */
+  addressedTo(personId: string): StoredEvent[] {
+    const rows = this.db
+      .prepare(
+        `SELECT DISTINCT e.* FROM events e JOIN event_recipients r ON r.event_seq = e.seq
+         WHERE (r.recipient_type = 'person' AND r.recipient_id = ?)
+            OR (r.recipient_type = 'group' AND r.recipient_id IN
+                (SELECT g.id FROM group_members m JOIN circle_groups g ON g.id = m.group_id
+                 WHERE m.person_id = ? AND g.is_active = 1))`,
+      )
+      .all(personId, personId) as EventRow[];
+    return rows.map((row) => this.toStored(row));
+  }
+
+  isAddressedTo(event: StoredEvent, personId: string): boolean {
+    return (
+      this.db
+        .prepare(
+          `SELECT 1 FROM event_recipients r WHERE r.event_seq = ? AND (
+           (r.recipient_type = 'person' AND r.recipient_id = ?)
+           OR (r.recipient_type = 'group' AND r.recipient_id IN
+               (SELECT g.id FROM group_members m JOIN circle_groups g ON g.id = m.group_id
+                WHERE m.person_id = ? AND g.is_active = 1)))`,
+        )
+        .get(event.seq, personId, personId) !== undefined
+    );
+  }
+
+  private indexRecipients(seq: number, attributes: Json | undefined): void {
+    const list = attributes?.['recipientList'];
+    if (!Array.isArray(list)) return;
+    const insert = this.db.prepare(
+      'INSERT OR IGNORE INTO event_recipients (event_seq, recipient_type, recipient_id) VALUES (?, ?, ?)',
+    );
+    for (const entry of list as Json[]) insert.run(seq, entry['recipientType'], entry['recipientId']);
+  }
+
+  private toStored(row: EventRow): StoredEvent {
+    const record: Json = {
+      id: row.id,
+      isActive: row.is_active === 1,
+      personId: row.person_id,
+      eventType: row.event_type,
+      attributes: parseJsonColumn<Json>(row.attributes),
+      createTime: row.create_time,
+      createdBy: row.created_by,
+      lastModifiedTime: row.last_modified_time,
+      modifiedBy: row.modified_by,
+      instance: this.instanceId,
+    };
+    if (row.parent_id !== null) record['parentId'] = row.parent_id;
+    if (row.name !== null) record['name'] = row.name;
+    if (row.problem_id !== null) record['problemId'] = row.problem_id;
+    return { seq: row.seq, record, personId: row.person_id, eventType: row.event_type };
+  }
+}

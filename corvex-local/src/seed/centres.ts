@@ -1,0 +1,137 @@
+import type { PersonFields } from '../records/person-store';
+import { ROLE_TYPES } from '../type-ids';
+import { type Both, pick, type SeedAsset, seedAsset } from './seed-asset';
+
+export const CENTRES = {
+  lakeshore: { assetId: '75fa7250-7e12-4e4e-a6c2-34e452618bb3', personId: '010aa915-60d3-4bc7-ae26-7f56033b6c18' },
+  riverside: { assetId: 'caf5b6b9-cf20-4e2f-9c8b-9c9f0ba6f05f', personId: 'e2596d98-bb02-4a02-977c-792c81554b09' },
+};
+
+/** Each centre is backed by a person of its own, which users connect to; it has no account and never signs in. */
+export function centrePersons(): { id: string; fields: PersonFields }[] {
+  return [
+    {
+      id: CENTRES.lakeshore.personId,
+      fields: {
+        firstName: 'Lakeshore',
+        lastName: 'Cancer Center',
+        personTypes: [ROLE_TYPES.person],
+        attributes: { externalServiceAssetId: CENTRES.lakeshore.assetId },
+      },
+    },
+    {
+      id: CENTRES.riverside.personId,
+      fields: {
+        firstName: 'Riverside',
+        lastName: 'Oncology',
+        personTypes: [ROLE_TYPES.person],
+        attributes: { externalServiceAssetId: CENTRES.riverside.assetId },
+      },
+    },
+  ];
+}
+
+const text = (en: string, es: string): Both => ({ en, es });
+
+export function centreAssets(): SeedAsset[] {
+  const lakeshoreName = text('Lakeshore Cancer Center', 'Centro Oncológico Lakeshore');
+  const riversideName = text('Riverside Oncology', 'Oncología Riverside');
+  return [
+    seedAsset(CENTRES.lakeshore.assetId, 'centres', lakeshoreName, (lang) => ({
+      title: pick(lakeshoreName, lang),
+      descriptionTitle: pick(lakeshoreName, lang),
+      description: pick(text('<p>Care and support close to home.</p>', '<p>Atención y apoyo cerca de casa.</p>'), lang),
+      icon: '/content/centres/lakeshore.png',
+      cancerCentreVersion: 1,
+      isPrivate: false,
+      isRequiredPasscode: false,
+      personId: CENTRES.lakeshore.personId,
+      personType: ROLE_TYPES.person,
+      header: pick(lakeshoreName, lang),
+      headerImageUrl: '/content/centres/lakeshore-header.jpg',
+      rawDescription: pick(text('<p>Welcome to your centre.</p>', '<p>Bienvenido a su centro.</p>'), lang),
+      sections: [
+        {
+          title: pick(text('Visiting us', 'Cómo visitarnos'), lang),
+          descriptionTitle: pick(lakeshoreName, lang),
+          header: pick(text('Visiting us', 'Cómo visitarnos'), lang),
+          headerImageUrl: '/content/centres/lakeshore-visit.jpg',
+          description: pick(text('<p>Opening hours and directions.</p>', '<p>Horarios y cómo llegar.</p>'), lang),
+          sections: [
+            {
+              id: 'hours',
+              title: pick(text('Opening hours', 'Horario'), lang),
+              description: pick(
+                text('<p>Monday to Friday, 8 am to 6 pm.</p>', '<p>De lunes a viernes, de 8 a 18 h.</p>'),
+                lang,
+              ),
+              externalUrl: '',
+            },
+          ],
+        },
+      ],
+    })),
+    seedAsset(CENTRES.riverside.assetId, 'centres', riversideName, (lang) => ({
+      title: pick(riversideName, lang),
+      descriptionTitle: pick(riversideName, lang),
+      description: pick(text('<p>Connect with your pass code.</p>', '<p>Conéctese con su código.</p>'), lang),
+      icon: '/content/centres/riverside.png',
+      cancerCentreVersion: 2,
+      isPrivate: false,
+      isRequiredPasscode: true,
+      personId: CENTRES.riverside.personId,
+      personType: ROLE_TYPES.person,
+      homeButtonEnabled: true,
+      centreDetail: {
+        header: pick(riversideName, lang),
+        sections: [
+          {
+            contentType: 'text',
+            content: pick(text('Your care team is here for you.', 'Su equipo de atención está aquí para usted.'), lang),
+          },
+          {
+            header: pick(text('Our services', 'Nuestros servicios'), lang),
+            navigationType: 'page',
+            sections: [
+              {
+                contentType: 'text',
+                content: pick(text('Counselling and nutrition advice.', 'Apoyo psicológico y nutricional.'), lang),
+              },
+            ],
+          },
+          {
+            header: pick(text('Website', 'Sitio web'), lang),
+            navigationType: 'external',
+            url: 'https://www.riverside-oncology.example/',
+          },
+        ],
+      },
+    })),
+    seedAsset(
+      'd02c8612-04f3-486a-b3a7-08bfd5443607',
+      'centrePassCode',
+      text('Lakeshore code', 'Código Lakeshore'),
+      () => ({
+        code: 'LAKESHORE1',
+        cancerCentreId: CENTRES.lakeshore.assetId,
+      }),
+    ),
+    seedAsset(
+      'af4ceed1-456d-42a3-966a-24acf9f20ceb',
+      'centrePassCode',
+      text('Riverside code', 'Código Riverside'),
+      () => ({
+        code: 'RIVER2025',
+        cancerCentreId: CENTRES.riverside.assetId,
+      }),
+    ),
+    seedAsset(
+      'b3b70db2-97cc-4022-b27f-b91615ef60f4',
+      'referralCodes',
+      text('Welcome code', 'Código de bienvenida'),
+      () => ({
+        code: 'KELVORA',
+      }),
+    ),
+  ];
+}
