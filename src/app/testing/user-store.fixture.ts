@@ -1,4 +1,5 @@
 import { AppConfig } from '../platform-client/config/app-config.service';
+import { AppJsonConfig, type AppLanguage } from '../platform-client/config/app-json-config';
 import { CORVEX_ROLE_TYPE_IDS } from '../platform-client/config/corvex-type-ids';
 import { StorageService } from '../platform-client/storage/storage.service';
 import { UserStore } from '../core/store/user-store';
@@ -8,12 +9,19 @@ export interface TestUserStoreOptions {
   storage?: MemoryStorageService;
   /** True for a device build, false (the default) for the browser build. */
   nativeShell?: boolean;
+  /** The language the app started with; the first configured one by default. */
+  dateLanguage?: AppLanguage;
 }
 
 /** A user store over in-memory storage, with the real role-type ids. */
 export function createTestUserStore(options: TestUserStoreOptions = {}) {
   const storage = options.storage ?? new MemoryStorageService();
   const appConfig = { corvexTypeIds: CORVEX_ROLE_TYPE_IDS } as AppConfig;
-  const store = new UserStore(storage as unknown as StorageService, appConfig, options.nativeShell ?? false);
+  const store = new UserStore(
+    storage as unknown as StorageService,
+    appConfig,
+    options.nativeShell ?? false,
+    options.dateLanguage ?? AppJsonConfig.languages[0],
+  );
   return { store, storage };
 }

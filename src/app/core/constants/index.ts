@@ -7,5 +7,6 @@ export * from './location-source';
 export * from './onboarding';
 export * from './record-enums';
 export * from './report-type';
+export * from './request-type';
 export * from './route-paths';
 export * from './sync-kind';

@@ -1,13 +1,16 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es-us';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
 // The configured formats are moment-style: "Do" and "X" need advancedFormat, "l"/"LT"/"LL"... need
-// localizedFormat, and the "relative" name needs relativeTime.
+// localizedFormat, the "relative" name needs relativeTime, and reading text back in a named format
+// needs customParseFormat.
 dayjs.extend(advancedFormat);
+dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
 dayjs.extend(utc);

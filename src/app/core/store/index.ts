@@ -7,7 +7,10 @@ export {
 } from './initial-user-state';
 export type { InitialUserState } from './initial-user-state';
 export * from './models';
+export { upsertRecord } from './upsert-record';
 export { UserStore } from './user-store';
+export type { NewNote } from './user-store-notebook-actions';
+export type { NewHealthLog, RequestChange } from './user-store-record-actions';
 export type { UserUpdate } from './user-store-writers';
 export { ACTIVE_DATABASE_KEY } from './user-store-storage';
 export type { UserStoreStorage } from './user-store-storage';

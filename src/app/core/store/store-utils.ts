@@ -19,3 +19,25 @@ export function deepFreeze<T>(value: T): T {
   }
   return value;
 }
+
+/**
+ * Assigns every member of the source to the target, in place. A "__proto__" member of parsed outside
+ * data is skipped: assigning it would replace the target's prototype.
+ */
+export function assignMembers(target: object, source: object | null | undefined): void {
+  for (const [key, value] of Object.entries(source ?? {})) {
+    if (key !== '__proto__') {
+      (target as Record<string, unknown>)[key] = value;
+    }
+  }
+}
+
+/** A new list without the entries of that id; the others keep their order. */
+export function withoutId<T extends { id?: string | null }>(list: readonly T[] | null | undefined, id: unknown): T[] {
+  return (list ?? []).filter((entry) => entry?.id !== id);
+}
+
+/** A new list sorted by `name` under the locale's collation; equal names keep their order. */
+export function sortedByName<T extends { name?: string | null }>(list: readonly T[] | null | undefined): T[] {
+  return [...(list ?? [])].sort((a, b) => (a?.name ?? '').localeCompare(b?.name ?? ''));
+}

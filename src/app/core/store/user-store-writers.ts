@@ -19,6 +19,7 @@ const MACHINERY_FIELDS = [
   'appConfig',
   'storageService',
   'isNativeShell',
+  'dateLanguage',
   'saver',
   'logger',
   '__proto__',

@@ -2,13 +2,16 @@ import { Inject, Injectable } from '@angular/core';
 import { runInAction, when } from 'mobx';
 
 import { AppConfig } from '../../platform-client/config/app-config.service';
+import type { AppLanguage } from '../../platform-client/config/app-json-config';
 import { StorageService } from '../../platform-client/storage/storage.service';
+import { DATE_LANGUAGE } from '../date/date-language';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
 import { initialUserState } from './initial-user-state';
 import { PersistedStateSaver } from './persisted-state-saver';
 import { plainCopy } from './store-utils';
 import { ACTIVE_DATABASE_KEY, UserStoreStorage } from './user-store-storage';
-import { UserStoreWriters, UserUpdate } from './user-store-writers';
+import { UserStoreItemActions } from './user-store-item-actions';
+import { UserUpdate } from './user-store-writers';
 
 export type { UserUpdate } from './user-store-writers';
 
@@ -22,15 +25,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Changes are on disk about 1500 ms after they are made (500 ms here, 1000 ms in storage).
  */
 @Injectable({ providedIn: 'root' })
-export class UserStore extends UserStoreWriters {
+export class UserStore extends UserStoreItemActions {
   private readonly saver: PersistedStateSaver;
 
   constructor(
     protected readonly storageService: StorageService,
     appConfig: AppConfig,
     @Inject(IS_NATIVE_SHELL) protected readonly isNativeShell: boolean,
+    @Inject(DATE_LANGUAGE) dateLanguage: AppLanguage,
   ) {
-    super(appConfig);
+    super(appConfig, dateLanguage);
     this.saver = new PersistedStateSaver(
       () => this.buildPersistedRecord(),
       (record) => void this.storage.save(this.tableName, record),

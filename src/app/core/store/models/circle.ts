@@ -1,3 +1,4 @@
+import { RequestType } from '../../constants';
 import { StoredEvent } from './stored-event';
 
 /** A connection of the active person; a connected cancer centre is one too. */
@@ -40,8 +41,7 @@ export interface TaskRequestAttributes {
 /** A request, offer, appointment or personal task with the answers of its recipients. */
 export interface TaskRequest extends StoredEvent<TaskRequestAttributes> {
   id: string;
-  /** `RequestType` text: "offer", "request", "personal", "medication". */
-  requestType?: string;
+  requestType?: RequestType | `${RequestType}`;
   /** Answer records, set by the regrouping of the event sync. */
   child?: TaskRequest[];
   [member: string]: unknown;

@@ -6,4 +6,6 @@ export * from './messages';
 export * from './notebook';
 export * from './store-person';
 export * from './stored-event';
+export * from './survey-response';
+export * from './synced-record';
 export * from './user-settings';

@@ -1,7 +1,8 @@
+import { NoteType } from '../../constants';
+
 export interface Note {
   id: string;
-  /** `NoteType`: text 0, audio 1, photo 2. */
-  type: number;
+  type: NoteType;
   /** Notes are ordered by it. */
   name: string;
   description?: string;
