@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule } from '@angular/router';
 
-const routes: Routes = [
-  { path: '', redirectTo: 'dashboard/tabs/home', pathMatch: 'full' },
-  {
-    path: 'dashboard/tabs',
-    loadChildren: () => import('./core/pages/tabs/tabs.module').then((m) => m.TabsPageModule),
-  },
-  { path: '**', redirectTo: 'dashboard/tabs/home' },
-];
+import { APP_ROUTES } from './core/routing/app-routes';
 
+// Start-up waits for no page module; they load in the background once the first page is shown.
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { useHash: true, preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(APP_ROUTES, { useHash: true, preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -5,9 +5,10 @@ import { TabsPage } from './tabs.page';
 
 const placeholder = () => import('../tab-placeholder/tab-placeholder.module').then((m) => m.TabPlaceholderPageModule);
 
+// Below the root entry "dashboard".
 const routes: Routes = [
   {
-    path: '',
+    path: 'tabs',
     component: TabsPage,
     children: [
       { path: 'health', children: [{ path: '', loadChildren: placeholder, data: { title: 'TABS.HEALTH' } }] },
@@ -18,6 +19,8 @@ const routes: Routes = [
       { path: '', redirectTo: '/dashboard/tabs/home', pathMatch: 'full' },
     ],
   },
+  // "dashboard" alone, also reached from the app's empty path, opens the home tab.
+  { path: '', redirectTo: '/dashboard/tabs/home', pathMatch: 'full' },
 ];
 
 @NgModule({

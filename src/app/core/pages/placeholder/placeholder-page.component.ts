@@ -1,0 +1,15 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { ROUTE_PATHS } from '../../constants/route-paths';
+
+/** Stands in for a page whose own module is not built yet: its title and a back button. */
+@Component({
+  selector: 'app-placeholder-page',
+  templateUrl: './placeholder-page.component.html',
+  standalone: false,
+})
+export class PlaceholderPageComponent {
+  readonly titleKey: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
+  readonly backHref = `/${ROUTE_PATHS.TAB_HOME}`;
+}

@@ -1,0 +1,16 @@
+import { Routes } from '@angular/router';
+
+import { ROUTE_PATHS } from '../../constants/route-paths';
+import { LOGIN_REQUIRED } from '../login-required.guard';
+
+/** Root entries of the medication manager. */
+export const MEDICATION_ROUTES: Routes = [
+  {
+    path: ROUTE_PATHS.MEDICATION_MANAGER,
+    canActivate: LOGIN_REQUIRED,
+    loadChildren: () =>
+      import('../../../medication/pages/medication-manager/medication-manager.module').then(
+        (m) => m.MedicationManagerPageModule,
+      ),
+  },
+];

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { ROUTE_PATHS } from '../../../core/constants/route-paths';
+import { i18nKey } from '../../../core/i18n/i18n-key';
+import { PlaceholderPageSharedModule } from '../../../core/pages/placeholder/placeholder-page-shared.module';
+import { placeholderRoutes } from '../../../core/pages/placeholder/placeholder-routes';
+
+/** Placeholder for "kvr-public" and the child paths other code already opens, until the real pages are built. */
+@NgModule({
+  imports: [
+    PlaceholderPageSharedModule,
+    RouterModule.forChild(
+      placeholderRoutes(i18nKey('PAGE_TITLES.PUBLIC'), [
+        ROUTE_PATHS.KVR_LOGIN,
+        ROUTE_PATHS.KVR_REGISTRATION,
+        ROUTE_PATHS.KVR_WELCOME,
+        ROUTE_PATHS.KVR_PERSONALIZE_ACCOUNT,
+        ROUTE_PATHS.KVR_LEGAL,
+        ROUTE_PATHS.KVR_HOME,
+        ROUTE_PATHS.KVR_ACCOUNT_BENEFITS,
+        ROUTE_PATHS.KVR_RESOURCE_LIST,
+      ]),
+    ),
+  ],
+})
+export class PublicModule {}
