@@ -2,12 +2,9 @@ import { inject, InjectionToken } from '@angular/core';
 
 import { LOCAL_STORAGE } from '../../platform-client/utils/browser-globals';
 import { AppJsonConfig, type AppLanguage } from '../../platform-client/config/app-json-config';
-import { readStoredLanguage } from '../../platform-client/config/date-formats';
+import { chooseDateLanguage, readStoredLanguage } from '../../platform-client/config/date-formats';
 
-/** The configured language whose code is exactly the stored one, else the first configured language. */
-export function chooseDateLanguage(stored: string | null | undefined, languages: readonly AppLanguage[]): AppLanguage {
-  return languages.find((language) => language.code === stored) ?? languages[0];
-}
+export { chooseDateLanguage };
 
 /**
  * The language whose date formats and locale the app uses. Read once when first injected: a change of
