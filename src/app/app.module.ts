@@ -8,6 +8,8 @@ import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { appInitializerFactory, AppInitializerService } from './core/startup/app-initializer.service';
+import { CorvexProvider } from './platform-client/corvex/binding/corvex-provider';
+import { createCorvexProvider } from './platform-client/corvex/binding/create-corvex-provider';
 import { provideStorage } from './platform-client/storage/storage.providers';
 import { createTranslateLoader, DEFAULT_LANGUAGE } from './core/i18n/translate-loader';
 
@@ -27,6 +29,7 @@ import { createTranslateLoader, DEFAULT_LANGUAGE } from './core/i18n/translate-l
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideStorage(),
+    { provide: CorvexProvider, useFactory: createCorvexProvider, deps: [HttpClient] },
     provideAppInitializer(() => appInitializerFactory(inject(AppInitializerService))()),
   ],
   bootstrap: [AppComponent],

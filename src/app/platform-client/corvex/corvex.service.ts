@@ -1,4 +1,5 @@
 import { CorvexActiveUser } from './auth-state/corvex-active-user';
+import { CorvexAuthService } from './auth/corvex-auth.service';
 import {
   CorvexEndpointInstance,
   CorvexEndpointKind,
@@ -35,6 +36,9 @@ export const COPY_OF_COPY_MESSAGE = 'Sorry, this is a copy - you may not create 
 export const QUEUE_NOT_EMPTY_MESSAGE = 'Queue already has items on it, process queue before changing queue object';
 export const RESOLVER_TAKEN_SUFFIX =
   ' has already been resolved before, refusing to override it. Pass force to bypass this error.';
+
+/** The name under which `service` answers the sign-in service; it stands outside the registry. */
+export const AUTH_SERVICE_NAME = 'auth';
 
 const UPLOAD_ENDPOINT = 's3Asset';
 const FORM_URLENCODED = 'x-www-form-urlencoded';
@@ -78,6 +82,7 @@ export class CorvexService {
   requestQueuer!: RequestQueuer;
   tokenRenewal: CorvexTokenRenewal;
 
+  private authService?: CorvexAuthService;
   private readonly replayMarks = new WeakMap<CorvexRequest, ReplayMarks>();
   private stopFollowingUser?: () => void;
 
@@ -186,7 +191,15 @@ export class CorvexService {
     }
   }
 
-  service<S extends CorvexEndpointInstance = CorvexEndpointInstance>(name: string): S | undefined {
+  /** The sign-in service for "auth", else the endpoint service of that name (nothing for an unknown name). */
+  service(name: typeof AUTH_SERVICE_NAME): CorvexAuthService;
+  service<S extends CorvexEndpointInstance = CorvexEndpointInstance>(name: string): S | undefined;
+  service(name: string): CorvexAuthService | CorvexEndpointInstance | undefined {
+    if (name === AUTH_SERVICE_NAME) {
+      // Made with the sign-in state held now; it keeps that one.
+      this.authService ??= new CorvexAuthService(this.activeUser, this, this.authenticationConfig, this.corvexConfig);
+      return this.authService;
+    }
     if (!this.serviceCache.has(name)) {
       const kind = this.endpointRegistry.get(name);
       if (kind) {
@@ -195,7 +208,7 @@ export class CorvexService {
         this.serviceCache.set(name, instance);
       }
     }
-    return this.serviceCache.get(name) as S | undefined;
+    return this.serviceCache.get(name);
   }
 
   setResolver(name: string, kind: CorvexEndpointKind, force = false): this {

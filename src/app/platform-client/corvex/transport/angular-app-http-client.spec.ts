@@ -2,7 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { TEST_CORVEX_CONFIG } from '../../../testing/corvex-test-service';
+import { PassThroughTokenRenewal } from '../../../testing/pass-through-token-renewal';
+import { CorvexService } from '../corvex.service';
+import { CorvexRequest } from '../models/corvex-request';
 import { AngularAppHttpClient } from './angular-app-http-client';
+import type { AppHttpResponse } from './app-http-client';
 import { AppHttpError } from './app-http-error';
 
 describe('AngularAppHttpClient', () => {
@@ -30,13 +35,49 @@ describe('AngularAppHttpClient', () => {
     expect(await answer).toEqual({ status: 201, headers: { 'X-Total': '1' }, data: [{ id: 1 }] });
   });
 
-  it('writes lists as repeated keys and records as JSON text, sending no body for get', async () => {
-    const answer = client.get('https://corvex.test/x', { type: ['a', 'b'], where: { n: 1 }, limit: 5, none: null });
+  it.each(['get', 'delete'] as const)(
+    'writes lists as repeated keys and records as JSON text, sending no body for %s',
+    async (method) => {
+      const answer = client[method]('https://corvex.test/x', {
+        type: ['a', 'b'],
+        where: { n: 1 },
+        limit: 5,
+        none: null,
+      });
+      const call = backend.expectOne((request) => request.url === 'https://corvex.test/x');
+      expect(call.request.method).toBe(method.toUpperCase());
+      expect(call.request.body).toBeNull();
+      expect(call.request.urlWithParams).toBe('https://corvex.test/x?type=a&type=b&where=%7B%22n%22%3A1%7D&limit=5');
+      call.flush(null);
+      expect((await answer).data).toBeNull();
+    },
+  );
+
+  it('keeps "+" and other reserved characters of query values literal', async () => {
+    const answer = client.get('https://corvex.test/x', {
+      filters: 'email=ana+1@example.com,time>=2024-05-01T10:00+02:00',
+    });
     const call = backend.expectOne((request) => request.url === 'https://corvex.test/x');
-    expect(call.request.body).toBeNull();
-    expect(call.request.urlWithParams).toBe('https://corvex.test/x?type=a&type=b&where=%7B%22n%22:1%7D&limit=5');
-    call.flush(null);
-    expect((await answer).data).toBeNull();
+    const sent = new URL(call.request.urlWithParams).searchParams.get('filters');
+    expect(sent).toBe('email=ana+1@example.com,time>=2024-05-01T10:00+02:00');
+    call.flush([]);
+    await answer;
+  });
+
+  it('gives the pipeline the status, and the raw body in data of the response', async () => {
+    const corvex = new CorvexService(TEST_CORVEX_CONFIG, {}, client);
+    corvex.setTokenRenewal(new PassThroughTokenRenewal(corvex));
+    const answer = corvex.post(new CorvexRequest('users/signup', { email: 'ana@example.com' }));
+    // The pipeline reaches the transport a few promise turns later.
+    for (let turn = 0; turn < 10; turn++) {
+      await Promise.resolve();
+    }
+    backend
+      .expectOne(`${TEST_CORVEX_CONFIG.baseUrl}/instances/inst-1/users/signup`)
+      .flush({ id: 'p1' }, { status: 201, statusText: 'Created' });
+    const response = await answer;
+    expect(response.status).toBe(201);
+    expect((response.response as AppHttpResponse).data).toEqual({ id: 'p1' });
   });
 
   it('fails with the status and decoded error body', async () => {

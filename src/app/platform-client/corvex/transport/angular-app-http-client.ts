@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -40,9 +40,20 @@ function toHttpHeaders(headers: AppHttpHeaders = {}): HttpHeaders {
   return result;
 }
 
+/**
+ * Encodes every reserved character. Angular's default codec leaves "+" as it is, which the
+ * server reads as a space: an e-mail address or a time offset in a query would change.
+ */
+const QUERY_CODEC: HttpParameterCodec = {
+  encodeKey: (key) => encodeURIComponent(key),
+  encodeValue: (value) => encodeURIComponent(value),
+  decodeKey: (key) => decodeURIComponent(key),
+  decodeValue: (value) => decodeURIComponent(value),
+};
+
 // Lists repeat their key; records travel as their JSON text.
 function toHttpParams(query: AppHttpQuery = {}): HttpParams {
-  let result = new HttpParams();
+  let result = new HttpParams({ encoder: QUERY_CODEC });
   for (const [name, value] of Object.entries(query)) {
     for (const item of Array.isArray(value) ? value : [value]) {
       if (item !== undefined && item !== null) {

@@ -1,9 +1,10 @@
-import type { RequestQueuer } from '../pipeline/request-queuer';
-import { CorvexTokenRenewal } from './corvex-token-renewal';
+import type { RequestQueuer } from '../platform-client/corvex/pipeline/request-queuer';
+import { CorvexTokenRenewal } from '../platform-client/corvex/renewal/corvex-token-renewal';
 
 /**
- * Renews nothing: every request goes on with the tokens it has. A request queued after an
- * "UNAUTHORIZED_OAUTH_TOKEN" answer is replayed at once, since no renewal will end to do it.
+ * Renews nothing: every request goes on with the tokens it has, so a pipeline test sees only
+ * its own calls. A request queued after an "UNAUTHORIZED_OAUTH_TOKEN" answer is replayed at
+ * once, since no renewal will end to do it.
  */
 export class PassThroughTokenRenewal extends CorvexTokenRenewal {
   constructor(private readonly corvex: { readonly requestQueuer: RequestQueuer }) {

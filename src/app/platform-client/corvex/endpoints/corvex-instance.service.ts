@@ -1,0 +1,6 @@
+import { CorvexCollectionService } from './corvex-collection.service';
+
+/** Platform instances. */
+export class CorvexInstanceService extends CorvexCollectionService {
+  protected readonly collection = 'instances';
+}

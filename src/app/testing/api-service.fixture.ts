@@ -1,0 +1,48 @@
+import { Injector } from '@angular/core';
+
+import { DateFormatService } from '../core/date/date-format.service';
+import { DATE_LANGUAGE } from '../core/date/date-language';
+import type { UiUtils } from '../core/ui/ui-utils.service';
+import { ApiService } from '../platform-client/api/api.service';
+import type { AppConfig } from '../platform-client/config/app-config.service';
+import { AppJsonConfig } from '../platform-client/config/app-json-config';
+import {
+  CORVEX_ASSET_TYPE_IDS,
+  CORVEX_EVENT_TYPE_IDS,
+  CORVEX_MUTATE_EVENT_TYPE_IDS,
+  CORVEX_ROLE_TYPE_IDS,
+  type CorvexMutateEventTypeIds,
+} from '../platform-client/config/corvex-type-ids';
+import type { CorvexService } from '../platform-client/corvex/corvex.service';
+import { Logger, type LogOutput } from '../platform-client/logger/logger.service';
+import { createTestCorvexService } from './corvex-test-service';
+import { corvexProviderOver } from './corvex-provider.fixture';
+import { createTestUserStore } from './user-store.fixture';
+
+export interface TestApiServiceOptions {
+  /** The client to send through; a recording one by default. */
+  corvex?: CorvexService;
+  /** Replaces the write table, to test a type that resolves to nothing. */
+  eventTypeIds?: Partial<Record<keyof CorvexMutateEventTypeIds, string>>;
+}
+
+/** An `ApiService` with the real type tables, a user store in memory and a logger whose output is kept. */
+export function createTestApiService(options: TestApiServiceOptions = {}) {
+  const recording = options.corvex ? undefined : createTestCorvexService();
+  const corvex = options.corvex ?? recording!.corvex;
+  const appConfig = {
+    corvexAssetTypeIds: CORVEX_ASSET_TYPE_IDS,
+    corvexMutateEventTypeIds: { ...CORVEX_MUTATE_EVENT_TYPE_IDS, ...options.eventTypeIds },
+    corvexEventTypeIds: CORVEX_EVENT_TYPE_IDS,
+    corvexTypeIds: CORVEX_ROLE_TYPE_IDS,
+  } as AppConfig;
+  const output: LogOutput = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+  const uiUtils = { showApiFailure: vi.fn(async () => undefined) } as unknown as UiUtils;
+  const { store } = createTestUserStore();
+  // An injector of its own, so tests stay free to configure TestBed.
+  const dateFormat = Injector.create({
+    providers: [{ provide: DATE_LANGUAGE, useValue: AppJsonConfig.languages[0] }, DateFormatService],
+  }).get(DateFormatService);
+  const api = new ApiService(appConfig, new Logger(output), uiUtils, corvexProviderOver(corvex), store, dateFormat);
+  return { api, corvex, http: recording?.http, store, logErrors: vi.mocked(output.error), uiUtils };
+}

@@ -1,0 +1,56 @@
+import { execFileSync } from 'node:child_process';
+
+import type { Certificate } from '../../../corvex-local/src/certificate';
+import { startServer } from '../../../corvex-local/src/server';
+
+// The certificate library fails under jsdom (its typed arrays are not Node's), so a plain Node
+// process makes the certificate with the server's own routine.
+const MAKE_CERTIFICATE = `import('./corvex-local/src/certificate.ts')
+  .then((module) => (module.makeLoopbackCertificate ?? module.default.makeLoopbackCertificate)())
+  .then((certificate) => process.stdout.write(JSON.stringify(certificate)));`;
+
+export interface LocalCorvex {
+  origin: string;
+  /** The app's Corvex settings pointed at this server. */
+  baseUrl: string;
+  /** A call to the test control under "/__test/". */
+  control(path: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the local Corvex in this test process, in memory and with test control, on a free
+ * port. Until `close`, this process accepts the server's self-signed certificate, which the
+ * Fetch API gives no way to trust one by one.
+ */
+export async function startLocalCorvex(): Promise<LocalCorvex> {
+  const certificate = JSON.parse(
+    execFileSync(process.execPath, ['--import', 'tsx', '-e', MAKE_CERTIFICATE], { encoding: 'utf8' }),
+  ) as Certificate;
+  const running = await startServer({ port: 0, dataPath: ':memory:', testMode: true, certificate });
+  const previous = process.env['NODE_TLS_REJECT_UNAUTHORIZED'];
+  process.env['NODE_TLS_REJECT_UNAUTHORIZED'] = '0';
+  return {
+    origin: running.origin,
+    baseUrl: running.origin + '/api/v1',
+    async control(path, body) {
+      const answer = await fetch(`${running.origin}/__test/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      if (!answer.ok) {
+        throw new Error(`test control ${path} failed: ${answer.status} ${await answer.text()}`);
+      }
+      return answer.json();
+    },
+    async close() {
+      await running.close();
+      if (previous === undefined) {
+        delete process.env['NODE_TLS_REJECT_UNAUTHORIZED'];
+      } else {
+        process.env['NODE_TLS_REJECT_UNAUTHORIZED'] = previous;
+      }
+    },
+  };
+}
