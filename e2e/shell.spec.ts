@@ -1,25 +1,47 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+const TABS = ['home', 'health', 'support', 'calendar', 'more'];
+
+const LABELS: Record<string, string[]> = {
+  'en-US': ['Home', 'Health', 'Support', 'Calendar', 'More'],
+  'es-US': ['Inicio', 'Salud', 'Apoyo', 'Calendario', 'Más'],
+};
+
+async function expectTabBar(page: Page, labels: string[]): Promise<void> {
+  const buttons = page.locator('ion-tab-bar ion-tab-button');
+  await expect(buttons).toHaveCount(TABS.length);
+  for (const [i, tab] of TABS.entries()) {
+    const button = buttons.nth(i);
+    await expect(button).toHaveAttribute('tab', tab);
+    await expect(button.locator('ion-label')).toHaveText(labels[i]);
+    // An icon has drawn once its SVG is inside it.
+    await expect(button.locator('ion-icon svg')).toBeVisible();
+  }
+}
 
 test.describe('app shell', () => {
-  test('shows the tab bar, switches tabs and translates the labels', async ({ page }) => {
-    await page.goto('/#/dashboard/tabs/home');
-    const tabBar = page.locator('ion-tab-bar');
-    await expect(tabBar).toBeVisible();
-    await expect(tabBar.locator('ion-tab-button')).toHaveCount(5);
-    await expect(tabBar.locator('ion-tab-button[tab="home"]')).toContainText('Home');
+  for (const language of Object.keys(LABELS)) {
+    test(`shows the five tabs with icons and ${language} labels, and switches tabs by path`, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('language', code), language);
+      await page.goto('/#/dashboard/tabs');
+      await expect(page).toHaveURL(/#\/dashboard\/tabs\/home$/);
+      await expectTabBar(page, LABELS[language]);
+      await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
 
-    await tabBar.locator('ion-tab-button[tab="health"]').click();
-    await expect(page).toHaveURL(/#\/dashboard\/tabs\/health$/);
-    await expect(page.locator('ion-title').filter({ hasText: 'Health' }).first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/screenshots/shell-en.png' });
-  });
+      for (const tab of ['health', 'support', 'calendar', 'more', 'home']) {
+        await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+        await expect(page).toHaveURL(new RegExp(`#/dashboard/tabs/${tab}$`));
+        await expect(page.locator(`ion-tab-button[tab="${tab}"]`)).toHaveClass(/tab-selected/);
+      }
+      await page.locator('ion-tab-button[tab="support"]').click();
+      await expect(page).toHaveURL(/#\/dashboard\/tabs\/support$/);
+      await page.screenshot({ path: `test-results/screenshots/shell-${language}.png` });
+    });
+  }
 
-  test('shows the Spanish table when the stored language is es-US', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('language', 'es-US'));
-    await page.goto('/#/dashboard/tabs/home');
-    const tabBar = page.locator('ion-tab-bar');
-    await expect(tabBar.locator('ion-tab-button[tab="home"]')).toContainText('Inicio');
-    await expect(tabBar.locator('ion-tab-button[tab="calendar"]')).toContainText('Calendario');
-    await page.screenshot({ path: 'test-results/screenshots/shell-es.png' });
+  test('opening a tab path selects its button', async ({ page }) => {
+    await page.goto('/#/dashboard/tabs/calendar');
+    await expect(page.locator('ion-tab-button[tab="calendar"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('ion-title').filter({ hasText: 'Calendar' }).first()).toBeVisible();
   });
 });

@@ -1,22 +1,126 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonTabs, ToastController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { TabsPage } from './tabs.page';
+import { FakeOverlayController, flushPromises } from '../../../testing/fake-overlays';
+import { useTranslations } from '../../../testing/translations';
+import { createTestUserStore } from '../../../testing/user-store.fixture';
+import { FakeAppInfo } from '../../native/app-info/app-info.fake';
+import { AppInfoPort } from '../../native/app-info/app-info.port';
+import { UserStore } from '../../store/user-store';
 import { TabsPageModule } from './tabs.module';
+import { TabsPage } from './tabs.page';
+import { UserAttributesUpdater } from './user-attributes-updater';
+
+const START = new Date('2026-03-02T10:00:00Z').getTime();
+
+function setUp() {
+  const { store } = createTestUserStore();
+  const toasts = new FakeOverlayController('toast');
+  const updateAttributes = vi.fn(async (attributes: Record<string, unknown>) => store.updateUser(attributes));
+  TestBed.configureTestingModule({
+    imports: [TranslateModule.forRoot(), TabsPageModule],
+    providers: [
+      provideRouter([]),
+      { provide: UserStore, useValue: store },
+      { provide: ToastController, useValue: toasts },
+      { provide: AppInfoPort, useValue: new FakeAppInfo('2.3.1') },
+      { provide: UserAttributesUpdater, useValue: { updateAttributes } },
+    ],
+  });
+  useTranslations('en-US');
+  const fixture = TestBed.createComponent(TabsPage);
+  fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+
+  const tabs = fixture.debugElement.query(By.directive(IonTabs)).injector.get(IonTabs);
+  const selected = vi.spyOn(tabs, 'getSelected');
+  /** The tab container reports a newly selected tab, as it does after each switch. */
+  const selectTab = (name: string) => {
+    selected.mockReturnValue(name);
+    tabs.ionTabsDidChange.emit({ tab: name });
+  };
+
+  /** Clicks inside the shell at these times, in ms after START. */
+  const tapAt = async (...offsets: number[]) => {
+    for (const offset of offsets) {
+      vi.setSystemTime(START + offset);
+      host.click();
+    }
+    await flushPromises();
+  };
+  return { store, toasts, updateAttributes, host, selectTab, tapAt };
+}
+
+const series = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i * 100);
 
 describe('TabsPage', () => {
-  it('shows the five tab buttons with their labels', async () => {
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), TranslateModule.forRoot(), TabsPageModule],
-      providers: [provideRouter([])],
-    });
-    const fixture = TestBed.createComponent(TabsPage);
-    fixture.detectChanges();
-    const tabs = [...fixture.nativeElement.querySelectorAll('ion-tab-button')].map((b: Element) =>
-      b.getAttribute('tab'),
-    );
-    expect(tabs).toEqual(['home', 'health', 'support', 'calendar', 'more']);
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the five tab buttons with their labels', () => {
+    const { host } = setUp();
+    const buttons = [...host.querySelectorAll('ion-tab-button')];
+    expect(buttons.map((b) => b.getAttribute('tab'))).toEqual(['home', 'health', 'support', 'calendar', 'more']);
+    expect(buttons.map((b) => b.querySelector('ion-label')?.textContent?.trim())).toEqual([
+      'Home',
+      'Health',
+      'Support',
+      'Calendar',
+      'More',
+    ]);
+  });
+
+  it.each([
+    ['opens after twelve taps, the last exactly at the end of the window', [...series(11), 4000], 1],
+    ['stays closed after eleven taps', series(11), 0],
+    ['stays closed when the twelfth tap comes just after the window', [...series(11), 4001], 0],
+    ['opens when a late tap starts a series that reaches twelve', [0, ...series(12, 4001)], 1],
+  ])('the version toast %s', async (_, offsets, expected) => {
+    const { toasts, tapAt } = setUp();
+    await tapAt(...offsets);
+    expect(toasts.created).toHaveLength(expected);
+  });
+
+  it('shows version, build number and environment for six seconds, ignoring taps until it closes', async () => {
+    const { toasts, tapAt } = setUp();
+    await tapAt(...series(12));
+    expect(toasts.last.options).toMatchObject({ message: 'Version: 2.3.1 -29724 prod', duration: 6000 });
+    expect(toasts.last.presented).toBe(true);
+
+    await tapAt(...series(12, 2000));
+    expect(toasts.created).toHaveLength(1);
+
+    await toasts.last.dismiss();
+    await tapAt(...series(12, 9000));
+    expect(toasts.created).toHaveLength(2);
+  });
+
+  it('records each tab a signed-in user opens once, in the order of first visit', async () => {
+    const { store, updateAttributes, selectTab } = setUp();
+    store.updateUser({ authenticated: true });
+    for (const tab of ['home', 'support', 'home', 'support', 'health']) {
+      selectTab(tab);
+      await vi.runAllTimersAsync();
+    }
+    expect(updateAttributes).toHaveBeenCalledTimes(3);
+    expect(store.surveyAnalytics.sectionsVisited).toEqual(['home', 'support', 'health']);
+    expect(store.surveyAnalytics.connectionsAdded).toBe(0);
+    expect(store.currentTab).toBe('health');
+  });
+
+  it.each([
+    ['signed out', { authenticated: false }],
+    ['in the tutorial', { authenticated: true, inTutorialMode: true }],
+  ])('only notes the current tab of a user %s', async (_, state) => {
+    const { store, updateAttributes, selectTab } = setUp();
+    store.updateUser(state);
+    selectTab('calendar');
+    await vi.runAllTimersAsync();
+    expect(updateAttributes).not.toHaveBeenCalled();
+    expect(store.surveyAnalytics.sectionsVisited).toEqual([]);
+    expect(store.currentTab).toBe('calendar');
   });
 });

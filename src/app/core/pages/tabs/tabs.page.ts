@@ -1,24 +1,101 @@
-import { Component } from '@angular/core';
+import { Component, HostListener, Optional, ViewChild } from '@angular/core';
+import { IonTabs, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  ellipsisHorizontalCircleOutline,
-  handLeftOutline,
-  heartOutline,
-  homeOutline,
-} from 'ionicons/icons';
+import { calendarOutline, ellipsisHorizontalCircleOutline, heartOutline, homeOutline } from 'ionicons/icons';
 
-import { environment } from '../../../../environments/environment';
+import { AppConfig } from '../../../platform-client/config/app-config.service';
+import { buildEnvironment } from '../../../platform-client/config/build-environment';
+import { Logger } from '../../../platform-client/logger/logger.service';
+import { AppInfoPort } from '../../native/app-info/app-info.port';
+import { UserStore } from '../../store/user-store';
+import { plainCopy } from '../../store/store-utils';
+import { UserAttributesUpdater } from './user-attributes-updater';
 
+/** Ms from the first tap of a series within which the others must fall (a tap at exactly this counts). */
+export const DEBUG_TIMEOUT_THRESHOLD = 4000;
+/** Taps after the first of a series that reveal the version. */
+export const DEBUG_TRIGGER_THRESHOLD = 11;
+export const DEBUG_TOAST_VISIBILITY_DURATION = 6000;
+
+/** The main screen: the tab bar and the selected tab's page; a burst of taps reveals the version. */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
+  styleUrls: ['./tabs.page.scss'],
   standalone: false,
 })
 export class TabsPage {
-  readonly newDashboard = environment.newDashboard;
+  @ViewChild('tabs') tabs?: IonTabs;
 
-  constructor() {
-    addIcons({ homeOutline, heartOutline, handLeftOutline, calendarOutline, ellipsisHorizontalCircleOutline });
+  readonly newDashboard = buildEnvironment.newDashboard;
+  readonly supportIcon = 'assets/images/tabs/two-hands.svg';
+
+  debugTriggerTapCount = 0;
+  /** Time of the first tap of the current series; 0 while no series runs. */
+  timer = 0;
+  toastIsPresent = false;
+
+  constructor(
+    private readonly userStore: UserStore,
+    private readonly toastController: ToastController,
+    private readonly translate: TranslateService,
+    private readonly appConfig: AppConfig,
+    private readonly appInfo: AppInfoPort,
+    private readonly logger: Logger,
+    @Optional() private readonly userAttributes: UserAttributesUpdater | null,
+  ) {
+    addIcons({ homeOutline, heartOutline, calendarOutline, ellipsisHorizontalCircleOutline });
+  }
+
+  /** Runs each time a tab becomes the selected one, the first after the shell opens included. */
+  setCurrentTab(): void {
+    const name = this.tabs?.getSelected();
+    if (!name) return;
+    const { authenticated, inTutorialMode, surveyAnalytics } = this.userStore;
+    // The attribute comes from Corvex and may lack the list.
+    const visited = surveyAnalytics?.sectionsVisited ?? [];
+    if (authenticated && !inTutorialMode && !visited.includes(name)) {
+      const copy = { ...plainCopy(surveyAnalytics), sectionsVisited: [...visited, name] };
+      this.userAttributes
+        ?.updateAttributes({ surveyAnalytics: copy })
+        .catch((error: unknown) => this.logger.warn('Sections visited not saved', error));
+    }
+    this.userStore.updateUser({ currentTab: name });
+  }
+
+  @HostListener('click')
+  onTap(): void {
+    if (this.toastIsPresent) return;
+    const now = Date.now();
+    if (this.timer === 0 || now - this.timer > DEBUG_TIMEOUT_THRESHOLD) {
+      this.timer = now;
+      this.debugTriggerTapCount = 0;
+    } else {
+      this.debugTriggerTapCount++;
+    }
+    if (this.debugTriggerTapCount >= DEBUG_TRIGGER_THRESHOLD) {
+      this.debugTriggerTapCount = 0;
+      void this.showVersion();
+    }
+  }
+
+  async showVersion(): Promise<void> {
+    // Set first, so the taps that follow at once are ignored.
+    this.toastIsPresent = true;
+    try {
+      const version = await this.appInfo.getVersion();
+      const label = this.translate.instant('DEBUG.APP_VERSION');
+      const toast = await this.toastController.create({
+        message: `${label}: ${version} -${this.appConfig.ciBuildNumber} ${this.appConfig.environment}`,
+        duration: DEBUG_TOAST_VISIBILITY_DURATION,
+      });
+      void toast.onDidDismiss().then(() => (this.toastIsPresent = false));
+      await toast.present();
+    } catch (error: unknown) {
+      // Without a toast nothing would ever clear the flag, and the taps would stay ignored.
+      this.toastIsPresent = false;
+      this.logger.warn('Version not shown', error);
+    }
   }
 }
