@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 
 import { ROUTE_PATHS } from '../../constants/route-paths';
 
@@ -12,4 +12,6 @@ import { ROUTE_PATHS } from '../../constants/route-paths';
 export class PlaceholderPageComponent {
   readonly titleKey: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
   readonly backHref = `/${ROUTE_PATHS.TAB_HOME}`;
+  /** A tab's own page has no back button: the tab bar is the way out. */
+  readonly isTabRoot = /^\/dashboard\/tabs\/[^/?]+(\?.*)?$/.test(inject(Router).url);
 }
