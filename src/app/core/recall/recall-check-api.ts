@@ -1,0 +1,31 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+
+import { buildEnvironment } from '../../platform-client/config/build-environment';
+import { CorvexEndpoint } from '../../platform-client/corvex/binding/corvex-endpoint';
+import { CorvexProvider } from '../../platform-client/corvex/binding/corvex-provider';
+import type { CorvexRecallService } from '../../platform-client/corvex/endpoints/corvex-recall.service';
+import type { RecallPlatformName, RecallResult } from './recall-result';
+
+/** The country of the Corvex settings of the build, as the recall check sends it. */
+export const RECALL_COUNTRY_CODE = new InjectionToken<string>('RECALL_COUNTRY_CODE', {
+  providedIn: 'root',
+  factory: () => buildEnvironment.corvex.countryCode ?? '',
+});
+
+/** The recall endpoint through the Corvex client, once the app module provides `CorvexProvider`. */
+function createRecallCheckApi(): RecallCheckApi {
+  const provider = inject(CorvexProvider, { optional: true });
+  return {
+    checkForRecall: (appCode, countryCode, platform) => {
+      const endpoint = provider?.corvexEndpoint<CorvexRecallService>(CorvexEndpoint.Recall);
+      if (!endpoint) return Promise.reject(new Error('The Corvex client is not available'));
+      return endpoint.checkForRecall(appCode, countryCode, platform);
+    },
+  };
+}
+
+/** Asks Corvex whether this build is recalled, decommissioned or too old. */
+@Injectable({ providedIn: 'root', useFactory: createRecallCheckApi })
+export abstract class RecallCheckApi {
+  abstract checkForRecall(appCode: string, countryCode: string, platform: RecallPlatformName): Promise<RecallResult>;
+}
