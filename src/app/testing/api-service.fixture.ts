@@ -3,6 +3,7 @@ import { Injector } from '@angular/core';
 import { DateFormatService } from '../core/date/date-format.service';
 import { DATE_LANGUAGE } from '../core/date/date-language';
 import type { UiUtils } from '../core/ui/ui-utils.service';
+import type { ApiServiceSettings } from '../platform-client/api/api-service-settings';
 import { ApiService } from '../platform-client/api/api.service';
 import type { AppConfig } from '../platform-client/config/app-config.service';
 import { AppJsonConfig } from '../platform-client/config/app-json-config';
@@ -24,6 +25,8 @@ export interface TestApiServiceOptions {
   corvex?: CorvexService;
   /** Replaces the write table, to test a type that resolves to nothing. */
   eventTypeIds?: Partial<Record<keyof CorvexMutateEventTypeIds, string>>;
+  /** The invitation service and country; the build's by default. */
+  settings?: ApiServiceSettings;
 }
 
 /** An `ApiService` with the real type tables, a user store in memory and a logger whose output is kept. */
@@ -35,6 +38,8 @@ export function createTestApiService(options: TestApiServiceOptions = {}) {
     corvexMutateEventTypeIds: { ...CORVEX_MUTATE_EVENT_TYPE_IDS, ...options.eventTypeIds },
     corvexEventTypeIds: CORVEX_EVENT_TYPE_IDS,
     corvexTypeIds: CORVEX_ROLE_TYPE_IDS,
+    resourcesCorvexAssetId: CORVEX_ASSET_TYPE_IDS.article,
+    resourcesFilterCorvexAssetId: CORVEX_ASSET_TYPE_IDS.lifestyles,
   } as AppConfig;
   const output: LogOutput = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const uiUtils = { showApiFailure: vi.fn(async () => undefined) } as unknown as UiUtils;
@@ -43,6 +48,15 @@ export function createTestApiService(options: TestApiServiceOptions = {}) {
   const dateFormat = Injector.create({
     providers: [{ provide: DATE_LANGUAGE, useValue: AppJsonConfig.languages[0] }, DateFormatService],
   }).get(DateFormatService);
-  const api = new ApiService(appConfig, new Logger(output), uiUtils, corvexProviderOver(corvex), store, dateFormat);
-  return { api, corvex, http: recording?.http, store, logErrors: vi.mocked(output.error), uiUtils };
+  const provider = corvexProviderOver(corvex);
+  const api = new ApiService(appConfig, new Logger(output), uiUtils, provider, store, dateFormat, options.settings);
+  return {
+    api,
+    corvex,
+    http: recording?.http,
+    store,
+    logErrors: vi.mocked(output.error),
+    logLines: vi.mocked(output.log),
+    uiUtils,
+  };
 }

@@ -201,11 +201,11 @@ describe('UserStore circle actions', () => {
   });
 
   it('updateGroup changes the stored group in place', () => {
-    const store = storeWith({ groups: [{ id: 'g1', name: 'Family', memberIds: ['f1'] }] });
+    const store = storeWith({ groups: [{ id: 'g1', name: 'Family', members: ['f1'] }] });
     const groups = watchField(store, 'groups');
-    store.updateGroup({ id: 'g1', memberIds: ['f1', 'f2'] });
+    store.updateGroup({ id: 'g1', members: ['f1', 'f2'] });
     store.updateGroup({ id: 'g9', name: 'Unknown' });
-    expect(store.groups).toEqual([{ id: 'g1', name: 'Family', memberIds: ['f1', 'f2'] }]);
+    expect(store.groups).toEqual([{ id: 'g1', name: 'Family', members: ['f1', 'f2'] }]);
     expect(groups.runs).toEqual({ whole: 0, contents: 1 });
   });
 });

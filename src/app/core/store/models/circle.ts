@@ -24,7 +24,7 @@ export interface CircleGroup {
   id: string;
   isActive?: boolean;
   name?: string;
-  memberIds?: string[];
+  members?: string[];
   [member: string]: unknown;
 }
 
