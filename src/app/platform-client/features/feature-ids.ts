@@ -1,0 +1,30 @@
+/** The feature ids that pages name through a key. Others ("kvr-survey", tool and concern flags) are written directly. */
+export const FEATURE_IDS = {
+  USER_TYPE: 'kvr-personType',
+  CANCER_TYPE: 'kvr-cancerType',
+  SURVEY_OPT_OUT: 'kvr-optOutNow-survey',
+  TAKE_TOUR_IN_SURVEY: 'kvr-takeTour-endSurvey',
+  HEALTH_CONCERN_SHARE_RATING: 'kvr-health-concern-shareRating',
+  RESOURCE_EVENTS: 'kvr-resource-events',
+  RESOURCE_ARTICLES: 'kvr-resource-articles',
+  HEALTH_TOOL_MEDICATION_MANAGER: 'kvr-health-tool-medicationManager',
+  HEALTH_CONCERN_MEDICATION: 'kvr-health-concern-medication',
+  SHARING_ARTICLES: 'kvr-sharing-articles',
+  GOOGLE_LOGIN: 'kvr-google-login',
+  APPLE_LOGIN: 'kvr-apple-login',
+  FACEBOOK_LOGIN: 'kvr-facebook-login',
+  POPUP_NOTIFICATIONS: 'kvr-popup-notifications',
+  GOOGLE_FIT: 'kvr-device-googlefit',
+  FITBIT: 'kvr-device-fitbit',
+  APPLE_HEALTH: 'kvr-device-applehealth',
+  REFERRAL_CODE: 'kvr-referral-code',
+  HEALTH_DATA_CONSENT: 'kvr-health-data-consent',
+  MESSAGES: 'kvr-messages',
+  TRACK_ANALYTICS_TOGGLE: 'kvr-track-analytics-toggle',
+  RATE_APP: 'kvr-rate-app',
+  USER_PREFERENCE_ON_REGISTRATION: 'kvr-show-user-preference-on-registration',
+  INTERNAL_FAQ: 'kvr-internal-faq',
+  LEGAL_CONSENT_MANDATE_ON_UPDATE: 'kvr-legal-consent-mandate-on-update',
+} as const;
+
+export type FeatureIdKey = keyof typeof FEATURE_IDS;

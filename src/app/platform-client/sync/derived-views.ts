@@ -1,0 +1,230 @@
+import type {
+  Conversation,
+  ConversationMessage,
+  HealthLog,
+  RecipientEntry,
+  RequestStatus,
+  StoredEvent,
+  TaskRequest,
+} from '../../core/store/models';
+
+/**
+ * The views the event sync rebuilds from its stored lists, as pure functions over plain lists: each
+ * walks its inputs once, so a pass costs the same per record however long the history is.
+ */
+
+/**
+ * `logs` from the raw health-log events, newest first. A log the store holds that has no raw event
+ * and was not removed by the pass is kept: it was made on this device and not yet fetched back, and
+ * dropping it would lose a log that never reached Corvex. Hide flags set on this device survive.
+ */
+export function rebuildHealthLogs(
+  raw: readonly StoredEvent[],
+  current: readonly HealthLog[],
+  removedIds: ReadonlySet<string>,
+  map: (event: StoredEvent) => HealthLog,
+): HealthLog[] {
+  const currentById = new Map<string, HealthLog>();
+  for (const log of current) {
+    if (log?.id && !currentById.has(log.id)) {
+      currentById.set(log.id, log);
+    }
+  }
+  const rawIds = new Set<string>();
+  const logs: HealthLog[] = [];
+  for (const event of raw) {
+    if (!event) {
+      continue;
+    }
+    if (event.id) {
+      rawIds.add(event.id);
+    }
+    logs.push(withHideFlags(map(event), currentById.get(event.id ?? '')));
+  }
+  for (const [id, log] of currentById) {
+    if (!rawIds.has(id) && !removedIds.has(id)) {
+      logs.push(log);
+    }
+  }
+  return logs.sort((a, b) => createdTimeOf(b) - createdTimeOf(a));
+}
+
+const createdTimeOf = (log: HealthLog) => Number(log.createdTime) || 0;
+
+function withHideFlags(log: HealthLog, previous: HealthLog | undefined): HealthLog {
+  if (previous?.hideOnFeed) {
+    log.hideOnFeed = true;
+  }
+  if (previous?.hideOnNotification) {
+    log.hideOnNotification = true;
+  }
+  return log;
+}
+
+/** One stored message event as the conversations take it. */
+export interface IncomingMessage {
+  message: ConversationMessage;
+  recipients: readonly RecipientEntry[];
+  conversationId: string;
+}
+
+interface WorkingConversation {
+  conversation: Conversation;
+  /** The stored messages; copied before the first replacement. */
+  messages: readonly ConversationMessage[];
+  copied: boolean;
+  /** New messages in arrival order; each goes to the head of the conversation. */
+  added: ConversationMessage[];
+  changed: boolean;
+}
+
+interface KnownMessage {
+  owner: WorkingConversation;
+  message: ConversationMessage;
+}
+
+/**
+ * The conversations with the messages laid in by the store's message rule, or nothing when no
+ * message changes them: a known message takes the new values and stays read once read; a new one
+ * goes to the head of its conversation, which is made at the head of the list when missing, with
+ * the other recipients (and the author, unless it is the active person) as members.
+ */
+export function mergeMessages(
+  stored: readonly Conversation[],
+  incoming: readonly IncomingMessage[],
+  activeId: string | null | undefined,
+): Conversation[] | undefined {
+  const working = stored.map((conversation): WorkingConversation => ({
+    conversation,
+    messages: Array.isArray(conversation.messages) ? conversation.messages : [],
+    copied: false,
+    added: [],
+    changed: false,
+  }));
+  const byConversationId = new Map<string, WorkingConversation>();
+  const byMessageId = new Map<string, KnownMessage>();
+  for (const owner of working) {
+    if (!byConversationId.has(owner.conversation.id)) {
+      byConversationId.set(owner.conversation.id, owner);
+    }
+    for (const message of owner.messages) {
+      if (message && !byMessageId.has(message.id)) {
+        byMessageId.set(message.id, { owner, message });
+      }
+    }
+  }
+  const created: WorkingConversation[] = [];
+  let changed = false;
+  for (const { message, recipients, conversationId } of incoming) {
+    const known = byMessageId.get(message.id);
+    if (known) {
+      const next = { ...message, read: Boolean(message.read || known.message.read) };
+      if (!differs(known.message, next)) {
+        continue;
+      }
+      replaceMessage(known, { ...known.message, ...next });
+      changed = true;
+      continue;
+    }
+    let owner = byConversationId.get(conversationId);
+    if (!owner) {
+      const memberIds = (recipients ?? []).map((entry) => entry.recipientId).filter((id) => id !== activeId);
+      if (message.personId !== activeId) {
+        memberIds.push(message.personId);
+      }
+      owner = {
+        conversation: { id: conversationId, memberIds, messages: [] },
+        messages: [],
+        copied: true,
+        added: [],
+        changed: true,
+      };
+      created.push(owner);
+      byConversationId.set(conversationId, owner);
+    }
+    owner.added.push(message);
+    owner.changed = true;
+    byMessageId.set(message.id, { owner, message });
+    changed = true;
+  }
+  if (!changed) {
+    return undefined;
+  }
+  return [...created.reverse(), ...working].map((owner) =>
+    owner.changed
+      ? { ...owner.conversation, messages: [...owner.added.reverse(), ...owner.messages] }
+      : owner.conversation,
+  );
+}
+
+function differs(stored: ConversationMessage, next: ConversationMessage): boolean {
+  return (Object.keys(next) as (keyof ConversationMessage)[]).some((key) => stored[key] !== next[key]);
+}
+
+function replaceMessage(known: KnownMessage, next: ConversationMessage): void {
+  const owner = known.owner;
+  const inAdded = owner.added.indexOf(known.message);
+  if (inAdded >= 0) {
+    owner.added[inAdded] = next;
+  } else {
+    const messages = owner.copied ? (owner.messages as ConversationMessage[]) : owner.messages.slice();
+    messages[messages.indexOf(known.message)] = next;
+    owner.messages = messages;
+    owner.copied = true;
+  }
+  owner.changed = true;
+  known.message = next;
+}
+
+/**
+ * Top-level requests with their answers as `child`, then every answer record: the request lists
+ * read the flat list, and an answer whose request is not stored is found only there. A status
+ * that is not "Accepted" becomes "Declined" when the active person declined in an answer.
+ */
+export function regroupRequests(requests: readonly TaskRequest[], activeId: string | null | undefined): TaskRequest[] {
+  const topLevel: TaskRequest[] = [];
+  const answers: TaskRequest[] = [];
+  const answersOf = new Map<string, TaskRequest[]>();
+  for (const request of requests) {
+    if (!request) {
+      continue;
+    }
+    if (!request.parentId) {
+      topLevel.push(request);
+      continue;
+    }
+    answers.push(request);
+    const siblings = answersOf.get(request.parentId);
+    if (siblings) {
+      siblings.push(request);
+    } else {
+      answersOf.set(request.parentId, [request]);
+    }
+  }
+  const regrouped = topLevel.map((request) => {
+    const child = answersOf.get(request.id) ?? [];
+    const attributes = { ...request.attributes };
+    for (const field of ['taskStatus', 'offerStatus'] as const) {
+      if (attributes[field]) {
+        attributes[field] = derivedStatus(attributes[field], field, child, activeId);
+      }
+    }
+    return { ...request, attributes, child };
+  });
+  return [...regrouped, ...answers];
+}
+
+function derivedStatus(
+  own: RequestStatus,
+  field: 'taskStatus' | 'offerStatus',
+  child: readonly TaskRequest[],
+  activeId: string | null | undefined,
+): RequestStatus {
+  if (child.length === 0 || own === 'Accepted') {
+    return own;
+  }
+  const declinedByMe = child.some(
+    (answer) => answer.attributes?.[field] === 'Declined' && answer.personId != null && answer.personId === activeId,
+  );
+  return declinedByMe || own === 'Declined' ? 'Declined' : own;
+}

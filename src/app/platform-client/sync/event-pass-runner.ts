@@ -1,0 +1,287 @@
+import { SyncKind } from '../../core/constants/sync-kind';
+import { toUnixSeconds } from '../../core/date';
+import type { HealthLog, StoredEvent, TaskRequest } from '../../core/store/models';
+import type { UserStore } from '../../core/store/user-store';
+import type { CorvexEvent } from '../api/models/corvex-event';
+import type { CorvexEventTypeIds, CorvexEventTypeKey } from '../config/corvex-type-ids';
+import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
+import { type IncomingMessage, mergeMessages, rebuildHealthLogs, regroupRequests } from './derived-views';
+import type { EventSyncList, EventSyncRow } from './event-sync-tables';
+import { mergeById } from './record-merge';
+import type { IncomingHealthLogMapper } from './sync-ports';
+
+/** Records a page of the event query holds. */
+export const EVENT_PAGE_SIZE = 25;
+
+/** The read of `ApiService` a pass pages through. */
+export interface CommonEventsReader {
+  getCommonEvents(
+    personId: string,
+    typeIds: readonly string[],
+    since?: string | null,
+    asRecipient?: boolean,
+  ): Promise<CorvexResponse<CorvexEvent>>;
+}
+
+/** One pass over a sync table. */
+export interface EventPass {
+  table: readonly EventSyncRow[];
+  asRecipient: boolean;
+  /** Event type ids: only the rows of these types; all rows when none is given. */
+  typeFilter?: readonly string[] | null;
+  /** Only events modified at or after this ISO time; everything when none is given. */
+  since?: string | null;
+  personId: string;
+}
+
+type MessageEvent = StoredEvent<{
+  message?: string;
+  recipientList?: IncomingMessage['recipients'];
+  conversationId?: string;
+}> & {
+  read?: boolean | null;
+};
+
+/**
+ * Runs passes of the event sync: pages through the query, upserts each record into the store list
+ * of its row, then rebuilds the derived views. Records wait in a pending batch per list and are
+ * merged into the store when the batch is as long as the stored list, and at the end of the pass
+ * (also when it fails, so what was received stays): each merge walks the stored list once, so a
+ * long first sync costs linear time, not square. A pass whose store was switched to another person
+ * meanwhile writes nothing more.
+ */
+export class EventPassRunner {
+  private readonly logOfEvent = new WeakMap<StoredEvent, HealthLog>();
+
+  constructor(
+    private readonly api: CommonEventsReader,
+    private readonly store: UserStore,
+    private readonly eventTypeIds: CorvexEventTypeIds,
+    private readonly healthLogs: IncomingHealthLogMapper,
+  ) {}
+
+  async run(pass: EventPass): Promise<void> {
+    const rows = pass.typeFilter
+      ? pass.table.filter((row) => pass.typeFilter!.includes(this.eventTypeIds[row.eventType]))
+      : pass.table;
+    const typeIds = [...new Set(rows.map((row) => this.eventTypeIds[row.eventType]))];
+    if (typeIds.length === 0) {
+      return;
+    }
+    const storeOwner = this.store.id;
+    const stillSameStore = () => this.store.id === storeOwner;
+    const answer = await this.api.getCommonEvents(pass.personId, typeIds, pass.since ?? null, pass.asRecipient);
+    if (!stillSameStore()) {
+      return;
+    }
+    const pending = new PendingUpserts(this.store);
+    const counts = new Map<CorvexEventTypeKey, number>();
+    const seenIds = new Set<string>();
+    let read = 0;
+    try {
+      for (;;) {
+        const page = answer.results.slice(read);
+        read = answer.results.length;
+        const fresh = this.processPage(page, rows, pending, counts, seenIds);
+        // A full page of records already seen means the server ignores the offset.
+        if (!answer.hasNextPage() || fresh === 0) {
+          break;
+        }
+        await answer.loadMore();
+        if (!stillSameStore()) {
+          return;
+        }
+      }
+    } finally {
+      if (stillSameStore()) {
+        pending.flushAll();
+      }
+    }
+    this.postProcess(pending, counts);
+  }
+
+  /** Gives the number of records not seen before in this pass. */
+  private processPage(
+    page: readonly CorvexEvent[],
+    rows: readonly EventSyncRow[],
+    pending: PendingUpserts,
+    counts: Map<CorvexEventTypeKey, number>,
+    seenIds: Set<string>,
+  ): number {
+    const dismissed = new Set(this.store.dismissedEventIds ?? []);
+    const byType = new Map<string, CorvexEvent[]>();
+    let fresh = 0;
+    for (const record of page) {
+      if (!record) {
+        continue;
+      }
+      if (record.id && !seenIds.has(record.id)) {
+        seenIds.add(record.id);
+        fresh++;
+      }
+      if (record.id && dismissed.has(record.id)) {
+        continue;
+      }
+      const group = byType.get(record.eventType);
+      if (group) {
+        group.push(record);
+      } else {
+        byType.set(record.eventType, [record]);
+      }
+    }
+    const firstRun = !this.store.lastCorvexEventsSyncTime;
+    for (const row of rows) {
+      const group = byType.get(this.eventTypeIds[row.eventType]);
+      if (!group?.length) {
+        continue;
+      }
+      pending.add(
+        row.list,
+        group.map((record) => mappedByKind(row.kind, record as StoredEvent, firstRun)),
+      );
+      counts.set(row.eventType, (counts.get(row.eventType) ?? 0) + group.length);
+    }
+    pending.flushDue();
+    return fresh;
+  }
+
+  private postProcess(pending: PendingUpserts, counts: ReadonlyMap<CorvexEventTypeKey, number>): void {
+    const store = this.store;
+    if (counts.get('surveyResponse')) {
+      for (const record of store.surveyResponses.slice()) {
+        if (record?.id) {
+          store.createSurveyResponse({
+            createdTime: toUnixSeconds(record.createTime),
+            personId: record.personId,
+            id: record.id,
+            createdById: record.createdBy,
+            assetId: record.attributes?.['surveyAssetId'] as string,
+            answers: record.attributes?.['answers'] as unknown[],
+          });
+        }
+      }
+    }
+    if (counts.get('message')) {
+      const incoming = (store.messages as MessageEvent[]).filter((record) => record?.id).map(incomingMessage);
+      const conversations = mergeMessages(store.conversations, incoming, store.id);
+      if (conversations) {
+        store.replaceRecord('conversations', conversations);
+      }
+    }
+    if (pending.touched.has('rawHealthLogs')) {
+      this.rebuildLogs(pending.removedFrom('rawHealthLogs'));
+    }
+    if (counts.get('taskDelta') || counts.get('createOffer')) {
+      store.replaceRecord('requests', regroupRequests(store.requests, store.id));
+    }
+  }
+
+  /**
+   * The stored log made from a raw event is reused while that event object is stored unchanged (an
+   * upsert stores a new object), so a rebuild maps and converts only what the pass brought.
+   */
+  private rebuildLogs(removedIds: ReadonlySet<string>): void {
+    const store = this.store;
+    const sources = new Map<HealthLog, StoredEvent>();
+    const logs = rebuildHealthLogs(store.rawHealthLogs, store.logs, removedIds, (event) => {
+      const log = this.logOfEvent.get(event) ?? this.healthLogs.mapIncomingHealthLogs(event);
+      sources.set(log, event);
+      return log;
+    });
+    store.replaceRecord('logs', logs);
+    const stored = store.logs;
+    logs.forEach((log, index) => {
+      const event = sources.get(log);
+      if (event && stored[index]) {
+        this.logOfEvent.set(event, stored[index]);
+      }
+    });
+  }
+}
+
+/** Messages fetched by the first run count as read; later ones are left for the user to read. */
+function mappedByKind(kind: SyncKind, record: StoredEvent, firstRun: boolean): StoredEvent {
+  switch (kind) {
+    case SyncKind.MESSAGE_SENT:
+    case SyncKind.MESSAGE_RECEIVED:
+      return { ...record, read: firstRun ? true : null } as MessageEvent;
+    case SyncKind.REQUESTS:
+      return { ...record } as TaskRequest;
+    default:
+      return record;
+  }
+}
+
+function incomingMessage(record: MessageEvent): IncomingMessage {
+  const attributes = record.attributes ?? {};
+  return {
+    message: {
+      createdTime: toUnixSeconds(record.createTime) ?? 0,
+      personId: record.personId ?? '',
+      id: record.id as string,
+      read: record.read === true,
+      createdById: record.createdBy ?? undefined,
+      text: attributes.message,
+    },
+    recipients: Array.isArray(attributes.recipientList) ? attributes.recipientList : [],
+    conversationId: attributes.conversationId ?? '',
+  };
+}
+
+/** The records of one pass waiting to be merged into the store, by list. */
+class PendingUpserts {
+  readonly touched = new Set<EventSyncList>();
+  private readonly waiting = new Map<EventSyncList, StoredEvent[]>();
+  private readonly removed = new Map<EventSyncList, Set<string>>();
+
+  constructor(private readonly store: UserStore) {}
+
+  add(list: EventSyncList, records: readonly StoredEvent[]): void {
+    this.touched.add(list);
+    const waiting = this.waiting.get(list) ?? [];
+    this.waiting.set(list, waiting);
+    for (const record of records) {
+      waiting.push(record);
+      if (record.isActive === false && record.id) {
+        this.removedFrom(list).add(record.id);
+      }
+    }
+  }
+
+  /** Ids the pass removed from the list. */
+  removedFrom(list: EventSyncList): Set<string> {
+    let ids = this.removed.get(list);
+    if (!ids) {
+      ids = new Set();
+      this.removed.set(list, ids);
+    }
+    return ids;
+  }
+
+  /** Merges each batch that has grown as long as its stored list (and at least a page). */
+  flushDue(): void {
+    for (const [list, records] of this.waiting) {
+      if (records.length >= Math.max(EVENT_PAGE_SIZE, this.storedList(list).length)) {
+        this.flush(list);
+      }
+    }
+  }
+
+  flushAll(): void {
+    for (const list of [...this.waiting.keys()]) {
+      this.flush(list);
+    }
+  }
+
+  private flush(list: EventSyncList): void {
+    const records = this.waiting.get(list);
+    this.waiting.delete(list);
+    if (records?.length) {
+      this.store.replaceRecord(list, mergeById(this.storedList(list), records));
+    }
+  }
+
+  private storedList(list: EventSyncList): readonly StoredEvent[] {
+    return (this.store[list] ?? []) as readonly StoredEvent[];
+  }
+}

@@ -1,0 +1,15 @@
+import type { Provider } from '@angular/core';
+
+import { FakeAepCore } from '../platform-client/analytics/aep-core.fake';
+import { AepCorePort } from '../platform-client/analytics/aep-core.port';
+
+/**
+ * Analytics that reach a recording plugin, as from the native shell. The store's
+ * `isAnalyticsTrackingEnabled` still decides: page views need it true.
+ */
+export function provideRecordingAnalytics(plugin: FakeAepCore = new FakeAepCore()): {
+  plugin: FakeAepCore;
+  providers: Provider[];
+} {
+  return { plugin, providers: [{ provide: AepCorePort, useValue: plugin }] };
+}
