@@ -1,4 +1,7 @@
 import { ALL_USERS_TAG_PREFIX, ANDROID_ACTIONS_KEY, IOS_ACTION_KEY } from './push-constants';
+import { recordOf } from '../utils/record-of';
+
+export { recordOf };
 
 /** The device tags for a language ("es-US") and, when given, a person id. */
 export function pushTags(language: string, personId?: string | null): string[] {
@@ -14,19 +17,4 @@ export function pushActionIdOf(extras: Record<string, unknown> | undefined, ios:
   if (!extras) return undefined;
   const id = ios ? extras[IOS_ACTION_KEY] : recordOf(extras[ANDROID_ACTIONS_KEY])?.[IOS_ACTION_KEY];
   return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
-/** A record, or the record that a JSON text holds; anything else is no record. */
-export function recordOf(value: unknown): Record<string, unknown> | undefined {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? (parsed as Record<string, unknown>)
-    : undefined;
 }

@@ -1,6 +1,7 @@
 import type { HealthLogType } from '../../constants/health-log-type';
 import type { SharedChartPoint } from '../../models/chart-point';
 import type { ContentAsset, HealthLog } from '../../store/models';
+import { recordOf } from '../../utils/record-of';
 
 /** The query parameter of the post page, and the post attribute, that carry a shared item as JSON text. */
 export const SHARED_ITEM_DATA_PARAM = 'sharedItemData';
@@ -76,14 +77,7 @@ function isSharedItemData(value: unknown): value is SharedItemData {
  * parsed. Anything else (bad JSON, an unknown type) gives undefined: the post then shows no item.
  */
 export function parseSharedItemData(value: unknown): SharedItemData | undefined {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
+  const parsed = recordOf(value);
   return isSharedItemData(parsed) ? parsed : undefined;
 }
 

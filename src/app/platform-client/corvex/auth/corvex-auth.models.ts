@@ -1,3 +1,5 @@
+import type { CorvexAuthPerson } from '../models/corvex-auth-state';
+
 /** The providers of a social sign-in, as the identity pages put them into `provider`. */
 export enum SocialProvider {
   Apple = 'apple',
@@ -40,16 +42,7 @@ export interface CorvexRegistrationData extends CorvexSignUpData {
 }
 
 /** The person as a sign-in answer carries it. */
-export interface CorvexSignInPerson {
-  attributes?: Record<string, unknown> | null;
-  email?: string | null;
-  emailVerified?: boolean | null;
-  existing_providers?: string[] | null;
-  firstName?: string | null;
-  id?: string | null;
-  lastName?: string | null;
-  personTypes?: string[] | null;
-}
+export type CorvexSignInPerson = Omit<CorvexAuthPerson, 'uuid' | 'personTypes'> & { personTypes?: string[] | null };
 
 /**
  * The answer to a sign-in or sign-up. The person stands at the top level in generation 2 and
