@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectStarted, openPath, startApp } from './support/app-start';
+
 const TABS = ['home', 'health', 'support', 'calendar', 'more'];
 
 const LABELS: Record<string, string[]> = {
@@ -24,6 +26,7 @@ test.describe('app shell', () => {
     test(`shows the five tabs with icons and ${language} labels, and switches tabs by path`, async ({ page }) => {
       await page.addInitScript((code) => localStorage.setItem('language', code), language);
       await page.goto('/#/dashboard/tabs');
+      await expectStarted(page);
       await expect(page).toHaveURL(/#\/dashboard\/tabs\/home$/);
       await expectTabBar(page, LABELS[language]);
       await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
@@ -40,7 +43,8 @@ test.describe('app shell', () => {
   }
 
   test('opening a tab path selects its button', async ({ page }) => {
-    await page.goto('/#/dashboard/tabs/calendar');
+    await startApp(page);
+    await openPath(page, 'dashboard/tabs/calendar');
     await expect(page.locator('ion-tab-button[tab="calendar"]')).toHaveClass(/tab-selected/);
     await expect(page.locator('ion-title').filter({ hasText: 'Calendar' }).first()).toBeVisible();
   });

@@ -1,23 +1,31 @@
-import { provideHttpClient, withInterceptorsFromDi, HttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicModule, IonicRouteStrategy, isPlatform } from '@ionic/angular';
 import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { APP_ROLE_BINDINGS } from './app.providers';
+import { createTranslateLoader, DEFAULT_LANGUAGE } from './core/i18n/translate-loader';
 import { appInitializerFactory, AppInitializerService } from './core/startup/app-initializer.service';
 import { CorvexProvider } from './platform-client/corvex/binding/corvex-provider';
 import { createCorvexProvider } from './platform-client/corvex/binding/create-corvex-provider';
 import { provideStorage } from './platform-client/storage/storage.providers';
-import { createTranslateLoader, DEFAULT_LANGUAGE } from './core/i18n/translate-loader';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios', backButtonText: '', innerHTMLTemplatesEnabled: true }),
+    IonicModule.forRoot({
+      mode: 'ios',
+      backButtonText: '',
+      // The translation tables carry markup for alerts, toasts and loaders.
+      innerHTMLTemplatesEnabled: true,
+      // In a phone's browser the swipe would fight the browser's own back gesture.
+      swipeBackEnabled: !isPlatform('mobileweb'),
+    }),
     TranslateModule.forRoot({
       fallbackLang: DEFAULT_LANGUAGE,
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
@@ -31,6 +39,7 @@ import { createTranslateLoader, DEFAULT_LANGUAGE } from './core/i18n/translate-l
     provideStorage(),
     { provide: CorvexProvider, useFactory: createCorvexProvider, deps: [HttpClient] },
     provideAppInitializer(() => appInitializerFactory(inject(AppInitializerService))()),
+    APP_ROLE_BINDINGS,
   ],
   bootstrap: [AppComponent],
 })

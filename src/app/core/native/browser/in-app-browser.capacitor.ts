@@ -6,4 +6,8 @@ export class CapacitorInAppBrowser implements InAppBrowserPort {
   open(url: string, presentation: BrowserPresentation): Promise<void> {
     return Browser.open({ url, presentationStyle: presentation });
   }
+
+  close(): Promise<void> {
+    return Browser.close();
+  }
 }

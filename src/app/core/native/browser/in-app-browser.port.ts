@@ -8,4 +8,6 @@ export type BrowserPresentation = 'fullscreen' | 'popover';
 @Injectable({ providedIn: 'root', useFactory: createInAppBrowser })
 export abstract class InAppBrowserPort {
   abstract open(url: string, presentation: BrowserPresentation): Promise<void>;
+  /** Closes the page opened over the app, if one is open. */
+  abstract close(): Promise<void>;
 }

@@ -7,4 +7,7 @@ export class WebInAppBrowser implements InAppBrowserPort {
   async open(url: string, _presentation: BrowserPresentation): Promise<void> {
     this.win.open(url, '_blank', 'noopener,noreferrer');
   }
+
+  /** A tab opened without an opener cannot be closed from here; the user closes it. */
+  async close(): Promise<void> {}
 }

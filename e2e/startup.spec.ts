@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+
+import { expectStarted, splashImage, START_TIMEOUT_MS } from './support/app-start';
+import {
+  clientSignIn,
+  createTestUser,
+  readPersonThroughClient,
+  signInThroughClient,
+  storedSignInRecords,
+} from './support/corvex-client';
+
+test.describe('start-up', () => {
+  test('a new user starts signed out: the splash image, then the home tab', async ({ page }) => {
+    await page.goto('/');
+    const splash = splashImage(page);
+    await expect(splash).toBeVisible();
+    // A browser counts as "android" for the splash image.
+    await expect(splash).toHaveAttribute('src', 'assets/android/splash.png');
+    expect(await splash.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+
+    await expectStarted(page);
+    await expect(page.locator('ion-title').filter({ hasText: 'Home' }).first()).toBeVisible();
+    expect(await clientSignIn(page)).toEqual({ personId: null, hasUserToken: false });
+  });
+
+  test('without a connection the refreshes fail, are logged, and the home tab still comes', async ({ page }) => {
+    test.setTimeout(2 * START_TIMEOUT_MS);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    // The app's own files are on the device; only Corvex is out of reach.
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    await page.route(/\/(api\/v1|cdc)\//, (route) => route.abort('internetdisconnected'));
+
+    await page.goto('/');
+    await expect(splashImage(page)).toBeVisible();
+    await expectStarted(page);
+    expect(warnings.some((text) => text.includes('refresh failed'))).toBe(true);
+  });
+
+  test('a client sign-in survives a reload, restored from the encrypted state in IndexedDB', async ({
+    page,
+    request,
+  }) => {
+    const user = await createTestUser(request);
+    await page.goto('/');
+    await expectStarted(page);
+    expect(await signInThroughClient(page, user)).toBe(user.id);
+
+    await page.reload();
+    await expectStarted(page);
+    expect(await clientSignIn(page)).toEqual({ personId: user.id, hasUserToken: true });
+    expect(await readPersonThroughClient(page, user.id)).toBe(user.id);
+
+    const records = await storedSignInRecords(page);
+    expect(records.find((record) => record.name === 'corvex-auth-state')?.kind).toBe('[object ArrayBuffer]');
+    expect(records.some((record) => record.holdsToken)).toBe(false);
+  });
+});

@@ -1,0 +1,26 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The root's splash image; the router outlet replaces it at the end of the start-up. */
+export const splashImage = (page: Page) => page.locator('img.splash-image');
+
+/** How long a start may take; offline the content refresh waits out the client's token retries. */
+export const START_TIMEOUT_MS = 30_000;
+
+/** Opens the app and waits until the start-up has shown the home tab. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectStarted(page);
+}
+
+export async function expectStarted(page: Page): Promise<void> {
+  await expect(splashImage(page)).toHaveCount(0, { timeout: START_TIMEOUT_MS });
+  await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+}
+
+/**
+ * Moves to a route inside the running app. The start-up ends on the home tab whatever address the
+ * app was opened at, so pages are reached after it, as a user reaches them.
+ */
+export async function openPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${path}`);
+}

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { AppComponent } from './app.component';
+import { AppModule } from './app.module';
+import { AppInitializerService } from './core/startup/app-initializer.service';
+import { AppOpenTasks } from './core/startup/app-open-tasks';
+import { AppPlatform } from './core/startup/app-platform';
+import { AppUrlListener } from './core/startup/app-url-listener';
+import { StartupDevice } from './core/startup/startup-device';
+import { StartupHooks } from './core/startup/startup-hooks';
+import { StartupSequence, type StartupView } from './core/startup/startup-sequence';
+import { StateRefresh } from './core/startup/state-refresh';
+
+describe('AppComponent', () => {
+  it('shows the platform splash image until the start-up opens the router outlet', async () => {
+    let openFirstPage!: () => void;
+    const sequence = {
+      run: vi.fn(async (view: StartupView) => {
+        view.currentPlatform = AppPlatform.android;
+        await new Promise<void>((resolve) => (openFirstPage = resolve));
+        view.displaySplash = false;
+      }),
+    };
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [
+        provideRouter([]),
+        { provide: AppInitializerService, useValue: { initializeApp: async () => undefined } },
+        { provide: StartupSequence, useValue: sequence },
+        ...[StartupDevice, StartupHooks, StateRefresh, AppUrlListener, AppOpenTasks].map((provide) => ({
+          provide,
+          useValue: {},
+        })),
+      ],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    expect(sequence.run).toHaveBeenCalledWith(fixture.componentInstance);
+    expect(root.querySelector('img.splash-image')?.getAttribute('src')).toBe('assets/android/splash.png');
+    expect(root.querySelector('ion-router-outlet')).toBeNull();
+
+    openFirstPage();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(root.querySelector('img.splash-image')).toBeNull();
+    expect(root.querySelector('ion-router-outlet')).not.toBeNull();
+  });
+});

@@ -1,0 +1,72 @@
+import type { Provider } from '@angular/core';
+
+import { FriendService } from './circle/services/friend.service';
+import { GroupService } from './circle/services/group.service';
+import { PersonAttributesWriter } from './core/i18n/person-attributes-writer';
+import { CircleInvitations } from './core/neighbours/circle-invitations';
+import { MedicationReminders } from './core/neighbours/medication-reminders';
+import { FeatureFlags, NotificationSettingsWriter } from './core/notifications/ports';
+import { UserAttributesUpdater } from './core/pages/tabs/user-attributes-updater';
+import { ProxySwitchServices } from './core/user/ports/proxy-switch-services';
+import { UserFeatureFlags } from './core/user/ports/user-feature-flags';
+import { UserPersonApi } from './core/user/ports/user-person-api';
+import { UserSession } from './core/user/ports/user-session';
+import { UserService } from './core/user/user.service';
+import { AuthService } from './identity/services/auth.service';
+import { ApiService } from './platform-client/api/api.service';
+import { CorvexProvider } from './platform-client/corvex/binding/corvex-provider';
+import { FeatureService } from './platform-client/features/feature.service';
+import {
+  corvexMigrationAuthSource,
+  MigrationAuthSource,
+  MigrationPersonReader,
+} from './platform-client/migration/migration-sources';
+import { AssetService } from './platform-client/sync/asset.service';
+import { EventsService } from './platform-client/sync/events.service';
+import { PageFriendSync } from './platform-client/sync/page-sync-ports';
+
+/**
+ * The services that fill the roles other parts of the app declare as small abstract classes. A role
+ * not listed here keeps the stand-in beside its declaration until its subsystem exists.
+ */
+export const APP_ROLE_BINDINGS: Provider[] = [
+  { provide: PersonAttributesWriter, useExisting: ApiService },
+  { provide: NotificationSettingsWriter, useExisting: ApiService },
+  { provide: UserPersonApi, useExisting: ApiService },
+  { provide: MigrationPersonReader, useExisting: ApiService },
+  {
+    provide: MigrationAuthSource,
+    useFactory: (corvex: CorvexProvider) => corvexMigrationAuthSource(corvex.corvexService),
+    deps: [CorvexProvider],
+  },
+  {
+    provide: UserSession,
+    useFactory: (corvex: CorvexProvider, auth: AuthService): UserSession => ({
+      userTokenExpiresAt: () => corvex.authService.user?.expiresAt,
+      logout: () => auth.logout(),
+    }),
+    deps: [CorvexProvider, AuthService],
+  },
+  { provide: UserAttributesUpdater, useExisting: UserService },
+  { provide: UserFeatureFlags, useExisting: FeatureService },
+  { provide: FeatureFlags, useExisting: FeatureService },
+  { provide: CircleInvitations, useExisting: FriendService },
+  { provide: PageFriendSync, useExisting: FriendService },
+  {
+    provide: ProxySwitchServices,
+    useFactory: (
+      reminders: MedicationReminders,
+      friends: FriendService,
+      groups: GroupService,
+      assets: AssetService,
+      events: EventsService,
+    ): ProxySwitchServices => ({
+      disableMedicationNotifications: () => reminders.disableMedicationNotifications(),
+      syncFriends: () => friends.sync(),
+      syncGroups: () => groups.sync(),
+      syncAssets: () => assets.sync(),
+      periodicSync: () => events.periodicSync(),
+    }),
+    deps: [MedicationReminders, FriendService, GroupService, AssetService, EventsService],
+  },
+];

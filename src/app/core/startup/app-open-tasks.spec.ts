@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CORVEX_ROLE_TYPE_IDS } from '../../platform-client/config/corvex-type-ids';
+import { FEATURE_IDS } from '../../platform-client/features/feature-ids';
+import { FeatureService } from '../../platform-client/features/feature.service';
+import { Logger } from '../../platform-client/logger/logger.service';
+import { createTestUserStore } from '../../testing/user-store.fixture';
+import { EulaEnforcement } from '../neighbours/eula-enforcement';
+import { LoginPromptModal } from '../neighbours/login-prompt-modal';
+import { MedicationReminders } from '../neighbours/medication-reminders';
+import { PushService } from '../notifications/push.service';
+import { RecallService } from '../recall/recall.service';
+import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
+import { UserStore } from '../store/user-store';
+import { AppOpenTasks } from './app-open-tasks';
+
+interface Setup {
+  signedIn?: boolean;
+  publicFirstFlow?: boolean;
+  pushEnabled?: boolean;
+  legalFeature?: boolean;
+  failing?: string[];
+}
+
+function harness({ signedIn = false, publicFirstFlow = false, pushEnabled = true, legalFeature, failing = [] }: Setup) {
+  const log: string[] = [];
+  const { store } = createTestUserStore();
+  store.updateUser({
+    id: signedIn ? 'me' : null,
+    authenticated: signedIn,
+    pushEnabled,
+    articleFiltersCleared: true,
+    friends: [
+      { id: 'ann', roleType: CORVEX_ROLE_TYPE_IDS.acceptedProxy },
+      { id: 'bob', roleType: CORVEX_ROLE_TYPE_IDS.supporter },
+    ],
+  });
+  const task =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      log.push([name, ...args.map((arg) => JSON.stringify(arg))].join(' '));
+      if (failing.includes(name)) throw new Error(`${name} broke`);
+      return true;
+    };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: UserStore, useValue: store },
+      { provide: RecallService, useValue: { checkAppRecallService: task('recall check') } },
+      {
+        provide: FeatureService,
+        useValue: {
+          isFeatureActive: (id: string) => (id === FEATURE_IDS.LEGAL_CONSENT_MANDATE_ON_UPDATE ? legalFeature : false),
+        },
+      },
+      { provide: EulaEnforcement, useValue: { enforceEulaCompliance: task('legal documents') } },
+      {
+        provide: PushService,
+        useValue: { registerLocalNotificationTapListener: () => log.push('reminder tap listener') },
+      },
+      {
+        provide: MedicationReminders,
+        useValue: {
+          resetNotificationForAllMedication: task('medication reminders'),
+          resetNotificationForAllMedicationForProxy: task('proxy medication reminders'),
+        },
+      },
+      { provide: LoginPromptModal, useValue: { loginRequiredCheckByUrl: task('login prompt') } },
+      { provide: PUBLIC_FIRST_FLOW, useValue: publicFirstFlow },
+      { provide: Logger, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
+    ],
+  });
+  return { tasks: TestBed.inject(AppOpenTasks), store, log };
+}
+
+describe('AppOpenTasks', () => {
+  it('runs the app-open tasks in order', async () => {
+    const { tasks, store, log } = harness({ legalFeature: true });
+    await tasks.onAppOpen();
+    expect(store.articleFiltersCleared).toBe(false);
+    expect(log).toEqual([
+      'recall check',
+      'legal documents',
+      'reminder tap listener',
+      'medication reminders true',
+      'proxy medication reminders true "ann"',
+      'login prompt [""] {}',
+    ]);
+  });
+
+  it('goes on past a task that fails', async () => {
+    const { tasks, log } = harness({ legalFeature: true, failing: ['recall check', 'legal documents'] });
+    await expect(tasks.onAppOpen()).resolves.toBeUndefined();
+    expect(log.at(-1)).toBe('login prompt [""] {}');
+  });
+
+  it.each([
+    { case: 'signed out', setup: {}, prompt: true },
+    { case: 'signed out in the public-first flow', setup: { publicFirstFlow: true }, prompt: false },
+    { case: 'signed in', setup: { signedIn: true }, prompt: false },
+  ])('asks for a sign-in only when $case calls for it ($prompt)', async ({ setup, prompt }) => {
+    const { tasks, log } = harness(setup);
+    await tasks.onAppOpen();
+    expect(log.some((line) => line.startsWith('login prompt'))).toBe(prompt);
+  });
+
+  it.each([
+    { legalFeature: true, pushEnabled: false, legal: true, reminders: false },
+    { legalFeature: false, pushEnabled: true, legal: false, reminders: true },
+    { legalFeature: undefined, pushEnabled: true, legal: false, reminders: true },
+  ])(
+    'enforces the legal documents only when the feature is on ($legalFeature), reminders only with push ($pushEnabled)',
+    async ({ legalFeature, pushEnabled, legal, reminders }) => {
+      const { tasks, log } = harness({ legalFeature, pushEnabled });
+      await tasks.onAppOpen();
+      expect(log.includes('legal documents')).toBe(legal);
+      expect(log.includes('medication reminders true')).toBe(reminders);
+    },
+  );
+});

@@ -1,0 +1,72 @@
+import { Inject, Injectable } from '@angular/core';
+
+import { FEATURE_IDS } from '../../platform-client/features/feature-ids';
+import { FeatureService } from '../../platform-client/features/feature.service';
+import { Logger } from '../../platform-client/logger/logger.service';
+import { EulaEnforcement } from '../neighbours/eula-enforcement';
+import { LoginPromptModal } from '../neighbours/login-prompt-modal';
+import { MedicationReminders } from '../neighbours/medication-reminders';
+import { PushService } from '../notifications/push.service';
+import { RecallService } from '../recall/recall.service';
+import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
+import { UserStore } from '../store/user-store';
+
+/**
+ * The tasks that run once per start, after the splash image. Each is guarded on its own, so one
+ * that fails never keeps the later ones, or the first page, from coming.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppOpenTasks {
+  constructor(
+    private readonly store: UserStore,
+    private readonly recall: RecallService,
+    private readonly features: FeatureService,
+    private readonly eula: EulaEnforcement,
+    private readonly push: PushService,
+    private readonly medicationReminders: MedicationReminders,
+    private readonly loginPrompt: LoginPromptModal,
+    @Inject(PUBLIC_FIRST_FLOW) private readonly publicFirstFlow: boolean,
+    private readonly logger: Logger,
+  ) {}
+
+  async onAppOpen(): Promise<void> {
+    this.store.updateUser({ articleFiltersCleared: false });
+    this.recall.checkAppRecallService().catch((error: unknown) => this.logger.warn('Recall check failed', error));
+    if (this.features.isFeatureActive(FEATURE_IDS.LEGAL_CONSENT_MANDATE_ON_UPDATE) === true) {
+      await this.eula
+        .enforceEulaCompliance()
+        .catch((error: unknown) => this.logger.error('Could not enforce the legal documents', error));
+    }
+    try {
+      this.push.registerLocalNotificationTapListener();
+    } catch (error) {
+      this.logger.error('Could not listen for tapped reminders', error);
+    }
+    if (this.store.pushEnabled) {
+      void this.resetMedicationNotifications();
+      void this.resetMedicationForAllProxiesNotifications();
+    }
+    if (!this.store.authenticated && !this.publicFirstFlow) {
+      await this.loginPrompt
+        .loginRequiredCheckByUrl([''], {})
+        .catch((error: unknown) => this.logger.error('Could not show the login prompt', error));
+    }
+  }
+
+  async resetMedicationNotifications(): Promise<void> {
+    await this.medicationReminders
+      .resetNotificationForAllMedication(true)
+      .catch((error: unknown) => this.logger.warn('Could not reschedule the medication reminders', error));
+  }
+
+  /** For every person of the active store's `proxyTo`. */
+  async resetMedicationForAllProxiesNotifications(): Promise<void> {
+    await Promise.all(
+      this.store.proxyTo.map((person) =>
+        this.medicationReminders
+          .resetNotificationForAllMedicationForProxy(true, person.id)
+          .catch((error: unknown) => this.logger.warn('Could not reschedule the reminders of', person.id, error)),
+      ),
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Logger } from '../../platform-client/logger/logger.service';
+import { CORVEX_ROLE_TYPE_IDS } from '../../platform-client/config/corvex-type-ids';
+import { createTestUserStore } from '../../testing/user-store.fixture';
+import { NavigationService } from '../navigation/navigation.service';
+import { NotificationAlertService } from '../notifications/notification-alert.service';
+import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
+import { UserStore } from '../store/user-store';
+import { UserService } from '../user/user.service';
+import { FirstPageHooks } from './first-page-hooks';
+
+function harness(publicFirstFlow: boolean) {
+  const { store } = createTestUserStore();
+  const navigation = { goToPublicRoot: vi.fn(async () => true), goToDashboardRoot: vi.fn(async () => true) };
+  const users = { setAsActiveUser: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: UserStore, useValue: store },
+      { provide: NavigationService, useValue: navigation },
+      { provide: UserService, useValue: users },
+      { provide: NotificationAlertService, useValue: { registerNotificationsPopup: vi.fn() } },
+      { provide: PUBLIC_FIRST_FLOW, useValue: publicFirstFlow },
+      { provide: Logger, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
+    ],
+  });
+  return { hooks: TestBed.inject(FirstPageHooks), store, navigation, users };
+}
+
+describe('FirstPageHooks', () => {
+  it.each([
+    { signedIn: false, publicFirstFlow: false, page: 'goToDashboardRoot' },
+    { signedIn: false, publicFirstFlow: true, page: 'goToPublicRoot' },
+    { signedIn: true, publicFirstFlow: true, page: 'goToDashboardRoot' },
+  ] as const)('opens $page (signed in: $signedIn, public first: $publicFirstFlow)', async (example) => {
+    const { hooks, store, navigation } = harness(example.publicFirstFlow);
+    store.updateUser({ authenticated: example.signedIn });
+    await hooks.goToFirstPage();
+    expect(navigation[example.page]).toHaveBeenCalledTimes(1);
+    expect(Object.values(navigation).flatMap((go) => go.mock.calls)).toHaveLength(1);
+  });
+
+  it.each([
+    { rights: [CORVEX_ROLE_TYPE_IDS.medicationListAccess], inProxyMode: true, returns: true },
+    { rights: [CORVEX_ROLE_TYPE_IDS.kelvoraAccess], inProxyMode: true, returns: false },
+    { rights: [], inProxyMode: false, returns: false },
+  ])('returns to the own account when the whole-app access is gone (%o)', async ({ rights, inProxyMode, returns }) => {
+    const { hooks, store, users } = harness(false);
+    store.updateUser({
+      id: 'ann',
+      inProxyMode,
+      persistentProxyData: { id: 'me', proxyTo: [{ userId: 'ann', proxyRoleIds: rights }] },
+    });
+    await hooks.leaveProxyWhenAccessGone();
+    expect(users.setAsActiveUser.mock.calls).toEqual(returns ? [['me']] : []);
+  });
+});

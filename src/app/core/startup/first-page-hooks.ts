@@ -1,0 +1,45 @@
+import { Inject, Injectable } from '@angular/core';
+
+import { Logger } from '../../platform-client/logger/logger.service';
+import { ProxyAccessReturn } from '../neighbours/proxy-access-return';
+import { SurveyPrompt } from '../neighbours/survey-prompt';
+import { NavigationService } from '../navigation/navigation.service';
+import { NotificationAlertService } from '../notifications/notification-alert.service';
+import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
+import { UserStore } from '../store/user-store';
+
+/** What happens once the splash image gives way: the prompts, the proxy check and the first page. */
+@Injectable({ providedIn: 'root' })
+export class FirstPageHooks {
+  constructor(
+    private readonly survey: SurveyPrompt,
+    private readonly notificationPrompt: NotificationAlertService,
+    private readonly proxyReturn: ProxyAccessReturn,
+    private readonly navigation: NavigationService,
+    private readonly store: UserStore,
+    @Inject(PUBLIC_FIRST_FLOW) private readonly publicFirstFlow: boolean,
+    private readonly logger: Logger,
+  ) {}
+
+  registerSurveyPrompt(): void {
+    this.survey.registerSurveyNotifications();
+  }
+
+  registerNotificationPrompt(): void {
+    this.notificationPrompt.registerNotificationsPopup();
+  }
+
+  /** Back to the own account when the person acted for no longer grants the whole app. */
+  async leaveProxyWhenAccessGone(): Promise<void> {
+    await this.proxyReturn
+      .resetToDefaultUser()
+      .catch((error: unknown) => this.logger.error('Could not return to the own account', error));
+  }
+
+  /** Signed-out users of the public-first flow start on the public root, everyone else on the home tab. */
+  goToFirstPage(): Promise<boolean> {
+    return this.publicFirstFlow && !this.store.authenticated
+      ? this.navigation.goToPublicRoot()
+      : this.navigation.goToDashboardRoot();
+  }
+}

@@ -1,0 +1,173 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Logger } from '../../platform-client/logger/logger.service';
+import { AppOpenTasks } from './app-open-tasks';
+import { AppPlatform } from './app-platform';
+import { AppUrlListener } from './app-url-listener';
+import { FirstPageHooks } from './first-page-hooks';
+import { LocalStateStartup } from './local-state-startup';
+import { StartupDevice } from './startup-device';
+import { StartupHooks } from './startup-hooks';
+import { StartupListeners } from './startup-listeners';
+import { APP_OPEN_DELAY_MS, NATIVE_SPLASH_HIDE_MS, StartupSequence, type StartupView } from './startup-sequence';
+import { StateRefresh } from './state-refresh';
+
+const STEP_MS = 10;
+
+/**
+ * Fakes whose methods write their name into one log. A waited step takes STEP_MS of fake time and
+ * then writes "<name> done", so the log shows whether the sequence waited for it.
+ */
+function harness() {
+  const log: string[] = [];
+  const failing = new Set<string>();
+  const started = (name: string) => () => {
+    log.push(name);
+    if (failing.has(name)) throw new Error(`${name} broke`);
+  };
+  const waited = (name: string) => async () => {
+    started(name)();
+    await new Promise((resolve) => setTimeout(resolve, STEP_MS));
+    log.push(`${name} done`);
+  };
+  const view: StartupView = { currentPlatform: AppPlatform.IOS, displaySplash: true };
+  const logger = { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() };
+  const hideNativeSplashAfter = vi.fn(started('native splash'));
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: StartupDevice,
+        useValue: {
+          ready: waited('platform'),
+          splashPlatform: async () => {
+            log.push('splash platform');
+            return AppPlatform.android;
+          },
+          hideNativeSplashAfter,
+          setStatusBarColor: started('status bar'),
+        },
+      },
+      {
+        provide: LocalStateStartup,
+        useValue: {
+          openDatabase: waited('database'),
+          loadStore: waited('store'),
+          applyTheme: started('theme'),
+          restoreSignIn: waited('Corvex sign-in'),
+        },
+      },
+      {
+        provide: StartupHooks,
+        useValue: {
+          startPageDataSync: started('page data sync'),
+          runOneTimeImport: waited('one-time import'),
+          updateOpenCount: started('open count'),
+          syncHealthLogsFromDevices: started('device health data'),
+        },
+      },
+      {
+        provide: StartupListeners,
+        useValue: {
+          checkKilledStateNotifications: started('tapped notifications'),
+          configureAnalytics: started('analytics'),
+          handleDeeplinks: started('deep links'),
+          resetBadgeWhenSignedOut: started('push badge'),
+        },
+      },
+      {
+        provide: StateRefresh,
+        useValue: { refreshState: waited('state refresh'), subscribeToLogoutEvent: started('auth refresh') },
+      },
+      { provide: AppUrlListener, useValue: { initializeDeepLink: started('app URLs') } },
+      {
+        provide: AppOpenTasks,
+        useValue: {
+          onAppOpen: async () => {
+            log.push(`app-open tasks (splash shown: ${view.displaySplash})`);
+            await waited('app-open tasks')();
+          },
+        },
+      },
+      {
+        provide: FirstPageHooks,
+        useValue: {
+          registerSurveyPrompt: started('survey prompt'),
+          registerNotificationPrompt: started('notification prompt'),
+          leaveProxyWhenAccessGone: started('proxy access'),
+          goToFirstPage: waited('first page'),
+        },
+      },
+      { provide: Logger, useValue: logger },
+    ],
+  });
+  return { sequence: TestBed.inject(StartupSequence), view, log, failing, logger, hideNativeSplashAfter };
+}
+
+describe('StartupSequence', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the steps in order, waiting for the waited ones, and opens the first page 3000 ms later', async () => {
+    const { sequence, view, log, hideNativeSplashAfter } = harness();
+    const run = sequence.run(view);
+    // Six waited steps before the timer starts.
+    await vi.advanceTimersByTimeAsync(STEP_MS * 6);
+    expect(view.currentPlatform).toBe(AppPlatform.android);
+    expect(hideNativeSplashAfter).toHaveBeenCalledWith(NATIVE_SPLASH_HIDE_MS);
+    expect(log.at(-1)).toBe('device health data');
+
+    await vi.advanceTimersByTimeAsync(APP_OPEN_DELAY_MS - 1);
+    expect(view.displaySplash).toBe(true);
+    await vi.advanceTimersByTimeAsync(1 + STEP_MS * 2);
+    await run;
+
+    expect(log).toEqual([
+      'platform',
+      'platform done',
+      'splash platform',
+      'native splash',
+      'status bar',
+      'database',
+      'database done',
+      'store',
+      'store done',
+      'page data sync',
+      'one-time import',
+      'one-time import done',
+      'open count',
+      'theme',
+      'Corvex sign-in',
+      'Corvex sign-in done',
+      'tapped notifications',
+      'state refresh',
+      'state refresh done',
+      'app URLs',
+      'auth refresh',
+      'analytics',
+      'deep links',
+      'push badge',
+      'device health data',
+      'survey prompt',
+      'notification prompt',
+      'app-open tasks (splash shown: false)',
+      'app-open tasks',
+      'app-open tasks done',
+      'proxy access',
+      'first page',
+      'first page done',
+    ]);
+  });
+
+  it('logs a failing step and still reaches the first page', async () => {
+    const { sequence, view, log, failing, logger } = harness();
+    failing.add('state refresh').add('tapped notifications').add('survey prompt');
+    const run = sequence.run(view);
+    await vi.advanceTimersByTimeAsync(APP_OPEN_DELAY_MS + STEP_MS * 10);
+    await run;
+
+    expect(log).toContain('first page done');
+    expect(log).not.toContain('state refresh done');
+    expect(view.displaySplash).toBe(false);
+    expect(logger.error).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,95 @@
+import { Injectable } from '@angular/core';
+
+import { Logger } from '../../platform-client/logger/logger.service';
+import { AppOpenTasks } from './app-open-tasks';
+import type { AppPlatform } from './app-platform';
+import { AppUrlListener } from './app-url-listener';
+import { FirstPageHooks } from './first-page-hooks';
+import { LocalStateStartup } from './local-state-startup';
+import { StartupDevice } from './startup-device';
+import { StartupHooks } from './startup-hooks';
+import { StartupListeners } from './startup-listeners';
+import { StateRefresh } from './state-refresh';
+
+/** The native splash screen goes after this long, whatever else is still running. */
+export const NATIVE_SPLASH_HIDE_MS = 2000;
+/** Milliseconds from the end of the start-up steps to the first page and the app-open tasks. */
+export const APP_OPEN_DELAY_MS = 3000;
+
+/** What the sequence shows on the root view. */
+export interface StartupView {
+  currentPlatform: AppPlatform;
+  displaySplash: boolean;
+}
+
+/**
+ * The app's start, in order. A step that is awaited completes before the next one starts; the
+ * others are started and left running. No step fails the sequence, so the splash image always
+ * gives way to a first page.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupSequence {
+  constructor(
+    private readonly device: StartupDevice,
+    private readonly localState: LocalStateStartup,
+    private readonly hooks: StartupHooks,
+    private readonly listeners: StartupListeners,
+    private readonly refresh: StateRefresh,
+    private readonly appUrls: AppUrlListener,
+    private readonly appOpen: AppOpenTasks,
+    private readonly firstPage: FirstPageHooks,
+    private readonly logger: Logger,
+  ) {}
+
+  async run(view: StartupView): Promise<void> {
+    await this.step('platform', () => this.device.ready());
+    await this.step('splash platform', async () => (view.currentPlatform = await this.device.splashPlatform()));
+    this.start('native splash', () => this.device.hideNativeSplashAfter(NATIVE_SPLASH_HIDE_MS));
+    this.start('status bar', () => this.device.setStatusBarColor());
+
+    await this.step('database', () => this.localState.openDatabase());
+    await this.step('store', () => this.localState.loadStore());
+    this.start('page data sync', () => this.hooks.startPageDataSync());
+    await this.step('one-time import', () => this.hooks.runOneTimeImport());
+    this.start('open count', () => this.hooks.updateOpenCount());
+    this.start('theme', () => this.localState.applyTheme());
+    await this.step('Corvex sign-in', () => this.localState.restoreSignIn());
+
+    this.start('tapped notifications', () => this.listeners.checkKilledStateNotifications());
+    await this.step('state refresh', () => this.refresh.refreshState());
+    this.start('app URLs', () => this.appUrls.initializeDeepLink());
+    this.start('refresh on sign-in and sign-out', () => this.refresh.subscribeToLogoutEvent());
+    this.start('analytics', () => this.listeners.configureAnalytics());
+    this.start('deep links', () => this.listeners.handleDeeplinks());
+    this.start('push badge', () => this.listeners.resetBadgeWhenSignedOut());
+
+    const opened = new Promise<void>((resolve) => {
+      setTimeout(() => void this.openFirstPage(view).then(resolve), APP_OPEN_DELAY_MS);
+    });
+    this.start('device health data', () => this.hooks.syncHealthLogsFromDevices());
+    await opened;
+  }
+
+  private async openFirstPage(view: StartupView): Promise<void> {
+    view.displaySplash = false;
+    this.start('survey prompt', () => this.firstPage.registerSurveyPrompt());
+    this.start('notification prompt', () => this.firstPage.registerNotificationPrompt());
+    await this.step('app-open tasks', () => this.appOpen.onAppOpen());
+    this.start('proxy access', () => this.firstPage.leaveProxyWhenAccessGone());
+    await this.step('first page', () => this.firstPage.goToFirstPage());
+  }
+
+  /** Runs the step to its end; a failure is logged and the start-up goes on. */
+  private async step(what: string, run: () => unknown): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this.logger.error(`Start-up step "${what}" failed`, error);
+    }
+  }
+
+  /** Starts the step and leaves it running. */
+  private start(what: string, run: () => unknown): void {
+    void this.step(what, run);
+  }
+}
