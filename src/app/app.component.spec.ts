@@ -11,6 +11,7 @@ import { StartupDevice } from './core/startup/startup-device';
 import { StartupHooks } from './core/startup/startup-hooks';
 import { StartupSequence, type StartupView } from './core/startup/startup-sequence';
 import { StateRefresh } from './core/startup/state-refresh';
+import { EventsService } from './platform-client/sync/events.service';
 
 describe('AppComponent', () => {
   it('shows the platform splash image until the start-up opens the router outlet', async () => {
@@ -28,7 +29,7 @@ describe('AppComponent', () => {
         provideRouter([]),
         { provide: AppInitializerService, useValue: { initializeApp: async () => undefined } },
         { provide: StartupSequence, useValue: sequence },
-        ...[StartupDevice, StartupHooks, StateRefresh, AppUrlListener, AppOpenTasks].map((provide) => ({
+        ...[StartupDevice, StartupHooks, StateRefresh, AppUrlListener, AppOpenTasks, EventsService].map((provide) => ({
           provide,
           useValue: {},
         })),

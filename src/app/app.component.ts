@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { AppOpenTasks } from './core/startup/app-open-tasks';
 import { AppPlatform } from './core/startup/app-platform';
@@ -7,6 +7,7 @@ import { StartupDevice } from './core/startup/startup-device';
 import { StartupHooks } from './core/startup/startup-hooks';
 import { StartupSequence, type StartupView } from './core/startup/startup-sequence';
 import { StateRefresh } from './core/startup/state-refresh';
+import { EventsService } from './platform-client/sync/events.service';
 
 /**
  * The root: the splash image until the start-up sequence opens the first page, then the router
@@ -21,6 +22,8 @@ import { StateRefresh } from './core/startup/state-refresh';
 export class AppComponent implements StartupView {
   displaySplash = true;
   currentPlatform: AppPlatform = AppPlatform.IOS;
+  /** Created with the root so it hears the first "authentication" and its timer runs from the start. */
+  private readonly eventSync = inject(EventsService);
 
   constructor(
     private readonly sequence: StartupSequence,
