@@ -23,7 +23,7 @@ test.describe('start-up', () => {
     expect(await clientSignIn(page)).toEqual({ personId: null, hasUserToken: false });
   });
 
-  test('without a connection the refreshes fail, are logged, and the home tab still comes', async ({ page }) => {
+  test('without a connection the refresh is skipped and logged, and the home tab still comes', async ({ page }) => {
     test.setTimeout(2 * START_TIMEOUT_MS);
     const warnings: string[] = [];
     page.on('console', (message) => {
@@ -36,7 +36,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(splashImage(page)).toBeVisible();
     await expectStarted(page);
-    expect(warnings.some((text) => text.includes('refresh failed'))).toBe(true);
+    expect(warnings.some((text) => text.includes('state refresh was skipped'))).toBe(true);
   });
 
   test('a client sign-in survives a reload, restored from the encrypted state in IndexedDB', async ({
