@@ -7,6 +7,7 @@ import { AppConfig } from '../config/app-config.service';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
 import { ASSET_KEYS, AssetKey, isAssetKey } from './asset-key';
 import { assetValueOf } from './asset-values';
+import { walkPages } from './page-walk';
 
 /** Articles the resource lists ask for when they name no number. */
 export const DEFAULT_RESOURCE_LIMIT = 5;
@@ -64,18 +65,11 @@ export class AssetService {
   async getAssets(kinds: AssetKinds): Promise<void> {
     const answer = await this.api.getAssets(kinds);
     const received = new Map<string, Map<string, CorvexAsset>>();
-    let read = 0;
-    for (;;) {
-      const page = answer.results.slice(read);
-      read = answer.results.length;
+    await walkPages(answer, (page) => {
       const changed = this.receive(page, received);
       this.storeKinds(changed, received);
-      // A full page of records already seen means the server ignores the offset.
-      if (!answer.hasNextPage() || changed.size === 0) {
-        return;
-      }
-      await answer.loadMore();
-    }
+      return changed.size;
+    });
   }
 
   getAppConfiguration(): Promise<void> {

@@ -7,6 +7,7 @@ import type { CorvexEventTypeIds, CorvexEventTypeKey } from '../config/corvex-ty
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
 import { type IncomingMessage, mergeMessages, rebuildHealthLogs, regroupRequests } from './derived-views';
 import type { EventSyncList, EventSyncRow } from './event-sync-tables';
+import { walkPages } from './page-walk';
 import { mergeById } from './record-merge';
 import type { IncomingHealthLogMapper } from './sync-ports';
 
@@ -77,25 +78,17 @@ export class EventPassRunner {
     const pending = new PendingUpserts(this.store);
     const counts = new Map<CorvexEventTypeKey, number>();
     const seenIds = new Set<string>();
-    let read = 0;
     try {
-      for (;;) {
-        const page = answer.results.slice(read);
-        read = answer.results.length;
-        const fresh = this.processPage(page, rows, pending, counts, seenIds);
-        // A full page of records already seen means the server ignores the offset.
-        if (!answer.hasNextPage() || fresh === 0) {
-          break;
-        }
-        await answer.loadMore();
-        if (!stillSameStore()) {
-          return;
-        }
-      }
+      await walkPages(answer, (page) =>
+        stillSameStore() ? this.processPage(page, rows, pending, counts, seenIds) : 'stop',
+      );
     } finally {
       if (stillSameStore()) {
         pending.flushAll();
       }
+    }
+    if (!stillSameStore()) {
+      return;
     }
     this.postProcess(pending, counts);
   }
