@@ -1,6 +1,3 @@
-/** `RequestType` values that the request pages take. */
-export const REQUEST_TYPE = Object.freeze({ REQUEST: 'request', OFFER: 'offer', PERSONAL: 'personal' });
-
 /** The task type of a request made from the prioritize-plan-pace tool. */
 export const PPP_TASK_TYPE = 'PRIORITIZE_PLAN_PACE';
 

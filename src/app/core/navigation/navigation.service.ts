@@ -12,7 +12,8 @@ import { UserStore } from '../store/user-store';
 import { escapeHtml } from '../ui/html-escape';
 import { toInternalRoute } from './internal-route';
 import { MEDICATION_CATEGORY, MEDICATION_MANAGER_ROUTE } from './medication-manager-route';
-import { PPP_TASK_TYPE, REQUEST_TYPE, TAB_SEGMENT } from './navigation-constants';
+import { RequestType } from '../constants/request-type';
+import { PPP_TASK_TYPE, TAB_SEGMENT } from './navigation-constants';
 import {
   decodeQueryParams,
   encodeQueryParams,
@@ -221,7 +222,7 @@ export class NavigationService {
   addNewTaskToCalendar(): Promise<boolean> {
     return this.navigate(ROUTE_PATHS.RO_CREATE_EDIT, {
       taskType: this.translate.instant('REQUEST_CREATION.CALENDAR_REMINDER'),
-      requestType: REQUEST_TYPE.PERSONAL,
+      requestType: RequestType.PERSONAL,
       isPersonal: true,
     });
   }
@@ -260,11 +261,11 @@ export class NavigationService {
   }
 
   goToCreateRequest(pageSource = ''): Promise<boolean> {
-    return this.goToCreateRequestAndOffer(REQUEST_TYPE.REQUEST, pageSource);
+    return this.goToCreateRequestAndOffer(RequestType.REQUEST, pageSource);
   }
 
   goToCreateOffer(pageSource = ''): Promise<boolean> {
-    return this.goToCreateRequestAndOffer(REQUEST_TYPE.OFFER, pageSource);
+    return this.goToCreateRequestAndOffer(RequestType.OFFER, pageSource);
   }
 
   /**

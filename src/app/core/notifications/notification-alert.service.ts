@@ -11,9 +11,8 @@ import { NavigationService } from '../navigation/navigation.service';
 import { UserStore } from '../store/user-store';
 import { EulaAcceptance, FeatureFlags } from './ports';
 import { PushService } from './push.service';
+import { FEATURE_IDS } from '../../platform-client/features/feature-ids';
 
-/** The feature that switches the prompt on (`FEATURE_IDS.POPUP_NOTIFICATIONS`). */
-export const POPUP_NOTIFICATIONS_FEATURE_ID = 'kvr-popup-notifications';
 /** The first check after registration. */
 export const FIRST_CHECK_DELAY_MS = 500;
 /** The prompt shows at these counts of earlier occasions: the first and the fifth occasion. */
@@ -43,7 +42,7 @@ export class NotificationAlertService {
   ) {}
 
   get isNotificationPopupVisible(): boolean {
-    return this.features.isFeatureActive(POPUP_NOTIFICATIONS_FEATURE_ID) === true;
+    return this.features.isFeatureActive(FEATURE_IDS.POPUP_NOTIFICATIONS) === true;
   }
 
   get shouldShowAlert(): boolean {

@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { toUnixSeconds } from '../date';
+import { conversationMembers } from './conversation-members';
 import { Conversation, ConversationMessage, NotificationEvent, RecipientEntry } from './models';
 import { assignMembers, withoutId } from './store-utils';
 import { UserStoreRecordActions } from './user-store-record-actions';
@@ -42,10 +43,7 @@ export abstract class UserStoreMessageActions extends UserStoreRecordActions {
     }
     let conversation = this.conversations.find((entry) => entry.id === conversationId);
     if (!conversation) {
-      const memberIds = (recipients ?? []).map((entry) => entry.recipientId).filter((id) => id !== this.id);
-      if (message.personId !== this.id) {
-        memberIds.push(message.personId);
-      }
+      const memberIds = conversationMembers(recipients, message.personId, this.id);
       this.createConversation({ id: conversationId, memberIds, messages: [] });
       conversation = this.conversations.find((entry) => entry.id === conversationId) as Conversation;
     }

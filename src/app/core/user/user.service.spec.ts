@@ -1,7 +1,7 @@
 import { CORVEX_ROLE_TYPE_IDS } from '../../platform-client/config/corvex-type-ids';
 import { createUserServiceHarness, signIn, type UserServiceHarness } from '../../testing/user-service.fixture';
 import { SyncKind } from '../constants/sync-kind';
-import { CANCER_TYPE_FEATURE, USER_TYPE_FEATURE } from './ports/user-feature-flags';
+import { FEATURE_IDS } from '../../platform-client/features/feature-ids';
 
 const LUNG = { code: '10-000', uuid: 'lung' };
 
@@ -14,7 +14,7 @@ describe('UserService onboarding and helpers', () => {
   });
 
   it('after sign-up offers the user-type choice, carrying the parsed params, when that feature is on', async () => {
-    h.features.set(USER_TYPE_FEATURE, true);
+    h.features.set(FEATURE_IDS.USER_TYPE, true);
     h.navigation.getParams.mockReturnValue({ params: { route: 'home' }, other: 1 });
     await h.service.navigateAfterSignup();
     expect(h.navigation.navigateWithUrlReplace).toHaveBeenCalledWith('select-user-type', { route: 'home' });
@@ -31,7 +31,7 @@ describe('UserService onboarding and helpers', () => {
   });
 
   it('with the cancer-type feature stores the selection state only and opens the cancer-type choice', async () => {
-    h.features.set(CANCER_TYPE_FEATURE, true);
+    h.features.set(FEATURE_IDS.CANCER_TYPE, true);
     await h.service.checkNavigationForOnboarding({ personTypes: ['supporter-type'] });
     expect(h.store.onboardingSettings.onboardingState).toBe('onboarding-select-cancer');
     expect(h.store.personTypes).toEqual(['supporter-type']);

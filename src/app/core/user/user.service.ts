@@ -10,7 +10,8 @@ import { NavigationService } from '../navigation/navigation.service';
 import { isPlainRecord } from '../navigation/query-params';
 import type { CancerType, OnboardingSettings } from '../store/models';
 import { NotebookSyncSink } from './ports/notebook-sync-sink';
-import { CANCER_TYPE_FEATURE, UserFeatureFlags, USER_TYPE_FEATURE } from './ports/user-feature-flags';
+import { FEATURE_IDS } from '../../platform-client/features/feature-ids';
+import { UserFeatureFlags } from './ports/user-feature-flags';
 import { UserProxySwitch } from './user-proxy-switch';
 
 export interface OnboardingChoice {
@@ -37,7 +38,7 @@ export class UserService extends UserProxySwitch {
 
   /** After sign-up: the user-type choice when that feature is on, otherwise straight into onboarding. */
   async navigateAfterSignup(): Promise<void> {
-    if (this.features.isFeatureActive(USER_TYPE_FEATURE) === true) {
+    if (this.features.isFeatureActive(FEATURE_IDS.USER_TYPE) === true) {
       const carried = this.navigation.getParams()['params'];
       await this.navigation.navigateWithUrlReplace(ROUTE_PATHS.SELECT_USER_TYPE, isPlainRecord(carried) ? carried : {});
       return;
@@ -46,7 +47,7 @@ export class UserService extends UserProxySwitch {
   }
 
   async checkNavigationForOnboarding({ personTypes }: OnboardingChoice): Promise<void> {
-    if (this.features.isFeatureActive(CANCER_TYPE_FEATURE) === true) {
+    if (this.features.isFeatureActive(FEATURE_IDS.CANCER_TYPE) === true) {
       const onboardingSettings = this.onboardingWith({ onboardingState: OnboardingState.ONBOARDING_SELECT_CANCER });
       this.store.updateUser({ onboardingSettings, personTypes });
       await this.navigation.navigateToCancerTypeSelection();

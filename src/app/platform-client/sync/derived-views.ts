@@ -7,6 +7,7 @@ import type {
   StoredEvent,
   TaskRequest,
 } from '../../core/store/models';
+import { conversationMembers } from '../../core/store/conversation-members';
 
 /**
  * The views the event sync rebuilds from its stored lists, as pure functions over plain lists: each
@@ -128,10 +129,7 @@ export function mergeMessages(
     }
     let owner = byConversationId.get(conversationId);
     if (!owner) {
-      const memberIds = (recipients ?? []).map((entry) => entry.recipientId).filter((id) => id !== activeId);
-      if (message.personId !== activeId) {
-        memberIds.push(message.personId);
-      }
+      const memberIds = conversationMembers(recipients, message.personId, activeId);
       owner = {
         conversation: { id: conversationId, memberIds, messages: [] },
         messages: [],
