@@ -3,15 +3,15 @@ import { provideRouter } from '@angular/router';
 
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
-import { AppInitializerService } from './core/startup/app-initializer.service';
-import { AppOpenTasks } from './core/startup/app-open-tasks';
-import { AppPlatform } from './core/startup/app-platform';
-import { AppUrlListener } from './core/startup/app-url-listener';
-import { StartupDevice } from './core/startup/startup-device';
-import { StartupHooks } from './core/startup/startup-hooks';
-import { StartupSequence, type StartupView } from './core/startup/startup-sequence';
-import { StateRefresh } from './core/startup/state-refresh';
-import { EventsService } from './platform-client/sync/events.service';
+import { AppInitializerService } from '@core/startup/app-initializer.service';
+import { AppOpenTasks } from '@core/startup/app-open-tasks';
+import { AppPlatform } from '@core/startup/app-platform';
+import { AppUrlListener } from '@core/startup/app-url-listener';
+import { StartupDevice } from '@core/startup/startup-device';
+import { StartupHooks } from '@core/startup/startup-hooks';
+import { StartupSequence, type StartupView } from '@core/startup/startup-sequence';
+import { StateRefresh } from '@core/startup/state-refresh';
+import { EventsService } from '@platform/sync/events.service';
 
 describe('AppComponent', () => {
   it('shows the platform splash image until the start-up opens the router outlet', async () => {

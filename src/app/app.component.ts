@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 
-import { AppOpenTasks } from './core/startup/app-open-tasks';
-import { AppPlatform } from './core/startup/app-platform';
-import { AppUrlListener } from './core/startup/app-url-listener';
-import { StartupDevice } from './core/startup/startup-device';
-import { StartupHooks } from './core/startup/startup-hooks';
-import { StartupSequence, type StartupView } from './core/startup/startup-sequence';
-import { StateRefresh } from './core/startup/state-refresh';
-import { EventsService } from './platform-client/sync/events.service';
+import { AppOpenTasks } from '@core/startup/app-open-tasks';
+import { AppPlatform } from '@core/startup/app-platform';
+import { AppUrlListener } from '@core/startup/app-url-listener';
+import { StartupDevice } from '@core/startup/startup-device';
+import { StartupHooks } from '@core/startup/startup-hooks';
+import { StartupSequence, type StartupView } from '@core/startup/startup-sequence';
+import { StateRefresh } from '@core/startup/state-refresh';
+import { EventsService } from '@platform/sync/events.service';
 
 /**
  * The root: the splash image until the start-up sequence opens the first page, then the router

@@ -8,11 +8,11 @@ import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { APP_ROLE_BINDINGS } from './app.providers';
-import { createTranslateLoader, DEFAULT_LANGUAGE } from './core/i18n/translate-loader';
-import { appInitializerFactory, AppInitializerService } from './core/startup/app-initializer.service';
-import { CorvexProvider } from './platform-client/corvex/binding/corvex-provider';
-import { createCorvexProvider } from './platform-client/corvex/binding/create-corvex-provider';
-import { provideStorage } from './platform-client/storage/storage.providers';
+import { createTranslateLoader, DEFAULT_LANGUAGE } from '@core/i18n/translate-loader';
+import { appInitializerFactory, AppInitializerService } from '@core/startup/app-initializer.service';
+import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
+import { createCorvexProvider } from '@platform/corvex/binding/create-corvex-provider';
+import { provideStorage } from '@platform/storage/storage.providers';
 
 @NgModule({
   declarations: [AppComponent],

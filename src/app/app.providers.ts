@@ -1,29 +1,29 @@
 import type { Provider } from '@angular/core';
 
-import { FriendService } from './circle/services/friend.service';
-import { GroupService } from './circle/services/group.service';
-import { PersonAttributesWriter } from './core/i18n/person-attributes-writer';
-import { CircleInvitations } from './core/neighbours/circle-invitations';
-import { MedicationReminders } from './core/neighbours/medication-reminders';
-import { FeatureFlags, NotificationSettingsWriter } from './core/notifications/ports';
-import { UserAttributesUpdater } from './core/pages/tabs/user-attributes-updater';
-import { ProxySwitchServices } from './core/user/ports/proxy-switch-services';
-import { UserFeatureFlags } from './core/user/ports/user-feature-flags';
-import { UserPersonApi } from './core/user/ports/user-person-api';
-import { UserSession } from './core/user/ports/user-session';
-import { UserService } from './core/user/user.service';
-import { AuthService } from './identity/services/auth.service';
-import { ApiService } from './platform-client/api/api.service';
-import { CorvexProvider } from './platform-client/corvex/binding/corvex-provider';
-import { FeatureService } from './platform-client/features/feature.service';
+import { FriendService } from '@circle/services/friend.service';
+import { GroupService } from '@circle/services/group.service';
+import { PersonAttributesWriter } from '@core/i18n/person-attributes-writer';
+import { CircleInvitations } from '@core/neighbours/circle-invitations';
+import { MedicationReminders } from '@core/neighbours/medication-reminders';
+import { FeatureFlags, NotificationSettingsWriter } from '@core/notifications/ports';
+import { UserAttributesUpdater } from '@core/pages/tabs/user-attributes-updater';
+import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
+import { UserFeatureFlags } from '@core/user/ports/user-feature-flags';
+import { UserPersonApi } from '@core/user/ports/user-person-api';
+import { UserSession } from '@core/user/ports/user-session';
+import { UserService } from '@core/user/user.service';
+import { AuthService } from '@identity/services/auth.service';
+import { ApiService } from '@platform/api/api.service';
+import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
+import { FeatureService } from '@platform/features/feature.service';
 import {
   corvexMigrationAuthSource,
   MigrationAuthSource,
   MigrationPersonReader,
-} from './platform-client/migration/migration-sources';
-import { AssetService } from './platform-client/sync/asset.service';
-import { EventsService } from './platform-client/sync/events.service';
-import { PageFriendSync } from './platform-client/sync/page-sync-ports';
+} from '@platform/migration/migration-sources';
+import { AssetService } from '@platform/sync/asset.service';
+import { EventsService } from '@platform/sync/events.service';
+import { PageFriendSync } from '@platform/sync/page-sync-ports';
 
 /**
  * The services that fill the roles other parts of the app declare as small abstract classes. A role

@@ -1,4 +1,4 @@
-import { composeEnvironment, LOCAL_BUILD_SETTINGS, resolveBuildSettings } from './build-settings';
+import { composeEnvironment, LOCAL_BUILD_SETTINGS, resolveBuildSettings } from '@env/build-settings';
 
 const FLAGS = { production: true, newDashboard: false, nonRegisteredUserCentricFlow: false };
 

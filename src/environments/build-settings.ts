@@ -1,4 +1,4 @@
-import type { BuildEnvironment } from '../app/platform-client/config/build-environment';
+import type { BuildEnvironment } from '@platform/config/build-environment';
 
 /**
  * Values that belong to a deployment, never committed when real. A deployment passes them at

@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 
-import { FakeAepCore } from '../platform-client/analytics/aep-core.fake';
-import { AepCorePort } from '../platform-client/analytics/aep-core.port';
+import { FakeAepCore } from '@platform/analytics/aep-core.fake';
+import { AepCorePort } from '@platform/analytics/aep-core.port';
 
 /**
  * Analytics that reach a recording plugin, as from the native shell. The store's

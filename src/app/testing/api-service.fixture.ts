@@ -1,21 +1,21 @@
 import { Injector } from '@angular/core';
 
-import { DateFormatService } from '../core/date/date-format.service';
-import { DATE_LANGUAGE } from '../core/date/date-language';
-import type { UiUtils } from '../core/ui/ui-utils.service';
-import type { ApiServiceSettings } from '../platform-client/api/api-service-settings';
-import { ApiService } from '../platform-client/api/api.service';
-import type { AppConfig } from '../platform-client/config/app-config.service';
-import { AppJsonConfig } from '../platform-client/config/app-json-config';
+import { DateFormatService } from '@core/date/date-format.service';
+import { DATE_LANGUAGE } from '@core/date/date-language';
+import type { UiUtils } from '@core/ui/ui-utils.service';
+import type { ApiServiceSettings } from '@platform/api/api-service-settings';
+import { ApiService } from '@platform/api/api.service';
+import type { AppConfig } from '@platform/config/app-config.service';
+import { AppJsonConfig } from '@platform/config/app-json-config';
 import {
   CORVEX_ASSET_TYPE_IDS,
   CORVEX_EVENT_TYPE_IDS,
   CORVEX_MUTATE_EVENT_TYPE_IDS,
   CORVEX_ROLE_TYPE_IDS,
   type CorvexMutateEventTypeIds,
-} from '../platform-client/config/corvex-type-ids';
-import type { CorvexService } from '../platform-client/corvex/corvex.service';
-import { Logger, type LogOutput } from '../platform-client/logger/logger.service';
+} from '@platform/config/corvex-type-ids';
+import type { CorvexService } from '@platform/corvex/corvex.service';
+import { Logger, type LogOutput } from '@platform/logger/logger.service';
 import { createTestCorvexService } from './corvex-test-service';
 import { corvexProviderOver } from './corvex-provider.fixture';
 import { createTestUserStore } from './user-store.fixture';

@@ -1,5 +1,5 @@
-import { CorvexProvider } from '../platform-client/corvex/binding/corvex-provider';
-import type { CorvexService } from '../platform-client/corvex/corvex.service';
+import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
+import type { CorvexService } from '@platform/corvex/corvex.service';
 
 /**
  * A `CorvexProvider` over a service of the test's own. The real constructor would make (or reuse)

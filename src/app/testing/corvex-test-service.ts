@@ -1,5 +1,5 @@
-import { CorvexService } from '../platform-client/corvex/corvex.service';
-import type { CorvexConfig } from '../platform-client/corvex/models/corvex-config';
+import { CorvexService } from '@platform/corvex/corvex.service';
+import type { CorvexConfig } from '@platform/corvex/models/corvex-config';
 import { MemoryCorvexStore } from './memory-corvex-store';
 import { PassThroughTokenRenewal } from './pass-through-token-renewal';
 import { RecordingAppHttpClient } from './recording-app-http-client';

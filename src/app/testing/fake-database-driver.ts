@@ -3,7 +3,7 @@ import {
   type OpenDatabaseOptions,
   type SqlRow,
   type SqlStatement,
-} from '../platform-client/storage/database-driver';
+} from '@platform/storage/database-driver';
 
 type Table = Map<string, unknown>;
 

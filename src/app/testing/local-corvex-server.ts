@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
-import type { Certificate } from '../../../corvex-local/src/certificate';
-import { startServer } from '../../../corvex-local/src/server';
+import type { Certificate } from '@corvex-local/src/certificate';
+import { startServer } from '@corvex-local/src/server';
 
 // The certificate library fails under jsdom (its typed arrays are not Node's), so a plain Node
 // process makes the certificate with the server's own routine.

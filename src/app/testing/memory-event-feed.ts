@@ -1,5 +1,5 @@
-import type { CorvexEvent } from '../platform-client/api/models/corvex-event';
-import type { AppHttpRequestConfig } from '../platform-client/corvex/transport/app-http-client';
+import type { CorvexEvent } from '@platform/api/models/corvex-event';
+import type { AppHttpRequestConfig } from '@platform/corvex/transport/app-http-client';
 import { httpError, httpResponse, type RecordedResponder } from './recording-app-http-client';
 
 /** The events a fake Corvex holds for one person: own, and addressed to the person. */

@@ -1,4 +1,4 @@
-import { KeyStoreError, SecureKeyStore } from '../platform-client/storage/secure-key-store';
+import { KeyStoreError, SecureKeyStore } from '@platform/storage/secure-key-store';
 
 /** The secure key store in memory; with `unavailable` set every call fails as a locked keychain would. */
 export class MemorySecureKeyStore extends SecureKeyStore {

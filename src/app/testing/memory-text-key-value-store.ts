@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../platform-client/storage/key-value-store';
+import { KeyValueStore } from '@platform/storage/key-value-store';
 
 /** The local database's key-value store in memory; `failures` makes the next calls of a kind fail. */
 export class MemoryTextKeyValueStore extends KeyValueStore {

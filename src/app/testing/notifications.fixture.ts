@@ -3,33 +3,33 @@ import { ActionSheetController, Platform } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
-import { FakeAppInfo } from '../core/native/app-info/app-info.fake';
-import { AppInfoPort } from '../core/native/app-info/app-info.port';
-import type { DevicePlatformName } from '../core/native/device/device-info';
-import { FakeDeviceInfo } from '../core/native/device/device-info.fake';
-import { DeviceInfoPort } from '../core/native/device/device-info.port';
-import { FakeLocalNotifications } from '../core/native/local-notifications/local-notifications.fake';
-import { LocalNotificationsPort } from '../core/native/local-notifications/local-notifications.port';
-import { FakeNotificationPermission } from '../core/native/notification-permission/notification-permission.fake';
-import { NotificationPermissionPort } from '../core/native/notification-permission/notification-permission.port';
-import { IS_NATIVE_SHELL } from '../core/native/platform/native-shell';
-import { FakePushClient } from '../core/native/push/push-client.fake';
-import { PushClient } from '../core/native/push/push-client.port';
-import { FakeSystemSettings } from '../core/native/system-settings/system-settings.fake';
-import { SystemSettingsPort } from '../core/native/system-settings/system-settings.port';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { FakeAppInfo } from '@core/native/app-info/app-info.fake';
+import { AppInfoPort } from '@core/native/app-info/app-info.port';
+import type { DevicePlatformName } from '@core/native/device/device-info';
+import { FakeDeviceInfo } from '@core/native/device/device-info.fake';
+import { DeviceInfoPort } from '@core/native/device/device-info.port';
+import { FakeLocalNotifications } from '@core/native/local-notifications/local-notifications.fake';
+import { LocalNotificationsPort } from '@core/native/local-notifications/local-notifications.port';
+import { FakeNotificationPermission } from '@core/native/notification-permission/notification-permission.fake';
+import { NotificationPermissionPort } from '@core/native/notification-permission/notification-permission.port';
+import { IS_NATIVE_SHELL } from '@core/native/platform/native-shell';
+import { FakePushClient } from '@core/native/push/push-client.fake';
+import { PushClient } from '@core/native/push/push-client.port';
+import { FakeSystemSettings } from '@core/native/system-settings/system-settings.fake';
+import { SystemSettingsPort } from '@core/native/system-settings/system-settings.port';
+import { NavigationService } from '@core/navigation/navigation.service';
 import {
   EulaAcceptance,
   FeatureFlags,
   MedicationLogOpener,
   NotificationSettingsWriter,
   TaskRequestOpener,
-} from '../core/notifications/ports';
-import { PUSH_CLIENT_CREDENTIALS } from '../core/notifications/push-credentials';
-import type { TaskRequest } from '../core/store/models';
-import { UserStore } from '../core/store/user-store';
-import { UiUtils } from '../core/ui/ui-utils.service';
-import { LOG_OUTPUT } from '../platform-client/logger/logger.service';
+} from '@core/notifications/ports';
+import { PUSH_CLIENT_CREDENTIALS } from '@core/notifications/push-credentials';
+import type { TaskRequest } from '@core/store/models';
+import { UserStore } from '@core/store/user-store';
+import { UiUtils } from '@core/ui/ui-utils.service';
+import { LOG_OUTPUT } from '@platform/logger/logger.service';
 import { FakeOverlayController } from './fake-overlays';
 import { useTranslations } from './translations';
 import { createTestUserStore } from './user-store.fixture';

@@ -1,5 +1,5 @@
-import type { RequestQueuer } from '../platform-client/corvex/pipeline/request-queuer';
-import { CorvexTokenRenewal } from '../platform-client/corvex/renewal/corvex-token-renewal';
+import type { RequestQueuer } from '@platform/corvex/pipeline/request-queuer';
+import { CorvexTokenRenewal } from '@platform/corvex/renewal/corvex-token-renewal';
 
 /**
  * Renews nothing: every request goes on with the tokens it has, so a pipeline test sees only

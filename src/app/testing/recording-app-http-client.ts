@@ -1,9 +1,5 @@
-import {
-  AppHttpClient,
-  AppHttpRequestConfig,
-  AppHttpResponse,
-} from '../platform-client/corvex/transport/app-http-client';
-import { AppHttpError } from '../platform-client/corvex/transport/app-http-error';
+import { AppHttpClient, AppHttpRequestConfig, AppHttpResponse } from '@platform/corvex/transport/app-http-client';
+import { AppHttpError } from '@platform/corvex/transport/app-http-error';
 
 /** Answers one recorded call: a response, a promise of one, or a thrown `AppHttpError`. */
 export type RecordedResponder = (call: AppHttpRequestConfig) => AppHttpResponse | Promise<AppHttpResponse>;

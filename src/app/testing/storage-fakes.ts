@@ -1,11 +1,11 @@
 import type { Provider } from '@angular/core';
 
-import { Logger } from '../platform-client/logger/logger.service';
-import { KeyValueStateDatabase } from '../platform-client/storage/key-value-state-database';
-import { KeyValueStore } from '../platform-client/storage/key-value-store';
-import { SecureKeyStore } from '../platform-client/storage/secure-key-store';
-import { SqlStateDatabase } from '../platform-client/storage/sql-state-database';
-import { StateDatabase } from '../platform-client/storage/state-database';
+import { Logger } from '@platform/logger/logger.service';
+import { KeyValueStateDatabase } from '@platform/storage/key-value-state-database';
+import { KeyValueStore } from '@platform/storage/key-value-store';
+import { SecureKeyStore } from '@platform/storage/secure-key-store';
+import { SqlStateDatabase } from '@platform/storage/sql-state-database';
+import { StateDatabase } from '@platform/storage/state-database';
 import { FakeDatabaseDriver } from './fake-database-driver';
 import { MemoryTextKeyValueStore } from './memory-text-key-value-store';
 import { MemorySecureKeyStore } from './memory-secure-key-store';

@@ -1,15 +1,15 @@
-import { AppEventService } from '../core/events/app-event.service';
-import type { CorvexEvent } from '../platform-client/api/models/corvex-event';
-import type { AppConfig } from '../platform-client/config/app-config.service';
+import { AppEventService } from '@core/events/app-event.service';
+import type { CorvexEvent } from '@platform/api/models/corvex-event';
+import type { AppConfig } from '@platform/config/app-config.service';
 import {
   CORVEX_ASSET_TYPE_IDS,
   CORVEX_EVENT_TYPE_IDS,
   type CorvexEventTypeKey,
-} from '../platform-client/config/corvex-type-ids';
-import { Logger, type LogOutput } from '../platform-client/logger/logger.service';
-import { AssetService } from '../platform-client/sync/asset.service';
-import { EventsService } from '../platform-client/sync/events.service';
-import { BasicHealthLogMapper } from '../platform-client/sync/sync-ports';
+} from '@platform/config/corvex-type-ids';
+import { Logger, type LogOutput } from '@platform/logger/logger.service';
+import { AssetService } from '@platform/sync/asset.service';
+import { EventsService } from '@platform/sync/events.service';
+import { BasicHealthLogMapper } from '@platform/sync/sync-ports';
 import { createTestApiService, type TestApiServiceOptions } from './api-service.fixture';
 
 const SYNC_CONFIG = {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import enUS from '../../assets/i18n/en-US.json';
-import esUS from '../../assets/i18n/es-US.json';
+import enUS from '@assets/i18n/en-US.json';
+import esUS from '@assets/i18n/es-US.json';
 
 export type TestLanguage = 'en-US' | 'es-US';
 

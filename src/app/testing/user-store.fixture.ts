@@ -1,8 +1,8 @@
-import { AppConfig } from '../platform-client/config/app-config.service';
-import { AppJsonConfig, type AppLanguage } from '../platform-client/config/app-json-config';
-import { CORVEX_ROLE_TYPE_IDS } from '../platform-client/config/corvex-type-ids';
-import { StorageService } from '../platform-client/storage/storage.service';
-import { UserStore } from '../core/store/user-store';
+import { AppConfig } from '@platform/config/app-config.service';
+import { AppJsonConfig, type AppLanguage } from '@platform/config/app-json-config';
+import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
+import { StorageService } from '@platform/storage/storage.service';
+import { UserStore } from '@core/store/user-store';
 import { MemoryStorageService } from './memory-storage-service.fake';
 
 export interface TestUserStoreOptions {

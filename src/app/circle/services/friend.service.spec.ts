@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { AppEventTopic } from '../../core/events/app-event-topics';
-import { AppEventService } from '../../core/events/app-event.service';
-import { UserStore } from '../../core/store/user-store';
-import { UiUtils } from '../../core/ui/ui-utils.service';
-import { ApiService } from '../../platform-client/api/api.service';
-import { Logger } from '../../platform-client/logger/logger.service';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { AppEventTopic } from '@core/events/app-event-topics';
+import { AppEventService } from '@core/events/app-event.service';
+import { UserStore } from '@core/store/user-store';
+import { UiUtils } from '@core/ui/ui-utils.service';
+import { ApiService } from '@platform/api/api.service';
+import { Logger } from '@platform/logger/logger.service';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { FRIEND_SYNC_INTERVAL_MS, FriendService } from './friend.service';
 import { GroupService } from './group.service';
 

@@ -2,14 +2,14 @@ import { Injectable, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
-import { AppEventTopic } from '../../core/events/app-event-topics';
-import { AppEventService } from '../../core/events/app-event.service';
-import type { CircleInvitations } from '../../core/neighbours/circle-invitations';
-import type { Friend } from '../../core/store/models';
-import { UserStore } from '../../core/store/user-store';
-import { UiUtils } from '../../core/ui/ui-utils.service';
-import { ApiService } from '../../platform-client/api/api.service';
-import { Logger } from '../../platform-client/logger/logger.service';
+import { AppEventTopic } from '@core/events/app-event-topics';
+import { AppEventService } from '@core/events/app-event.service';
+import type { CircleInvitations } from '@core/neighbours/circle-invitations';
+import type { Friend } from '@core/store/models';
+import { UserStore } from '@core/store/user-store';
+import { UiUtils } from '@core/ui/ui-utils.service';
+import { ApiService } from '@platform/api/api.service';
+import { Logger } from '@platform/logger/logger.service';
 
 /** Milliseconds between two re-reads of the circle while signed in. */
 export const FRIEND_SYNC_INTERVAL_MS = 180_000;

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import type { CircleGroup } from '../../core/store/models';
-import { UserStore } from '../../core/store/user-store';
-import { ApiService } from '../../platform-client/api/api.service';
+import type { CircleGroup } from '@core/store/models';
+import { UserStore } from '@core/store/user-store';
+import { ApiService } from '@platform/api/api.service';
 
 /** The active person's circle groups. */
 @Injectable({ providedIn: 'root' })

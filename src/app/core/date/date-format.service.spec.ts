@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LOCAL_STORAGE } from '../../platform-client/utils/browser-globals';
-import { AppJsonConfig } from '../../platform-client/config/app-json-config';
+import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
+import { AppJsonConfig } from '@platform/config/app-json-config';
 import { formatDate, toUnixSeconds } from './date-format';
 import { DateFormatService, type DateFormatName } from './date-format.service';
 

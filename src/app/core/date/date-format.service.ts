@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { DateTimeFormats } from '../../platform-client/config/app-json-config';
+import type { DateTimeFormats } from '@platform/config/app-json-config';
 import { formatDate, formatFromNow, type DateInput, type DateMode } from './date-format';
 import { DATE_LANGUAGE } from './date-language';
 

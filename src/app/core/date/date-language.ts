@@ -1,8 +1,8 @@
 import { inject, InjectionToken } from '@angular/core';
 
-import { LOCAL_STORAGE } from '../../platform-client/utils/browser-globals';
-import { AppJsonConfig, type AppLanguage } from '../../platform-client/config/app-json-config';
-import { chooseDateLanguage, readStoredLanguage } from '../../platform-client/config/date-formats';
+import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
+import { AppJsonConfig, type AppLanguage } from '@platform/config/app-json-config';
+import { chooseDateLanguage, readStoredLanguage } from '@platform/config/date-formats';
 
 export { chooseDateLanguage };
 

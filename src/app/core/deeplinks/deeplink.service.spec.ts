@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Logger } from '../../platform-client/logger/logger.service';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { Logger } from '@platform/logger/logger.service';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { FakeAppLinks } from '../native/app-links/app-links.fake';
 import { AppLinksPort } from '../native/app-links/app-links.port';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';

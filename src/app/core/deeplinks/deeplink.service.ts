@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { Logger } from '../../platform-client/logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import { CircleInvitations } from '../neighbours/circle-invitations';
 import { AppLinksPort } from '../native/app-links/app-links.port';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';

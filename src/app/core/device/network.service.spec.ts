@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { FakeOverlayController, flushPromises } from '../../testing/fake-overlays';
+import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { FakeNetworkStatus } from '../native/network/network-status.fake';
 import { NetworkStatusPort } from '../native/network/network-status.port';
 import { NetworkService } from './network.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LOG_OUTPUT, LogOutput } from '../../platform-client/logger/logger.service';
+import { LOG_OUTPUT, LogOutput } from '@platform/logger/logger.service';
 import { AppEventService } from './app-event.service';
 import { AppEventTopic, NotificationChannel } from './app-event-topics';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 
-import { Logger } from '../../platform-client/logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import { AppEventPayloads, AppEventTopicName } from './app-event-topics';
 
 export type AppEventHandler<T extends AppEventTopicName> = (value: AppEventPayloads[T]) => unknown;

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import enUS from '../../../assets/i18n/en-US.json';
-import esUS from '../../../assets/i18n/es-US.json';
+import enUS from '@assets/i18n/en-US.json';
+import esUS from '@assets/i18n/es-US.json';
 import { FormValidator } from './form-validator.service';
 
 function check(rule: ValidatorFn, value: unknown) {

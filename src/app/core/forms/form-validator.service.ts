@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 
-import { UtilService } from '../../platform-client/utils/util.service';
+import { UtilService } from '@platform/utils/util.service';
 import { i18nKey } from '../i18n/i18n-key';
 
 // Letters a-z in either case, hyphen, blank, apostrophe: names with accents do not pass.

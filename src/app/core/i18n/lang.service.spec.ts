@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import { LOCAL_STORAGE } from '../../platform-client/utils/browser-globals';
+import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
 import { dayjs } from '../date/dayjs-setup';
 import { WINDOW } from '../native/globals/browser-globals';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';

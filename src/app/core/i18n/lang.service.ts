@@ -2,9 +2,9 @@ import { Inject, Injectable, Optional } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AppJsonConfig } from '../../platform-client/config/app-json-config';
-import { LANGUAGE_KEY, readStoredLanguage } from '../../platform-client/config/date-formats';
-import { LOCAL_STORAGE } from '../../platform-client/utils/browser-globals';
+import { AppJsonConfig } from '@platform/config/app-json-config';
+import { LANGUAGE_KEY, readStoredLanguage } from '@platform/config/date-formats';
+import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
 import { dateLocaleFor, dayjs } from '../date/dayjs-setup';
 import { WINDOW } from '../native/globals/browser-globals';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import enUS from '../../../assets/i18n/en-US.json';
-import esUS from '../../../assets/i18n/es-US.json';
+import enUS from '@assets/i18n/en-US.json';
+import esUS from '@assets/i18n/es-US.json';
 
 /** Keys that code names on purpose without a translation (the fallback text is shown instead). */
 const KEYS_ALLOWED_MISSING = new Set<string>([]);

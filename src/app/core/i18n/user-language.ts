@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../platform-client/config/app-json-config';
+import type { AppLanguage } from '@platform/config/app-json-config';
 
 /**
  * The language to use: a configured stored choice ("null" and empty texts count as none), else the

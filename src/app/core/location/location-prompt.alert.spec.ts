@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { FakeOverlayController, flushPromises } from '../../testing/fake-overlays';
-import { useTranslations } from '../../testing/translations';
+import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
+import { useTranslations } from '@testing/translations';
 import { AlertLocationPrompt } from './location-prompt.alert';
 
 describe('AlertLocationPrompt', () => {

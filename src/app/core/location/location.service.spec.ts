@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import type { DevicePlatformName } from '../native/device/device-info';
 import { FakeDeviceInfo } from '../native/device/device-info.fake';
 import { DeviceInfoPort } from '../native/device/device-info.port';

@@ -6,9 +6,9 @@ import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { FakeOverlayController, flushPromises } from '../../testing/fake-overlays';
-import { useTranslations } from '../../testing/translations';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
+import { useTranslations } from '@testing/translations';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthLogType } from '../constants/health-log-type';
 import { FakeNetworkStatus } from '../native/network/network-status.fake';
 import { NetworkStatusPort } from '../native/network/network-status.port';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { AppConfig } from '../../platform-client/config/app-config.service';
+import { AppConfig } from '@platform/config/app-config.service';
 import { UserStore } from '../store/user-store';
 import { UserService } from '../user/user.service';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { flushPromises } from '../../testing/fake-overlays';
-import { setUpNotificationTest } from '../../testing/notifications.fixture';
+import { flushPromises } from '@testing/fake-overlays';
+import { setUpNotificationTest } from '@testing/notifications.fixture';
 import { LOCAL_NOTIFICATION_SMALL_ICON, type LocalReminderNotification } from './models/local-reminder-notification';
 import { PushService } from './push.service';
 

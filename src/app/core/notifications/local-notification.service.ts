@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { Logger } from '../../platform-client/logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import { LocalNotificationsPort } from '../native/local-notifications/local-notifications.port';
 import type { TaskRequest } from '../store/models';
 import {

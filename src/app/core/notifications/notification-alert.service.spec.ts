@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { flushPromises } from '../../testing/fake-overlays';
-import { setUpNotificationTest, type NotificationTestOptions } from '../../testing/notifications.fixture';
+import { flushPromises } from '@testing/fake-overlays';
+import { setUpNotificationTest, type NotificationTestOptions } from '@testing/notifications.fixture';
 import { OnboardingState } from '../constants';
 import { AppEventService } from '../events/app-event.service';
 import { AppEventTopic } from '../events/app-event-topics';

@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { reaction } from 'mobx';
 
-import { Logger } from '../../platform-client/logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import { OnboardingState } from '../constants';
 import { AppEventService } from '../events/app-event.service';
 import { AppEventTopic } from '../events/app-event-topics';
@@ -11,7 +11,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { UserStore } from '../store/user-store';
 import { EulaAcceptance, FeatureFlags } from './ports';
 import { PushService } from './push.service';
-import { FEATURE_IDS } from '../../platform-client/features/feature-ids';
+import { FEATURE_IDS } from '@platform/features/feature-ids';
 
 /** The first check after registration. */
 export const FIRST_CHECK_DELAY_MS = 500;

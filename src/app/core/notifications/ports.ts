@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { Logger } from '../../platform-client/logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import { PersonAttributesWriter } from '../i18n/person-attributes-writer';
 import type { TaskRequest } from '../store/models';
 import { UserStore } from '../store/user-store';

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { buildEnvironment } from '../../platform-client/config/build-environment';
+import { buildEnvironment } from '@platform/config/build-environment';
 import type { PushClientCredentials } from '../native/push/push-client.events';
 
 /** The push service's app key and secret: build settings, handed to the client and nowhere else. */

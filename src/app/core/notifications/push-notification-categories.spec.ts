@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { setUpNotificationTest } from '../../testing/notifications.fixture';
+import { setUpNotificationTest } from '@testing/notifications.fixture';
 import { notificationSwitches } from '../store';
 import type { NotificationSettings } from '../store/models';
 import { PushService } from './push.service';

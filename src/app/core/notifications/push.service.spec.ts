@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { flushPromises } from '../../testing/fake-overlays';
-import { setUpNotificationTest } from '../../testing/notifications.fixture';
+import { flushPromises } from '@testing/fake-overlays';
+import { setUpNotificationTest } from '@testing/notifications.fixture';
 import { FakeNotificationPermission } from '../native/notification-permission/notification-permission.fake';
 import type { NotificationPermissionState } from '../native/notification-permission/notification-permission.port';
 import { PushPluginEvent } from '../native/push/push-client.events';

@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
 import { ReplaySubject, Subscription } from 'rxjs';
 
-import { AppJsonConfig } from '../../platform-client/config/app-json-config';
-import { Logger } from '../../platform-client/logger/logger.service';
+import { AppJsonConfig } from '@platform/config/app-json-config';
+import { Logger } from '@platform/logger/logger.service';
 import { DeviceService } from '../device/device.service';
 import { LOCAL_NOTIFICATIONS_PLUGIN_ID } from '../native/local-notifications/local-notifications.constants';
 import { NotificationPermissionPort } from '../native/notification-permission/notification-permission.port';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { flushPromises } from '../../testing/fake-overlays';
-import { setUpNotificationTest } from '../../testing/notifications.fixture';
+import { flushPromises } from '@testing/fake-overlays';
+import { setUpNotificationTest } from '@testing/notifications.fixture';
 import type { TaskRequest } from '../store/models';
 import { TaskRequestLookupService } from './task-request-lookup.service';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppJsonConfig } from '../../platform-client/config/app-json-config';
+import { AppJsonConfig } from '@platform/config/app-json-config';
 import { DATE_LANGUAGE } from '../date/date-language';
 import type { DateFormatName } from '../date/date-format.service';
 import type { DateInput, DateMode } from '../date/date-format';
-import type { TestLanguage } from '../../testing/translations';
+import type { TestLanguage } from '@testing/translations';
 import { DateTimePipe } from './date-time.pipe';
 
 function pipeIn(code: TestLanguage): DateTimePipe {

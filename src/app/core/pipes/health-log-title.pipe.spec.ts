@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { runInAction } from 'mobx';
 
-import { createTestUserStore } from '../../testing/user-store.fixture';
-import { useTranslations, type TestLanguage } from '../../testing/translations';
+import { createTestUserStore } from '@testing/user-store.fixture';
+import { useTranslations, type TestLanguage } from '@testing/translations';
 import { HealthLogType } from '../constants/health-log-type';
 import type { HealthLog, RatingLabel } from '../store/models';
 import { UserStore } from '../store/user-store';

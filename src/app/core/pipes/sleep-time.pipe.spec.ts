@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { useTranslations, type TestLanguage } from '../../testing/translations';
+import { useTranslations, type TestLanguage } from '@testing/translations';
 import { SleepTimePipe } from './sleep-time.pipe';
 
 const minutes = (count: number) => count * 60;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { useTranslations, type TestLanguage } from '../../testing/translations';
+import { useTranslations, type TestLanguage } from '@testing/translations';
 import { TimeSincePipe, type TimeSinceOptions } from './time-since.pipe';
 
 const NOW = new Date('2024-03-05T20:30:00Z');

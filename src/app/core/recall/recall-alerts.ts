@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppConfig } from '../../platform-client/config/app-config.service';
-import { AppJsonConfig } from '../../platform-client/config/app-json-config';
-import { Logger } from '../../platform-client/logger/logger.service';
+import { AppConfig } from '@platform/config/app-config.service';
+import { AppJsonConfig } from '@platform/config/app-json-config';
+import { Logger } from '@platform/logger/logger.service';
 import { SystemBrowserPort } from '../native/system-browser/system-browser.port';
 
 /** The two alerts that block the app for the rest of the run: neither can be closed. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CorvexProvider } from '../../platform-client/corvex/binding/corvex-provider';
+import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import { RecallCheckApi } from './recall-check-api';
 
 describe('RecallCheckApi', () => {

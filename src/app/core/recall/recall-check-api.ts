@@ -1,9 +1,9 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
-import { buildEnvironment } from '../../platform-client/config/build-environment';
-import { CorvexEndpoint } from '../../platform-client/corvex/binding/corvex-endpoint';
-import { CorvexProvider } from '../../platform-client/corvex/binding/corvex-provider';
-import type { CorvexRecallService } from '../../platform-client/corvex/endpoints/corvex-recall.service';
+import { buildEnvironment } from '@platform/config/build-environment';
+import { CorvexEndpoint } from '@platform/corvex/binding/corvex-endpoint';
+import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
+import type { CorvexRecallService } from '@platform/corvex/endpoints/corvex-recall.service';
 import type { RecallPlatformName, RecallResult } from './recall-result';
 
 /** The country of the Corvex settings of the build, as the recall check sends it. */

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { AppConfig } from '../../platform-client/config/app-config.service';
-import { AppJsonConfig } from '../../platform-client/config/app-json-config';
-import { Logger } from '../../platform-client/logger/logger.service';
-import { FakeOverlayController, flushPromises } from '../../testing/fake-overlays';
-import { useTranslations } from '../../testing/translations';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { AppConfig } from '@platform/config/app-config.service';
+import { AppJsonConfig } from '@platform/config/app-json-config';
+import { Logger } from '@platform/logger/logger.service';
+import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
+import { useTranslations } from '@testing/translations';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { NetworkService } from '../device/network.service';
 import { FakeAppInfo } from '../native/app-info/app-info.fake';
 import { AppInfoPort } from '../native/app-info/app-info.port';

@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
 import { lt, valid } from 'semver';
 
-import { AppConfig } from '../../platform-client/config/app-config.service';
-import { Logger } from '../../platform-client/logger/logger.service';
+import { AppConfig } from '@platform/config/app-config.service';
+import { Logger } from '@platform/logger/logger.service';
 import { NetworkService } from '../device/network.service';
 import { AppInfoPort } from '../native/app-info/app-info.port';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';

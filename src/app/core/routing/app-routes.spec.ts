@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadChildrenCallback, provideRouter, Route, Router } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { UserStore } from '../store/user-store';
 import { APP_ROUTES } from './app-routes';
 import { LoginPromptOpener } from './login-prompt-opener';

@@ -4,8 +4,8 @@ import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { FakeOverlayController } from '../../testing/fake-overlays';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { FakeOverlayController } from '@testing/fake-overlays';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { FakeNetworkStatus } from '../native/network/network-status.fake';
 import { NetworkStatusPort } from '../native/network/network-status.port';
 import { NavigationService } from '../navigation/navigation.service';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, UrlSegment } from '@angular/router';
 
-import { flushPromises } from '../../testing/fake-overlays';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { flushPromises } from '@testing/fake-overlays';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { NavigationService } from '../navigation/navigation.service';
 import { UserStore } from '../store/user-store';
 import { LoginPromptOpener } from './login-prompt-opener';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CORVEX_ROLE_TYPE_IDS } from '../../platform-client/config/corvex-type-ids';
-import { FEATURE_IDS } from '../../platform-client/features/feature-ids';
-import { FeatureService } from '../../platform-client/features/feature.service';
-import { Logger } from '../../platform-client/logger/logger.service';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
+import { FEATURE_IDS } from '@platform/features/feature-ids';
+import { FeatureService } from '@platform/features/feature.service';
+import { Logger } from '@platform/logger/logger.service';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { EulaEnforcement } from '../neighbours/eula-enforcement';
 import { LoginPromptModal } from '../neighbours/login-prompt-modal';
 import { MedicationReminders } from '../neighbours/medication-reminders';

@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { FEATURE_IDS } from '../../platform-client/features/feature-ids';
-import { FeatureService } from '../../platform-client/features/feature.service';
-import { Logger } from '../../platform-client/logger/logger.service';
+import { FEATURE_IDS } from '@platform/features/feature-ids';
+import { FeatureService } from '@platform/features/feature.service';
+import { Logger } from '@platform/logger/logger.service';
 import { EulaEnforcement } from '../neighbours/eula-enforcement';
 import { LoginPromptModal } from '../neighbours/login-prompt-modal';
 import { MedicationReminders } from '../neighbours/medication-reminders';

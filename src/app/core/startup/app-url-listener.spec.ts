@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AuthService } from '../../identity/services/auth.service';
-import type { Auth0Redirect } from '../../identity/models/auth0-redirect';
-import { Logger } from '../../platform-client/logger/logger.service';
+import { AuthService } from '@identity/services/auth.service';
+import type { Auth0Redirect } from '@identity/models/auth0-redirect';
+import { Logger } from '@platform/logger/logger.service';
 import { FitbitAuthorization } from '../neighbours/fitbit-authorization';
 import { HealthDeviceImport } from '../neighbours/health-device-import';
 import { AppLinksPort } from '../native/app-links/app-links.port';

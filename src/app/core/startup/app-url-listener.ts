@@ -1,8 +1,8 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 
-import { AuthService } from '../../identity/services/auth.service';
-import { buildEnvironment } from '../../platform-client/config/build-environment';
-import { Logger } from '../../platform-client/logger/logger.service';
+import { AuthService } from '@identity/services/auth.service';
+import { buildEnvironment } from '@platform/config/build-environment';
+import { Logger } from '@platform/logger/logger.service';
 import { FitbitAuthorization } from '../neighbours/fitbit-authorization';
 import { HealthDeviceImport } from '../neighbours/health-device-import';
 import { AppLinksPort } from '../native/app-links/app-links.port';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Logger } from '../../platform-client/logger/logger.service';
-import { CORVEX_ROLE_TYPE_IDS } from '../../platform-client/config/corvex-type-ids';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { Logger } from '@platform/logger/logger.service';
+import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { NavigationService } from '../navigation/navigation.service';
 import { NotificationAlertService } from '../notifications/notification-alert.service';
 import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';

@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { Logger } from '../../platform-client/logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import { ProxyAccessReturn } from '../neighbours/proxy-access-return';
 import { SurveyPrompt } from '../neighbours/survey-prompt';
 import { NavigationService } from '../navigation/navigation.service';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { CorvexProvider } from '../../platform-client/corvex/binding/corvex-provider';
-import { Logger } from '../../platform-client/logger/logger.service';
-import { EncryptionService } from '../../platform-client/storage/encryption.service';
-import { KeyStoreError } from '../../platform-client/storage/secure-key-store';
-import { StorageService } from '../../platform-client/storage/storage.service';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
+import { Logger } from '@platform/logger/logger.service';
+import { EncryptionService } from '@platform/storage/encryption.service';
+import { KeyStoreError } from '@platform/storage/secure-key-store';
+import { StorageService } from '@platform/storage/storage.service';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { UserStore } from '../store/user-store';
 import { Theme } from '../theme/theme';
 import { UiUtils } from '../ui/ui-utils.service';

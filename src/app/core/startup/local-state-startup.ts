@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CorvexProvider } from '../../platform-client/corvex/binding/corvex-provider';
-import { Logger } from '../../platform-client/logger/logger.service';
-import { EncryptionService } from '../../platform-client/storage/encryption.service';
-import { StorageService } from '../../platform-client/storage/storage.service';
+import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
+import { Logger } from '@platform/logger/logger.service';
+import { EncryptionService } from '@platform/storage/encryption.service';
+import { StorageService } from '@platform/storage/storage.service';
 import { UserStore } from '../store/user-store';
 import { ThemeService } from '../theme/theme.service';
 import { UiUtils } from '../ui/ui-utils.service';

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { Logger } from '../../platform-client/logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import { DeviceService } from '../device/device.service';
 import type { DevicePlatformName } from '../native/device/device-info';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';

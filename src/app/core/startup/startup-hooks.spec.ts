@@ -1,7 +1,7 @@
-import type { Logger } from '../../platform-client/logger/logger.service';
-import type { MigrationService } from '../../platform-client/migration/migration.service';
-import type { PageDataSyncService } from '../../platform-client/sync/page-data-sync.service';
-import { createUserServiceHarness } from '../../testing/user-service.fixture';
+import type { Logger } from '@platform/logger/logger.service';
+import type { MigrationService } from '@platform/migration/migration.service';
+import type { PageDataSyncService } from '@platform/sync/page-data-sync.service';
+import { createUserServiceHarness } from '@testing/user-service.fixture';
 import type { HealthDeviceImport } from '../neighbours/health-device-import';
 import { openCountOf, StartupHooks } from './startup-hooks';
 

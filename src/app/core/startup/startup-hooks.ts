@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { Logger } from '../../platform-client/logger/logger.service';
-import { MigrationService } from '../../platform-client/migration/migration.service';
-import { PageDataSyncService } from '../../platform-client/sync/page-data-sync.service';
+import { Logger } from '@platform/logger/logger.service';
+import { MigrationService } from '@platform/migration/migration.service';
+import { PageDataSyncService } from '@platform/sync/page-data-sync.service';
 import { HealthDeviceImport } from '../neighbours/health-device-import';
 import { UserStore } from '../store/user-store';
 import { UserService } from '../user/user.service';

@@ -1,9 +1,9 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 
-import { trackerConfigFor } from '../../platform-client/analytics/analytics-settings';
-import { AnalyticsTracker } from '../../platform-client/analytics/analytics-tracker.service';
-import { buildEnvironment } from '../../platform-client/config/build-environment';
-import { Logger } from '../../platform-client/logger/logger.service';
+import { trackerConfigFor } from '@platform/analytics/analytics-settings';
+import { AnalyticsTracker } from '@platform/analytics/analytics-tracker.service';
+import { buildEnvironment } from '@platform/config/build-environment';
+import { Logger } from '@platform/logger/logger.service';
 import { DeeplinkService } from '../deeplinks/deeplink.service';
 import { PushService } from '../notifications/push.service';
 import { UserStore } from '../store/user-store';

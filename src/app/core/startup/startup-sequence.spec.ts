@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Logger } from '../../platform-client/logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import { AppOpenTasks } from './app-open-tasks';
 import { AppPlatform } from './app-platform';
 import { AppUrlListener } from './app-url-listener';

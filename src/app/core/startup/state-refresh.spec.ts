@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FriendService } from '../../circle/services/friend.service';
-import { GroupService } from '../../circle/services/group.service';
-import { Logger } from '../../platform-client/logger/logger.service';
-import { AssetService } from '../../platform-client/sync/asset.service';
+import { FriendService } from '@circle/services/friend.service';
+import { GroupService } from '@circle/services/group.service';
+import { Logger } from '@platform/logger/logger.service';
+import { AssetService } from '@platform/sync/asset.service';
 import { AppEventTopic } from '../events/app-event-topics';
 import { NetworkService } from '../device/network.service';
 import { AppEventService } from '../events/app-event.service';

@@ -1,10 +1,10 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
-import { FriendService } from '../../circle/services/friend.service';
-import { GroupService } from '../../circle/services/group.service';
-import { Logger } from '../../platform-client/logger/logger.service';
-import { AssetService } from '../../platform-client/sync/asset.service';
+import { FriendService } from '@circle/services/friend.service';
+import { GroupService } from '@circle/services/group.service';
+import { Logger } from '@platform/logger/logger.service';
+import { AssetService } from '@platform/sync/asset.service';
 import { NetworkService } from '../device/network.service';
 import { AppEventTopic } from '../events/app-event-topics';
 import { AppEventService } from '../events/app-event.service';

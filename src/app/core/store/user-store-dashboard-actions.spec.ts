@@ -1,5 +1,5 @@
-import { watchField } from '../../testing/store-observers';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { watchField } from '@testing/store-observers';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { dashboardDefaults } from './dashboard-defaults';
 
 const NOW = new Date('2024-03-01T08:30:00.000Z');

@@ -1,5 +1,5 @@
-import { watchField } from '../../testing/store-observers';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { watchField } from '@testing/store-observers';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { dashboardDefaults } from './dashboard-defaults';
 import { DashboardState, DoseLogEvent, StoredEvent } from './models';
 import { plainCopy } from './store-utils';

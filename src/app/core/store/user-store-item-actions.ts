@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
-import type { AppLanguage } from '../../platform-client/config/app-json-config';
+import type { AppLanguage } from '@platform/config/app-json-config';
 import { formatDate, parseDate, readDate } from '../date';
 import {
   DoseLogEvent,

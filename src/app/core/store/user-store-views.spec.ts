@@ -1,7 +1,7 @@
 import { reaction, runInAction } from 'mobx';
 
-import { CORVEX_ROLE_TYPE_IDS as ROLES } from '../../platform-client/config/corvex-type-ids';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { CORVEX_ROLE_TYPE_IDS as ROLES } from '@platform/config/corvex-type-ids';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthLogType } from '../constants';
 import { dashboardDefaults } from './dashboard-defaults';
 import { HealthLog, ProxyChoice } from './models';

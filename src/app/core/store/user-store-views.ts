@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import { AppConfig } from '../../platform-client/config/app-config.service';
+import { AppConfig } from '@platform/config/app-config.service';
 import { HealthLogType } from '../constants';
 import { initialUserState } from './initial-user-state';
 import { mergeDashboardContext } from './dashboard-defaults';

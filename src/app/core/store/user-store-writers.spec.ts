@@ -1,6 +1,6 @@
 import { isObservableProp } from 'mobx';
 
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { UserStore } from './user-store';
 
 const cancerTypes = [

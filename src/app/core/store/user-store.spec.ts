@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { runInAction } from 'mobx';
 
-import { StorageService } from '../../platform-client/storage/storage.service';
-import { MemoryStorageService } from '../../testing/memory-storage-service.fake';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { StorageService } from '@platform/storage/storage.service';
+import { MemoryStorageService } from '@testing/memory-storage-service.fake';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { OnboardingState } from '../constants';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
 import { dashboardDefaults } from './dashboard-defaults';

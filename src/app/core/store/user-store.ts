@@ -1,9 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import { runInAction, when } from 'mobx';
 
-import { AppConfig } from '../../platform-client/config/app-config.service';
-import type { AppLanguage } from '../../platform-client/config/app-json-config';
-import { StorageService } from '../../platform-client/storage/storage.service';
+import { AppConfig } from '@platform/config/app-config.service';
+import type { AppLanguage } from '@platform/config/app-json-config';
+import { StorageService } from '@platform/storage/storage.service';
 import { DATE_LANGUAGE } from '../date/date-language';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
 import { initialUserState } from './initial-user-state';

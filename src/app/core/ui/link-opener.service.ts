@@ -2,8 +2,8 @@ import { Inject, Injectable } from '@angular/core';
 import { Platform, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Logger } from '../../platform-client/logger/logger.service';
-import { UtilService } from '../../platform-client/utils/util.service';
+import { Logger } from '@platform/logger/logger.service';
+import { UtilService } from '@platform/utils/util.service';
 import { WINDOW } from '../native/globals/browser-globals';
 import { BrowserPresentation, InAppBrowserPort } from '../native/browser/in-app-browser.port';
 

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Logger } from '../../platform-client/logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 
 /** How long a hidden overlay stays up, so that quick show-hide pairs do not flicker. */
 export const LOADER_DISMISS_DELAY_MS = 500;

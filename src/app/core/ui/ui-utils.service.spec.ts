@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, LoadingController, Platform, ToastController } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import enUS from '../../../assets/i18n/en-US.json';
-import { LOG_OUTPUT, LogOutput } from '../../platform-client/logger/logger.service';
-import { AppConfig } from '../../platform-client/config/app-config.service';
-import { FakeOverlay, FakeOverlayController, flushPromises } from '../../testing/fake-overlays';
+import enUS from '@assets/i18n/en-US.json';
+import { LOG_OUTPUT, LogOutput } from '@platform/logger/logger.service';
+import { AppConfig } from '@platform/config/app-config.service';
+import { FakeOverlay, FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { CommentAction, GraphShareAction, PostAction, ShareTarget } from '../constants/action-sheet-results';
 import { FakeInAppBrowser } from '../native/browser/in-app-browser.fake';
 import { InAppBrowserPort } from '../native/browser/in-app-browser.port';

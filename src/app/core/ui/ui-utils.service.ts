@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 import { AlertButton } from '@ionic/angular';
 
-import { AppConfig } from '../../platform-client/config/app-config.service';
+import { AppConfig } from '@platform/config/app-config.service';
 import { CommentAction, GraphShareAction, PostAction, ShareTarget } from '../constants/action-sheet-results';
 import { ChoiceDialog } from './choice-dialog';
 import { DialogService } from './dialog.service';

@@ -1,5 +1,5 @@
-import { corvexErrorBody } from '../../platform-client/corvex/pipeline/corvex-error-body';
-import { RefreshTokenError } from '../../platform-client/corvex/models/refresh-token-error';
+import { corvexErrorBody } from '@platform/corvex/pipeline/corvex-error-body';
+import { RefreshTokenError } from '@platform/corvex/models/refresh-token-error';
 
 /** What a failed read of the active person leads to. */
 export enum PersonReadOutcome {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { RefreshTokenError } from '../../platform-client/corvex/models/refresh-token-error';
-import { flushPromises } from '../../testing/fake-overlays';
+import { RefreshTokenError } from '@platform/corvex/models/refresh-token-error';
+import { flushPromises } from '@testing/fake-overlays';
 import {
   corvexFailure,
   createUserServiceHarness,
   signIn,
   type UserServiceHarness,
-} from '../../testing/user-service.fixture';
+} from '@testing/user-service.fixture';
 import { AppEventTopic } from '../events/app-event-topics';
 import { AppEventService } from '../events/app-event.service';
 

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { Logger } from '../../platform-client/logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import { AppEventTopic } from '../events/app-event-topics';
 import { AppEventService } from '../events/app-event.service';
 import { WINDOW } from '../native/globals/browser-globals';

@@ -1,10 +1,10 @@
-import { CORVEX_ROLE_TYPE_IDS } from '../../platform-client/config/corvex-type-ids';
+import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import {
   corvexFailure,
   createUserServiceHarness,
   signIn,
   type UserServiceHarness,
-} from '../../testing/user-service.fixture';
+} from '@testing/user-service.fixture';
 import { HealthLogType } from '../constants/health-log-type';
 import type { Friend, HealthLog, PersistentProxyData, ProxyChoice } from '../store/models';
 

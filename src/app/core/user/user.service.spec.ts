@@ -1,7 +1,7 @@
-import { CORVEX_ROLE_TYPE_IDS } from '../../platform-client/config/corvex-type-ids';
-import { createUserServiceHarness, signIn, type UserServiceHarness } from '../../testing/user-service.fixture';
+import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
+import { createUserServiceHarness, signIn, type UserServiceHarness } from '@testing/user-service.fixture';
 import { SyncKind } from '../constants/sync-kind';
-import { FEATURE_IDS } from '../../platform-client/features/feature-ids';
+import { FEATURE_IDS } from '@platform/features/feature-ids';
 
 const LUNG = { code: '10-000', uuid: 'lung' };
 

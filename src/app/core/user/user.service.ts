@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppConfig } from '../../platform-client/config/app-config.service';
+import { AppConfig } from '@platform/config/app-config.service';
 import { OnboardingState, OnboardingVersion } from '../constants/onboarding';
 import { ROUTE_PATHS } from '../constants/route-paths';
 import { SyncKind } from '../constants/sync-kind';
@@ -10,7 +10,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { isPlainRecord } from '../navigation/query-params';
 import type { CancerType, OnboardingSettings } from '../store/models';
 import { NotebookSyncSink } from './ports/notebook-sync-sink';
-import { FEATURE_IDS } from '../../platform-client/features/feature-ids';
+import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { UserFeatureFlags } from './ports/user-feature-flags';
 import { UserProxySwitch } from './user-proxy-switch';
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppEventTopic } from '../../core/events/app-event-topics';
-import { AppEventService } from '../../core/events/app-event.service';
-import { UserStore } from '../../core/store/user-store';
-import { ApiService } from '../../platform-client/api/api.service';
-import { Logger } from '../../platform-client/logger/logger.service';
-import { AssetService } from '../../platform-client/sync/asset.service';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { AppEventTopic } from '@core/events/app-event-topics';
+import { AppEventService } from '@core/events/app-event.service';
+import { UserStore } from '@core/store/user-store';
+import { ApiService } from '@platform/api/api.service';
+import { Logger } from '@platform/logger/logger.service';
+import { AssetService } from '@platform/sync/asset.service';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { AuthService, SIGN_OUT_ANNOUNCE_DELAY_MS } from './auth.service';
 
 describe('AuthService', () => {

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { AppEventTopic } from '../../core/events/app-event-topics';
-import { AppEventService } from '../../core/events/app-event.service';
-import { UserStore } from '../../core/store/user-store';
-import { ApiService } from '../../platform-client/api/api.service';
-import { Logger } from '../../platform-client/logger/logger.service';
-import { AssetService } from '../../platform-client/sync/asset.service';
+import { AppEventTopic } from '@core/events/app-event-topics';
+import { AppEventService } from '@core/events/app-event.service';
+import { UserStore } from '@core/store/user-store';
+import { ApiService } from '@platform/api/api.service';
+import { Logger } from '@platform/logger/logger.service';
+import { AssetService } from '@platform/sync/asset.service';
 import type { Auth0Redirect } from '../models/auth0-redirect';
 
 /** Listeners of the sign-out hear of it once the reset has settled. */

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { IS_NATIVE_SHELL } from '../../core/native/platform/native-shell';
+import { IS_NATIVE_SHELL } from '@core/native/platform/native-shell';
 import { CapacitorAepCore } from './aep-core.capacitor';
 import { WebAepCore } from './aep-core.web';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { runInAction } from 'mobx';
 
-import { UserStore } from '../../core/store/user-store';
-import { provideRecordingAnalytics } from '../../testing/analytics.fixture';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { UserStore } from '@core/store/user-store';
+import { provideRecordingAnalytics } from '@testing/analytics.fixture';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { AppConfig } from '../config/app-config.service';
 import { AepLogLevel } from '../logger/aep-log-level';
 import { LOG_OUTPUT, type LogOutput } from '../logger/logger.service';

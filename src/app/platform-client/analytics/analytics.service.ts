@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { UserStore } from '../../core/store/user-store';
+import { UserStore } from '@core/store/user-store';
 import { AppConfig } from '../config/app-config.service';
 import { Logger } from '../logger/logger.service';
 import { AepCorePort } from './aep-core.port';

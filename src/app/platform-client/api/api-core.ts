@@ -1,7 +1,7 @@
-import { HealthLogType } from '../../core/constants/health-log-type';
-import type { DateFormatService } from '../../core/date/date-format.service';
-import type { UserStore } from '../../core/store/user-store';
-import type { UiUtils } from '../../core/ui/ui-utils.service';
+import { HealthLogType } from '@core/constants/health-log-type';
+import type { DateFormatService } from '@core/date/date-format.service';
+import type { UserStore } from '@core/store/user-store';
+import type { UiUtils } from '@core/ui/ui-utils.service';
 import type { AppConfig } from '../config/app-config.service';
 import { AppJsonConfig } from '../config/app-json-config';
 import type { CorvexMutateEventTypeIds, CorvexMutateEventTypeKey, CorvexRoleTypeIds } from '../config/corvex-type-ids';

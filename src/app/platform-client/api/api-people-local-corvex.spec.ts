@@ -2,10 +2,10 @@ import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { v4 as uuid } from 'uuid';
 
-import { HealthLogType } from '../../core/constants/health-log-type';
-import { createTestApiService } from '../../testing/api-service.fixture';
-import { type LocalCorvex, startLocalCorvex } from '../../testing/local-corvex-server';
-import { MemoryCorvexStore } from '../../testing/memory-corvex-store';
+import { HealthLogType } from '@core/constants/health-log-type';
+import { createTestApiService } from '@testing/api-service.fixture';
+import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
+import { MemoryCorvexStore } from '@testing/memory-corvex-store';
 import { buildEnvironment } from '../config/build-environment';
 import { CORVEX_MUTATE_EVENT_TYPE_IDS as T } from '../config/corvex-type-ids';
 import { CorvexService } from '../corvex/corvex.service';

@@ -1,6 +1,6 @@
-import { ProxyStatus } from '../../core/constants/record-enums';
-import { createTestApiService } from '../../testing/api-service.fixture';
-import { httpError, httpResponse } from '../../testing/recording-app-http-client';
+import { ProxyStatus } from '@core/constants/record-enums';
+import { createTestApiService } from '@testing/api-service.fixture';
+import { httpError, httpResponse } from '@testing/recording-app-http-client';
 import {
   CORVEX_ASSET_TYPE_IDS as A,
   CORVEX_MUTATE_EVENT_TYPE_IDS as T,

@@ -1,4 +1,4 @@
-import type { HealthLogType } from '../../core/constants/health-log-type';
+import type { HealthLogType } from '@core/constants/health-log-type';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
 import { ApiCore } from './api-core';
 import type { CorvexEvent, RecipientEntry } from './models/corvex-event';

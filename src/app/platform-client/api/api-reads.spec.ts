@@ -1,5 +1,5 @@
-import { createTestApiService } from '../../testing/api-service.fixture';
-import { httpError, httpResponse } from '../../testing/recording-app-http-client';
+import { createTestApiService } from '@testing/api-service.fixture';
+import { httpError, httpResponse } from '@testing/recording-app-http-client';
 import { CORVEX_ASSET_TYPE_IDS as A, CORVEX_MUTATE_EVENT_TYPE_IDS as T } from '../config/corvex-type-ids';
 import type { AppHttpRequestConfig } from '../corvex/transport/app-http-client';
 

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
-import { HealthLogType } from '../../core/constants/health-log-type';
-import { createTestApiService } from '../../testing/api-service.fixture';
+import { HealthLogType } from '@core/constants/health-log-type';
+import { createTestApiService } from '@testing/api-service.fixture';
 import { CORVEX_MUTATE_EVENT_TYPE_IDS as T } from '../config/corvex-type-ids';
 import type { ApiService } from './api.service';
 import type { RequestRecord } from './models/corvex-event';

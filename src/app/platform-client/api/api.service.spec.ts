@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { HealthLogType } from '../../core/constants/health-log-type';
-import { DATE_LANGUAGE } from '../../core/date/date-language';
-import type { TaskRequest } from '../../core/store/models/circle';
-import { UserStore } from '../../core/store/user-store';
-import { UiUtils } from '../../core/ui/ui-utils.service';
-import { createTestApiService } from '../../testing/api-service.fixture';
-import { httpError, httpResponse } from '../../testing/recording-app-http-client';
-import { createTestCorvexService } from '../../testing/corvex-test-service';
-import { corvexProviderOver } from '../../testing/corvex-provider.fixture';
+import { HealthLogType } from '@core/constants/health-log-type';
+import { DATE_LANGUAGE } from '@core/date/date-language';
+import type { TaskRequest } from '@core/store/models/circle';
+import { UserStore } from '@core/store/user-store';
+import { UiUtils } from '@core/ui/ui-utils.service';
+import { createTestApiService } from '@testing/api-service.fixture';
+import { httpError, httpResponse } from '@testing/recording-app-http-client';
+import { createTestCorvexService } from '@testing/corvex-test-service';
+import { corvexProviderOver } from '@testing/corvex-provider.fixture';
 import { AppConfig } from '../config/app-config.service';
 import { AppJsonConfig } from '../config/app-json-config';
 import { CORVEX_MUTATE_EVENT_TYPE_IDS as T } from '../config/corvex-type-ids';

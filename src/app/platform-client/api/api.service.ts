@@ -1,8 +1,8 @@
 import { Inject, Injectable, Optional } from '@angular/core';
 
-import { DateFormatService } from '../../core/date/date-format.service';
-import { UserStore } from '../../core/store/user-store';
-import { UiUtils } from '../../core/ui/ui-utils.service';
+import { DateFormatService } from '@core/date/date-format.service';
+import { UserStore } from '@core/store/user-store';
+import { UiUtils } from '@core/ui/ui-utils.service';
 import { AppConfig } from '../config/app-config.service';
 import { CorvexProvider } from '../corvex/binding/corvex-provider';
 import { Logger } from '../logger/logger.service';

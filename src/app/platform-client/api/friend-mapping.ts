@@ -1,6 +1,6 @@
-import { ProxyStatus } from '../../core/constants/record-enums';
-import type { CircleGroup, Friend } from '../../core/store/models/circle';
-import { getProfileImageUrl } from '../../core/utils/profile-image';
+import { ProxyStatus } from '@core/constants/record-enums';
+import type { CircleGroup, Friend } from '@core/store/models/circle';
+import { getProfileImageUrl } from '@core/utils/profile-image';
 import type { CorvexRoleTypeIds } from '../config/corvex-type-ids';
 import type { CorvexContact, CorvexGroup, CorvexPerson } from './models/corvex-person';
 

@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import type { CorvexConfig } from '../corvex/models/corvex-config';
 
 export interface Auth0Options {

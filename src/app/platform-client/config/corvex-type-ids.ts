@@ -1,4 +1,4 @@
-import typeIdFile from '../../../../config/corvex-type-ids.json';
+import typeIdFile from '@config/corvex-type-ids.json';
 
 // The ids are those of the Corvex instance; the same file seeds the local Corvex server.
 export type CorvexAssetTypeKey = keyof typeof typeIdFile.corvexAssetTypeIds;

@@ -1,5 +1,5 @@
-import { createTestCorvexService } from '../../testing/corvex-test-service';
-import { httpError, httpResponse, RecordingAppHttpClient } from '../../testing/recording-app-http-client';
+import { createTestCorvexService } from '@testing/corvex-test-service';
+import { httpError, httpResponse, RecordingAppHttpClient } from '@testing/recording-app-http-client';
 import { CorvexService } from './corvex.service';
 import { CorvexProfileService } from './endpoints/corvex-profile.service';
 import { CorvexRequest, HttpMethod, HttpMethodName } from './models/corvex-request';

@@ -1,7 +1,7 @@
 import type { Platform } from '@ionic/angular';
 import { runInAction } from 'mobx';
 
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { type ConditionWindow, deviceConditionHolds } from './device-conditions';
 import { FEATURE_IDS } from './feature-ids';
 import { FeatureObserver } from './feature-observer';

@@ -1,15 +1,15 @@
 import type { TranslateService } from '@ngx-translate/core';
 
-import enUS from '../../../assets/i18n/en-US.json';
-import { NoteType } from '../../core/constants';
-import { FakeDeviceInfo } from '../../core/native/device/device-info.fake';
-import type { DevicePlatformName } from '../../core/native/device/device-info';
-import type { Notebook } from '../../core/store/models';
-import type { UserStore } from '../../core/store/user-store';
-import type { UiUtils } from '../../core/ui/ui-utils.service';
-import { MemoryStorageService } from '../../testing/memory-storage-service.fake';
-import { FAKE_FILE_URL_PREFIX, FakePreviousGeneration } from '../../testing/previous-generation.fake';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import enUS from '@assets/i18n/en-US.json';
+import { NoteType } from '@core/constants';
+import { FakeDeviceInfo } from '@core/native/device/device-info.fake';
+import type { DevicePlatformName } from '@core/native/device/device-info';
+import type { Notebook } from '@core/store/models';
+import type { UserStore } from '@core/store/user-store';
+import type { UiUtils } from '@core/ui/ui-utils.service';
+import { MemoryStorageService } from '@testing/memory-storage-service.fake';
+import { FAKE_FILE_URL_PREFIX, FakePreviousGeneration } from '@testing/previous-generation.fake';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { Logger, type LogOutput } from '../logger/logger.service';
 import { MigrationService } from './migration.service';
 import type { MigrationAuthSource, MigrationPerson, MigrationPersonReader } from './migration-sources';

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { UserStore } from '../../core/store/user-store';
-import { UiUtils } from '../../core/ui/ui-utils.service';
+import { UserStore } from '@core/store/user-store';
+import { UiUtils } from '@core/ui/ui-utils.service';
 import { Logger } from '../logger/logger.service';
 import { PreviousUserImportService } from './previous-user-import.service';
 import { PreviousUserReaderService } from './previous-user-reader.service';

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { NoteType } from '../../core/constants';
-import { DeviceInfoPort } from '../../core/native/device/device-info.port';
-import type { Note, Notebook } from '../../core/store/models';
-import { UserStore } from '../../core/store/user-store';
+import { NoteType } from '@core/constants';
+import { DeviceInfoPort } from '@core/native/device/device-info.port';
+import type { Note, Notebook } from '@core/store/models';
+import { UserStore } from '@core/store/user-store';
 import { MigrationAuthSource } from './migration-sources';
 import { PreviousGenerationPort } from './previous-generation.port';
 import { fileNameOf, mergedNotebooks, previousNotebooks } from './previous-notebooks';

@@ -1,5 +1,5 @@
-import { FakeDeviceInfo } from '../../core/native/device/device-info.fake';
-import { FakePreviousGeneration } from '../../testing/previous-generation.fake';
+import { FakeDeviceInfo } from '@core/native/device/device-info.fake';
+import { FakePreviousGeneration } from '@testing/previous-generation.fake';
 import { Logger, type LogOutput } from '../logger/logger.service';
 import type { MigrationAuthSource, MigrationPerson, MigrationPersonReader } from './migration-sources';
 import { ANDROID_KEYS_ATTRIBUTE, PREVIOUS_KEY_ENTRY, SecureStorageV3Service } from './secure-storage-v3.service';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { DeviceInfoPort } from '../../core/native/device/device-info.port';
+import { DeviceInfoPort } from '@core/native/device/device-info.port';
 import { Logger } from '../logger/logger.service';
 import { MigrationAuthSource, MigrationPersonReader } from './migration-sources';
 import { PreviousGenerationPort, type PreviousKeyStore } from './previous-generation.port';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { storageFakes, type StorageFakes } from '../../testing/storage-fakes';
+import { storageFakes, type StorageFakes } from '@testing/storage-fakes';
 import { LOG_OUTPUT } from '../logger/logger.service';
 import { WEB_CRYPTO } from '../utils/browser-globals';
 import { ENCRYPTION_KEY_ENTRY, EncryptionService } from './encryption.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { storageFakes, type StorageFakes } from '../../testing/storage-fakes';
+import { storageFakes, type StorageFakes } from '@testing/storage-fakes';
 import { LOG_OUTPUT } from '../logger/logger.service';
 import { InvalidTableNameError } from './state-database';
 import { SAVE_DELAY_MS, StorageService } from './storage.service';

@@ -1,5 +1,5 @@
-import { httpError, httpResponse } from '../../testing/recording-app-http-client';
-import { createTestSyncServices } from '../../testing/sync.fixture';
+import { httpError, httpResponse } from '@testing/recording-app-http-client';
+import { createTestSyncServices } from '@testing/sync.fixture';
 import type { CorvexAsset } from '../api/models/corvex-asset';
 import { CORVEX_ASSET_TYPE_IDS as A, type CorvexAssetTypeKey } from '../config/corvex-type-ids';
 import type { AppHttpRequestConfig } from '../corvex/transport/app-http-client';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { UserStore } from '../../core/store/user-store';
+import { UserStore } from '@core/store/user-store';
 import { ApiService } from '../api/api.service';
 import type { CorvexAsset } from '../api/models/corvex-asset';
 import { AppConfig } from '../config/app-config.service';

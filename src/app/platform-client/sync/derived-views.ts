@@ -6,8 +6,8 @@ import type {
   RequestStatus,
   StoredEvent,
   TaskRequest,
-} from '../../core/store/models';
-import { conversationMembers } from '../../core/store/conversation-members';
+} from '@core/store/models';
+import { conversationMembers } from '@core/store/conversation-members';
 
 /**
  * The views the event sync rebuilds from its stored lists, as pure functions over plain lists: each

@@ -1,7 +1,7 @@
-import { SyncKind } from '../../core/constants/sync-kind';
-import { toUnixSeconds } from '../../core/date';
-import type { HealthLog, StoredEvent, TaskRequest } from '../../core/store/models';
-import type { UserStore } from '../../core/store/user-store';
+import { SyncKind } from '@core/constants/sync-kind';
+import { toUnixSeconds } from '@core/date';
+import type { HealthLog, StoredEvent, TaskRequest } from '@core/store/models';
+import type { UserStore } from '@core/store/user-store';
 import type { CorvexEvent } from '../api/models/corvex-event';
 import type { CorvexEventTypeIds, CorvexEventTypeKey } from '../config/corvex-type-ids';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';

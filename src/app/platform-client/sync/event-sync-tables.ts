@@ -1,4 +1,4 @@
-import { SyncKind } from '../../core/constants/sync-kind';
+import { SyncKind } from '@core/constants/sync-kind';
 import type { CorvexEventTypeKey } from '../config/corvex-type-ids';
 
 /** The store lists the event sync upserts into. */

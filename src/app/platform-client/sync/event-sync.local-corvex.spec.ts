@@ -2,11 +2,11 @@ import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { v4 as uuid } from 'uuid';
 
-import { HealthLogType } from '../../core/constants/health-log-type';
-import type { UserStore } from '../../core/store/user-store';
-import { type LocalCorvex, startLocalCorvex } from '../../testing/local-corvex-server';
-import { MemoryCorvexStore } from '../../testing/memory-corvex-store';
-import { createTestSyncServices } from '../../testing/sync.fixture';
+import { HealthLogType } from '@core/constants/health-log-type';
+import type { UserStore } from '@core/store/user-store';
+import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
+import { MemoryCorvexStore } from '@testing/memory-corvex-store';
+import { createTestSyncServices } from '@testing/sync.fixture';
 import type { ApiService } from '../api/api.service';
 import { buildEnvironment } from '../config/build-environment';
 import { CorvexService } from '../corvex/corvex.service';

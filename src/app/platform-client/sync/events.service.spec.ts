@@ -1,9 +1,9 @@
-import { HealthLogType } from '../../core/constants/health-log-type';
-import { AppEventTopic } from '../../core/events/app-event-topics';
-import type { UserStore } from '../../core/store/user-store';
-import { type EventFeed, eventFeedResponder } from '../../testing/memory-event-feed';
-import { httpResponse } from '../../testing/recording-app-http-client';
-import { corvexEvent, createTestSyncServices } from '../../testing/sync.fixture';
+import { HealthLogType } from '@core/constants/health-log-type';
+import { AppEventTopic } from '@core/events/app-event-topics';
+import type { UserStore } from '@core/store/user-store';
+import { type EventFeed, eventFeedResponder } from '@testing/memory-event-feed';
+import { httpResponse } from '@testing/recording-app-http-client';
+import { corvexEvent, createTestSyncServices } from '@testing/sync.fixture';
 import type { CorvexEvent } from '../api/models/corvex-event';
 import { CORVEX_EVENT_TYPE_IDS as T, CORVEX_ROLE_TYPE_IDS } from '../config/corvex-type-ids';
 import type { AppHttpRequestConfig } from '../corvex/transport/app-http-client';

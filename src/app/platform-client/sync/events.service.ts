@@ -1,10 +1,10 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
-import { dayjs } from '../../core/date';
-import { AppEventService } from '../../core/events/app-event.service';
-import { AppEventTopic } from '../../core/events/app-event-topics';
-import { UserStore } from '../../core/store/user-store';
+import { dayjs } from '@core/date';
+import { AppEventService } from '@core/events/app-event.service';
+import { AppEventTopic } from '@core/events/app-event-topics';
+import { UserStore } from '@core/store/user-store';
 import { failureSummary } from '../api/api-read-support';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config.service';

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import type { Platform } from '@ionic/angular';
 import { runInAction } from 'mobx';
 
-import { UserStore } from '../../core/store/user-store';
-import { createTestUserStore } from '../../testing/user-store.fixture';
+import { UserStore } from '@core/store/user-store';
+import { createTestUserStore } from '@testing/user-store.fixture';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config.service';
 import { CORVEX_ASSET_TYPE_IDS, CORVEX_EVENT_TYPE_IDS } from '../config/corvex-type-ids';

@@ -1,8 +1,8 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { comparer, IReactionDisposer, reaction } from 'mobx';
 
-import { plainCopy } from '../../core/store/store-utils';
-import { UserStore } from '../../core/store/user-store';
+import { plainCopy } from '@core/store/store-utils';
+import { UserStore } from '@core/store/user-store';
 import { AppConfig } from '../config/app-config.service';
 import { AssetService } from './asset.service';
 import { EventsService } from './events.service';

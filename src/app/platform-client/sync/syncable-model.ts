@@ -1,4 +1,4 @@
-import { readDate } from '../../core/date';
+import { readDate } from '@core/date';
 import { DataOperation } from './data-operation';
 
 /** The local copy of a synchronised record, with the store's modification time as ISO 8601 text. */

@@ -1,5 +1,5 @@
-import { HealthLogType } from '../../constants/health-log-type';
-import type { HealthLog } from '../../store/models';
+import { HealthLogType } from '@core/constants/health-log-type';
+import type { HealthLog } from '@core/store/models';
 import { parseSharedItemData, sharedArticleOf, sharedItemDataText, type SharedItemData } from './shared-item-data';
 
 const PAIN_LOG: HealthLog = {

@@ -1,7 +1,7 @@
-import type { HealthLogType } from '../../constants/health-log-type';
-import type { SharedChartPoint } from '../../models/chart-point';
-import type { ContentAsset, HealthLog } from '../../store/models';
-import { recordOf } from '../../utils/record-of';
+import type { HealthLogType } from '@core/constants/health-log-type';
+import type { SharedChartPoint } from '@core/models/chart-point';
+import type { ContentAsset, HealthLog } from '@core/store/models';
+import { recordOf } from '@core/utils/record-of';
 
 /** The query parameter of the post page, and the post attribute, that carry a shared item as JSON text. */
 export const SHARED_ITEM_DATA_PARAM = 'sharedItemData';

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { useTranslations } from '../../../testing/translations';
-import { HealthLogType } from '../../constants/health-log-type';
-import { NavigationService } from '../../navigation/navigation.service';
+import { useTranslations } from '@testing/translations';
+import { HealthLogType } from '@core/constants/health-log-type';
+import { NavigationService } from '@core/navigation/navigation.service';
 import { parseSharedItemData } from '../models/shared-item-data';
 import { SharedComponentsModule } from '../shared-components.module';
 import { ShareButtonComponent } from './share-button.component';

@@ -1,9 +1,9 @@
 import { Component, Input } from '@angular/core';
 
-import { ROUTE_PATHS } from '../../constants/route-paths';
-import { NavigationService } from '../../navigation/navigation.service';
-import type { HealthLog } from '../../store/models';
-import { plainCopy } from '../../store/store-utils';
+import { ROUTE_PATHS } from '@core/constants/route-paths';
+import { NavigationService } from '@core/navigation/navigation.service';
+import type { HealthLog } from '@core/store/models';
+import { plainCopy } from '@core/store/store-utils';
 import {
   SHARED_ITEM_DATA_PARAM,
   sharedItemDataText,

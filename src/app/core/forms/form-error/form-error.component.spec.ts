@@ -4,7 +4,7 @@ import { FormControl, Validators } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import enUS from '../../../../assets/i18n/en-US.json';
+import enUS from '@assets/i18n/en-US.json';
 import { CoreFormsModule } from '../core-forms.module';
 import { FormValidator } from '../form-validator.service';
 

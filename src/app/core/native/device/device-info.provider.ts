@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { LOCAL_STORAGE } from '../../../platform-client/utils/browser-globals';
+import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
 import { WINDOW } from '../globals/browser-globals';
 import { IS_NATIVE_SHELL } from '../platform/native-shell';
 import { CapacitorDeviceInfo } from './device-info.capacitor';

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
-import type { HealthConnectRecordType } from '../../constants/health-connect';
+import type { HealthConnectRecordType } from '@core/constants/health-connect';
 import {
   HEALTH_CONNECT_PLUGIN_NAME,
   type HealthConnectAnswer,

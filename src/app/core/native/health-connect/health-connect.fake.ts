@@ -1,4 +1,4 @@
-import type { HealthConnectRecordType } from '../../constants/health-connect';
+import type { HealthConnectRecordType } from '@core/constants/health-connect';
 import type {
   HealthConnectAnswer,
   HealthConnectPlugin,

@@ -1,4 +1,4 @@
-import type { HealthConnectRecordType } from '../../constants/health-connect';
+import type { HealthConnectRecordType } from '@core/constants/health-connect';
 
 /** Name under which the Android shell registers the plugin. */
 export const HEALTH_CONNECT_PLUGIN_NAME = 'HealthConnect';

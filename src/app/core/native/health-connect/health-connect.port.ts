@@ -8,7 +8,7 @@ import type {
   HealthConnectStepRecord,
   HealthConnectTimeRange,
 } from './health-connect.plugin';
-import type { HealthConnectRecordType } from '../../constants/health-connect';
+import type { HealthConnectRecordType } from '@core/constants/health-connect';
 
 /** Health Connect for services; tests provide `FakeHealthConnect` instead. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorHealthConnect() })

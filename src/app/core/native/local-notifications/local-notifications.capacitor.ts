@@ -3,7 +3,7 @@ import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/loc
 import type {
   LocalReminderNotification,
   TappedLocalNotification,
-} from '../../notifications/models/local-reminder-notification';
+} from '@core/notifications/models/local-reminder-notification';
 import type { LocalNotificationsPort, LocalNotificationTapListener } from './local-notifications.port';
 
 export class CapacitorLocalNotifications implements LocalNotificationsPort {

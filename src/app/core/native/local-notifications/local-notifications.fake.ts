@@ -1,7 +1,7 @@
 import type {
   LocalReminderNotification,
   TappedLocalNotification,
-} from '../../notifications/models/local-reminder-notification';
+} from '@core/notifications/models/local-reminder-notification';
 import type { LocalNotificationsPort, LocalNotificationTapListener } from './local-notifications.port';
 
 /** Keeps what is pending, records each schedule call, and lets a test tap a notification. */

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import type {
   LocalReminderNotification,
   TappedLocalNotification,
-} from '../../notifications/models/local-reminder-notification';
+} from '@core/notifications/models/local-reminder-notification';
 import { createLocalNotifications } from './local-notifications.provider';
 
 export type LocalNotificationTapListener = (notification: TappedLocalNotification) => void;

@@ -1,4 +1,4 @@
-import type { LocalReminderNotification } from '../../notifications/models/local-reminder-notification';
+import type { LocalReminderNotification } from '@core/notifications/models/local-reminder-notification';
 import type { LocalNotificationsPort, LocalNotificationTapListener } from './local-notifications.port';
 
 export const LOCAL_NOTIFICATIONS_NOT_AVAILABLE = 'Local notifications are not available in the browser';

@@ -1,4 +1,4 @@
-import type { PersistentProxyData } from '../../store/models';
+import type { PersistentProxyData } from '@core/store/models';
 
 /** The action types of the app's own reminders. */
 export enum LocalReminderActionType {

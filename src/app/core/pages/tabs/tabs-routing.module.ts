@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ROUTE_PATHS } from '../../constants/route-paths';
+import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { TabsPage } from './tabs.page';
 
 const HOME_TAB = `/${ROUTE_PATHS.TAB_HOME}`;
@@ -17,7 +17,7 @@ const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('../../../health/pages/health/health.module').then((m) => m.HealthPageModule),
+            loadChildren: () => import('@health/pages/health/health.module').then((m) => m.HealthPageModule),
           },
         ],
       },
@@ -27,7 +27,7 @@ const routes: Routes = [
           {
             path: '',
             loadChildren: () =>
-              import('../../../dashboard/pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+              import('@dashboard/pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
           },
         ],
       },
@@ -36,7 +36,7 @@ const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('../../../circle/pages/support/support.module').then((m) => m.SupportPageModule),
+            loadChildren: () => import('@circle/pages/support/support.module').then((m) => m.SupportPageModule),
           },
         ],
       },
@@ -45,7 +45,7 @@ const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('../../../settings/pages/more/more.module').then((m) => m.MorePageModule),
+            loadChildren: () => import('@settings/pages/more/more.module').then((m) => m.MorePageModule),
           },
         ],
       },
@@ -54,8 +54,7 @@ const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () =>
-              import('../../../circle/pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
+            loadChildren: () => import('@circle/pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
           },
         ],
       },

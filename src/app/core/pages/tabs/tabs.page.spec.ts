@@ -4,12 +4,12 @@ import { provideRouter } from '@angular/router';
 import { IonTabs, ToastController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { FakeOverlayController, flushPromises } from '../../../testing/fake-overlays';
-import { useTranslations } from '../../../testing/translations';
-import { createTestUserStore } from '../../../testing/user-store.fixture';
-import { FakeAppInfo } from '../../native/app-info/app-info.fake';
-import { AppInfoPort } from '../../native/app-info/app-info.port';
-import { UserStore } from '../../store/user-store';
+import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
+import { useTranslations } from '@testing/translations';
+import { createTestUserStore } from '@testing/user-store.fixture';
+import { FakeAppInfo } from '@core/native/app-info/app-info.fake';
+import { AppInfoPort } from '@core/native/app-info/app-info.port';
+import { UserStore } from '@core/store/user-store';
 import { TabsPageModule } from './tabs.module';
 import { TabsPage } from './tabs.page';
 import { UserAttributesUpdater } from './user-attributes-updater';

@@ -4,12 +4,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, ellipsisHorizontalCircleOutline, heartOutline, homeOutline } from 'ionicons/icons';
 
-import { AppConfig } from '../../../platform-client/config/app-config.service';
-import { buildEnvironment } from '../../../platform-client/config/build-environment';
-import { Logger } from '../../../platform-client/logger/logger.service';
-import { AppInfoPort } from '../../native/app-info/app-info.port';
-import { UserStore } from '../../store/user-store';
-import { plainCopy } from '../../store/store-utils';
+import { AppConfig } from '@platform/config/app-config.service';
+import { buildEnvironment } from '@platform/config/build-environment';
+import { Logger } from '@platform/logger/logger.service';
+import { AppInfoPort } from '@core/native/app-info/app-info.port';
+import { UserStore } from '@core/store/user-store';
+import { plainCopy } from '@core/store/store-utils';
 import { UserAttributesUpdater } from './user-attributes-updater';
 
 /** Ms from the first tap of a series within which the others must fall (a tap at exactly this counts). */

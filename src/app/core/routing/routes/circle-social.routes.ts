@@ -1,72 +1,66 @@
 import { Routes } from '@angular/router';
 
-import { ROUTE_PATHS } from '../../constants/route-paths';
+import { ROUTE_PATHS } from '@core/constants/route-paths';
 
 /** Root entries of the post, message and proxy pages. */
 export const CIRCLE_SOCIAL_ROUTES: Routes = [
   {
     path: `${ROUTE_PATHS.FRIEND_PROFILE_SETTINGS}/:id`,
     loadChildren: () =>
-      import('../../../circle-social/pages/friend-profile-settings/friend-profile-settings.module').then(
+      import('@circle-social/pages/friend-profile-settings/friend-profile-settings.module').then(
         (m) => m.FriendProfileSettingsPageModule,
       ),
   },
   {
     path: ROUTE_PATHS.POST_IMAGE,
-    loadChildren: () =>
-      import('../../../circle-social/pages/post-image/post-image.module').then((m) => m.PostImageModule),
+    loadChildren: () => import('@circle-social/pages/post-image/post-image.module').then((m) => m.PostImageModule),
   },
   {
     path: ROUTE_PATHS.POST,
-    loadChildren: () => import('../../../circle-social/pages/post/post.module').then((m) => m.PostPageModule),
+    loadChildren: () => import('@circle-social/pages/post/post.module').then((m) => m.PostPageModule),
   },
   {
     path: 'assign-proxy/:id',
     loadChildren: () =>
-      import('../../../circle-social/pages/assign-proxy/assign-proxy.module').then((m) => m.AssignProxyPageModule),
+      import('@circle-social/pages/assign-proxy/assign-proxy.module').then((m) => m.AssignProxyPageModule),
   },
   {
     path: ROUTE_PATHS.MESSAGES,
-    loadChildren: () =>
-      import('../../../circle-social/pages/messages/messages.module').then((m) => m.MessagesPageModule),
+    loadChildren: () => import('@circle-social/pages/messages/messages.module').then((m) => m.MessagesPageModule),
   },
   {
     path: 'messages-compose',
     loadChildren: () =>
-      import('../../../circle-social/pages/messages-compose/messages-compose.module').then(
-        (m) => m.MessagesComposePageModule,
-      ),
+      import('@circle-social/pages/messages-compose/messages-compose.module').then((m) => m.MessagesComposePageModule),
   },
   {
     path: 'messages-info',
     loadChildren: () =>
-      import('../../../circle-social/pages/messages-info/messages-info.module').then((m) => m.MessagesInfoPageModule),
+      import('@circle-social/pages/messages-info/messages-info.module').then((m) => m.MessagesInfoPageModule),
   },
   {
     path: 'pending-proxy-invitations/:id',
     loadChildren: () =>
-      import('../../../circle-social/pages/pending-proxy-invitations/pending-proxy-invitations.module').then(
+      import('@circle-social/pages/pending-proxy-invitations/pending-proxy-invitations.module').then(
         (m) => m.PendingProxyInvitationsPageModule,
       ),
   },
   {
     path: ROUTE_PATHS.REACTIONS_LIST_PREVIEW,
     loadChildren: () =>
-      import('../../../circle-social/pages/reactions-list-preview/reactions-list-preview.module').then(
+      import('@circle-social/pages/reactions-list-preview/reactions-list-preview.module').then(
         (m) => m.ReactionsListPreviewPageModule,
       ),
   },
   {
     path: `${ROUTE_PATHS.PROXY_SETTINGS}/:id`,
     loadChildren: () =>
-      import('../../../circle-social/pages/proxy-settings/proxy-settings.module').then(
-        (m) => m.ProxySettingsPageModule,
-      ),
+      import('@circle-social/pages/proxy-settings/proxy-settings.module').then((m) => m.ProxySettingsPageModule),
   },
   {
     path: ROUTE_PATHS.PROXY_ACCESS_SETTINGS,
     loadChildren: () =>
-      import('../../../circle-social/pages/proxy-access-settings/proxy-access-settings.module').then(
+      import('@circle-social/pages/proxy-access-settings/proxy-access-settings.module').then(
         (m) => m.ProxyAccessSettingsPageModule,
       ),
   },

@@ -1,46 +1,42 @@
 import { Routes } from '@angular/router';
 
-import { ROUTE_PATHS } from '../../constants/route-paths';
+import { ROUTE_PATHS } from '@core/constants/route-paths';
 
 /** Root entries of the support circle, request and calendar pages. */
 export const CIRCLE_ROUTES: Routes = [
   {
     path: ROUTE_PATHS.CALENDAR,
-    loadChildren: () => import('../../../circle/pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
+    loadChildren: () => import('@circle/pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
   },
   {
     path: ROUTE_PATHS.SUPPORT,
-    loadChildren: () => import('../../../circle/pages/support/support.module').then((m) => m.SupportPageModule),
+    loadChildren: () => import('@circle/pages/support/support.module').then((m) => m.SupportPageModule),
   },
   {
     path: 'friend-circle-settings/:id',
     loadChildren: () =>
-      import('../../../circle/pages/friend-circle-settings/friend-circle-settings.module').then(
+      import('@circle/pages/friend-circle-settings/friend-circle-settings.module').then(
         (m) => m.FriendCircleSettingsPageModule,
       ),
   },
   {
     path: ROUTE_PATHS.RO_CHOOSE_CATEGORY,
     loadChildren: () =>
-      import('../../../circle/pages/ro-choose-category/ro-choose-category.module').then(
-        (m) => m.RoChooseCategoryPageModule,
-      ),
+      import('@circle/pages/ro-choose-category/ro-choose-category.module').then((m) => m.RoChooseCategoryPageModule),
   },
   {
     path: ROUTE_PATHS.SELECT_RECIPIENTS,
     loadChildren: () =>
-      import('../../../circle/pages/select-recipients/select-recipients.module').then(
-        (m) => m.SelectRecipientsPageModule,
-      ),
+      import('@circle/pages/select-recipients/select-recipients.module').then((m) => m.SelectRecipientsPageModule),
   },
   {
     path: ROUTE_PATHS.RO_CREATE_EDIT,
     loadChildren: () =>
-      import('../../../circle/pages/ro-create-edit/ro-create-edit.module').then((m) => m.RoCreateEditPageModule),
+      import('@circle/pages/ro-create-edit/ro-create-edit.module').then((m) => m.RoCreateEditPageModule),
   },
   {
     path: ROUTE_PATHS.RO_EDIT_PREVIEW,
     loadChildren: () =>
-      import('../../../circle/pages/ro-edit-preview/ro-edit-preview.module').then((m) => m.RoEditPreviewPageModule),
+      import('@circle/pages/ro-edit-preview/ro-edit-preview.module').then((m) => m.RoEditPreviewPageModule),
   },
 ];

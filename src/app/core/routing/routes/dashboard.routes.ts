@@ -1,25 +1,24 @@
 import { Routes } from '@angular/router';
 
-import { ROUTE_PATHS } from '../../constants/route-paths';
+import { ROUTE_PATHS } from '@core/constants/route-paths';
 
 /** Root entries of the home, feed, notification and favourites pages. */
 export const DASHBOARD_ROUTES: Routes = [
   {
     path: ROUTE_PATHS.NOTIFICATIONS,
     loadChildren: () =>
-      import('../../../dashboard/pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+      import('@dashboard/pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
   {
     path: ROUTE_PATHS.HOME,
-    loadChildren: () => import('../../../dashboard/pages/home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () => import('@dashboard/pages/home/home.module').then((m) => m.HomePageModule),
   },
   {
     path: ROUTE_PATHS.FEED,
-    loadChildren: () => import('../../../dashboard/pages/feed/feed.module').then((m) => m.FeedPageModule),
+    loadChildren: () => import('@dashboard/pages/feed/feed.module').then((m) => m.FeedPageModule),
   },
   {
     path: ROUTE_PATHS.FAVOURITES,
-    loadChildren: () =>
-      import('../../../dashboard/pages/favourites/favourites.module').then((m) => m.FavouritesPageModule),
+    loadChildren: () => import('@dashboard/pages/favourites/favourites.module').then((m) => m.FavouritesPageModule),
   },
 ];

@@ -1,39 +1,37 @@
 import { Routes } from '@angular/router';
 
-import { ROUTE_PATHS } from '../../constants/route-paths';
+import { ROUTE_PATHS } from '@core/constants/route-paths';
 
 /** Root entries of the health tracking pages. */
 export const HEALTH_ROUTES: Routes = [
   {
     path: ROUTE_PATHS.HEALTH,
-    loadChildren: () => import('../../../health/pages/health/health.module').then((m) => m.HealthPageModule),
+    loadChildren: () => import('@health/pages/health/health.module').then((m) => m.HealthPageModule),
   },
   {
     path: ROUTE_PATHS.HEALTH_LOG_OPTIONS,
     loadChildren: () =>
-      import('../../../health/pages/health-log-options/health-log-options.module').then(
-        (m) => m.HealthLogOptionsPageModule,
-      ),
+      import('@health/pages/health-log-options/health-log-options.module').then((m) => m.HealthLogOptionsPageModule),
   },
   {
     path: 'tabs/health/my-statistics',
     loadChildren: () =>
-      import('../../../health/pages/my-statistics/my-statistics.module').then((m) => m.MyStatisticsPageModule),
+      import('@health/pages/my-statistics/my-statistics.module').then((m) => m.MyStatisticsPageModule),
   },
   {
     path: 'tabs/health/health-log',
-    loadChildren: () => import('../../../health/pages/health-log/health-log.module').then((m) => m.HealthLogPageModule),
+    loadChildren: () => import('@health/pages/health-log/health-log.module').then((m) => m.HealthLogPageModule),
   },
   {
     path: ROUTE_PATHS.HEALTH_EXPORT_REPORT,
     loadChildren: () =>
-      import('../../../health/pages/health-export-report/health-export-report.module').then(
+      import('@health/pages/health-export-report/health-export-report.module').then(
         (m) => m.HealthExportReportPageModule,
       ),
   },
   {
     path: ROUTE_PATHS.APPS_AND_DEVICES,
     loadChildren: () =>
-      import('../../../health/pages/apps-and-devices/apps-and-devices.module').then((m) => m.AppsAndDevicesPageModule),
+      import('@health/pages/apps-and-devices/apps-and-devices.module').then((m) => m.AppsAndDevicesPageModule),
   },
 ];

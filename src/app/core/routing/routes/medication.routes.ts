@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { ROUTE_PATHS } from '../../constants/route-paths';
+import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { LOGIN_REQUIRED } from '../login-required.guard';
 
 /** Root entries of the medication manager. */
@@ -9,7 +9,7 @@ export const MEDICATION_ROUTES: Routes = [
     path: ROUTE_PATHS.MEDICATION_MANAGER,
     canActivate: LOGIN_REQUIRED,
     loadChildren: () =>
-      import('../../../medication/pages/medication-manager/medication-manager.module').then(
+      import('@medication/pages/medication-manager/medication-manager.module').then(
         (m) => m.MedicationManagerPageModule,
       ),
   },

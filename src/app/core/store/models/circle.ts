@@ -1,4 +1,4 @@
-import { RequestType } from '../../constants';
+import { RequestType } from '@core/constants';
 import { StoredEvent } from './stored-event';
 
 /** A connection of the active person; a connected cancer centre is one too. */

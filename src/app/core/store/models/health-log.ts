@@ -1,4 +1,4 @@
-import { HealthLogType } from '../../constants';
+import { HealthLogType } from '@core/constants';
 import { RecipientEntry } from './stored-event';
 
 /** A health log or a post (a post is a log of type `post`). Times are Unix seconds. */

@@ -1,4 +1,4 @@
-import { NoteType } from '../../constants';
+import { NoteType } from '@core/constants';
 
 export interface Note {
   id: string;

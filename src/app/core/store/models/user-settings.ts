@@ -1,4 +1,4 @@
-import { OnboardingState } from '../../constants';
+import { OnboardingState } from '@core/constants';
 
 export interface NotificationSettings {
   requestCreated: boolean;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import type { SyncKind } from '../../constants/sync-kind';
+import type { SyncKind } from '@core/constants/sync-kind';
 
 /**
  * Takes notebook and note events read from Corvex into the store. Until the notebooks subsystem

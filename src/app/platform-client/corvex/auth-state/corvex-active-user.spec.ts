@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import type { Logger } from '../../logger/logger.service';
+import type { Logger } from '@platform/logger/logger.service';
 import type { CorvexAuthState } from '../models/corvex-auth-state';
 import { CorvexActiveUser } from './corvex-active-user';
 import { EncryptedStorage } from './encrypted-storage';

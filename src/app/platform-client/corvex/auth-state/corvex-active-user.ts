@@ -1,4 +1,4 @@
-import { Logger } from '../../logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import type { CorvexAuthState } from '../models/corvex-auth-state';
 import { CryptoError } from '../models/crypto-error';
 import { CorvexAuthChannel, USER_CHANGE } from './corvex-auth-channel';

@@ -1,4 +1,4 @@
-import { Logger } from '../../logger/logger.service';
+import { Logger } from '@platform/logger/logger.service';
 import { CryptoError } from '../models/crypto-error';
 import { AES_CBC, AES_KEY_LENGTH, decryptJson, encryptJson, generateAesCbcKey, randomIv } from './aes-cbc';
 import type { CorvexKeyValueStore, CorvexRecordStore } from './key-value-store';

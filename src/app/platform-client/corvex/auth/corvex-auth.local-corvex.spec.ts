@@ -1,9 +1,9 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { type LocalCorvex, startLocalCorvex } from '../../../testing/local-corvex-server';
-import { MemoryCorvexStore } from '../../../testing/memory-corvex-store';
-import { buildEnvironment } from '../../config/build-environment';
+import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
+import { MemoryCorvexStore } from '@testing/memory-corvex-store';
+import { buildEnvironment } from '@platform/config/build-environment';
 import { CorvexService } from '../corvex.service';
 import { CorvexRequest } from '../models/corvex-request';
 import { corvexPath } from '../pipeline/corvex-url';

@@ -1,9 +1,9 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { TEST_CORVEX_CONFIG } from '../../../testing/corvex-test-service';
-import { RecordingAppHttpClient } from '../../../testing/recording-app-http-client';
-import { buildEnvironment } from '../../config/build-environment';
+import { TEST_CORVEX_CONFIG } from '@testing/corvex-test-service';
+import { RecordingAppHttpClient } from '@testing/recording-app-http-client';
+import { buildEnvironment } from '@platform/config/build-environment';
 import { CorvexAuthService } from '../auth/corvex-auth.service';
 import { CorvexProfileService } from '../endpoints/corvex-profile.service';
 import { AngularAppHttpClient } from '../transport/angular-app-http-client';

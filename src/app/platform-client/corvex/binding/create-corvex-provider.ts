@@ -1,6 +1,6 @@
 import type { HttpClient } from '@angular/common/http';
 
-import { buildEnvironment } from '../../config/build-environment';
+import { buildEnvironment } from '@platform/config/build-environment';
 import { DEFAULT_IDENTITY_PROVIDER } from '../pipeline/corvex-headers';
 import { AngularAppHttpClient } from '../transport/angular-app-http-client';
 import { CorvexProvider } from './corvex-provider';

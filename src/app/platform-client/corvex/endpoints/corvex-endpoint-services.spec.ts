@@ -1,5 +1,5 @@
-import { createTestCorvexService } from '../../../testing/corvex-test-service';
-import { httpResponse } from '../../../testing/recording-app-http-client';
+import { createTestCorvexService } from '@testing/corvex-test-service';
+import { httpResponse } from '@testing/recording-app-http-client';
 import type { CorvexConfig } from '../models/corvex-config';
 import type { CorvexEndpointServices } from './corvex-endpoint-registry';
 

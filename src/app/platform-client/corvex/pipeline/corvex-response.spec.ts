@@ -1,5 +1,5 @@
-import { createTestCorvexService } from '../../../testing/corvex-test-service';
-import { httpResponse } from '../../../testing/recording-app-http-client';
+import { createTestCorvexService } from '@testing/corvex-test-service';
+import { httpResponse } from '@testing/recording-app-http-client';
 import { CorvexRequest, HttpMethod } from '../models/corvex-request';
 
 /** A server with `total` numbered records, paged by `limit` and `offset`. */

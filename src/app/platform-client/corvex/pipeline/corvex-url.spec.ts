@@ -1,4 +1,4 @@
-import { createTestCorvexService } from '../../../testing/corvex-test-service';
+import { createTestCorvexService } from '@testing/corvex-test-service';
 import type { CorvexInterfaceVersion } from '../models/corvex-config';
 import { corvexPath, encodePathSegment } from './corvex-url';
 

@@ -1,5 +1,5 @@
-import { createTestCorvexService } from '../../../testing/corvex-test-service';
-import { httpError, httpResponse } from '../../../testing/recording-app-http-client';
+import { createTestCorvexService } from '@testing/corvex-test-service';
+import { httpError, httpResponse } from '@testing/recording-app-http-client';
 import type { CorvexAuthState } from '../models/corvex-auth-state';
 import type { CorvexConfig } from '../models/corvex-config';
 import { CorvexRequest } from '../models/corvex-request';

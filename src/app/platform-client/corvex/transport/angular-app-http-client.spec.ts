@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { TEST_CORVEX_CONFIG } from '../../../testing/corvex-test-service';
-import { PassThroughTokenRenewal } from '../../../testing/pass-through-token-renewal';
+import { TEST_CORVEX_CONFIG } from '@testing/corvex-test-service';
+import { PassThroughTokenRenewal } from '@testing/pass-through-token-renewal';
 import { CorvexService } from '../corvex.service';
 import { CorvexRequest } from '../models/corvex-request';
 import { AngularAppHttpClient } from './angular-app-http-client';

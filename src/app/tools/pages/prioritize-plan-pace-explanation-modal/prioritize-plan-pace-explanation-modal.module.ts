@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '../../../core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '../../../core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '../../../core/pages/placeholder/placeholder-routes';
+import { i18nKey } from '@core/i18n/i18n-key';
+import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
+import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 
 /** Placeholder for "prioritize-plan-pace-explanation-modal" until its real page is built. */
 @NgModule({
