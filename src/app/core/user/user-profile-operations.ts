@@ -1,90 +1,38 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import { AppEventTopic } from '../events/app-event-topics';
-import { AppEventService } from '../events/app-event.service';
-import { WINDOW } from '../native/globals/browser-globals';
+import { SyncKind } from '../constants/sync-kind';
+import { NetworkService } from '../device/network.service';
+import type { CancerType } from '../store/models';
 import { UserStore } from '../store/user-store';
-import { getProfileImageUrl } from '../utils/profile-image';
-import { PersonReadOutcome, personReadOutcome } from './person-read-failure';
-import { ProxySwitchServices } from './ports/proxy-switch-services';
+import { NotebookSyncSink } from './ports/notebook-sync-sink';
 import { UserPersonApi, UserPersonRecord } from './ports/user-person-api';
-import { UserSession } from './ports/user-session';
 
 export type PersonAttributes = Record<string, unknown>;
 
+interface NameParts {
+  firstName?: string | null;
+  lastName?: string | null;
+}
+
 /**
- * Keeps the active person in `UserStore` in step with the person record on Corvex: the re-read,
- * the refresh of everything the store holds, and the four person writes.
+ * The active person's profile: the four person writes, the cancer-type choice, the display names
+ * of the person and its circle, and the person's notebooks handed to the notebook sync.
  */
-export abstract class UserProfileOperations {
+@Injectable({ providedIn: 'root' })
+export class UserProfileOperations {
   /** An upload of `updateAttributesAsync` is running. */
   userUpdateInprogress = false;
   /** The attributes of the running upload and those given while it runs. */
   userAttributesToSave: PersonAttributes = {};
 
-  protected readonly store = inject(UserStore);
-  protected readonly api = inject(UserPersonApi);
-  protected readonly session = inject(UserSession);
-  protected readonly neighbours = inject(ProxySwitchServices);
-  protected readonly events = inject(AppEventService);
-  protected readonly logger = inject(Logger);
-  private readonly win = inject(WINDOW);
-
-  constructor() {
-    this.subscribeToEvents();
-  }
-
-  subscribeToEvents(): void {
-    this.events.subscribe(AppEventTopic.authentication, (signedIn) => {
-      if (signedIn !== true) return;
-      this.refreshUser().catch((error: unknown) => this.logger.error('Could not refresh the user', error));
-    });
-  }
-
-  /** Re-reads the active person; a failed read never reaches the caller (see `onPersonReadFailure`). */
-  async getUser(): Promise<void> {
-    const personId = this.store.id;
-    if (!personId) return;
-    let person: UserPersonRecord;
-    try {
-      person = await this.api.getUser(personId);
-    } catch (error) {
-      this.onPersonReadFailure(error);
-      return;
-    }
-    const { firstName, lastName, email, orgCode } = person;
-    this.store.updateUser({
-      firstName,
-      lastName,
-      email,
-      orgCode,
-      profileImageUrl: getProfileImageUrl(person),
-      ...this.store.dataFieldsOf(person.attributes),
-      inTutorialMode: false,
-    });
-  }
-
-  /** Only online and signed in with whole-app access. */
-  async refreshUser(): Promise<void> {
-    if (!this.userHasKelvoraAccess() || !this.shouldRefresh) return;
-    if (this.session.userTokenExpiresAt() == null) {
-      // Without a stored expiry the pipeline would never renew the user token on its own.
-      this.api.retryAutoRefreshIn(0).catch((error: unknown) => this.logger.warn('Could not mark the token due', error));
-    }
-    await this.getUser();
-  }
-
-  /** The person, circle, groups, content and events, read together; the first failure reaches the caller. */
-  async refreshStore(): Promise<void> {
-    await Promise.all([
-      this.refreshUser(),
-      this.neighbours.syncFriends(),
-      this.neighbours.syncGroups(),
-      this.neighbours.syncAssets(),
-      this.neighbours.periodicSync(),
-    ]);
-  }
+  private readonly store = inject(UserStore);
+  private readonly api = inject(UserPersonApi);
+  private readonly network = inject(NetworkService);
+  private readonly translate = inject(TranslateService);
+  private readonly notebookSync = inject(NotebookSyncSink);
+  private readonly logger = inject(Logger);
 
   /** Server first; the store takes the record's attributes and, over them, its other fields. */
   async updateUser(person: UserPersonRecord): Promise<void> {
@@ -120,43 +68,52 @@ export abstract class UserProfileOperations {
     }
   }
 
-  userHasKelvoraAccess(): boolean {
-    return this.store.userHasKelvoraAccess();
+  /** The store at once; the person's attributes only online, signed in and for the own account. */
+  editCancerTypeSelection(cancerTypes: CancerType[] | null | undefined): void {
+    const chosen = cancerTypes ?? [];
+    this.store.updateUser({ articleFiltersCleared: chosen.length === 0 });
+    this.store.editArticleFilterCancerTypes(chosen);
+    if (this.network.isOnline !== true || !this.store.authenticated || this.store.inProxyMode) return;
+    const attributes = {
+      tumors: chosen.map((type) => type.code),
+      updatedDateForTumorSelection: new Date().toISOString(),
+    };
+    this.api
+      .updateUserAttributes(this.store.id, attributes)
+      .catch((error: unknown) => this.logger.warn('Could not send the cancer types', error));
   }
 
-  userHasMedicationAccess(): boolean {
-    return this.store.userHasMedicationAccess();
-  }
-
-  isAuthenticated(): boolean {
-    return this.store.authenticated;
-  }
-
-  /** The web view reports the device online and the user is signed in. */
-  get shouldRefresh(): boolean {
-    return this.isOnline && this.store.authenticated;
-  }
-
-  protected get isOnline(): boolean {
-    return this.win.navigator?.onLine === true;
-  }
-
-  /** Called when the proxied person can no longer be read. */
-  protected abstract leaveUnreadableProxy(): void;
-
-  private onPersonReadFailure(error: unknown): void {
-    switch (personReadOutcome(error, this.isOnline, this.store.inProxyMode)) {
-      case PersonReadOutcome.SignOut:
-        this.logger.warn('The signed-in person can no longer be read; signing out');
-        this.session.logout().catch((failure: unknown) => this.logger.error('Could not sign out', failure));
-        break;
-      case PersonReadOutcome.LeaveProxy:
-        this.logger.warn('The person acted for can no longer be read; returning to the own account');
-        this.leaveUnreadableProxy();
-        break;
-      case PersonReadOutcome.Keep:
-        this.logger.warn('Could not re-read the person; keeping the stored profile', error);
+  /** The display name of a friend or of the active person; a stranger is the default Kelvora user. */
+  getName(personId = ''): string {
+    const activeId = this.store.id;
+    const id = personId || activeId || '';
+    const isActive = id === activeId;
+    let person: NameParts | undefined = isActive ? this.store : this.store.friends.find((f) => f.id === id);
+    if (!person) return this.defaultName();
+    if (this.store.inProxyMode && (person.firstName == null || person.lastName == null)) {
+      person = this.store.persistentProxyData?.proxyTo?.find((choice) => choice.userId === id) ?? person;
     }
+    const name = [person.firstName, person.lastName].filter((part) => !!part).join(' ');
+    return name || this.defaultName();
+  }
+
+  /** The person's live notebooks, then notes, handed to the notebook sync one record at a time. */
+  async getAllNotebooks(): Promise<void> {
+    const personId = this.store.id;
+    if (!personId || !this.store.authenticated || !this.store.userHasKelvoraAccess()) return;
+    for (const notebook of await this.api.notebooksDelta(personId)) {
+      this.notebookSync.syncData(SyncKind.NOTEBOOK, notebook);
+    }
+    for (const note of await this.api.notesDelta(personId)) {
+      this.notebookSync.syncData(SyncKind.NOTE, note);
+    }
+  }
+
+  private defaultName(): string {
+    return [
+      this.translate.instant('MESSAGES.KELVORA_USER_FIRST_NAME'),
+      this.translate.instant('MESSAGES.KELVORA_USER_LAST_NAME'),
+    ].join(' ');
   }
 
   private async uploadGatheredAttributes(): Promise<void> {

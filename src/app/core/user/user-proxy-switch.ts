@@ -1,20 +1,28 @@
-import { inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { AppEventTopic } from '../events/app-event-topics';
+import { AppEventService } from '../events/app-event.service';
 import { LangService } from '../i18n/lang.service';
 import type { ProxyChoice } from '../store/models';
+import { UserStore } from '../store/user-store';
 import type { UserUpdate } from '../store/user-store-writers';
 import { UiUtils } from '../ui/ui-utils.service';
+import { ProxySwitchServices } from './ports/proxy-switch-services';
 import { isProxyModeFor, proxyModeDataFor, proxyRoleIdsOf, storeIdFor } from './proxy-mode-data';
-import { UserProfileOperations } from './user-profile-operations';
+import { UserPersonRefresh } from './user-person-refresh';
 
 /**
  * Switches the whole app to act for another person and back. Proxy mode itself is state of
  * `UserStore`; it changes only through `switchStore`.
  */
-export abstract class UserProxySwitch extends UserProfileOperations {
+@Injectable({ providedIn: 'root' })
+export class UserProxySwitch {
+  private readonly store = inject(UserStore);
   private readonly ui = inject(UiUtils);
   private readonly lang = inject(LangService);
+  private readonly neighbours = inject(ProxySwitchServices);
+  private readonly events = inject(AppEventService);
+  private readonly refresh = inject(UserPersonRefresh);
   /** The switch under way, so that a return to the own account can wait for it. */
   private switchInFlight?: Promise<void>;
 
@@ -49,15 +57,18 @@ export abstract class UserProxySwitch extends UserProfileOperations {
     return proxyRoleIdsOf(this.store, personId);
   }
 
-  /** After the switch under way, if any, and only while that person is still the one acted for. */
-  protected leaveUnreadableProxy(): void {
+  /**
+   * Back to the own account when the person acted for can no longer be read: after the switch
+   * under way, if any, and only while that person is still the one acted for.
+   */
+  leaveUnreadableProxy(): Promise<void> {
     const unreadableId = this.store.id;
     const ownId = this.store.persistentProxyData?.id;
-    if (!ownId) return;
+    if (!ownId) return Promise.resolve();
     const after = this.switchInFlight?.catch(() => undefined) ?? Promise.resolve();
-    void after
-      .then(() => (this.store.inProxyMode && this.store.id === unreadableId ? this.setAsActiveUser(ownId) : undefined))
-      .catch((error: unknown) => this.logger.error('Could not return to the own account', error));
+    return after.then(() =>
+      this.store.inProxyMode && this.store.id === unreadableId ? this.setAsActiveUser(ownId) : undefined,
+    );
   }
 
   private async runSwitch(personId: string, proxyChoices?: ProxyChoice[]): Promise<void> {
@@ -69,7 +80,7 @@ export abstract class UserProxySwitch extends UserProfileOperations {
         this.getPersistentProxyModeData(personId, proxyChoices),
       );
       await this.lang.determineUserLanguage();
-      await this.refreshStore();
+      await this.refresh.refreshStore();
     } finally {
       this.ui.hideLoading();
     }

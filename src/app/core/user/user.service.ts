@@ -1,121 +1,153 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
-import { AppConfig } from '@platform/config/app-config.service';
-import { OnboardingState, OnboardingVersion } from '../constants/onboarding';
-import { ROUTE_PATHS } from '../constants/route-paths';
-import { SyncKind } from '../constants/sync-kind';
-import { NetworkService } from '../device/network.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { isPlainRecord } from '../navigation/query-params';
-import type { CancerType, OnboardingSettings } from '../store/models';
-import { NotebookSyncSink } from './ports/notebook-sync-sink';
-import { FEATURE_IDS } from '@platform/features/feature-ids';
-import { UserFeatureFlags } from './ports/user-feature-flags';
+import { Logger } from '@platform/logger/logger.service';
+import { AppEventTopic } from '../events/app-event-topics';
+import { AppEventService } from '../events/app-event.service';
+import type { CancerType, ProxyChoice } from '../store/models';
+import type { UserUpdate } from '../store/user-store-writers';
+import type { UserPersonRecord } from './ports/user-person-api';
+import { type OnboardingChoice, UserOnboarding } from './user-onboarding';
+import { UserPersonRefresh } from './user-person-refresh';
+import { type PersonAttributes, UserProfileOperations } from './user-profile-operations';
 import { UserProxySwitch } from './user-proxy-switch';
 
-export interface OnboardingChoice {
-  personTypes: string[];
-}
-
-interface NameParts {
-  firstName?: string | null;
-  lastName?: string | null;
-}
+export type { OnboardingChoice } from './user-onboarding';
 
 /**
  * The app-wide service between the pages and Corvex for the active person: its profile and
- * attributes, proxy mode, the navigation into onboarding, and a few small helpers.
+ * attributes, proxy mode, the navigation into onboarding, and a few small helpers. Each operation
+ * lives in one of the parts below; this class only hands over, and reacts to sign-in and to a
+ * person acted for who can no longer be read.
  */
 @Injectable({ providedIn: 'root' })
-export class UserService extends UserProxySwitch {
-  private readonly navigation = inject(NavigationService);
-  private readonly features = inject(UserFeatureFlags);
-  private readonly appConfig = inject(AppConfig);
-  private readonly network = inject(NetworkService);
-  private readonly translate = inject(TranslateService);
-  private readonly notebookSync = inject(NotebookSyncSink);
+export class UserService {
+  private readonly person = inject(UserPersonRefresh);
+  private readonly profile = inject(UserProfileOperations);
+  private readonly proxy = inject(UserProxySwitch);
+  private readonly onboarding = inject(UserOnboarding);
+  private readonly events = inject(AppEventService);
+  private readonly logger = inject(Logger);
 
-  /** After sign-up: the user-type choice when that feature is on, otherwise straight into onboarding. */
-  async navigateAfterSignup(): Promise<void> {
-    if (this.features.isFeatureActive(FEATURE_IDS.USER_TYPE) === true) {
-      const carried = this.navigation.getParams()['params'];
-      await this.navigation.navigateWithUrlReplace(ROUTE_PATHS.SELECT_USER_TYPE, isPlainRecord(carried) ? carried : {});
-      return;
-    }
-    await this.checkNavigationForOnboarding({ personTypes: [this.appConfig.corvexTypeIds.patient] });
-  }
-
-  async checkNavigationForOnboarding({ personTypes }: OnboardingChoice): Promise<void> {
-    if (this.features.isFeatureActive(FEATURE_IDS.CANCER_TYPE) === true) {
-      const onboardingSettings = this.onboardingWith({ onboardingState: OnboardingState.ONBOARDING_SELECT_CANCER });
-      this.store.updateUser({ onboardingSettings, personTypes });
-      await this.navigation.navigateToCancerTypeSelection();
-      return;
-    }
-    const onboardingSettings = this.onboardingWith({ onboardingState: OnboardingState.ONBOARDING_SLIDES, tumors: [] });
-    this.store.updateUser({ onboardingSettings, personTypes });
-    await this.api.updateUserAttributes(this.store.id, { onboardingSettings });
-    await this.refreshUser();
-    await this.navigation.navigateToOnboarding();
-  }
-
-  setViewedTutorial(): Promise<void> {
-    return this.updateUserAttributes({
-      onboardingSettings: this.onboardingWith({ currentOnboardingVersion: OnboardingVersion.MAIN_V3 }),
-      viewedTutorialAt: String(Math.floor(Date.now() / 1000)),
+  constructor() {
+    this.subscribeToEvents();
+    this.person.proxyPersonUnreadable.subscribe(() => {
+      this.proxy
+        .leaveUnreadableProxy()
+        .catch((error: unknown) => this.logger.error('Could not return to the own account', error));
     });
   }
 
-  /** The store at once; the person's attributes only online, signed in and for the own account. */
+  /** An upload of `updateAttributesAsync` is running. */
+  get userUpdateInprogress(): boolean {
+    return this.profile.userUpdateInprogress;
+  }
+
+  set userUpdateInprogress(running: boolean) {
+    this.profile.userUpdateInprogress = running;
+  }
+
+  /** The attributes of the running upload and those given while it runs. */
+  get userAttributesToSave(): PersonAttributes {
+    return this.profile.userAttributesToSave;
+  }
+
+  set userAttributesToSave(attributes: PersonAttributes) {
+    this.profile.userAttributesToSave = attributes;
+  }
+
+  /** The web view reports the device online and the user is signed in. */
+  get shouldRefresh(): boolean {
+    return this.person.shouldRefresh;
+  }
+
+  subscribeToEvents(): void {
+    this.events.subscribe(AppEventTopic.authentication, (signedIn) => {
+      if (signedIn !== true) return;
+      this.refreshUser().catch((error: unknown) => this.logger.error('Could not refresh the user', error));
+    });
+  }
+
+  getUser(): Promise<void> {
+    return this.person.getUser();
+  }
+
+  refreshUser(): Promise<void> {
+    return this.person.refreshUser();
+  }
+
+  refreshStore(): Promise<void> {
+    return this.person.refreshStore();
+  }
+
+  userHasKelvoraAccess(): boolean {
+    return this.person.userHasKelvoraAccess();
+  }
+
+  userHasMedicationAccess(): boolean {
+    return this.person.userHasMedicationAccess();
+  }
+
+  isAuthenticated(): boolean {
+    return this.person.isAuthenticated();
+  }
+
+  updateUser(person: UserPersonRecord): Promise<void> {
+    return this.profile.updateUser(person);
+  }
+
+  updateUserAttributes(attributes: PersonAttributes): Promise<void> {
+    return this.profile.updateUserAttributes(attributes);
+  }
+
+  updateAttributes(attributes: PersonAttributes): Promise<void> {
+    return this.profile.updateAttributes(attributes);
+  }
+
+  updateAttributesAsync(attributes: PersonAttributes): void {
+    this.profile.updateAttributesAsync(attributes);
+  }
+
   editCancerTypeSelection(cancerTypes: CancerType[] | null | undefined): void {
-    const chosen = cancerTypes ?? [];
-    this.store.updateUser({ articleFiltersCleared: chosen.length === 0 });
-    this.store.editArticleFilterCancerTypes(chosen);
-    if (this.network.isOnline !== true || !this.store.authenticated || this.store.inProxyMode) return;
-    const attributes = {
-      tumors: chosen.map((type) => type.code),
-      updatedDateForTumorSelection: new Date().toISOString(),
-    };
-    this.api
-      .updateUserAttributes(this.store.id, attributes)
-      .catch((error: unknown) => this.logger.warn('Could not send the cancer types', error));
+    this.profile.editCancerTypeSelection(cancerTypes);
   }
 
-  /** The display name of a friend or of the active person; a stranger is the default Kelvora user. */
   getName(personId = ''): string {
-    const activeId = this.store.id;
-    const id = personId || activeId || '';
-    const isActive = id === activeId;
-    let person: NameParts | undefined = isActive ? this.store : this.store.friends.find((f) => f.id === id);
-    if (!person) return this.defaultName();
-    if (this.store.inProxyMode && (person.firstName == null || person.lastName == null)) {
-      person = this.store.persistentProxyData?.proxyTo?.find((choice) => choice.userId === id) ?? person;
-    }
-    const name = [person.firstName, person.lastName].filter((part) => !!part).join(' ');
-    return name || this.defaultName();
+    return this.profile.getName(personId);
   }
 
-  /** The person's live notebooks, then notes, handed to the notebook sync one record at a time. */
-  async getAllNotebooks(): Promise<void> {
-    const personId = this.store.id;
-    if (!personId || !this.store.authenticated || !this.userHasKelvoraAccess()) return;
-    for (const notebook of await this.api.notebooksDelta(personId)) {
-      this.notebookSync.syncData(SyncKind.NOTEBOOK, notebook);
-    }
-    for (const note of await this.api.notesDelta(personId)) {
-      this.notebookSync.syncData(SyncKind.NOTE, note);
-    }
+  getAllNotebooks(): Promise<void> {
+    return this.profile.getAllNotebooks();
   }
 
-  private onboardingWith(changes: Partial<OnboardingSettings>): OnboardingSettings {
-    return { ...this.store.clone(this.store.onboardingSettings), ...changes };
+  setAsActiveUser(personId: string, proxyChoices?: ProxyChoice[]): Promise<void> {
+    return this.proxy.setAsActiveUser(personId, proxyChoices);
   }
 
-  private defaultName(): string {
-    return [
-      this.translate.instant('MESSAGES.KELVORA_USER_FIRST_NAME'),
-      this.translate.instant('MESSAGES.KELVORA_USER_LAST_NAME'),
-    ].join(' ');
+  getNewStoreId(personId: string): string {
+    return this.proxy.getNewStoreId(personId);
+  }
+
+  getPersistentProxyModeData(personId: string, proxyChoices?: ProxyChoice[]): UserUpdate {
+    return this.proxy.getPersistentProxyModeData(personId, proxyChoices);
+  }
+
+  inProxyMode(personId: string): boolean {
+    return this.proxy.inProxyMode(personId);
+  }
+
+  getProxyRoleIds(personId: string): string[] {
+    return this.proxy.getProxyRoleIds(personId);
+  }
+
+  navigateAfterSignup(): Promise<void> {
+    return this.onboarding.navigateAfterSignup();
+  }
+
+  checkNavigationForOnboarding(choice: OnboardingChoice): Promise<void> {
+    return this.onboarding.checkNavigationForOnboarding(choice);
+  }
+
+  setViewedTutorial(): Promise<void> {
+    return this.updateUserAttributes(this.onboarding.viewedTutorialAttributes());
   }
 }
