@@ -1,4 +1,4 @@
-/** The push client operations that go through `PushService.call`. */
+/** The push client operations that go through `PushRegistration.call`. */
 export enum PushPluginMethod {
   setUserNotificationsEnabled = 'setUserNotificationsEnabled',
   isUserNotificationsEnabled = 'isUserNotificationsEnabled',

@@ -1,6 +1,8 @@
+import { Injectable } from '@angular/core';
+
 import type { NotificationSettings } from '../store/models';
-import type { UserStore } from '../store/user-store';
-import type { NotificationSettingsWriter } from './ports';
+import { UserStore } from '../store/user-store';
+import { NotificationSettingsWriter } from './ports';
 
 type SwitchKey = Exclude<keyof NotificationSettings, 'medicationReminderByProxy'>;
 
@@ -29,9 +31,10 @@ const OWN_REQUEST_KEYS: readonly SwitchKey[] = [
  * `UserStore`. In proxy mode the active person is the one acted for, and some groups switch to
  * their proxy keys. Every write goes to the store at once and then, whole, to Corvex.
  */
-export abstract class PushNotificationCategories {
+@Injectable({ providedIn: 'root' })
+export class PushNotificationCategories {
   constructor(
-    protected readonly store: UserStore,
+    private readonly store: UserStore,
     private readonly settingsWriter: NotificationSettingsWriter,
   ) {}
 

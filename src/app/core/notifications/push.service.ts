@@ -1,225 +1,122 @@
-import { Inject, Injectable } from '@angular/core';
-import { ReplaySubject, Subscription } from 'rxjs';
+import { Injectable } from '@angular/core';
+import type { ReplaySubject, Subscription } from 'rxjs';
 
-import { AppJsonConfig } from '@platform/config/app-json-config';
-import { Logger } from '@platform/logger/logger.service';
-import { DeviceService } from '../device/device.service';
-import { LOCAL_NOTIFICATIONS_PLUGIN_ID } from '../native/local-notifications/local-notifications.constants';
-import { NotificationPermissionPort } from '../native/notification-permission/notification-permission.port';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
-import {
-  type ForegroundPresentationOption,
-  type PushClientCredentials,
-  type PushClientEvent,
-  PushPluginEvent,
-} from '../native/push/push-client.events';
-import { PushClient } from '../native/push/push-client.port';
-import { NavigationService } from '../navigation/navigation.service';
-import { UserStore } from '../store/user-store';
+import type { PushClientEvent } from '../native/push/push-client.events';
+import type { NotificationSettings } from '../store/models';
 import { LocalNotificationService } from './local-notification.service';
 import type { LocalReminderNotification } from './models/local-reminder-notification';
-import { NotificationPermissionAlert } from './notification-permission-alert';
-import { NotificationSettingsWriter } from './ports';
-import { pushActionIdOf, pushTags, recordOf } from './push-actions';
-import { PushActionId, PushPluginMethod } from './push-constants';
-import { PUSH_CLIENT_CREDENTIALS } from './push-credentials';
+import { PushListeners } from './push-listeners';
 import { PushNotificationCategories } from './push-notification-categories';
-import { TaskRequestLookupService } from './task-request-lookup.service';
+import { type NotificationActionHandler, PushOpenedActions } from './push-opened-actions';
+import { PushPermission } from './push-permission';
+import { PushRegistration } from './push-registration';
 
-export type NotificationActionHandler = (notification: PushClientEvent) => unknown;
-
-const IOS_PRESENTATION_OPTIONS: readonly ForegroundPresentationOption[] = ['alert', 'sound', 'banner', 'list'];
-const REQUEST_ACTIONS: readonly PushActionId[] = [
-  PushActionId.taskCreate,
-  PushActionId.taskAccept,
-  PushActionId.taskDecline,
-  PushActionId.taskUpdate,
-  PushActionId.taskRemind,
-  PushActionId.taskCancel,
-  PushActionId.taskStatusChange,
-];
-const DASHBOARD_ACTIONS: readonly PushActionId[] = [
-  PushActionId.generalNotification,
-  PushActionId.proxyInvite,
-  PushActionId.proxyAcceptDeny,
-];
-const MY_CIRCLE_ACTIONS: readonly PushActionId[] = [
-  PushActionId.supporterSignup,
-  PushActionId.supporterOut,
-  PushActionId.patientRemovesSupporter,
-  PushActionId.catalogueS5,
-];
-const UPDATES_ACTIONS: readonly PushActionId[] = [PushActionId.catalogueS6, PushActionId.catalogueS8];
+export type { NotificationActionHandler } from './push-opened-actions';
 
 /**
- * Push notifications through the push service client, and the local reminders. Until `init` takes
- * the client off no push is routed; from then on the listeners stay for the whole run and are
- * attached once, however often `init` runs. Categories and local notifications need no take-off.
+ * Push notifications through the push service client, the local reminders and the user's
+ * notification categories. Until `init` takes the client off no push is routed; from then on the
+ * listeners stay for the whole run and are attached once, however often `init` runs. Categories and
+ * local notifications need no take-off.
  */
 @Injectable({ providedIn: 'root' })
-export class PushService extends PushNotificationCategories {
+export class PushService {
   /** Fixed at creation: the device shells have the permission facility, a browser does not. */
   readonly isPushNotificationsAvailable: boolean;
   /** When false, every client call resolves at once with the value passed to it. */
   readonly pluginAvailable: boolean;
-  readonly notificationActions = new Map<string, NotificationActionHandler>();
-  readonly localNotificationPluginId = LOCAL_NOTIFICATIONS_PLUGIN_ID;
+  readonly notificationActions: Map<string, NotificationActionHandler>;
+  readonly localNotificationPluginId: string;
   /** The latest local notification opened while the app was not in the foreground. */
-  readonly pendingNotificationSubject = new ReplaySubject<PushClientEvent>(1);
-  private listenersAttached = false;
+  readonly pendingNotificationSubject: ReplaySubject<PushClientEvent>;
 
   constructor(
-    store: UserStore,
-    settingsWriter: NotificationSettingsWriter,
-    private readonly client: PushClient,
-    private readonly permission: NotificationPermissionPort,
-    private readonly device: DeviceService,
-    private readonly navigation: NavigationService,
-    private readonly taskLookup: TaskRequestLookupService,
+    private readonly registration: PushRegistration,
+    private readonly permission: PushPermission,
+    private readonly actions: PushOpenedActions,
+    private readonly listeners: PushListeners,
+    private readonly categories: PushNotificationCategories,
     private readonly localNotifications: LocalNotificationService,
-    private readonly permissionAlert: NotificationPermissionAlert,
-    private readonly logger: Logger,
-    @Inject(PUSH_CLIENT_CREDENTIALS) private readonly credentials: PushClientCredentials,
-    @Inject(IS_NATIVE_SHELL) isNativeShell: boolean,
   ) {
-    super(store, settingsWriter);
-    this.isPushNotificationsAvailable = isNativeShell;
-    this.pluginAvailable = isNativeShell;
+    this.isPushNotificationsAvailable = permission.isPushNotificationsAvailable;
+    this.pluginAvailable = registration.pluginAvailable;
+    this.notificationActions = actions.notificationActions;
+    this.localNotificationPluginId = listeners.localNotificationPluginId;
+    this.pendingNotificationSubject = listeners.pendingNotificationSubject;
   }
 
   /** Takes the client off and starts routing; a refused take-off rejects. */
   async init(): Promise<void> {
     if (!this.isPushNotificationsAvailable) return;
-    const { appKey, appSecret } = this.credentials;
-    await this.client.takeOff({ production: { appKey, appSecret }, development: { appKey, appSecret } });
-    await this.client.setAutoLaunchDefaultMessageCenter(true);
-    if (await this.device.isIos()) {
-      for (const option of IOS_PRESENTATION_OPTIONS) {
-        await this.client.setForegroundPresentationOption(option);
-      }
-    }
+    await this.registration.takeOff();
     this.registerNotificationActions();
     void this.checkSystemPermissionStatus();
     this.addAllListeners();
     await this.resetBadgeCount();
   }
 
-  /** Resolves false after a refusal (and shows the settings alert), true once granted. */
-  async requestSystemPermissions(): Promise<boolean | void> {
-    if (!this.isPushNotificationsAvailable) {
-      this.store.setPushEnabled(true);
-      return;
-    }
-    const answer = await this.permission.request();
-    if (answer === 'denied' || answer === 'prompt-with-rationale') {
-      void this.permissionAlert.show();
-      return false;
-    }
-    this.store.setPushEnabled(true);
-    await this.updateNotificationStatus();
-    return true;
+  requestSystemPermissions(): Promise<boolean | void> {
+    return this.permission.requestSystemPermissions();
   }
 
-  async checkSystemPermissionStatus(): Promise<void> {
-    if (!this.isPushNotificationsAvailable) {
-      this.store.setPushEnabled(true);
-      return;
-    }
-    const enabled = await this.permission.areRemoteNotificationsEnabled().catch(() => false);
-    this.store.setPushEnabled(enabled);
+  checkSystemPermissionStatus(): Promise<void> {
+    return this.permission.checkSystemPermissionStatus();
   }
 
-  /** A failing question counts as not granted. */
-  async nativePushPermissionsCheck(): Promise<boolean> {
-    return (await this.permission.check().catch(() => undefined)) === 'granted';
+  nativePushPermissionsCheck(): Promise<boolean> {
+    return this.permission.nativePushPermissionsCheck();
   }
 
   isNotificationsPermissionGranted(): Promise<boolean> {
-    return this.isPushNotificationsAvailable ? this.nativePushPermissionsCheck() : Promise.resolve(false);
+    return this.permission.isNotificationsPermissionGranted();
   }
 
   areNotificationsEnabled(): Promise<boolean | undefined> {
-    return this.call(PushPluginMethod.isUserNotificationsEnabled) as Promise<boolean | undefined>;
+    return this.registration.areNotificationsEnabled();
   }
 
-  async updateNotificationStatus(flag = true): Promise<boolean> {
-    await this.call(PushPluginMethod.setUserNotificationsEnabled, flag);
-    return flag;
+  updateNotificationStatus(flag = true): Promise<boolean> {
+    return this.registration.updateNotificationStatus(flag);
   }
 
-  /** Replaces the device's tags with the language tag and, when given, the person id. */
-  async onLogin(personId?: string | null): Promise<void> {
-    const language = this.store.language || AppJsonConfig.defaultLanguage;
-    await this.setTags(pushTags(language, personId));
+  onLogin(personId?: string | null): Promise<void> {
+    return this.registration.onLogin(personId);
   }
 
-  async setTags(tags: string[]): Promise<void> {
-    await this.call(PushPluginMethod.setTags, tags);
+  setTags(tags: string[]): Promise<void> {
+    return this.registration.setTags(tags);
   }
 
-  /** Automatic badging is switched on before the reset; a failure of that switch is ignored. */
-  async resetBadgeCount(): Promise<void> {
-    await this.call(PushPluginMethod.setAutobadgeEnabled, true).catch(() => undefined);
-    await this.call(PushPluginMethod.resetBadge);
+  resetBadgeCount(): Promise<void> {
+    return this.registration.resetBadgeCount();
   }
 
   registerNotificationActions(): void {
-    const actions = this.notificationActions;
-    DASHBOARD_ACTIONS.forEach((id) => actions.set(id, () => this.navigation.goToDashboard()));
-    REQUEST_ACTIONS.forEach((id) => actions.set(id, (notification) => this.openRequestOf(notification)));
-    MY_CIRCLE_ACTIONS.forEach((id) => actions.set(id, () => this.navigation.goToZuDovari()));
-    UPDATES_ACTIONS.forEach((id) => actions.set(id, () => this.navigation.goToUpdates()));
-    actions.set(PushActionId.medicationReminder, () => this.device.ready());
+    this.actions.registerNotificationActions();
   }
 
   addAllListeners(): void {
-    if (this.listenersAttached) return;
-    this.listenersAttached = true;
-    this.client.addListener(PushPluginEvent.OnPushReceived, (event) =>
-      this.logger.log('Push received', JSON.stringify(event)),
-    );
-    this.client.addListener(PushPluginEvent.OnDeepLink, (event) => this.logger.log('Push deep link', event));
-    this.client.addListener(PushPluginEvent.OnRegistration, (event) => {
-      this.onLogin(this.store.id).catch((error: unknown) => this.logger.error('Could not set push tags', error));
-      this.logger.log('Push registration', JSON.stringify(event));
-    });
-    this.client.addListener(PushPluginEvent.OnNotificationOpened, (event) => this.routeOpenedNotification(event));
+    this.listeners.addAllListeners();
   }
 
-  async getPushNotificationAction(notification: PushClientEvent): Promise<string | undefined> {
-    return pushActionIdOf(notification.extras, await this.device.isIos());
+  getPushNotificationAction(notification: PushClientEvent): Promise<string | undefined> {
+    return this.actions.getPushNotificationAction(notification);
   }
 
-  async onNotificationOpened(notification: PushClientEvent): Promise<void> {
-    await this.executeNotificationAction(await this.getPushNotificationAction(notification), notification);
+  onNotificationOpened(notification: PushClientEvent): Promise<void> {
+    return this.actions.onNotificationOpened(notification);
   }
 
-  /** An id the table lacks does nothing; a failing handler is logged. */
-  async executeNotificationAction(actionId: string | undefined, notification: PushClientEvent): Promise<void> {
-    const handler = actionId === undefined ? undefined : this.notificationActions.get(actionId);
-    if (!handler) return;
-    try {
-      await handler(notification);
-    } catch (error) {
-      this.logger.error(`Could not open the notification ${actionId}`, error);
-    }
+  executeNotificationAction(actionId: string | undefined, notification: PushClientEvent): Promise<void> {
+    return this.actions.executeNotificationAction(actionId, notification);
   }
 
-  /** Acts on each local notification that was opened while the app was not in the foreground. */
   checkKilledStateNotifications(): Subscription {
-    return this.pendingNotificationSubject.subscribe((notification) => {
-      const record = recordOf(notification.extras?.['data']);
-      const actionId = record?.['notificationId'];
-      if (!record || typeof actionId !== 'string' || !this.notificationActions.has(actionId)) {
-        this.logger.error('Could not act on an opened notification', notification);
-        return;
-      }
-      void this.executeNotificationAction(actionId, record);
-    });
+    return this.listeners.checkKilledStateNotifications();
   }
 
   openTaskDetail(eventId: string): Promise<void> {
-    return this.taskLookup.openTaskDetail(eventId);
+    return this.actions.openTaskDetail(eventId);
   }
 
   scheduleLocalNotification(list: readonly LocalReminderNotification[] | null | undefined): Promise<void> {
@@ -235,37 +132,75 @@ export class PushService extends PushNotificationCategories {
     this.localNotifications.registerTapListener();
   }
 
-  /** Runs one client operation; without the client it resolves at once with the value. */
-  private async call(method: PushPluginMethod, value?: unknown): Promise<unknown> {
-    if (!this.pluginAvailable) return value;
-    switch (method) {
-      case PushPluginMethod.setUserNotificationsEnabled:
-        return this.client.setUserNotificationsEnabled(value === true);
-      case PushPluginMethod.isUserNotificationsEnabled:
-        return this.client.isUserNotificationsEnabled();
-      case PushPluginMethod.resetBadge:
-        return this.client.resetBadge();
-      case PushPluginMethod.setTags:
-        return this.client.setTags(value as string[]);
-      case PushPluginMethod.setAutobadgeEnabled:
-        return this.client.setAutobadgeEnabled(value === true);
-    }
+  isUpcomingRequestNotificationsEnabled(): boolean {
+    return this.categories.isUpcomingRequestNotificationsEnabled();
   }
 
-  private routeOpenedNotification(event: PushClientEvent): void {
-    const extras = event.extras ?? {};
-    if (recordOf(extras['meta'])?.['plugin'] === this.localNotificationPluginId) {
-      // A tap in the foreground reaches the local-notification tap handler instead.
-      if (extras['foreground'] === true || extras['foreground'] === 'true') return;
-      this.pendingNotificationSubject.next(event);
-      return;
-    }
-    void this.onNotificationOpened(event);
+  enableUpcomingRequestNotifications(): Promise<void> {
+    return this.categories.enableUpcomingRequestNotifications();
   }
 
-  /** A request notification without an event id has nothing to open. */
-  private openRequestOf(notification: PushClientEvent): Promise<void> | undefined {
-    const eventId = notification.extras?.['eventId'];
-    return typeof eventId === 'string' && eventId !== '' ? this.openTaskDetail(eventId) : undefined;
+  disableUpcomingRequestNotifications(): Promise<void> {
+    return this.categories.disableUpcomingRequestNotifications();
+  }
+
+  isRequestAcceptedNotificationsEnabled(): boolean {
+    return this.categories.isRequestAcceptedNotificationsEnabled();
+  }
+
+  enableRequestAcceptedNotifications(): Promise<void> {
+    return this.categories.enableRequestAcceptedNotifications();
+  }
+
+  disableRequestAcceptedNotifications(): Promise<void> {
+    return this.categories.disableRequestAcceptedNotifications();
+  }
+
+  isRequestDeclinedByAllNotificationsEnabled(): boolean {
+    return this.categories.isRequestDeclinedByAllNotificationsEnabled();
+  }
+
+  enableRequestDeclinedByAllNotifications(): Promise<void> {
+    return this.categories.enableRequestDeclinedByAllNotifications();
+  }
+
+  disableRequestDeclinedByAllNotifications(): Promise<void> {
+    return this.categories.disableRequestDeclinedByAllNotifications();
+  }
+
+  isMedicationReminderNotificationsEnabled(): boolean {
+    return this.categories.isMedicationReminderNotificationsEnabled();
+  }
+
+  enableMedicationReminderNotifications(): Promise<void> {
+    return this.categories.enableMedicationReminderNotifications();
+  }
+
+  disableMedicationReminderNotifications(): Promise<void> {
+    return this.categories.disableMedicationReminderNotifications();
+  }
+
+  isMedicationReminderNotificationsEnabledForProxy(personId: string): boolean {
+    return this.categories.isMedicationReminderNotificationsEnabledForProxy(personId);
+  }
+
+  enableMedicationReminderNotificationsForProxy(personId: string): Promise<void> {
+    return this.categories.enableMedicationReminderNotificationsForProxy(personId);
+  }
+
+  disableMedicationReminderNotificationsForProxy(personId: string): Promise<void> {
+    return this.categories.disableMedicationReminderNotificationsForProxy(personId);
+  }
+
+  toggleAllPushNotificationCategories(flag: boolean): Promise<void> {
+    return this.categories.toggleAllPushNotificationCategories(flag);
+  }
+
+  toggleAllPushNotificationCategoriesForProxy(flag: boolean, personId: string): Promise<void> {
+    return this.categories.toggleAllPushNotificationCategoriesForProxy(flag, personId);
+  }
+
+  updateUserNotificationSettings(changes: Partial<NotificationSettings>): Promise<void> {
+    return this.categories.updateUserNotificationSettings(changes);
   }
 }

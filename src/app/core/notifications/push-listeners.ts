@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+import { ReplaySubject, Subscription } from 'rxjs';
+
+import { Logger } from '@platform/logger/logger.service';
+import { LOCAL_NOTIFICATIONS_PLUGIN_ID } from '../native/local-notifications/local-notifications.constants';
+import { type PushClientEvent, PushPluginEvent } from '../native/push/push-client.events';
+import { PushClient } from '../native/push/push-client.port';
+import { UserStore } from '../store/user-store';
+import { recordOf } from './push-actions';
+import { PushOpenedActions } from './push-opened-actions';
+import { PushRegistration } from './push-registration';
+
+/**
+ * The push client's events: received and deep-link pushes are logged, a registration tags the
+ * device, and an opened notification is routed to its action. Attached once for the whole run.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushListeners {
+  readonly localNotificationPluginId = LOCAL_NOTIFICATIONS_PLUGIN_ID;
+  /** The latest local notification opened while the app was not in the foreground. */
+  readonly pendingNotificationSubject = new ReplaySubject<PushClientEvent>(1);
+  private listenersAttached = false;
+
+  constructor(
+    private readonly client: PushClient,
+    private readonly registration: PushRegistration,
+    private readonly actions: PushOpenedActions,
+    private readonly store: UserStore,
+    private readonly logger: Logger,
+  ) {}
+
+  addAllListeners(): void {
+    if (this.listenersAttached) return;
+    this.listenersAttached = true;
+    this.client.addListener(PushPluginEvent.OnPushReceived, (event) =>
+      this.logger.log('Push received', JSON.stringify(event)),
+    );
+    this.client.addListener(PushPluginEvent.OnDeepLink, (event) => this.logger.log('Push deep link', event));
+    this.client.addListener(PushPluginEvent.OnRegistration, (event) => {
+      this.registration
+        .onLogin(this.store.id)
+        .catch((error: unknown) => this.logger.error('Could not set push tags', error));
+      this.logger.log('Push registration', JSON.stringify(event));
+    });
+    this.client.addListener(PushPluginEvent.OnNotificationOpened, (event) => this.routeOpenedNotification(event));
+  }
+
+  /** Acts on each local notification that was opened while the app was not in the foreground. */
+  checkKilledStateNotifications(): Subscription {
+    return this.pendingNotificationSubject.subscribe((notification) => {
+      const record = recordOf(notification.extras?.['data']);
+      const actionId = record?.['notificationId'];
+      if (!record || typeof actionId !== 'string' || !this.actions.notificationActions.has(actionId)) {
+        this.logger.error('Could not act on an opened notification', notification);
+        return;
+      }
+      void this.actions.executeNotificationAction(actionId, record);
+    });
+  }
+
+  private routeOpenedNotification(event: PushClientEvent): void {
+    const extras = event.extras ?? {};
+    if (recordOf(extras['meta'])?.['plugin'] === this.localNotificationPluginId) {
+      // A tap in the foreground reaches the local-notification tap handler instead.
+      if (extras['foreground'] === true || extras['foreground'] === 'true') return;
+      this.pendingNotificationSubject.next(event);
+      return;
+    }
+    void this.actions.onNotificationOpened(event);
+  }
+}
