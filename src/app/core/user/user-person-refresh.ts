@@ -25,8 +25,9 @@ export class UserPersonRefresh {
   private readonly unreadableProxy = new Subject<void>();
 
   /**
-   * Emits, synchronously, when the person acted for can no longer be read. Announced rather than
-   * handled here: the way back is a proxy switch, and a switch itself ends with a refresh.
+   * Emits, synchronously, when the person acted for can no longer be read; `UserService` answers
+   * with the way back. Announced rather than handled here: the way back is a proxy switch, and a
+   * switch itself ends with a refresh.
    */
   readonly proxyPersonUnreadable: Observable<void> = this.unreadableProxy.asObservable();
 
