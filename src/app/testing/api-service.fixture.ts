@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 
 import { DateFormatService } from '@core/date/date-format.service';
 import { DATE_LANGUAGE } from '@core/date/date-language';
-import type { UiUtils } from '@core/ui/ui-utils.service';
+import type { ApiFailureNotice } from '@platform/api/api-failure-notice';
 import type { ApiServiceSettings } from '@platform/api/api-service-settings';
 import { ApiService } from '@platform/api/api.service';
 import type { AppConfig } from '@platform/config/app-config.service';
@@ -42,7 +42,7 @@ export function createTestApiService(options: TestApiServiceOptions = {}) {
     resourcesFilterCorvexAssetId: CORVEX_ASSET_TYPE_IDS.lifestyles,
   } as AppConfig;
   const output: LogOutput = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
-  const uiUtils = { showApiFailure: vi.fn(async () => undefined) } as unknown as UiUtils;
+  const uiUtils = { showApiFailure: vi.fn(async () => undefined) } satisfies ApiFailureNotice;
   const { store } = createTestUserStore();
   // An injector of its own, so tests stay free to configure TestBed.
   const dateFormat = Injector.create({

@@ -1,5 +1,6 @@
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
-import { ApiRequestWrites } from './api-request-writes';
+import type { ApiEventSender } from './api-event-sender';
+import type { ApiTypeIds } from './api-type-ids';
 import type { CorvexEvent, RecipientEntry } from './models/corvex-event';
 
 type Answer = Promise<CorvexResponse<CorvexEvent>>;
@@ -7,50 +8,55 @@ type Answer = Promise<CorvexResponse<CorvexEvent>>;
 const person = (recipientId: string): RecipientEntry => ({ recipientType: 'person', recipientId });
 
 /** Friends, proxies and the connection to a cancer centre: events that Corvex turns into contacts. */
-export abstract class ApiCircleWrites extends ApiRequestWrites {
+export class ApiCircleWrites {
+  constructor(
+    private readonly sender: ApiEventSender,
+    private readonly types: ApiTypeIds,
+  ) {}
+
   async removeFriend(personId: string, friendId: string): Answer {
-    return this.createThroughEvents('removeFriend', personId, {
+    return this.sender.createThroughEvents('removeFriend', personId, {
       isActive: true,
       personId,
-      eventType: this.typeId('removeFriend'),
+      eventType: this.types.of('removeFriend'),
       attributes: { contactId: friendId, recipientList: [person(personId), person(friendId)] },
     });
   }
 
   /** `proxyRoleIds`: the rights granted, as role type ids. */
   async nominateProxy(personId: string, friendId: string, proxyRoleIds: string[]): Answer {
-    return this.createThroughEvents('nominateProxy', personId, {
+    return this.sender.createThroughEvents('nominateProxy', personId, {
       isActive: true,
       personId,
-      eventType: this.typeId('nominateProxy'),
+      eventType: this.types.of('nominateProxy'),
       attributes: { proxyRoleIds, contactId: friendId, recipientList: [person(personId), person(friendId)] },
     });
   }
 
   async removeProxy(personId: string, friendId: string): Answer {
-    return this.createThroughEvents('removeProxy', personId, {
+    return this.sender.createThroughEvents('removeProxy', personId, {
       isActive: true,
       personId,
-      eventType: this.typeId('removeProxy'),
+      eventType: this.types.of('removeProxy'),
       attributes: { contactId: friendId, recipientList: [person(personId), person(friendId)] },
     });
   }
 
   /** Written into the proxy's own list. */
   async acceptProxyInvitation(ownerId: string, personId: string, proxyRoleIds: string[]): Answer {
-    return this.createThroughEvents('acceptProxyInvitation', personId, {
+    return this.sender.createThroughEvents('acceptProxyInvitation', personId, {
       isActive: true,
       personId,
-      eventType: this.typeId('acceptProxy'),
+      eventType: this.types.of('acceptProxy'),
       attributes: { contactId: ownerId, proxyRoleIds, recipientList: [person(ownerId), person(personId)] },
     });
   }
 
   async declineProxyInvitation(ownerId: string, personId: string): Answer {
-    return this.createThroughEvents('declineProxyInvitation', personId, {
+    return this.sender.createThroughEvents('declineProxyInvitation', personId, {
       isActive: true,
       personId,
-      eventType: this.typeId('declineProxy'),
+      eventType: this.types.of('declineProxy'),
       attributes: { contactId: ownerId, recipientList: [person(ownerId), person(personId)] },
     });
   }
@@ -62,9 +68,9 @@ export abstract class ApiCircleWrites extends ApiRequestWrites {
     centrePersonId: string,
     targetType: string,
   ): Promise<CorvexEvent | undefined> {
-    return this.postEvent('autoConnectWithCentreUser', personId, {
+    return this.sender.postEvent('autoConnectWithCentreUser', personId, {
       isActive: true,
-      eventType: this.typeId('autoConnectUser'),
+      eventType: this.types.of('autoConnectUser'),
       name: 'Add Contact event',
       attributes: {
         contactPersonId: centrePersonId,

@@ -1,14 +1,19 @@
 import type { Friend } from '@core/store/models/circle';
+import { CorvexEndpoint } from '../corvex/binding/corvex-endpoint';
+import type { CorvexProvider } from '../corvex/binding/corvex-provider';
+import type { CorvexService } from '../corvex/corvex.service';
+import type { CorvexAssetService } from '../corvex/endpoints/corvex-asset.service';
 import { filterLiteral } from '../corvex/endpoints/corvex-query-options';
 import { endpointPath } from '../corvex/endpoints/endpoint-path';
 import { CorvexRequest } from '../corvex/models/corvex-request';
 import { corvexErrorBody } from '../corvex/pipeline/corvex-error-body';
 import { CorvexResponse } from '../corvex/pipeline/corvex-response';
 import { corvexPath } from '../corvex/pipeline/corvex-url';
-import { API_PAGE_LIMIT } from './api-core';
-import { eventTypeTerm, queryText } from './api-event-reads';
-import { ApiPersonCalls } from './api-person-calls';
-import { failureSummary, readEveryPage, recordsOf } from './api-read-support';
+import type { Logger } from '../logger/logger.service';
+import { type ApiEventReads, eventTypeTerm, queryText } from './api-event-reads';
+import { API_PAGE_LIMIT, failureSummary, readEveryPage, readPathPages, recordsOf } from './api-read-support';
+import type { ApiServiceSettings } from './api-service-settings';
+import type { ApiTypeIds } from './api-type-ids';
 import { friendsOf } from './friend-mapping';
 import type { CorvexAsset } from './models/corvex-asset';
 import type { CorvexEvent } from './models/corvex-event';
@@ -28,7 +33,19 @@ export const INVALID_INVITATION_CODE_MESSAGE = 'The invitation code is not valid
  * Contacts as `Friend` records, invitation codes at the invitation service, invitation statuses,
  * and the codes of centres and referrals.
  */
-export abstract class ApiConnectionCalls extends ApiPersonCalls {
+export class ApiConnectionCalls {
+  private readonly assetService: CorvexAssetService;
+
+  constructor(
+    private readonly corvexProvider: Pick<CorvexProvider, 'corvexService' | 'corvexEndpoint'>,
+    private readonly types: ApiTypeIds,
+    private readonly eventReads: Pick<ApiEventReads, 'getCommonEvents'>,
+    private readonly settings: Pick<ApiServiceSettings, 'cdcUrl'>,
+    private readonly logger: Logger,
+  ) {
+    this.assetService = corvexProvider.corvexEndpoint<CorvexAssetService>(CorvexEndpoint.Asset)!;
+  }
+
   /**
    * Detailed: the friends in name order; else the contact records as read. Every page is read,
    * since callers replace their whole list with it. A failure is logged and gives nothing, or an
@@ -56,7 +73,7 @@ export abstract class ApiConnectionCalls extends ApiPersonCalls {
         },
         (contact) => contact.contactPersonId ?? contact.person?.id,
       );
-      return detailed ? friendsOf(contacts, personId, this.corvexTypeIds) : contacts;
+      return detailed ? friendsOf(contacts, personId, this.types.roleIds) : contacts;
     } catch (failure) {
       this.logger.error('ApiService.getFriends failed', failureSummary(failure, path));
       return corvexErrorBody(failure)?.code === 404 ? [] : undefined;
@@ -79,17 +96,23 @@ export abstract class ApiConnectionCalls extends ApiPersonCalls {
 
   /** Proxy answers and accepted invitations addressed to the person: every page. */
   async getInvitationStatuses(personId: string): Promise<CorvexEvent[]> {
-    const types = this.typeIdsOf('acceptProxy', 'declineProxy', 'invitationAccepted');
+    const typeIds = this.types.ofEach('acceptProxy', 'declineProxy', 'invitationAccepted');
     const query = queryText([
-      ['limit', this.limit],
-      ['filters', eventTypeTerm(types)],
+      ['limit', API_PAGE_LIMIT],
+      ['filters', eventTypeTerm(typeIds)],
     ]);
-    return this.readPathPages(`${endpointPath`persons/${personId}/events/as/recipient`}?${query}`);
+    return readPathPages(this.corvex, `${endpointPath`persons/${personId}/events/as/recipient`}?${query}`);
   }
 
   async getInvitationStatusesDelta(personId: string, since?: string | null): Promise<CorvexResponse<CorvexEvent>> {
-    const types = this.typeIdsOf('nominateProxy', 'removeProxy', 'acceptProxy', 'declineProxy', 'invitationAccepted');
-    return this.getCommonEvents(personId, types, since, true);
+    const typeIds = this.types.ofEach(
+      'nominateProxy',
+      'removeProxy',
+      'acceptProxy',
+      'declineProxy',
+      'invitationAccepted',
+    );
+    return this.eventReads.getCommonEvents(personId, typeIds, since, true);
   }
 
   /**
@@ -105,7 +128,7 @@ export abstract class ApiConnectionCalls extends ApiPersonCalls {
       terms.push(`attributes.cancerCentreId=${filterLiteral(centreId)}`);
     }
     return this.assetService.get<CorvexAsset>({
-      type: this.appConfig.corvexAssetTypeIds.centrePassCode,
+      type: this.types.assetIds.centrePassCode,
       isActive: true,
       payloadFilters: terms.join(','),
     });
@@ -114,10 +137,14 @@ export abstract class ApiConnectionCalls extends ApiPersonCalls {
   /** At least one asset means the code is valid; the code is compared as typed. */
   async validateReferralCode(code: string): Promise<CorvexResponse<CorvexAsset>> {
     return this.assetService.get<CorvexAsset>({
-      type: this.appConfig.corvexAssetTypeIds.referralCodes,
+      type: this.types.assetIds.referralCodes,
       isActive: true,
       payloadFilters: `attributes.code=${filterLiteral(code)}`,
     });
+  }
+
+  private get corvex(): CorvexService {
+    return this.corvexProvider.corvexService;
   }
 
   /** The invitation service's own address, taken unchanged by the client (no instance path). */
@@ -128,6 +155,6 @@ export abstract class ApiConnectionCalls extends ApiPersonCalls {
 
   /** An answer with no records, for a lookup that cannot match. */
   private noMatches<T>(): CorvexResponse<T> {
-    return new CorvexResponse<T>([], this.corvex, new CorvexRequest('assets', { limit: this.limit }));
+    return new CorvexResponse<T>([], this.corvex, new CorvexRequest('assets', { limit: API_PAGE_LIMIT }));
   }
 }

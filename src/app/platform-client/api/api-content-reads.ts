@@ -1,12 +1,16 @@
+import type { AppConfig } from '../config/app-config.service';
+import { AppJsonConfig } from '../config/app-json-config';
 import type { CorvexAssetTypeKey } from '../config/corvex-type-ids';
 import { CorvexEndpoint } from '../corvex/binding/corvex-endpoint';
+import type { CorvexProvider } from '../corvex/binding/corvex-provider';
+import type { CorvexAssetService } from '../corvex/endpoints/corvex-asset.service';
 import type { CorvexFilterValue } from '../corvex/endpoints/corvex-query-options';
 import { filterLiteral } from '../corvex/endpoints/corvex-query-options';
 import type { CorvexUploadService } from '../corvex/endpoints/corvex-upload.service';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
-import { ApiEventReads } from './api-event-reads';
-import { apiServiceSettings, type ApiServiceSettings } from './api-service-settings';
-import { recordsOf } from './api-read-support';
+import { API_PAGE_LIMIT, recordsOf } from './api-read-support';
+import type { ApiServiceSettings } from './api-service-settings';
+import type { ApiStore } from './api-store';
 import type { CorvexAsset } from './models/corvex-asset';
 
 /** Asset type ids, or a record whose keys are asset keys. */
@@ -30,6 +34,12 @@ export interface UploadedFile {
   [field: string]: unknown;
 }
 
+/** The asset type ids the content queries name. */
+export type ContentTypeIds = Pick<
+  AppConfig,
+  'corvexAssetTypeIds' | 'resourcesCorvexAssetId' | 'resourcesFilterCorvexAssetId'
+>;
+
 // Without chosen cancer types the community-event search asks for this code.
 const ALL_CANCER_TYPES_CODE = '200-000';
 const ARTICLES_AND_VIDEOS = 'attributes.contentType=Article||Video';
@@ -45,9 +55,22 @@ const alternatives = (values: readonly string[]) => values.map((value) => filter
  * Content queries over the asset service, and the image upload. A failure reaches the caller
  * unchanged. Typed values (codes, search text) go into the filter text as literals.
  */
-export abstract class ApiContentReads extends ApiEventReads {
-  /** The invitation service and the country; the injector hands in the build's. */
-  protected settings: ApiServiceSettings = apiServiceSettings();
+export class ApiContentReads {
+  private readonly assetService: CorvexAssetService;
+
+  constructor(
+    private readonly corvexProvider: Pick<CorvexProvider, 'corvexEndpoint'>,
+    private readonly appConfig: ContentTypeIds,
+    private readonly store: Pick<ApiStore, 'language' | 'faq'>,
+    private readonly settings: Pick<ApiServiceSettings, 'country'>,
+  ) {
+    this.assetService = corvexProvider.corvexEndpoint<CorvexAssetService>(CorvexEndpoint.Asset)!;
+  }
+
+  /** The active language as Corvex writes it: en-US becomes en_US. */
+  getCorvexLangString(): string {
+    return (this.store.language || AppJsonConfig.defaultLanguage).replace('-', '_');
+  }
 
   /** Live assets of the types, newest change first, in the user's language; the caller pages. */
   async getAssets(types: AssetTypes, since?: string | null): Promise<CorvexResponse<CorvexAsset>> {
@@ -58,7 +81,7 @@ export abstract class ApiContentReads extends ApiEventReads {
       isActive: true,
       order: 'desc',
       orderBy: 'lastModifiedTime',
-      limit: this.limit,
+      limit: API_PAGE_LIMIT,
     });
   }
 
@@ -110,7 +133,7 @@ export abstract class ApiContentReads extends ApiEventReads {
       longitude: asText(query.longitude),
       isActive: true,
       radiusInMetres: query.radiusInMetres,
-      limit: this.limit,
+      limit: API_PAGE_LIMIT,
       order: 'asc',
       offset: query.offset,
       lastModifiedTimeSince: query.lastModifiedTimeSince,
@@ -126,7 +149,7 @@ export abstract class ApiContentReads extends ApiEventReads {
       isActive: true,
       lastModifiedTimeSince: since,
       lang: this.getCorvexLangString(),
-      limit: this.limit,
+      limit: API_PAGE_LIMIT,
       filters: `${ARTICLES_AND_VIDEOS},attributes.platform=iPhone`,
     });
   }
@@ -147,7 +170,7 @@ export abstract class ApiContentReads extends ApiEventReads {
 
   /** The FAQ sections the asset sync keeps in the store. */
   getFaq(): unknown[] {
-    return this.userStore.faq;
+    return this.store.faq;
   }
 
   /** Sends the form as it is, so that it sets its own multipart type; the stored file's record. */

@@ -1,12 +1,17 @@
 import type { CorvexMutateEventTypeKey } from '../config/corvex-type-ids';
+import { CorvexEndpoint } from '../corvex/binding/corvex-endpoint';
+import type { CorvexProvider } from '../corvex/binding/corvex-provider';
+import type { CorvexService } from '../corvex/corvex.service';
+import type { CorvexEventService } from '../corvex/endpoints/corvex-event.service';
 import type { CorvexQueryOptions } from '../corvex/endpoints/corvex-query-options';
 import { filterLiteral } from '../corvex/endpoints/corvex-query-options';
 import { endpointPath } from '../corvex/endpoints/endpoint-path';
 import { CorvexRequest } from '../corvex/models/corvex-request';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
-import { API_PAGE_LIMIT, eventsPath } from './api-core';
-import { ApiMedicationWrites } from './api-medication-writes';
-import { failureSummary, readEveryPage, recordsOf } from './api-read-support';
+import type { Logger } from '../logger/logger.service';
+import { eventsPath } from './api-event-sender';
+import { API_PAGE_LIMIT, failureSummary, readPathPages, recordsOf } from './api-read-support';
+import type { ApiTypeIds } from './api-type-ids';
 import type { CorvexEvent } from './models/corvex-event';
 
 /** A since-time given as the text "null" (a stamp that was never written) counts as none. */
@@ -35,7 +40,17 @@ export function queryText(params: readonly (readonly [string, string | number | 
  * replace or import whole lists from them. `getComments` and `checkMedicationExist` read one page
  * on purpose.
  */
-export abstract class ApiEventReads extends ApiMedicationWrites {
+export class ApiEventReads {
+  private readonly eventService: CorvexEventService;
+
+  constructor(
+    private readonly corvexProvider: Pick<CorvexProvider, 'corvexService' | 'corvexEndpoint'>,
+    private readonly types: ApiTypeIds,
+    private readonly logger: Logger,
+  ) {
+    this.eventService = corvexProvider.corvexEndpoint<CorvexEventService>(CorvexEndpoint.Event)!;
+  }
+
   /** The person's own events, or those addressed to the person; deleted records come back too. */
   async getCommonEvents(
     personId: string,
@@ -43,7 +58,7 @@ export abstract class ApiEventReads extends ApiMedicationWrites {
     since?: string | null,
     asRecipient = false,
   ): Promise<CorvexResponse<CorvexEvent>> {
-    const options: CorvexQueryOptions = { payloadFilters: eventFilter(typeIds, since), limit: this.limit };
+    const options: CorvexQueryOptions = { payloadFilters: eventFilter(typeIds, since), limit: API_PAGE_LIMIT };
     return asRecipient
       ? this.eventService.getRecipient<CorvexEvent>(options, personId)
       : this.eventService.get<CorvexEvent>(options, personId);
@@ -52,7 +67,7 @@ export abstract class ApiEventReads extends ApiMedicationWrites {
   /** With a since-time deleted records come back as well; without one, live records only. */
   generateQueryString(typeIds: readonly string[], since?: string | null): string {
     const params: [string, string | number | boolean][] = [
-      ['limit', this.limit],
+      ['limit', API_PAGE_LIMIT],
       ['filters', eventFilter(typeIds, since)],
     ];
     if (!isSince(since)) {
@@ -68,30 +83,30 @@ export abstract class ApiEventReads extends ApiMedicationWrites {
     asRecipient = false,
   ): Promise<CorvexEvent[]> {
     const path = asRecipient ? endpointPath`persons/${personId}/events/as/recipient` : eventsPath(personId);
-    return this.readPathPages(`${path}?${this.generateQueryString(typeIds, since)}`);
+    return readPathPages(this.corvex, `${path}?${this.generateQueryString(typeIds, since)}`);
   }
 
   async notebooksDelta(personId: string, since?: string | null): Promise<CorvexEvent[]> {
-    return this.eventsDelta(personId, this.typeIdsOf('notebook'), since);
+    return this.eventsDelta(personId, this.types.ofEach('notebook'), since);
   }
 
   async notesDelta(personId: string, since?: string | null): Promise<CorvexEvent[]> {
-    return this.eventsDelta(personId, this.typeIdsOf('note'), since);
+    return this.eventsDelta(personId, this.types.ofEach('note'), since);
   }
 
   async surveyResponseDelta(personId: string, since?: string | null): Promise<CorvexEvent[]> {
-    return this.eventsDelta(personId, this.typeIdsOf('surveyResponse'), since);
+    return this.eventsDelta(personId, this.types.ofEach('surveyResponse'), since);
   }
 
   async getAcceptedAndDeclinedEvents(personId: string, since?: string | null): Promise<CorvexEvent[]> {
-    return this.eventsDelta(personId, this.typeIdsOf('acceptTask', 'declineTask'), since, true);
+    return this.eventsDelta(personId, this.types.ofEach('acceptTask', 'declineTask'), since, true);
   }
 
   /** One page of the live comments of a post. */
   async getComments(personId: string, postId: string): Promise<CorvexEvent[]> {
-    const filters = `${eventTypeTerm(this.typeIdsOf('postComment'))},parentId=${filterLiteral(postId)}`;
+    const filters = `${eventTypeTerm(this.types.ofEach('postComment'))},parentId=${filterLiteral(postId)}`;
     const query = queryText([
-      ['limit', this.limit],
+      ['limit', API_PAGE_LIMIT],
       ['filters', filters],
       ['isActive', true],
     ]);
@@ -116,7 +131,7 @@ export abstract class ApiEventReads extends ApiMedicationWrites {
     if (!personId || personId === 'null') {
       return [];
     }
-    return (await this.getCommonEvents(personId, this.typeIdsOf('medicationList'), since)).all();
+    return (await this.getCommonEvents(personId, this.types.ofEach('medicationList'), since)).all();
   }
 
   /** Every page; a failure is logged and gives an empty list. */
@@ -127,7 +142,7 @@ export abstract class ApiEventReads extends ApiMedicationWrites {
   /** The one active medication item with that id (byId) or that name, if any. */
   async checkMedicationExist(value: string, personId: string, byId = false): Promise<CorvexEvent[]> {
     const match = byId ? `id=${filterLiteral(value)}` : `attributes.medicationName=${filterLiteral(value)}`;
-    const filters = ['isActive(boolean)=true', eventTypeTerm(this.typeIdsOf('medicationList')), match].join(',');
+    const filters = ['isActive(boolean)=true', eventTypeTerm(this.types.ofEach('medicationList')), match].join(',');
     const query = queryText([
       ['limit', 1],
       ['filters', filters],
@@ -144,20 +159,8 @@ export abstract class ApiEventReads extends ApiMedicationWrites {
     }
   }
 
-  protected typeIdsOf(...keys: CorvexMutateEventTypeKey[]): string[] {
-    return keys.map((key) => this.typeId(key));
-  }
-
-  /** Every page of a read whose query is written into the path; `offset` moves from page to page. */
-  protected readPathPages(pathWithQuery: string): Promise<CorvexEvent[]> {
-    return readEveryPage(
-      API_PAGE_LIMIT,
-      async (offset) => {
-        const endpoint = offset === 0 ? pathWithQuery : `${pathWithQuery}&offset=${offset}`;
-        return recordsOf((await this.corvex.get<CorvexEvent>(new CorvexRequest(endpoint))).results);
-      },
-      (event) => event.id,
-    );
+  private get corvex(): CorvexService {
+    return this.corvexProvider.corvexService;
   }
 
   private async ownListOrEmpty(
@@ -167,11 +170,11 @@ export abstract class ApiEventReads extends ApiMedicationWrites {
     since?: string | null,
   ): Promise<CorvexEvent[]> {
     const query = queryText([
-      ['limit', this.limit],
-      ['filters', eventFilter(this.typeIdsOf(key), since)],
+      ['limit', API_PAGE_LIMIT],
+      ['filters', eventFilter(this.types.ofEach(key), since)],
     ]);
     try {
-      return await this.readPathPages(`${eventsPath(personId)}?${query}`);
+      return await readPathPages(this.corvex, `${eventsPath(personId)}?${query}`);
     } catch (failure) {
       this.logger.error(`ApiService.${what} failed`, failureSummary(failure, `persons/${personId}/events`));
       return [];

@@ -1,9 +1,10 @@
 import type { CircleGroup } from '@core/store/models/circle';
+import type { CorvexProvider } from '../corvex/binding/corvex-provider';
+import type { CorvexService } from '../corvex/corvex.service';
 import { endpointPath } from '../corvex/endpoints/endpoint-path';
 import { CorvexRequest } from '../corvex/models/corvex-request';
-import { API_PAGE_LIMIT } from './api-core';
-import { ApiConnectionCalls } from './api-connection-calls';
-import { failureSummary, readEveryPage, recordsOf } from './api-read-support';
+import type { Logger } from '../logger/logger.service';
+import { API_PAGE_LIMIT, failureSummary, readEveryPage, recordsOf } from './api-read-support';
 import { circleGroupOf } from './friend-mapping';
 import type { CorvexGroup } from './models/corvex-person';
 
@@ -11,7 +12,12 @@ import type { CorvexGroup } from './models/corvex-person';
  * Circle groups, as direct requests: a failure is logged and completes with nothing, so callers
  * keep the groups they hold.
  */
-export abstract class ApiGroupCalls extends ApiConnectionCalls {
+export class ApiGroupCalls {
+  constructor(
+    private readonly corvexProvider: Pick<CorvexProvider, 'corvexService'>,
+    private readonly logger: Logger,
+  ) {}
+
   /** Every page, in the order read: callers replace their whole list with it. */
   async getGroups(personId: string): Promise<CircleGroup[] | undefined> {
     return this.groupCall('getGroups', async () => {
@@ -53,6 +59,10 @@ export abstract class ApiGroupCalls extends ApiConnectionCalls {
       const path = endpointPath`persons/${personId}/groups/${groupId}`;
       return (await this.corvex.delete(new CorvexRequest(path))).current();
     });
+  }
+
+  private get corvex(): CorvexService {
+    return this.corvexProvider.corvexService;
   }
 
   private async groupCall<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {

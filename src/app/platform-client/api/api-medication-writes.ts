@@ -1,37 +1,43 @@
-import { ApiToolWrites } from './api-tool-writes';
+import type { ApiEventSender } from './api-event-sender';
+import type { ApiTypeIds } from './api-type-ids';
 import type { CorvexEvent } from './models/corvex-event';
 
 type Attributes = Record<string, unknown>;
 
 /** Medication items and dose logs. All go directly: a failure is logged and completes with nothing. */
-export abstract class ApiMedicationWrites extends ApiToolWrites {
+export class ApiMedicationWrites {
+  constructor(
+    private readonly sender: ApiEventSender,
+    private readonly types: ApiTypeIds,
+  ) {}
+
   async createMedListItem(attributes: Attributes, personId: string): Promise<CorvexEvent | undefined> {
-    return this.postEvent('createMedListItem', personId, this.medicationEvent(attributes, personId));
+    return this.sender.postEvent('createMedListItem', personId, this.medicationEvent(attributes, personId));
   }
 
   async editMedListItem(eventId: string, attributes: Attributes, personId: string): Promise<CorvexEvent | undefined> {
-    return this.putEvent('editMedListItem', personId, eventId, this.medicationEvent(attributes, personId));
+    return this.sender.putEvent('editMedListItem', personId, eventId, this.medicationEvent(attributes, personId));
   }
 
   /** The whole item as the caller holds it becomes the attributes of the deleted record. */
   async deleteMedListItem(item: { id: string } & Attributes, personId: string): Promise<true | undefined> {
     const event = { ...this.medicationEvent(item, personId), isActive: false };
-    return this.completes('deleteMedListItem', event, () => this.sendPut(personId, item.id, event));
+    return this.sender.completes('deleteMedListItem', event, () => this.sender.sendPut(personId, item.id, event));
   }
 
   async createMedLogEvent(attributes: Attributes, personId: string): Promise<CorvexEvent | undefined> {
-    return this.postEvent('createMedLogEvent', personId, this.doseLogEvent(attributes, personId));
+    return this.sender.postEvent('createMedLogEvent', personId, this.doseLogEvent(attributes, personId));
   }
 
   async editMedLogEvent(attributes: Attributes, personId: string, eventId: string): Promise<CorvexEvent | undefined> {
-    return this.putEvent('editMedLogEvent', personId, eventId, this.doseLogEvent(attributes, personId));
+    return this.sender.putEvent('editMedLogEvent', personId, eventId, this.doseLogEvent(attributes, personId));
   }
 
   private medicationEvent(attributes: Attributes, personId: string) {
-    return { attributes, personId, eventType: this.typeId('medicationList'), isActive: true };
+    return { attributes, personId, eventType: this.types.of('medicationList'), isActive: true };
   }
 
   private doseLogEvent(attributes: Attributes, personId: string) {
-    return { attributes, personId, eventType: this.typeId('medicationLog'), isActive: true };
+    return { attributes, personId, eventType: this.types.of('medicationLog'), isActive: true };
   }
 }

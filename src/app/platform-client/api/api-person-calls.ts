@@ -1,8 +1,14 @@
+import type { CorvexAuthService } from '../corvex/auth/corvex-auth.service';
+import { CorvexEndpoint } from '../corvex/binding/corvex-endpoint';
+import type { CorvexProvider } from '../corvex/binding/corvex-provider';
+import type { CorvexPersonService } from '../corvex/endpoints/corvex-person.service';
 import type { CorvexAuthPerson } from '../corvex/models/corvex-auth-state';
 import { corvexErrorBody } from '../corvex/pipeline/corvex-error-body';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
-import { ApiContentReads } from './api-content-reads';
+import type { Logger } from '../logger/logger.service';
+import type { ApiFailureNotice } from './api-failure-notice';
 import { failureSummary } from './api-read-support';
+import type { ApiStore } from './api-store';
 import type { CorvexPerson } from './models/corvex-person';
 
 export const MISSING_PERSON_ID_MESSAGE = 'Could not find Id.';
@@ -28,7 +34,18 @@ type Attributes = Record<string, unknown>;
  * The signed-in person and the sign-in calls. Their failures pass through the error filter,
  * which logs them and fails with the same error.
  */
-export abstract class ApiPersonCalls extends ApiContentReads {
+export class ApiPersonCalls {
+  private readonly personService: CorvexPersonService;
+
+  constructor(
+    private readonly corvexProvider: Pick<CorvexProvider, 'authService' | 'corvexEndpoint'>,
+    private readonly store: Pick<ApiStore, 'language' | 'setUserFromCorvex'>,
+    private readonly logger: Logger,
+    private readonly failureNotice: ApiFailureNotice,
+  ) {
+    this.personService = corvexProvider.corvexEndpoint<CorvexPersonService>(CorvexEndpoint.Person)!;
+  }
+
   async createUser(
     id: string,
     firstName: string | null | undefined,
@@ -53,7 +70,7 @@ export abstract class ApiPersonCalls extends ApiContentReads {
   async getUser(personId: string, rethrow = false): Promise<CorvexPerson> {
     const read = async () => {
       const person = (await this.personService.get<CorvexPerson>(personId)).current() as CorvexPerson;
-      this.userStore.setUserFromCorvex(person);
+      this.store.setUserFromCorvex(person);
       return person;
     };
     return rethrow ? read() : this.filtered(read);
@@ -88,7 +105,7 @@ export abstract class ApiPersonCalls extends ApiContentReads {
     lastName: string,
     eulaAcceptedOn: unknown,
   ): Promise<CorvexResponse<CorvexPerson>> {
-    const signedUp = await this.corvexProvider.authService.emailRegister({
+    const signedUp = await this.auth.emailRegister({
       email,
       password,
       firstName,
@@ -103,47 +120,47 @@ export abstract class ApiPersonCalls extends ApiContentReads {
 
   /** The signed-in person summary; its `id` names the person to read next. */
   async login(email: string, password: string): Promise<CorvexAuthPerson | null> {
-    return this.filtered(() => this.corvexProvider.authService.emailLogin({ email, password }));
+    return this.filtered(() => this.auth.emailLogin({ email, password }));
   }
 
   async logout(): Promise<boolean> {
-    return this.filtered(() => this.corvexProvider.authService.logout());
+    return this.filtered(() => this.auth.logout());
   }
 
   /** The answer's body; callers test its `status` for "OK". A failure reaches the caller unchanged. */
   async changePassword(currentPassword: string, newPassword: string): Promise<unknown> {
-    return this.corvexProvider.authService.changePassword({
+    return this.auth.changePassword({
       current_password: currentPassword,
       new_password: newPassword,
     });
   }
 
   async forgotPassword(email: string): Promise<unknown> {
-    return this.filtered(() => this.corvexProvider.authService.forgotPassword(email));
+    return this.filtered(() => this.auth.forgotPassword(email));
   }
 
   /** The next request renews the user token once the seconds have passed. */
   async retryAutoRefreshIn(seconds: number): Promise<void> {
-    return this.filtered(() => this.corvexProvider.authService.retryAutoRefreshIn(seconds));
+    return this.filtered(() => this.auth.retryAutoRefreshIn(seconds));
   }
 
   /**
    * The error filter: logs the failure (status, code and type only), shows the API failure for
    * the listed codes unless the page explains the failure itself, and fails with the same error.
    */
-  protected async error(failure: unknown): Promise<never> {
+  private async error(failure: unknown): Promise<never> {
     this.logger.log('ApiService: Corvex call failed', failureSummary(failure));
     const body = corvexErrorBody(failure);
     const explained = [body?.['detail'], body?.['error']].some(
       (text) => typeof text === 'string' && OWN_MESSAGE_FAILURES.has(text),
     );
     if (typeof body?.code === 'number' && API_FAILURE_CODES.has(body.code) && !explained) {
-      await this.uiUtils.showApiFailure();
+      await this.failureNotice.showApiFailure();
     }
     throw failure;
   }
 
-  protected async filtered<T>(call: () => Promise<T>): Promise<T> {
+  private async filtered<T>(call: () => Promise<T>): Promise<T> {
     try {
       return await call();
     } catch (failure) {
@@ -151,9 +168,13 @@ export abstract class ApiPersonCalls extends ApiContentReads {
     }
   }
 
+  private get auth(): CorvexAuthService {
+    return this.corvexProvider.authService;
+  }
+
   /** The language tag as the person attribute holds it (en_US), or null when none is set. */
   private localeAttribute(): string | null {
-    const language = this.userStore.language;
+    const language = this.store.language;
     return language ? language.replace('-', '_') : null;
   }
 }

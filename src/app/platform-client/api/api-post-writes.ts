@@ -1,6 +1,7 @@
 import type { HealthLogType } from '@core/constants/health-log-type';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
-import { ApiCore } from './api-core';
+import type { ApiEventSender } from './api-event-sender';
+import type { ApiTypeIds } from './api-type-ids';
 import type { CorvexEvent, RecipientEntry } from './models/corvex-event';
 
 /** The outgoing attributes of a health log, as the health-log service builds them. */
@@ -24,13 +25,18 @@ export interface LikeOptions {
 type Answer = Promise<CorvexResponse<CorvexEvent>>;
 
 /** Health logs, posts, comments and likes. */
-export abstract class ApiPostWrites extends ApiCore {
+export class ApiPostWrites {
+  constructor(
+    private readonly sender: ApiEventSender,
+    private readonly types: ApiTypeIds,
+  ) {}
+
   /** The id is made on the device, so the local and the Corvex record share it. */
   async createHealthLog(personId: string, id: string, attributes: HealthLogAttributes, logType: HealthLogType): Answer {
-    return this.createThroughEvents('createHealthLog', personId, {
+    return this.sender.createThroughEvents('createHealthLog', personId, {
       isActive: true,
       personId,
-      eventType: this.mapHealthLogTypeToAssetId(logType),
+      eventType: this.types.ofHealthLog(logType),
       id,
       attributes: wireHealthLogAttributes(attributes),
     });
@@ -44,30 +50,30 @@ export abstract class ApiPostWrites extends ApiCore {
     logType: HealthLogType,
     options: EventEditOptions = {},
   ): Answer {
-    return this.updateThroughEvents('editHealthLog', personId, {
+    return this.sender.updateThroughEvents('editHealthLog', personId, {
       id,
       isActive: options.isActive ?? true,
       personId,
-      eventType: this.mapHealthLogTypeToAssetId(logType),
+      eventType: this.types.ofHealthLog(logType),
       attributes: wireHealthLogAttributes(attributes),
     });
   }
 
   /** Each call adds a new like or unlike event. */
   async like(personId: string, ownerId: string, eventId: string, options: LikeOptions): Answer {
-    return this.createThroughEvents('like', personId, {
+    return this.sender.createThroughEvents('like', personId, {
       isActive: true,
       personId,
-      eventType: this.typeId(options.liked ? 'like' : 'unlike'),
+      eventType: this.types.of(options.liked ? 'like' : 'unlike'),
       attributes: { eventOwner: ownerId, eventId },
     });
   }
 
   async deletePost(personId: string, postId: string): Answer {
-    return this.createThroughEvents('deletePost', personId, {
+    return this.sender.createThroughEvents('deletePost', personId, {
       isActive: true,
       personId,
-      eventType: this.typeId('postDelete'),
+      eventType: this.types.of('postDelete'),
       attributes: { postEventId: postId },
     });
   }
@@ -79,10 +85,10 @@ export abstract class ApiPostWrites extends ApiCore {
     recipientList: RecipientEntry[],
     comment: string,
   ): Answer {
-    return this.createThroughEvents('addCommentToPost', personId, {
+    return this.sender.createThroughEvents('addCommentToPost', personId, {
       isActive: true,
       personId,
-      eventType: this.typeId('postComment'),
+      eventType: this.types.of('postComment'),
       parentId: postId,
       attributes: { comment, recipientList, postOwnerId },
     });
@@ -96,11 +102,11 @@ export abstract class ApiPostWrites extends ApiCore {
     comment: string,
     commentId: string,
   ): Answer {
-    return this.updateThroughEvents('updateCommentOfPost', personId, {
+    return this.sender.updateThroughEvents('updateCommentOfPost', personId, {
       id: commentId,
       isActive: true,
       personId,
-      eventType: this.typeId('postComment'),
+      eventType: this.types.of('postComment'),
       parentId: postId,
       attributes: { comment, recipientList, postOwnerId },
     });
@@ -113,11 +119,11 @@ export abstract class ApiPostWrites extends ApiCore {
     comment: string,
     commentId: string,
   ): Answer {
-    return this.updateThroughEvents('deleteComment', personId, {
+    return this.sender.updateThroughEvents('deleteComment', personId, {
       id: commentId,
       isActive: false,
       personId,
-      eventType: this.typeId('postComment'),
+      eventType: this.types.of('postComment'),
       parentId: postId,
       attributes: { comment, recipientList },
     });

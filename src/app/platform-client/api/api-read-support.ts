@@ -1,5 +1,11 @@
+import type { CorvexService } from '../corvex/corvex.service';
+import { CorvexRequest } from '../corvex/models/corvex-request';
 import { corvexErrorBody } from '../corvex/pipeline/corvex-error-body';
 import { AppHttpError } from '../corvex/transport/app-http-error';
+import type { CorvexEvent } from './models/corvex-event';
+
+/** The page size of every query `ApiService` builds. */
+export const API_PAGE_LIMIT = 25;
 
 /** What a failure may be logged with: never its body, which can carry tokens or passwords. */
 export interface FailureSummary {
@@ -70,4 +76,16 @@ export async function readEveryPage<T>(
 /** The records of one answer, as a list; a missing body gives none. */
 export function recordsOf<T>(results: readonly (T | null | undefined)[]): T[] {
   return results.filter((record): record is T => record !== null && record !== undefined);
+}
+
+/** Every page of a read whose query is written into the path; `offset` moves from page to page. */
+export function readPathPages(corvex: CorvexService, pathWithQuery: string): Promise<CorvexEvent[]> {
+  return readEveryPage(
+    API_PAGE_LIMIT,
+    async (offset) => {
+      const endpoint = offset === 0 ? pathWithQuery : `${pathWithQuery}&offset=${offset}`;
+      return recordsOf((await corvex.get<CorvexEvent>(new CorvexRequest(endpoint))).results);
+    },
+    (event) => event.id,
+  );
 }

@@ -2,11 +2,14 @@ import { from, Observable } from 'rxjs';
 
 import { RequestType } from '@core/constants/request-type';
 import type { DateInput } from '@core/date/date-format';
+import type { DateFormatService } from '@core/date/date-format.service';
 import type { RequestStatus, TaskRequest } from '@core/store/models/circle';
 import { plainCopy } from '@core/store/store-utils';
 import type { CorvexMutateEventTypeKey } from '../config/corvex-type-ids';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
-import { ApiNoteWrites } from './api-note-writes';
+import type { ApiEventSender } from './api-event-sender';
+import type { ApiStore } from './api-store';
+import type { ApiTypeIds } from './api-type-ids';
 import type { CorvexEvent, RecipientEntry, RequestRecipients, RequestRecord } from './models/corvex-event';
 
 export interface ReminderOptions {
@@ -32,14 +35,21 @@ function requestReference(request: RequestRecord): Record<string, unknown> {
 }
 
 /** Requests, offers and their answers. */
-export abstract class ApiRequestWrites extends ApiNoteWrites {
+export class ApiRequestWrites {
+  constructor(
+    private readonly sender: ApiEventSender,
+    private readonly types: ApiTypeIds,
+    private readonly store: Pick<ApiStore, 'requests' | 'updateUser'>,
+    private readonly dateFormat: Pick<DateFormatService, 'format'>,
+  ) {}
+
   /** Completes with the saved request. */
   async createRequest(
     attributes: RequestRecord['attributes'],
     personId: string,
     requestType: RequestType | `${RequestType}`,
   ): Promise<CorvexEvent> {
-    const answer = await this.createThroughEvents('createRequest', personId, {
+    const answer = await this.sender.createThroughEvents('createRequest', personId, {
       isActive: true,
       personId,
       eventType: this.requestTypeId(attributes, requestType),
@@ -51,7 +61,7 @@ export abstract class ApiRequestWrites extends ApiNoteWrites {
   /** Sends the attributes without `friends`; the caller's request keeps them. Nothing on failure. */
   async editRequest(request: RequestRecord, personId: string): Promise<CorvexEvent | undefined> {
     const { friends: _localOnly, ...attributes } = request.attributes;
-    return this.putEvent('editRequest', personId, request.id, {
+    return this.sender.putEvent('editRequest', personId, request.id, {
       isActive: true,
       personId,
       eventType: this.requestTypeId(request.attributes, request.requestType),
@@ -65,10 +75,10 @@ export abstract class ApiRequestWrites extends ApiNoteWrites {
     personId: string,
     request: RequestRecord,
   ): Observable<CorvexResponse<CorvexEvent>> {
-    const sent = this.createThroughEvents('cancelRequest', personId, {
+    const sent = this.sender.createThroughEvents('cancelRequest', personId, {
       isActive: true,
       personId,
-      eventType: this.typeId(isOffer(request) ? 'cancelOffer' : 'cancelTask'),
+      eventType: this.types.of(isOffer(request) ? 'cancelOffer' : 'cancelTask'),
       attributes: { ...requestReference(request), recipientList: recipients.recipientList },
     });
     // Nobody may subscribe; the stream still reports the failure to those who do.
@@ -112,10 +122,10 @@ export abstract class ApiRequestWrites extends ApiNoteWrites {
     recipientIds: readonly string[],
     options: ReminderOptions,
   ): Answer {
-    return this.createThroughEvents('sendTaskReminder', personId, {
+    return this.sender.createThroughEvents('sendTaskReminder', personId, {
       isActive: true,
       personId,
-      eventType: this.typeId(options.isOffer ? 'manualOfferReminder' : 'manualTaskReminder'),
+      eventType: this.types.of(options.isOffer ? 'manualOfferReminder' : 'manualTaskReminder'),
       attributes: {
         localStartTime: this.dateFormat.format(localStartTime, 'long'),
         recipientList: [person(personId), ...recipientIds.map(person)],
@@ -135,30 +145,30 @@ export abstract class ApiRequestWrites extends ApiNoteWrites {
     const event = {
       isActive: true,
       personId,
-      eventType: this.typeId(isOffer(request) ? kind.offer : kind.task),
+      eventType: this.types.of(isOffer(request) ? kind.offer : kind.task),
       attributes: { comment: comment ?? null, recipientList, ...requestReference(request) },
     };
-    this.refuseUntyped(what, [event]);
+    this.sender.refuseUntyped(what, [event]);
     if (isOffer(request)) {
       this.storeOfferStatus(request.id, kind.status);
     }
-    return this.createThroughEvents(what, personId, event);
+    return this.sender.createThroughEvents(what, personId, event);
   }
 
   private storeOfferStatus(requestId: string, status: RequestStatus): void {
-    const requests: TaskRequest[] = plainCopy(this.userStore.requests);
+    const requests: TaskRequest[] = plainCopy(this.store.requests);
     const stored = requests.find((entry) => entry.id === requestId);
     if (stored) {
       stored.attributes = { ...stored.attributes, offerStatus: status };
     }
-    this.userStore.updateUser({ requests });
+    this.store.updateUser({ requests });
   }
 
   /** A problem-solving action planned as a task, else an offer or a task. */
   private requestTypeId(attributes: RequestRecord['attributes'], requestType: string | undefined): string {
     if (attributes.taskType === PROBLEM_SOLVING_TASK) {
-      return this.typeId('psAction');
+      return this.types.of('psAction');
     }
-    return this.typeId(requestType === RequestType.OFFER ? 'createOffer' : 'taskDelta');
+    return this.types.of(requestType === RequestType.OFFER ? 'createOffer' : 'taskDelta');
   }
 }

@@ -14,7 +14,9 @@ import { AppConfig } from '../config/app-config.service';
 import { AppJsonConfig } from '../config/app-json-config';
 import { CORVEX_MUTATE_EVENT_TYPE_IDS as T } from '../config/corvex-type-ids';
 import { CorvexProvider } from '../corvex/binding/corvex-provider';
-import { MISSING_EVENT_TYPE_MESSAGE } from './api-core';
+import { MISSING_EVENT_TYPE_MESSAGE } from './api-event-sender';
+import { ApiFailureNotice } from './api-failure-notice';
+import { ApiStore } from './api-store';
 import { ApiService } from './api.service';
 import type { RequestRecord, ToolItemRecord } from './models/corvex-event';
 
@@ -42,6 +44,8 @@ describe('ApiService', () => {
         { provide: AppConfig, useValue: { corvexMutateEventTypeIds: T } },
         { provide: UserStore, useValue: store },
         { provide: UiUtils, useValue: {} },
+        { provide: ApiStore, useExisting: UserStore },
+        { provide: ApiFailureNotice, useExisting: UiUtils },
         { provide: DATE_LANGUAGE, useValue: AppJsonConfig.languages[0] },
       ],
     });
