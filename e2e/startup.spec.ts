@@ -16,6 +16,8 @@ test.describe('start-up', () => {
     await expect(splash).toBeVisible();
     // A browser counts as "android" for the splash image.
     await expect(splash).toHaveAttribute('src', 'assets/android/splash.png');
+    // Decoration: a screen reader passes over it.
+    await expect(splash).toHaveAttribute('alt', '');
     expect(await splash.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
     await expectStarted(page);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateModule, TranslateService, type TranslationObject } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
 import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
 import { dayjs } from '../date/dayjs-setup';
@@ -20,8 +21,11 @@ describe('LangService', () => {
   let storage: Storage;
   let store: FakeStore;
   let writer: { updateUserAttributes: ReturnType<typeof vi.fn> };
+  let page: Document;
 
-  function create(options: { stored?: string | null; webView?: string; native?: boolean } = {}): LangService {
+  function create(
+    options: { stored?: string | null; webView?: string; native?: boolean; loader?: TranslateLoader } = {},
+  ): LangService {
     const entries = new Map<string, string>();
     if (options.stored != null) entries.set('language', options.stored);
     storage = {
@@ -30,11 +34,14 @@ describe('LangService', () => {
     } as Storage;
     store = { id: null, updateUser: (values) => Object.assign(store, values) };
     writer = { updateUserAttributes: vi.fn().mockResolvedValue({}) };
+    page = document.implementation.createHTMLDocument('');
+    page.documentElement.lang = 'en';
+    const loader = options.loader ? { loader: { provide: TranslateLoader, useValue: options.loader } } : {};
     TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot()],
+      imports: [TranslateModule.forRoot(loader)],
       providers: [
         { provide: LOCAL_STORAGE, useValue: storage },
-        { provide: WINDOW, useValue: { navigator: { language: options.webView } } },
+        { provide: WINDOW, useValue: { navigator: { language: options.webView }, document: page } },
         { provide: IS_NATIVE_SHELL, useValue: options.native ?? false },
         { provide: UserStore, useValue: store },
         { provide: PersonAttributesWriter, useValue: writer },
@@ -62,6 +69,7 @@ describe('LangService', () => {
     expect(service.getCurrentLanguage()).toBe(expected);
     expect(storage.getItem('language')).toBe(expected);
     expect(store.language).toBe(expected);
+    expect(page.documentElement.lang).toBe(expected);
   });
 
   it('falls back to the default language when it decides anew', async () => {
@@ -96,5 +104,54 @@ describe('LangService', () => {
     const service = create({ native });
     await service.updateLanguage('es-US');
     expect(dayjs.locale()).toBe(locale);
+  });
+
+  describe('the document language', () => {
+    /** A loader whose tables arrive when the test says, or fail. */
+    function slowLoader() {
+      const pending = new Map<string, Subject<TranslationObject>>();
+      const loader: TranslateLoader = {
+        getTranslation: (lang) => pending.set(lang, new Subject()).get(lang)!.asObservable(),
+      };
+      const settle = (lang: string, outcome: 'load' | 'fail') => {
+        const table = pending.get(lang)!;
+        if (outcome === 'fail') {
+          table.error(new Error('table not found'));
+        } else {
+          table.next({});
+          table.complete();
+        }
+      };
+      return { loader, settle };
+    }
+
+    it('follows every change of the language', async () => {
+      const service = create();
+      for (const code of ['es-US', 'en-US', 'es-US']) {
+        await service.updateLanguage(code);
+        expect(page.documentElement.lang).toBe(code);
+      }
+    });
+
+    it('names the language of the last change when an earlier table arrives after it', async () => {
+      const { loader, settle } = slowLoader();
+      const service = create({ loader });
+      const spanish = service.updateLanguage('es-US');
+      const english = service.updateLanguage('en-US');
+      settle('en-US', 'load');
+      await english;
+      settle('es-US', 'load');
+      await spanish;
+      expect([service.getCurrentLanguage(), page.documentElement.lang]).toEqual(['en-US', 'en-US']);
+    });
+
+    it('stays as it was when the table cannot be loaded', async () => {
+      const { loader, settle } = slowLoader();
+      const service = create({ loader });
+      const change = service.updateLanguage('es-US');
+      settle('es-US', 'fail');
+      await expect(change).rejects.toThrow('table not found');
+      expect(page.documentElement.lang).toBe('en');
+    });
   });
 });

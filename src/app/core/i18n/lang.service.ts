@@ -9,6 +9,7 @@ import { dateLocaleFor, dayjs } from '../date/dayjs-setup';
 import { WINDOW } from '../native/globals/browser-globals';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
 import { UserStore } from '../store/user-store';
+import { applyDocumentLanguage } from './document-language';
 import { PersonAttributesWriter } from './person-attributes-writer';
 import { chooseUserLanguage, localeAttributeOf } from './user-language';
 
@@ -56,6 +57,8 @@ export class LangService {
     }
     this.sendLocale(code);
     await firstValueFrom(this.translate.use(code));
+    // The language in use, not the one asked for: of two quick changes the table of the last one wins.
+    applyDocumentLanguage(this.win.document, this.translate.getCurrentLang());
   }
 
   /** Not waited for, and a failure is ignored: the language applies all the same. */

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { useTranslations } from '@testing/translations';
 import { SharedComponentsModule } from '../shared-components.module';
 import { profileInitials } from './profile-initials';
 import { ProfilePictureComponent } from './profile-picture.component';
@@ -27,6 +28,7 @@ describe('ProfilePictureComponent', () => {
       imports: [TranslateModule.forRoot(), SharedComponentsModule],
       providers: [provideRouter([])],
     });
+    useTranslations();
     const fixture = TestBed.createComponent(ProfilePictureComponent);
     Object.assign(fixture.componentInstance, inputs);
     fixture.detectChanges();
@@ -62,8 +64,10 @@ describe('ProfilePictureComponent', () => {
   it('marks a proxy with the badge', () => {
     expect(render({ firstName: 'Ann' }).badge()).toBeNull();
     TestBed.resetTestingModule();
-    expect(render({ firstName: 'Ann', isProxy: true }).badge()?.getAttribute('src')).toBe(
+    const badge = render({ firstName: 'Ann', isProxy: true }).badge();
+    expect([badge?.getAttribute('src'), badge?.getAttribute('alt')]).toEqual([
       'assets/images/proxy/badge.png',
-    );
+      'Proxy',
+    ]);
   });
 });

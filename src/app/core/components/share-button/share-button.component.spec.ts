@@ -83,14 +83,16 @@ describe('ShareButtonComponent', () => {
     expect(view.navigation.accessDeniedPrompt).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the underlined label unless it is small', () => {
+  it('shows the underlined label unless it is small, and is named "Share" either way', () => {
     const large = render({ itemType: 'TOOLS' });
     expect(large.element.querySelector('img')?.getAttribute('src')).toBe('assets/images/general/share-dark.svg');
     expect(large.element.querySelector('.share-label')?.textContent?.trim()).toBe('Share');
+    // The label names the button; the image beside it is decoration.
+    expect(large.element.querySelector('img')?.getAttribute('alt')).toBe('');
     TestBed.resetTestingModule();
     const small = render({ itemType: 'TOOLS', small: true });
     expect(small.element.querySelector('img')?.getAttribute('src')).toBe('assets/images/general/share-light.svg');
-    expect(small.element.querySelector('img')?.getAttribute('alt')).toBe('share image');
+    expect(small.element.querySelector('img')?.getAttribute('alt')).toBe('Share');
     expect(small.element.querySelector('.share-label')).toBeNull();
   });
 });

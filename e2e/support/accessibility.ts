@@ -1,0 +1,85 @@
+/*
+ * Every page test checks each view it reaches, in en-US and es-US: `await expectAccessible(page, { context:
+ * 'support tab, es-US', language: 'es-US' })`. It runs axe-core's WCAG 2.2 A and AA rules and fails on serious or
+ * critical violations (rule, impact, help, each element's target and markup); all violations are attached.
+ */
+import { expect, test, type Page } from '@playwright/test';
+import type { AxeResults, ImpactValue, Result, RunOptions } from 'axe-core';
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const FAILING_IMPACTS: readonly ImpactValue[] = ['serious', 'critical'];
+/** axe rates a viewport that forbids zooming only "moderate"; people who enlarge the text depend on it. */
+const ALWAYS_FAILING_RULES = ['meta-viewport'];
+/** A page transition on a busy machine takes a few seconds; a stuck icon or component shows up after this. */
+const SETTLE_TIMEOUT_MS = 15_000;
+/** Enough of an element's markup to find it in the template. */
+const HTML_SNIPPET_LENGTH = 160;
+
+export interface AccessibilityCheck {
+  /** Names what was checked in the failure message, e.g. "support tab, es-US". */
+  context: string;
+  /** The interface language; the document must name it (`<html lang>`) for screen readers to pronounce it. */
+  language?: string;
+}
+
+type AxeWindow = typeof globalThis & { axe?: { run(context: unknown, options: RunOptions): Promise<AxeResults> } };
+
+export async function expectAccessible(page: Page, { context, language }: AccessibilityCheck): Promise<void> {
+  if (language) await expect(page.locator('html'), `document language on ${context}`).toHaveAttribute('lang', language);
+  await waitUntilSettled(page, context);
+  if (!(await page.evaluate(() => !!(globalThis as AxeWindow).axe))) {
+    await page.addScriptTag({ path: AXE_SOURCE });
+  }
+  const results = await page.evaluate(
+    (tags) =>
+      (globalThis as AxeWindow).axe!.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+      }),
+    WCAG_TAGS,
+  );
+  await test
+    .info()
+    .attach(`axe ${context}`, { body: JSON.stringify(results.violations, null, 2), contentType: 'application/json' });
+  const failing = results.violations.filter(
+    (violation) => FAILING_IMPACTS.includes(violation.impact ?? null) || ALWAYS_FAILING_RULES.includes(violation.id),
+  );
+  const report = [`accessibility violations on ${context} (${results.url}):`];
+  expect(failing.length, [...report, ...failing.map(describeViolation)].join('\n')).toBe(0);
+}
+
+/**
+ * axe reads what is drawn: wait until Ionic has hydrated every component, no page transition or other
+ * finite animation is running and every visible icon has drawn, so a page gives the same result each run.
+ */
+async function waitUntilSettled(page: Page, context: string): Promise<void> {
+  const unsettled = () =>
+    page.evaluate(() => {
+      // Ionic's web components mark themselves "hydrated"; Angular's own ion-tabs is no custom element.
+      const notHydrated = [...document.querySelectorAll('*')]
+        .filter((element) => element.localName.startsWith('ion-') && !!customElements.get(element.localName))
+        .filter((element) => !element.classList.contains('hydrated'))
+        .map((element) => `not hydrated: ${element.localName}`);
+      // An icon loads its SVG only once it is on screen; spinners and the like run for ever.
+      const undrawnIcons = [...document.querySelectorAll('ion-icon')]
+        .filter((icon) => icon.checkVisibility() && !icon.shadowRoot?.querySelector('svg'))
+        .map((icon) => `icon not drawn: ${icon.outerHTML}`);
+      const moving = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => `animating: ${(animation.effect as KeyframeEffect | null)?.target?.localName}`);
+      return [...notHydrated, ...undrawnIcons, ...moving];
+    });
+  await expect.poll(unsettled, { message: `${context} settles`, timeout: SETTLE_TIMEOUT_MS }).toEqual([]);
+}
+
+function describeViolation(violation: Result): string {
+  const nodes = violation.nodes.map((node) => {
+    const html = node.html.replace(/\s+/g, ' ').slice(0, HTML_SNIPPET_LENGTH);
+    // A target inside a shadow root is the path of selectors from the page to it.
+    return `  - ${node.target.flat().join(' >>> ')}: ${html}`;
+  });
+  return [`${violation.id} (${violation.impact}): ${violation.help} ${violation.helpUrl}`, ...nodes].join('\n');
+}
