@@ -7,6 +7,7 @@ import { CircleInvitations } from '@core/neighbours/circle-invitations';
 import { MedicationReminders } from '@core/neighbours/medication-reminders';
 import { FeatureFlags, NotificationSettingsWriter } from '@core/notifications/ports';
 import { UserAttributesUpdater } from '@core/pages/tabs/user-attributes-updater';
+import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserFeatureFlags } from '@core/user/ports/user-feature-flags';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
@@ -30,6 +31,7 @@ import { PageFriendSync } from '@platform/sync/page-sync-ports';
  * not listed here keeps the stand-in beside its declaration until its subsystem exists.
  */
 export const APP_ROLE_BINDINGS: Provider[] = [
+  ...USER_STORE_ROLE_BINDINGS,
   { provide: PersonAttributesWriter, useExisting: ApiService },
   { provide: NotificationSettingsWriter, useExisting: ApiService },
   { provide: UserPersonApi, useExisting: ApiService },
