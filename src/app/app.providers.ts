@@ -7,7 +7,7 @@ import { CircleInvitations } from '@core/neighbours/circle-invitations';
 import { MedicationReminders } from '@core/neighbours/medication-reminders';
 import { FeatureFlags, NotificationSettingsWriter } from '@core/notifications/ports';
 import { UserAttributesUpdater } from '@core/pages/tabs/user-attributes-updater';
-import { UserStore } from '@core/store/user-store';
+import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserFeatureFlags } from '@core/user/ports/user-feature-flags';
@@ -16,7 +16,6 @@ import { UserSession } from '@core/user/ports/user-session';
 import { UserService } from '@core/user/user.service';
 import { AuthService } from '@identity/services/auth.service';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
-import { ApiStore } from '@platform/api/api-store';
 import { ApiService } from '@platform/api/api.service';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import { FeatureService } from '@platform/features/feature.service';
@@ -34,7 +33,7 @@ import { PageFriendSync } from '@platform/sync/page-sync-ports';
  * not listed here keeps the stand-in beside its declaration until its subsystem exists.
  */
 export const APP_ROLE_BINDINGS: Provider[] = [
-  { provide: ApiStore, useExisting: UserStore },
+  ...USER_STORE_ROLE_BINDINGS,
   { provide: ApiFailureNotice, useExisting: UiUtils },
   { provide: PersonAttributesWriter, useExisting: ApiService },
   { provide: NotificationSettingsWriter, useExisting: ApiService },

@@ -1,8 +1,11 @@
+import type { Provider } from '@angular/core';
+
 import { AppConfig } from '@platform/config/app-config.service';
 import { AppJsonConfig, type AppLanguage } from '@platform/config/app-json-config';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { StorageService } from '@platform/storage/storage.service';
 import { UserStore } from '@core/store/user-store';
+import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { MemoryStorageService } from './memory-storage-service.fake';
 
 export interface TestUserStoreOptions {
@@ -24,4 +27,9 @@ export function createTestUserStore(options: TestUserStoreOptions = {}) {
     options.dateLanguage ?? AppJsonConfig.languages[0],
   );
   return { store, storage };
+}
+
+/** TestBed providers of the store and of the roles in which the platform client sees it. */
+export function provideTestUserStore(store: UserStore): Provider[] {
+  return [{ provide: UserStore, useValue: store }, ...USER_STORE_ROLE_BINDINGS];
 }

@@ -1,13 +1,16 @@
-import { action, makeObservable } from 'mobx';
-
-import { deviceStateKeys, initialUserState } from './initial-user-state';
-import { CancerType, StorePerson } from './models';
-import { plainCopy } from './store-utils';
-import { UserStoreConfig, UserStoreViews } from './user-store-views';
-import { PLAIN_STATE_FIELDS, UserState } from './user-state';
+import { initialUserState } from './initial-user-state';
+import type { UserState } from './user-state';
 
 /** Values for `updateUser`: declared fields with their types, any other key as a plain field. */
 export type UserUpdate = Partial<{ [K in keyof UserState]: UserState[K] }> & Record<string, unknown>;
+
+/** The store's general writers, as the parts that write through them see them. */
+export interface UserStoreWriting {
+  /** The general writer: assigns every key to the field of that name, in order. */
+  updateUser(values: UserUpdate): void;
+  /** The members of outside data that name data fields. */
+  dataFieldsOf(values: Record<string, unknown> | null | undefined): Record<string, unknown>;
+}
 
 // The store's own parts: no writer may replace them.
 const MACHINERY_FIELDS = [
@@ -20,8 +23,9 @@ const MACHINERY_FIELDS = [
   'storageService',
   'isNativeShell',
   'dateLanguage',
-  'saver',
-  'logger',
+  'fields',
+  'persistence',
+  'switcher',
   '__proto__',
 ];
 
@@ -36,36 +40,39 @@ const IDENTITY_AND_MODE_FIELDS: ReadonlySet<string> = new Set([
   'OLD_USER_DATA',
 ]);
 
-function codesOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((code): code is string => typeof code === 'string') : [];
-}
-
-/** The general writers, the copy of a person, the reset, and the guard on what writers may touch. */
-export abstract class UserStoreWriters extends UserStoreViews {
+/**
+ * The rule by which every writer of the store assigns fields: never the store's machinery, its
+ * methods or its views; a plain persisted field that changes is reported, since no observer of the
+ * save can see it.
+ */
+export class StoreFieldWriter {
   private protectedNames?: ReadonlySet<string>;
 
-  constructor(appConfig: UserStoreConfig) {
-    super(appConfig);
-    makeObservable(this, {
-      updateUser: action,
-      setUserFromCorvex: action,
-      syncCancerTypeSelections: action,
-      editArticleFilterCancerTypes: action,
-      setupNewUser: action,
-      resetStore: action,
-      logout: action,
-    });
+  constructor(
+    private readonly store: object,
+    private readonly plainFields: ReadonlySet<string>,
+    private readonly plainPersistedFieldChanged: () => void,
+  ) {}
+
+  assignAll(values: Record<string, unknown>): void {
+    for (const [key, value] of Object.entries(values)) {
+      this.assignField(key, value);
+    }
   }
 
-  /** The general writer: assigns every key to the field of that name, in order. */
-  updateUser(values: UserUpdate): void {
-    this.assignAll(values);
+  assignField(key: string, value: unknown): void {
+    if (this.isProtected(key)) {
+      return;
+    }
+    (this.store as Record<string, unknown>)[key] = value;
+    if (this.plainFields.has(key) && Object.prototype.hasOwnProperty.call(initialUserState, key)) {
+      this.plainPersistedFieldChanged();
+    }
   }
 
   /**
    * The members of outside data (a person's attributes) that name data fields: never the store's
-   * machinery, its methods, or who it belongs to and in which mode it runs. Callers that merge a
-   * person's attributes into an `updateUser` of their own pass them through here first.
+   * machinery, its methods, or who it belongs to and in which mode it runs.
    */
   dataFieldsOf(values: Record<string, unknown> | null | undefined): Record<string, unknown> {
     return Object.fromEntries(
@@ -73,105 +80,15 @@ export abstract class UserStoreWriters extends UserStoreViews {
     );
   }
 
-  /** Copies a Corvex person into the store, then the article filter from its cancer types. */
-  setUserFromCorvex(person: StorePerson): void {
-    const attributes = person.attributes ?? {};
-    const { firstName, lastName, email, orgCode } = person;
-    this.updateUser(this.dataFieldsOf({ firstName, lastName, email, orgCode, ...attributes }));
-    const onboarding = attributes['onboardingSettings'] as { tumors?: unknown } | null | undefined;
-    const codes = this.mergeCancerTypes(
-      codesOf(onboarding?.tumors),
-      codesOf(attributes['tumors']),
-      attributes['updatedDateForTumorSelection'],
-    );
-    this.syncCancerTypeSelections(codes);
-  }
-
-  /** With an update date the second list alone, else both; repeats dropped, first occurrence kept. */
-  mergeCancerTypes(
-    first: readonly string[] | null | undefined,
-    second: readonly string[] | null | undefined,
-    updateDate?: unknown,
-  ): string[] {
-    const codes = updateDate ? [...(second ?? [])] : [...(first ?? []), ...(second ?? [])];
-    return [...new Set(codes)];
-  }
-
-  /** The cancer types of the codes, in code order; an empty code list changes nothing. */
-  syncCancerTypeSelections(codes: readonly string[]): void {
-    if (codes.length === 0) {
-      return;
-    }
-    this.articleFilterCancerTypes = codes.flatMap((code) => this.cancerTypes.filter((type) => type.code === code));
-  }
-
-  editArticleFilterCancerTypes(cancerTypes: CancerType[]): void {
-    this.articleFilterCancerTypes = cancerTypes;
-  }
-
-  /** Applies the initial state, overlaid by the values when the store has no id or force is set. */
-  setupNewUser(values?: UserUpdate, force = false): void {
-    const overlay = !this.id || force ? values : undefined;
-    this.assignAll({ ...plainCopy(initialUserState), ...this.deviceState(), ...(overlay ?? {}) });
-  }
-
-  /** The sign-out reset: persisted keys back to their initial values, the device's own kept. */
-  resetStore(): void {
-    const fresh: Record<string, unknown> = plainCopy(initialUserState);
-    const kept = new Set(deviceStateKeys);
-    for (const key of this.persistedStateKeys) {
-      if (!kept.has(key)) {
-        this.assignField(key, fresh[key]);
-      }
-    }
-    this.clearSessionLists();
-    this.initialized = true;
-  }
-
-  logout(): void {
-    this.resetStore();
-  }
-
-  /** Told when a persisted field that no observer can see has changed. */
-  protected abstract plainPersistedFieldChanged(): void;
-
-  protected assignAll(values: Record<string, unknown>): void {
-    for (const [key, value] of Object.entries(values)) {
-      this.assignField(key, value);
-    }
-  }
-
-  protected clearSessionLists(): void {
-    this.messages = [];
-    this.problemSolvingProblemList = [];
-    this.problemSolvingSolutionList = [];
-    this.problemSolvingActionList = [];
-  }
-
-  private assignField(key: string, value: unknown): void {
-    if (this.isProtected(key)) {
-      return;
-    }
-    (this as unknown as Record<string, unknown>)[key] = value;
-    if (PLAIN_STATE_FIELDS.has(key) && Object.prototype.hasOwnProperty.call(initialUserState, key)) {
-      this.plainPersistedFieldChanged();
-    }
-  }
-
-  /** Methods, computed values and machinery, anywhere up the prototype chain. */
+  /** Methods, views and machinery, anywhere up the prototype chain. */
   private isProtected(key: string): boolean {
     if (!this.protectedNames) {
       const names = new Set(MACHINERY_FIELDS);
-      for (let proto = Object.getPrototypeOf(this); proto; proto = Object.getPrototypeOf(proto)) {
+      for (let proto = Object.getPrototypeOf(this.store); proto; proto = Object.getPrototypeOf(proto)) {
         Object.getOwnPropertyNames(proto).forEach((name) => names.add(name));
       }
       this.protectedNames = names;
     }
     return this.protectedNames.has(key);
-  }
-
-  private deviceState(): Record<string, unknown> {
-    const self = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(deviceStateKeys.map((key) => [key, self[key]]));
   }
 }

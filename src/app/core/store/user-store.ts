@@ -1,59 +1,96 @@
 import { Inject, Injectable } from '@angular/core';
-import { runInAction, when } from 'mobx';
+import { when } from 'mobx';
+
+import './mobx-setup';
 
 import { AppConfig } from '@platform/config/app-config.service';
 import type { AppLanguage } from '@platform/config/app-json-config';
 import { StorageService } from '@platform/storage/storage.service';
 import { DATE_LANGUAGE } from '../date/date-language';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
-import { initialUserState } from './initial-user-state';
-import { PersistedStateSaver } from './persisted-state-saver';
 import { plainCopy } from './store-utils';
-import { ACTIVE_DATABASE_KEY, UserStoreStorage } from './user-store-storage';
-import { UserStoreItemActions } from './user-store-item-actions';
-import { UserUpdate } from './user-store-writers';
+import { CircleMembers, circlePart } from './user-store-circle';
+import { ContentMembers, contentPart } from './user-store-content';
+import { DashboardMembers, dashboardPart } from './user-store-dashboard';
+import { HealthLogsMembers, healthLogsPart } from './user-store-health-logs';
+import { MedicationMembers, medicationPart } from './user-store-medication';
+import { MessagesMembers, messagesPart } from './user-store-messages';
+import { NotebooksMembers, notebooksPart } from './user-store-notebooks';
+import { assembleStoreState, installStoreParts } from './user-store-parts';
+import { PersistenceMembers, persistencePart, UserStorePersistence } from './user-store-persistence';
+import { PersonMembers, personPart } from './user-store-person';
+import { RecordsMembers, recordsPart } from './user-store-records';
+import { UserStoreSwitch } from './user-store-switch';
+import { ToolsMembers, toolsPart } from './user-store-tools';
+import { StoreFieldWriter, UserStoreWriting, UserUpdate } from './user-store-writers';
 
 export type { UserUpdate } from './user-store-writers';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The store's domains; each file holds a domain's fields, views, readers and actions. */
+const USER_STORE_PARTS = [
+  personPart,
+  healthLogsPart,
+  medicationPart,
+  toolsPart,
+  circlePart,
+  messagesPart,
+  notebooksPart,
+  dashboardPart,
+  contentPart,
+  recordsPart,
+  persistencePart,
+] as const;
+
+/** The actions the store declares itself; the parts' actions come with the parts. */
+const OWN_ACTIONS = ['updateUser', 'setupNewUser', 'resetStore', 'logout'];
+
+// Every member of this interface exists at run time: `installStoreParts` puts the parts' views,
+// readers and actions on the prototype, `assembleStoreState` their fields on each store, and the
+// compiler checks that the store has what each part needs.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface UserStore
+  extends
+    PersonMembers,
+    HealthLogsMembers,
+    MedicationMembers,
+    ToolsMembers,
+    CircleMembers,
+    MessagesMembers,
+    NotebooksMembers,
+    DashboardMembers,
+    ContentMembers,
+    RecordsMembers,
+    PersistenceMembers {}
 
 /**
  * The one observable state of the active person. It loads the persisted keys at start, saves them
  * after changes, resets at sign-out and switches to another person for proxy mode. Observable fields
  * are observed in depth: assigning a field notifies every observer of it, changing a list or record
  * in place only those that read its contents. An action's changes reach observers when it returns.
- * Changes are on disk about 1500 ms after they are made (500 ms here, 1000 ms in storage).
  */
 @Injectable({ providedIn: 'root' })
-export class UserStore extends UserStoreItemActions {
-  private readonly saver: PersistedStateSaver;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class UserStore implements UserStoreWriting {
+  private readonly fields: StoreFieldWriter;
+  private readonly persistence: UserStorePersistence;
+  private readonly switcher: UserStoreSwitch;
 
   constructor(
-    protected readonly storageService: StorageService,
-    appConfig: AppConfig,
-    @Inject(IS_NATIVE_SHELL) protected readonly isNativeShell: boolean,
-    @Inject(DATE_LANGUAGE) dateLanguage: AppLanguage,
+    private readonly storageService: StorageService,
+    readonly appConfig: AppConfig,
+    @Inject(IS_NATIVE_SHELL) private readonly isNativeShell: boolean,
+    /** The language the app started with: dose dates are written in its `short` format. */
+    @Inject(DATE_LANGUAGE) readonly dateLanguage: AppLanguage,
   ) {
-    super(appConfig, dateLanguage);
-    this.saver = new PersistedStateSaver(
-      () => this.buildPersistedRecord(),
-      (record) => void this.storage.save(this.tableName, record),
-      this.debounce,
-    );
+    const plainFields = assembleStoreState(this, USER_STORE_PARTS, OWN_ACTIONS);
+    this.fields = new StoreFieldWriter(this, plainFields, () => this.persistence?.notePlainChange());
+    this.persistence = new UserStorePersistence(this, storageService, (values) => this.fields.assignAll(values));
+    this.switcher = new UserStoreSwitch(this, this.fields, storageService, this.persistence, isNativeShell);
   }
 
   /** Loads the persisted record and starts saving. Called once, after the database is open. */
-  async initStore(): Promise<void> {
-    this.STORAGE_KEY = (await this.readActiveDatabase()) || this.tableName;
-    await this.storage.initTable(this.STORAGE_KEY).catch(() => undefined);
-    this.initialState = plainCopy(initialUserState);
-    await this.loadStoreFromDatabase();
-    this.saver.start();
-    runInAction(() => {
-      this.initialized = true;
-      this.isCurrentlyDisplayingPopup = false;
-      this.inTutorialMode = false;
-    });
+  initStore(): Promise<void> {
+    return this.persistence.initStore();
   }
 
   /** Completes with true once start-up loading has finished. */
@@ -62,96 +99,53 @@ export class UserStore extends UserStoreItemActions {
     return true;
   }
 
-  /**
-   * Reads "kvr-app", whatever the active table: entries of the previous app generation's user go to
-   * `OLD_USER_DATA`, every other entry to the field of its name.
-   */
-  async loadStoreFromDatabase(): Promise<void> {
-    const record = await this.readTable(this.tableName);
-    const previousUserId = record['encryptionKeySyncUserId'];
-    const isPreviousUser = (key: string) =>
-      typeof previousUserId === 'string' &&
-      previousUserId !== '' &&
-      key.includes('_USER') &&
-      key.includes(previousUserId);
-    runInAction(() => {
-      for (const [key, value] of Object.entries(record)) {
-        if (isPreviousUser(key)) {
-          this.OLD_USER_DATA = value;
-        } else {
-          this.assignAll({ [key]: value });
-        }
-      }
-    });
+  /** Reads "kvr-app" into the store; the previous app generation's user goes to `OLD_USER_DATA`. */
+  loadStoreFromDatabase(): Promise<void> {
+    return this.persistence.loadStoreFromDatabase();
   }
 
   /** Reads the active table into the store and completes with what it read. */
-  async getData(): Promise<Record<string, unknown>> {
-    const record = await this.readTable(this.STORAGE_KEY || this.tableName);
-    runInAction(() => this.assignAll(record));
-    return record;
+  getData(): Promise<Record<string, unknown>> {
+    return this.persistence.getData();
+  }
+
+  /** Switches to another person's store for proxy mode, or back; see `UserStoreSwitch`. */
+  switchStore(storeId: string | null | undefined, values?: UserUpdate): Promise<void> {
+    return this.switcher.switchStore(storeId, values);
+  }
+
+  /** The general writer: assigns every key to the field of that name, in order. */
+  updateUser(values: UserUpdate): void {
+    this.fields.assignAll(values);
   }
 
   /**
-   * Switches to another person's store ("<personId>_PROXY", or the own id when returning; none for a
-   * plain reset) and applies the proxy-mode values over the initial state. Until the 500 ms wait is
-   * over, readers still see the previous person.
+   * The members of outside data (a person's attributes) that name data fields: never the store's
+   * machinery, its methods, or who it belongs to and in which mode it runs. Callers that merge a
+   * person's attributes into an `updateUser` of their own pass them through here first.
    */
-  async switchStore(storeId: string | null | undefined, values?: UserUpdate): Promise<void> {
-    await wait(this.debounce);
-    const storageKey = storeId ? `${storeId}_${this.tableName}` : this.tableName;
-    this.STORAGE_KEY = storageKey;
-    await this.storage.savePlainEntry(ACTIVE_DATABASE_KEY, storageKey).catch(() => undefined);
-    await this.storage.initTable(storageKey).catch(() => undefined);
-    // Only "kvr-app" ever receives rows, so on a device this record is empty.
-    const record = await this.readTable(storageKey);
-    runInAction(() => {
-      this.assignAll(record);
-      if (!storeId) {
-        this.setupNewUser(undefined, true);
-      } else {
-        this.setupNewUser(this.isNativeShell ? (record as UserUpdate) : undefined);
-      }
-      this.clearSessionLists();
-      this.updateUser(values ?? {});
-    });
+  dataFieldsOf(values: Record<string, unknown> | null | undefined): Record<string, unknown> {
+    return this.fields.dataFieldsOf(values);
   }
 
-  protected plainPersistedFieldChanged(): void {
-    this.saver?.notePlainChange();
+  /** Applies the initial state, overlaid by the values when the store has no id or force is set. */
+  setupNewUser(values?: UserUpdate, force = false): void {
+    this.switcher.setupNewUser(values, force);
   }
 
-  private get storage(): UserStoreStorage {
-    return this.storageService;
+  /** The sign-out reset: persisted keys back to their initial values, the device's own kept. */
+  resetStore(): void {
+    this.switcher.resetStore();
   }
 
-  private buildPersistedRecord(): Record<string, unknown> {
-    const self = this as unknown as Record<string, unknown>;
-    const record: Record<string, unknown> = {};
-    for (const key of this.persistedStateKeys) {
-      if (self[key] !== undefined) {
-        record[key] = plainCopy(self[key]);
-      }
-    }
-    return record;
+  logout(): void {
+    this.resetStore();
   }
 
-  private async readActiveDatabase(): Promise<string> {
-    try {
-      const name = await this.storage.getPlainEntry(ACTIVE_DATABASE_KEY);
-      return typeof name === 'string' ? name : '';
-    } catch {
-      return '';
-    }
-  }
-
-  /** A table's record; nothing when it is missing or cannot be read, so start-up and switch go on. */
-  private async readTable(name: string): Promise<Record<string, unknown>> {
-    try {
-      const record = await this.storage.get(name);
-      return record && typeof record === 'object' ? record : {};
-    } catch {
-      return {};
-    }
+  /** A plain deep copy, not observed; pages edit such a copy. */
+  clone<T>(value: T): T {
+    return plainCopy(value);
   }
 }
+
+installStoreParts(UserStore, USER_STORE_PARTS);

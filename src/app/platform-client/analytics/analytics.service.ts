@@ -1,9 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { UserStore } from '@core/store/user-store';
 import { AppConfig } from '../config/app-config.service';
 import { Logger } from '../logger/logger.service';
 import { AepCorePort } from './aep-core.port';
+import { AnalyticsStore } from './analytics-store';
 import { ANALYTICS_SECTION_FIELDS, type AnalyticsPayload, type AnalyticsTrackInput } from './analytics-models';
 import { ANALYTICS_APP_NAME, ANALYTICS_LINK_JOINER, ANALYTICS_PAGE_JOINER } from './analytics-page-name';
 import { ANALYTICS_COUNTRY_CODE } from './analytics-settings';
@@ -16,7 +16,7 @@ import { AnalyticsTracker } from './analytics-tracker.service';
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   constructor(
-    private readonly store: UserStore,
+    private readonly store: AnalyticsStore,
     private readonly appConfig: AppConfig,
     private readonly tracker: AnalyticsTracker,
     private readonly plugin: AepCorePort,

@@ -5,7 +5,6 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 import { WINDOW } from '@core/native/globals/browser-globals';
 import { plainCopy } from '@core/store/store-utils';
-import { UserStore } from '@core/store/user-store';
 import type { ConditionWindow } from './device-conditions';
 import { FeatureObserver } from './feature-observer';
 import {
@@ -15,6 +14,7 @@ import {
   type FeatureSet,
   FeatureSetStatus,
 } from './feature-set';
+import { FeatureStore } from './feature-store';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -53,7 +53,7 @@ export class FeatureService implements OnDestroy {
   private destroyed = false;
 
   constructor(
-    private readonly store: UserStore,
+    private readonly store: FeatureStore,
     platform: Platform,
     @Inject(WINDOW) private readonly win: ConditionWindow,
   ) {

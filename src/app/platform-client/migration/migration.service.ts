@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { Logger } from '../logger/logger.service';
+import { MigrationStore } from './migration-store';
 import { PreviousUserImportService } from './previous-user-import.service';
 import { PreviousUserReaderService } from './previous-user-reader.service';
 
@@ -15,7 +15,7 @@ import { PreviousUserReaderService } from './previous-user-reader.service';
 @Injectable({ providedIn: 'root' })
 export class MigrationService {
   constructor(
-    private readonly userStore: UserStore,
+    private readonly userStore: MigrationStore,
     private readonly reader: PreviousUserReaderService,
     private readonly importer: PreviousUserImportService,
     private readonly uiUtils: UiUtils,

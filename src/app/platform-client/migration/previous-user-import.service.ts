@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { NoteType } from '@core/constants';
 import { DeviceInfoPort } from '@core/native/device/device-info.port';
 import type { Note, Notebook } from '@core/store/models';
-import { UserStore } from '@core/store/user-store';
 import { MigrationAuthSource } from './migration-sources';
+import { MigrationStore } from './migration-store';
 import { PreviousGenerationPort } from './previous-generation.port';
 import { fileNameOf, mergedNotebooks, previousNotebooks } from './previous-notebooks';
 import type { PreviousUserRecord } from './previous-user-reader.service';
@@ -19,7 +19,7 @@ export type ImportOutcome = { imported: false } | { imported: true; mustSignInAg
 @Injectable({ providedIn: 'root' })
 export class PreviousUserImportService {
   constructor(
-    private readonly userStore: UserStore,
+    private readonly userStore: MigrationStore,
     private readonly auth: MigrationAuthSource,
     private readonly device: DeviceInfoPort,
     private readonly previous: PreviousGenerationPort,

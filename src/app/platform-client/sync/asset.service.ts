@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import { UserStore } from '@core/store/user-store';
 import { ApiService } from '../api/api.service';
 import type { CorvexAsset } from '../api/models/corvex-asset';
 import { AppConfig } from '../config/app-config.service';
@@ -8,6 +7,7 @@ import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
 import { ASSET_KEYS, AssetKey, isAssetKey } from './asset-key';
 import { assetValueOf } from './asset-values';
 import { walkPages } from './page-walk';
+import { AssetSyncStore } from './sync-stores';
 
 /** Articles the resource lists ask for when they name no number. */
 export const DEFAULT_RESOURCE_LIMIT = 5;
@@ -44,7 +44,7 @@ export class AssetService {
 
   constructor(
     api: ApiService,
-    private readonly store: UserStore,
+    private readonly store: AssetSyncStore,
     private readonly appConfig: AppConfig,
   ) {
     this.api = api;

@@ -1,7 +1,6 @@
 import { SyncKind } from '@core/constants/sync-kind';
 import { toUnixSeconds } from '@core/date';
 import type { HealthLog, StoredEvent, TaskRequest } from '@core/store/models';
-import type { UserStore } from '@core/store/user-store';
 import type { CorvexEvent } from '../api/models/corvex-event';
 import type { CorvexEventTypeIds, CorvexEventTypeKey } from '../config/corvex-type-ids';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
@@ -10,6 +9,7 @@ import type { EventSyncList, EventSyncRow } from './event-sync-tables';
 import { walkPages } from './page-walk';
 import { mergeById } from './record-merge';
 import type { IncomingHealthLogMapper } from './sync-ports';
+import type { EventSyncStore } from './sync-stores';
 
 /** Records a page of the event query holds. */
 export const EVENT_PAGE_SIZE = 25;
@@ -56,7 +56,7 @@ export class EventPassRunner {
 
   constructor(
     private readonly api: CommonEventsReader,
-    private readonly store: UserStore,
+    private readonly store: EventSyncStore,
     private readonly eventTypeIds: CorvexEventTypeIds,
     private readonly healthLogs: IncomingHealthLogMapper,
   ) {}
@@ -227,7 +227,7 @@ class PendingUpserts {
   private readonly waiting = new Map<EventSyncList, StoredEvent[]>();
   private readonly removed = new Map<EventSyncList, Set<string>>();
 
-  constructor(private readonly store: UserStore) {}
+  constructor(private readonly store: EventSyncStore) {}
 
   add(list: EventSyncList, records: readonly StoredEvent[]): void {
     this.touched.add(list);

@@ -4,7 +4,6 @@ import type { Subscription } from 'rxjs';
 import { dayjs } from '@core/date';
 import { AppEventService } from '@core/events/app-event.service';
 import { AppEventTopic } from '@core/events/app-event-topics';
-import { UserStore } from '@core/store/user-store';
 import { failureSummary } from '../api/api-read-support';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config.service';
@@ -19,6 +18,7 @@ import {
   REQUEST_EVENT_TYPES,
 } from './event-sync-tables';
 import { IncomingHealthLogMapper } from './sync-ports';
+import { EventSyncStore } from './sync-stores';
 
 /** Milliseconds between two runs while signed in. */
 export const EVENT_SYNC_INTERVAL_MS = 60_000;
@@ -47,7 +47,7 @@ export class EventsService implements OnDestroy {
 
   constructor(
     api: ApiService,
-    private readonly store: UserStore,
+    private readonly store: EventSyncStore,
     private readonly bus: AppEventService,
     private readonly appConfig: AppConfig,
     healthLogs: IncomingHealthLogMapper,

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Platform } from '@ionic/angular';
 import { runInAction } from 'mobx';
 
-import { UserStore } from '@core/store/user-store';
-import { createTestUserStore } from '@testing/user-store.fixture';
+import { createTestUserStore, provideTestUserStore } from '@testing/user-store.fixture';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config.service';
 import { CORVEX_ASSET_TYPE_IDS, CORVEX_EVENT_TYPE_IDS } from '../config/corvex-type-ids';
@@ -212,7 +211,7 @@ describe('PageDataSyncService with the event sync', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: UserStore, useValue: store },
+        ...provideTestUserStore(store),
         { provide: ApiService, useValue: api },
         { provide: AssetService, useValue: { getAssets: async () => undefined } },
         { provide: PageFriendSync, useValue: { sync: async () => undefined } },

@@ -2,12 +2,12 @@ import { Injectable, OnDestroy } from '@angular/core';
 import { comparer, IReactionDisposer, reaction } from 'mobx';
 
 import { plainCopy } from '@core/store/store-utils';
-import { UserStore } from '@core/store/user-store';
 import { AppConfig } from '../config/app-config.service';
 import { AssetService } from './asset.service';
 import { EventsService } from './events.service';
 import { PageFriendSync } from './page-sync-ports';
 import { PAGE_SYNC_ENTRIES, SyncPage } from './sync-page';
+import { PageSyncStore } from './sync-stores';
 
 /** Page name to the ISO time at which that page's last completed sync started. */
 export type PageSyncStamps = Record<string, string>;
@@ -32,7 +32,7 @@ export class PageDataSyncService implements OnDestroy {
   private readonly stopWatching: IReactionDisposer;
 
   constructor(
-    private readonly store: UserStore,
+    private readonly store: PageSyncStore,
     private readonly appConfig: AppConfig,
     private readonly events: EventsService,
     private readonly assets: AssetService,

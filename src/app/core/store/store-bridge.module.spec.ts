@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { getObserverTree, onBecomeUnobserved } from 'mobx';
+
+import { createTestUserStore } from '@testing/user-store.fixture';
+import { StoreBridgeModule } from './store-bridge.module';
+import { UserStore } from './user-store';
+
+@Component({
+  selector: 'app-store-reader',
+  template: `<ng-container *mobxAutorun>
+    <p>{{ countRender() }}{{ store.firstName }} {{ store.currentTab }}</p>
+  </ng-container>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+class StoreReaderComponent {
+  renders = 0;
+
+  constructor(readonly store: UserStore) {}
+
+  countRender(): string {
+    this.renders++;
+    return '';
+  }
+}
+
+@NgModule({ declarations: [StoreReaderComponent], imports: [StoreBridgeModule] })
+class StoreReaderModule {}
+
+const observerCount = (store: UserStore, field: keyof UserStore) =>
+  getObserverTree(store, field as string).observers?.length ?? 0;
+
+function renderReader() {
+  const { store } = createTestUserStore();
+  TestBed.configureTestingModule({
+    imports: [StoreReaderModule],
+    providers: [{ provide: UserStore, useValue: store }],
+  });
+  const fixture = TestBed.createComponent(StoreReaderComponent);
+  fixture.detectChanges();
+  const reader = fixture.componentInstance;
+  /** Renders since the last call, after Angular's own change detection has run too. */
+  const rendersSince = (() => {
+    let seen = reader.renders;
+    return () => {
+      fixture.detectChanges();
+      const count = reader.renders - seen;
+      seen = reader.renders;
+      return count;
+    };
+  })();
+  return { store, fixture, rendersSince };
+}
+
+describe('StoreBridgeModule', () => {
+  it.each<[string, (store: UserStore) => void, number]>([
+    ['an observed field is assigned', (store) => store.updateUser({ currentTab: 'home' }), 1],
+    ['an action assigns two observed fields', (store) => store.updateUser({ currentTab: 'more', firstName: 'Ann' }), 1],
+    ['an unobserved field is assigned', (store) => store.updateUser({ friends: [{ id: 'f1' }] }), 0],
+    ['an observed field is given its own value', (store) => store.updateUser({ currentTab: '' }), 0],
+  ])('re-renders an OnPush page the right number of times when %s', (_case, change, renders) => {
+    const { store, fixture, rendersSince } = renderReader();
+    rendersSince();
+
+    change(store);
+
+    expect(rendersSince()).toBe(renders);
+    expect(fixture.nativeElement.textContent.trim()).toBe(`${store.firstName} ${store.currentTab}`.trim());
+  });
+
+  it('leaves no observer of the store behind once the page is destroyed', () => {
+    const { store, fixture } = renderReader();
+    const unobserved = vi.fn();
+    onBecomeUnobserved(store, 'currentTab', unobserved);
+    expect(observerCount(store, 'currentTab')).toBe(1);
+
+    fixture.destroy();
+    const rendersAtDestroy = fixture.componentInstance.renders;
+    store.updateUser({ currentTab: 'home' });
+
+    expect(unobserved).toHaveBeenCalledTimes(1);
+    expect([observerCount(store, 'currentTab'), observerCount(store, 'firstName')]).toEqual([0, 0]);
+    expect(fixture.componentInstance.renders).toBe(rendersAtDestroy);
+  });
+});
