@@ -4,10 +4,10 @@ import { LoadChildrenCallback, provideRouter, Route, Router } from '@angular/rou
 import { TranslateModule } from '@ngx-translate/core';
 
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { UserStore } from '../store/user-store';
-import { APP_ROUTES } from './app-routes';
-import { LoginPromptOpener } from './login-prompt-opener';
-import { LOGIN_REQUIRED } from './login-required.guard';
+import { LoginPromptOpener } from '@core/routing/login-prompt-opener';
+import { LOGIN_REQUIRED } from '@core/routing/login-required.guard';
+import { UserStore } from '@core/store/user-store';
+import { APP_ROUTES } from './app.routes';
 
 /** The paths whose page module does not follow the naming rule. */
 const MODULE_EXCEPTIONS: Record<string, string> = {

@@ -1,0 +1,32 @@
+import { Routes } from '@angular/router';
+
+import { CIRCLE_ROUTES } from '@circle/circle.routes';
+import { CIRCLE_SOCIAL_ROUTES } from '@circle-social/circle-social.routes';
+import { CORE_ROUTES } from '@core/routing/app-routes';
+import { DASHBOARD_ROUTES } from '@dashboard/dashboard.routes';
+import { HEALTH_ROUTES } from '@health/health.routes';
+import { IDENTITY_ROUTES } from '@identity/identity.routes';
+import { MEDICATION_ROUTES } from '@medication/medication.routes';
+import { NOTEBOOKS_ROUTES } from '@notebooks/notebooks.routes';
+import { RESOURCES_ROUTES } from '@resources/resources.routes';
+import { SETTINGS_ROUTES } from '@settings/settings.routes';
+import { TOOLS_ROUTES } from '@tools/tools.routes';
+
+/**
+ * The root route table: every top-level path with the page module that serves it, each loaded on
+ * first use and kept. No two entries can match the same address, and there is no catch-all: an
+ * unknown path fails its navigation and the current page stays.
+ */
+export const APP_ROUTES: Routes = [
+  ...CORE_ROUTES,
+  ...IDENTITY_ROUTES,
+  ...HEALTH_ROUTES,
+  ...CIRCLE_ROUTES,
+  ...TOOLS_ROUTES,
+  ...MEDICATION_ROUTES,
+  ...CIRCLE_SOCIAL_ROUTES,
+  ...DASHBOARD_ROUTES,
+  ...NOTEBOOKS_ROUTES,
+  ...RESOURCES_ROUTES,
+  ...SETTINGS_ROUTES,
+];
