@@ -4,7 +4,7 @@ import { LoadChildrenCallback, provideRouter, Route, Router } from '@angular/rou
 import { TranslateModule } from '@ngx-translate/core';
 
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { LoginPromptOpener } from '@core/routing/login-prompt-opener';
+import { LoginPromptOpener } from '@core/roles/identity.roles';
 import { LOGIN_REQUIRED } from '@core/routing/login-required.guard';
 import { UserStore } from '@core/store/user-store';
 import { APP_ROUTES } from './app.routes';

@@ -1,6 +1,6 @@
+import type { PersonAttributesWriter } from '../roles/platform.roles';
 import type { NotificationSettings } from '../store/models';
 import type { UserStore } from '../store/user-store';
-import type { NotificationSettingsWriter } from './ports';
 
 type SwitchKey = Exclude<keyof NotificationSettings, 'medicationReminderByProxy'>;
 
@@ -32,7 +32,7 @@ const OWN_REQUEST_KEYS: readonly SwitchKey[] = [
 export abstract class PushNotificationCategories {
   constructor(
     protected readonly store: UserStore,
-    private readonly settingsWriter: NotificationSettingsWriter,
+    private readonly settingsWriter: PersonAttributesWriter,
   ) {}
 
   isUpcomingRequestNotificationsEnabled(): boolean {

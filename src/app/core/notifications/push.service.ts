@@ -15,11 +15,11 @@ import {
 } from '../native/push/push-client.events';
 import { PushClient } from '../native/push/push-client.port';
 import { NavigationService } from '../navigation/navigation.service';
+import { PersonAttributesWriter } from '../roles/platform.roles';
 import { UserStore } from '../store/user-store';
 import { LocalNotificationService } from './local-notification.service';
 import type { LocalReminderNotification } from './models/local-reminder-notification';
 import { NotificationPermissionAlert } from './notification-permission-alert';
-import { NotificationSettingsWriter } from './ports';
 import { pushActionIdOf, pushTags, recordOf } from './push-actions';
 import { PushActionId, PushPluginMethod } from './push-constants';
 import { PUSH_CLIENT_CREDENTIALS } from './push-credentials';
@@ -70,7 +70,7 @@ export class PushService extends PushNotificationCategories {
 
   constructor(
     store: UserStore,
-    settingsWriter: NotificationSettingsWriter,
+    settingsWriter: PersonAttributesWriter,
     private readonly client: PushClient,
     private readonly permission: NotificationPermissionPort,
     private readonly device: DeviceService,

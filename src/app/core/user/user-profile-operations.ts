@@ -4,12 +4,12 @@ import { Logger } from '@platform/logger/logger.service';
 import { AppEventTopic } from '../events/app-event-topics';
 import { AppEventService } from '../events/app-event.service';
 import { WINDOW } from '../native/globals/browser-globals';
+import { UserSession } from '../roles/identity.roles';
 import { UserStore } from '../store/user-store';
 import { getProfileImageUrl } from '../utils/profile-image';
 import { PersonReadOutcome, personReadOutcome } from './person-read-failure';
 import { ProxySwitchServices } from './ports/proxy-switch-services';
 import { UserPersonApi, UserPersonRecord } from './ports/user-person-api';
-import { UserSession } from './ports/user-session';
 
 export type PersonAttributes = Record<string, unknown>;
 

@@ -2,16 +2,16 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@platform/config/app-config.service';
+import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { OnboardingState, OnboardingVersion } from '../constants/onboarding';
 import { ROUTE_PATHS } from '../constants/route-paths';
 import { SyncKind } from '../constants/sync-kind';
 import { NetworkService } from '../device/network.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { isPlainRecord } from '../navigation/query-params';
+import { NotebookSyncSink } from '../roles/notebooks.roles';
+import { FeatureFlags } from '../roles/platform.roles';
 import type { CancerType, OnboardingSettings } from '../store/models';
-import { NotebookSyncSink } from './ports/notebook-sync-sink';
-import { FEATURE_IDS } from '@platform/features/feature-ids';
-import { UserFeatureFlags } from './ports/user-feature-flags';
 import { UserProxySwitch } from './user-proxy-switch';
 
 export interface OnboardingChoice {
@@ -30,7 +30,7 @@ interface NameParts {
 @Injectable({ providedIn: 'root' })
 export class UserService extends UserProxySwitch {
   private readonly navigation = inject(NavigationService);
-  private readonly features = inject(UserFeatureFlags);
+  private readonly features = inject(FeatureFlags);
   private readonly appConfig = inject(AppConfig);
   private readonly network = inject(NetworkService);
   private readonly translate = inject(TranslateService);

@@ -2,6 +2,7 @@ import { SyncKind } from '@core/constants/sync-kind';
 import { toUnixSeconds } from '@core/date';
 import type { HealthLog, StoredEvent, TaskRequest } from '@core/store/models';
 import type { UserStore } from '@core/store/user-store';
+import type { IncomingHealthLogMapper } from '@core/roles/health.roles';
 import type { CorvexEvent } from '../api/models/corvex-event';
 import type { CorvexEventTypeIds, CorvexEventTypeKey } from '../config/corvex-type-ids';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
@@ -9,7 +10,6 @@ import { type IncomingMessage, mergeMessages, rebuildHealthLogs, regroupRequests
 import type { EventSyncList, EventSyncRow } from './event-sync-tables';
 import { walkPages } from './page-walk';
 import { mergeById } from './record-merge';
-import type { IncomingHealthLogMapper } from './sync-ports';
 
 /** Records a page of the event query holds. */
 export const EVENT_PAGE_SIZE = 25;

@@ -5,6 +5,7 @@ import { dayjs } from '@core/date';
 import { AppEventService } from '@core/events/app-event.service';
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { UserStore } from '@core/store/user-store';
+import { IncomingHealthLogMapper } from '@core/roles/health.roles';
 import { failureSummary } from '../api/api-read-support';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config.service';
@@ -18,7 +19,6 @@ import {
   RECIPIENT_SYNC_TABLE,
   REQUEST_EVENT_TYPES,
 } from './event-sync-tables';
-import { IncomingHealthLogMapper } from './sync-ports';
 
 /** Milliseconds between two runs while signed in. */
 export const EVENT_SYNC_INTERVAL_MS = 60_000;

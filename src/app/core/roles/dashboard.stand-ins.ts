@@ -2,13 +2,13 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import type { LocationPrompt, LocationPromptAnswer } from './location-prompt';
+import type { LocationPrompt, LocationPromptAnswer } from './dashboard.roles';
 
 const ALLOW_ROLE = 'allow';
 const CANCEL_ROLE = 'cancel';
 
-/** The location prompt as an alert of the priority style. */
-@Injectable({ providedIn: 'root' })
+/** The location prompt as a plain alert of the priority style, with the notification's texts and buttons. */
+@Injectable()
 export class AlertLocationPrompt implements LocationPrompt {
   constructor(
     private readonly alertController: AlertController,

@@ -1,22 +1,23 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { HealthLogType } from '@core/constants/health-log-type';
-import { toUnixSeconds } from '@core/date';
-import type { HealthLog, StoredEvent } from '@core/store/models';
-import { AppConfig } from '../config/app-config.service';
-import type { CorvexEventTypeIds, CorvexEventTypeKey } from '../config/corvex-type-ids';
+import type { CorvexEventTypeIds, CorvexEventTypeKey } from '@platform/config/corvex-type-ids';
+import { HealthLogType } from '../constants/health-log-type';
+import { toUnixSeconds } from '../date';
+import type { HealthLog, StoredEvent } from '../store/models';
+import type { FitbitAuthorization, HealthDeviceImport, IncomingHealthLogMapper } from './health.roles';
 
-/**
- * Turns one health-log or post event fetched by the event sync into the `HealthLog` the pages
- * read. The health subsystem owns the full mapping; until it is bound, a basic one stands in.
- * The app module binds it: `{ provide: IncomingHealthLogMapper, useExisting: HealthLogService }`.
- */
-@Injectable({
-  providedIn: 'root',
-  useFactory: (): IncomingHealthLogMapper => new BasicHealthLogMapper(inject(AppConfig).corvexEventTypeIds),
-})
-export abstract class IncomingHealthLogMapper {
-  abstract mapIncomingHealthLogs(event: StoredEvent): HealthLog;
+/** A Fitbit redirect changes nothing. */
+@Injectable()
+export class NoFitbitAuthorization implements FitbitAuthorization {
+  setTokenByUrl(): void {}
+}
+
+/** Reads no device data. */
+@Injectable()
+export class NoHealthDeviceImport implements HealthDeviceImport {
+  async getLogsFromConnectedDevices(): Promise<void> {}
+
+  async getFitbitLogs(): Promise<void> {}
 }
 
 const LOG_TYPES: readonly (readonly [CorvexEventTypeKey, HealthLogType])[] = [

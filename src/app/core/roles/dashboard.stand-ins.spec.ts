@@ -4,14 +4,14 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
-import { AlertLocationPrompt } from './location-prompt.alert';
+import { AlertLocationPrompt } from './dashboard.stand-ins';
 
 describe('AlertLocationPrompt', () => {
   function setUp() {
     const alerts = new FakeOverlayController('alert');
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
-      providers: [{ provide: AlertController, useValue: alerts }],
+      providers: [AlertLocationPrompt, { provide: AlertController, useValue: alerts }],
     });
     useTranslations();
     return { prompt: TestBed.inject(AlertLocationPrompt), alerts };

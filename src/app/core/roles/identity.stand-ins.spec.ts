@@ -10,7 +10,8 @@ import { FakeNetworkStatus } from '../native/network/network-status.fake';
 import { NetworkStatusPort } from '../native/network/network-status.port';
 import { NavigationService } from '../navigation/navigation.service';
 import { UserStore } from '../store/user-store';
-import { LoginPromptOpener } from './login-prompt-opener';
+import { LoginPromptOpener } from './identity.roles';
+import { LoginPageStandIn } from './identity.stand-ins';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -30,6 +31,7 @@ describe('the stand-in login prompt', () => {
         { provide: UserStore, useValue: store },
         { provide: NetworkStatusPort, useValue: new FakeNetworkStatus(true) },
         { provide: AlertController, useValue: new FakeOverlayController('alert') },
+        { provide: LoginPromptOpener, useClass: LoginPageStandIn },
       ],
     });
     prompt = TestBed.inject(LoginPromptOpener);
@@ -49,6 +51,15 @@ describe('the stand-in login prompt', () => {
   it('answers false and stays while signed in', async () => {
     store.updateUser({ id: 'p1', authenticated: true });
     expect(await prompt.loginRequiredCheck()).toBe(false);
+    expect(router.url).toBe('/dashboard/tabs/health?category=tools&type=2');
+  });
+
+  it("shows nothing for the start-up's check by URL, signed out or in", async () => {
+    const navigate = vi.spyOn(navigation, 'navigate');
+    expect(await prompt.loginRequiredCheckByUrl([''], {})).toBe(false);
+    store.updateUser({ id: 'p1', authenticated: true });
+    expect(await prompt.loginRequiredCheckByUrl()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
     expect(router.url).toBe('/dashboard/tabs/health?category=tools&type=2');
   });
 });

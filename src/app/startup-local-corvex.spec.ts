@@ -5,7 +5,6 @@ import { TranslateModule } from '@ngx-translate/core';
 import { IDBFactory } from 'fake-indexeddb';
 import { v4 as uuid } from 'uuid';
 
-import { APP_ROLE_BINDINGS } from '@app/app.providers';
 import { API_SERVICE_SETTINGS } from '@platform/api/api-service-settings';
 import { ApiService } from '@platform/api/api.service';
 import { buildEnvironment } from '@platform/config/build-environment';
@@ -21,12 +20,13 @@ import { createTestApiService } from '@testing/api-service.fixture';
 import { corvexProviderOver } from '@testing/corvex-provider.fixture';
 import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
 import { MemoryCorvexStore } from '@testing/memory-corvex-store';
-import { HealthLogType } from '../constants/health-log-type';
-import { AppEventTopic } from '../events/app-event-topics';
-import { AppEventService } from '../events/app-event.service';
-import { UserStore } from '../store/user-store';
-import { LocalStateStartup } from './local-state-startup';
-import { StateRefresh } from './state-refresh';
+import { HealthLogType } from '@core/constants/health-log-type';
+import { AppEventTopic } from '@core/events/app-event-topics';
+import { AppEventService } from '@core/events/app-event.service';
+import { UserStore } from '@core/store/user-store';
+import { LocalStateStartup } from '@core/startup/local-state-startup';
+import { StateRefresh } from '@core/startup/state-refresh';
+import { APP_ROLE_BINDINGS } from './app.providers';
 
 const PASSWORD = 'kelvora-start-2025';
 // What the store saves waits 500 ms, and the database write another 1000 ms.
@@ -40,7 +40,7 @@ interface Person {
 /**
  * The app's services as one start of the app builds them: the real database over the web view's
  * object database, the real Corvex client with its encrypted sign-in state, and every role binding
- * of the app module. A new call is a new start over the same object database.
+ * of the app. A new call is a new start over the same object database.
  */
 function startApp(server: LocalCorvex) {
   TestBed.resetTestingModule();
