@@ -108,6 +108,11 @@ describe('navigating the root route table', () => {
     expect(router.url).toBe(url);
   });
 
+  it.each(['health', 'home', 'support', 'calendar', 'more'])('opens the %s tab inside the tab shell', async (tab) => {
+    expect(await router.navigateByUrl(`/dashboard/tabs/${tab}`)).toBe(true);
+    expect(router.url).toBe(`/dashboard/tabs/${tab}`);
+  });
+
   it.each(['/friend-profile-settings', '/no-such-page'])('fails %s and keeps the current page', async (url) => {
     await router.navigateByUrl('/page-faq');
     await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);

@@ -2,6 +2,22 @@ import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 
+/** The support and calendar tabs inside the tab shell. */
+export const CIRCLE_TAB_ROUTES: Routes = [
+  {
+    path: ROUTE_PATHS.SUPPORT,
+    children: [
+      { path: '', loadChildren: () => import('./pages/support/support.module').then((m) => m.SupportPageModule) },
+    ],
+  },
+  {
+    path: ROUTE_PATHS.CALENDAR,
+    children: [
+      { path: '', loadChildren: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule) },
+    ],
+  },
+];
+
 /** Root entries of the support circle, request and calendar pages. */
 export const CIRCLE_ROUTES: Routes = [
   {

@@ -2,6 +2,16 @@ import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 
+/** The home tab inside the tab shell. */
+export const DASHBOARD_TAB_ROUTES: Routes = [
+  {
+    path: ROUTE_PATHS.HOME,
+    children: [
+      { path: '', loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
+    ],
+  },
+];
+
 /** Root entries of the home, feed, notification and favourites pages. */
 export const DASHBOARD_ROUTES: Routes = [
   {

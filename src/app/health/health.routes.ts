@@ -2,6 +2,16 @@ import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 
+/** The health tab inside the tab shell. */
+export const HEALTH_TAB_ROUTES: Routes = [
+  {
+    path: ROUTE_PATHS.HEALTH,
+    children: [
+      { path: '', loadChildren: () => import('./pages/health/health.module').then((m) => m.HealthPageModule) },
+    ],
+  },
+];
+
 /** Root entries of the health tracking pages. */
 export const HEALTH_ROUTES: Routes = [
   {

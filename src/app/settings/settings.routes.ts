@@ -3,6 +3,14 @@ import { Routes } from '@angular/router';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { LOGIN_REQUIRED } from '@core/routing/login-required.guard';
 
+/** The more tab inside the tab shell. */
+export const SETTINGS_TAB_ROUTES: Routes = [
+  {
+    path: ROUTE_PATHS.MORE,
+    children: [{ path: '', loadChildren: () => import('./pages/more/more.module').then((m) => m.MorePageModule) }],
+  },
+];
+
 /** Root entries of the profile, settings, more and survey pages. */
 export const SETTINGS_ROUTES: Routes = [
   {
