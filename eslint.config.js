@@ -3,6 +3,116 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Import directions (README "Layers"). ESLint applies only the last matching block's options for a
+// rule, so each block below carries its folder's whole list; `layer` adds the same regexes for
+// `import()`, which no-restricted-imports does not see.
+const SUBSYSTEMS = [
+  'identity',
+  'health',
+  'circle',
+  'circle-social',
+  'tools',
+  'medication',
+  'dashboard',
+  'notebooks',
+  'resources',
+  'settings',
+];
+const oneOf = (names) => `(${names.join('|')})`;
+
+const CLIMB = {
+  // The root package.json (the app's version) lies outside every alias.
+  regex: String.raw`^(\.\./){2,}(?!(\.\./)*package\.json$)`,
+  message: 'A relative import climbs at most one level; use the folder alias (@core/…, @platform/…, @health/…).',
+};
+const LEAVES_TOP_FOLDER = {
+  regex: String.raw`^\.\./`,
+  message: "From the top of a folder '../' leaves it; use the alias of the folder it reaches.",
+};
+const SUBSYSTEM_FOLDERS = {
+  regex: `^@${oneOf(SUBSYSTEMS)}(/|$)`,
+  message:
+    'The core and the platform client import no subsystem folder; name a role in core/roles and bind it in app.providers.ts.',
+};
+const APP_LEVEL = {
+  regex: '^@app(/|$)',
+  message: 'Only the app level (src/app/*.ts) composes the layers; nothing below imports it.',
+};
+const WHOLE_USER_STORE = {
+  regex: '^@core/store(/user-store)?$',
+  message:
+    'The platform client sees the store through narrow interfaces (as core/store/user-store-storage.ts), not the whole UserStore.',
+};
+// The leaf modules of the core the platform client may use: constants, models and store models,
+// the store's pure helpers and storage interface, date, utils, native ports, events, and roles.
+const CORE_ABOVE_LEAF = {
+  regex: String.raw`^@core/(?!(constants|models|date|utils|native|events|roles)(/|$)|store/(models|store-utils|conversation-members|user-store-storage)(/|$)|store(/user-store)?$)`,
+  message:
+    'The platform client uses only the leaf modules of the core (constants, models, date, utils, native ports, events, roles); name a role for anything else.',
+};
+const OUTSIDE_CORVEX = {
+  regex: `^@(?!platform/corvex(/|$))${oneOf(['platform', 'core', ...SUBSYSTEMS, 'testing', 'config', 'env', 'assets', 'corvex-local', 'app'])}(/|$)`,
+  message: 'The Corvex client imports nothing of the app outside platform-client/corvex.',
+};
+const OUTSIDE_CORVEX_IN_SPECS = {
+  regex: `^@(?!platform/corvex(/|$)|platform/config/build-environment$|testing/)${oneOf(['platform', 'core', ...SUBSYSTEMS, 'testing', 'config', 'env', 'assets', 'corvex-local', 'app'])}(/|$)`,
+  message: "The Corvex client's tests use only the shared fakes (@testing/…) and the build settings.",
+};
+const otherSubsystemsPages = (own) => {
+  const others = oneOf(SUBSYSTEMS.filter((name) => name !== own));
+  return [
+    {
+      regex: `^@${others}/pages(/|$)`,
+      message: "A subsystem imports another one's services and models, never its pages.",
+    },
+    { regex: String.raw`^(\.\./)+${others}/pages(/|$)`, message: "A subsystem never imports another one's pages." },
+  ];
+};
+
+const esqueryRegex = (regex) => regex.replaceAll('/', '\\/');
+const layer = (files, restrictions, options = {}) => ({
+  files,
+  ...options,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: restrictions.map(({ regex, message }) => ({ regex, message, caseSensitive: true })) },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...restrictions.map(({ regex, message }) => ({
+        selector: `ImportExpression[source.value=/${esqueryRegex(regex)}/]`,
+        message,
+      })),
+    ],
+  },
+});
+
+const PLATFORM_CLIENT = [CLIMB, SUBSYSTEM_FOLDERS, APP_LEVEL];
+const PLATFORM_CLIENT_NARROW = [...PLATFORM_CLIENT, WHOLE_USER_STORE, CORE_ABOVE_LEAF];
+
+const LAYERS = [
+  layer(['src/app/**/*.ts'], [CLIMB]),
+  layer(['src/app/core/**/*.ts'], [CLIMB, SUBSYSTEM_FOLDERS, APP_LEVEL]),
+  layer(['src/app/core/*.ts'], [CLIMB, LEAVES_TOP_FOLDER, SUBSYSTEM_FOLDERS, APP_LEVEL]),
+  layer(['src/app/platform-client/**/*.ts'], PLATFORM_CLIENT),
+  layer(['src/app/platform-client/**/*.ts'], PLATFORM_CLIENT_NARROW, {
+    ignores: ['**/*.spec.ts'],
+  }),
+  layer(['src/app/platform-client/*.ts'], [LEAVES_TOP_FOLDER, ...PLATFORM_CLIENT]),
+  layer(['src/app/platform-client/*.ts'], [LEAVES_TOP_FOLDER, ...PLATFORM_CLIENT_NARROW], {
+    ignores: ['**/*.spec.ts'],
+  }),
+  layer(['src/app/platform-client/corvex/**/*.ts'], [CLIMB, OUTSIDE_CORVEX]),
+  layer(['src/app/platform-client/corvex/*.ts'], [CLIMB, LEAVES_TOP_FOLDER, OUTSIDE_CORVEX]),
+  layer(['src/app/platform-client/corvex/**/*.spec.ts'], [CLIMB, OUTSIDE_CORVEX_IN_SPECS]),
+  layer(['src/app/platform-client/corvex/*.spec.ts'], [CLIMB, LEAVES_TOP_FOLDER, OUTSIDE_CORVEX_IN_SPECS]),
+  ...SUBSYSTEMS.flatMap((name) => [
+    layer([`src/app/${name}/**/*.ts`], [CLIMB, ...otherSubsystemsPages(name)]),
+    layer([`src/app/${name}/*.ts`], [CLIMB, LEAVES_TOP_FOLDER, ...otherSubsystemsPages(name)]),
+  ]),
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -30,6 +140,7 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...LAYERS,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

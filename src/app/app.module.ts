@@ -5,14 +5,11 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy, isPlatform } from '@ionic/angular';
 import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 
-import { AppRoutingModule } from './app-routing.module';
-import { AppComponent } from './app.component';
-import { APP_ROLE_BINDINGS } from './app.providers';
 import { createTranslateLoader, DEFAULT_LANGUAGE } from '@core/i18n/translate-loader';
 import { appInitializerFactory, AppInitializerService } from '@core/startup/app-initializer.service';
-import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
-import { createCorvexProvider } from '@platform/corvex/binding/create-corvex-provider';
-import { provideStorage } from '@platform/storage/storage.providers';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { APP_PROVIDERS } from './app.providers';
 
 @NgModule({
   declarations: [AppComponent],
@@ -36,10 +33,8 @@ import { provideStorage } from '@platform/storage/storage.providers';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideStorage(),
-    { provide: CorvexProvider, useFactory: createCorvexProvider, deps: [HttpClient] },
     provideAppInitializer(() => appInitializerFactory(inject(AppInitializerService))()),
-    APP_ROLE_BINDINGS,
+    APP_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,22 +1,44 @@
-import type { Provider } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { type EnvironmentProviders, inject, type Provider } from '@angular/core';
 
 import { FriendService } from '@circle/services/friend.service';
 import { GroupService } from '@circle/services/group.service';
-import { PersonAttributesWriter } from '@core/i18n/person-attributes-writer';
-import { CircleInvitations } from '@core/neighbours/circle-invitations';
-import { MedicationReminders } from '@core/neighbours/medication-reminders';
-import { FeatureFlags, NotificationSettingsWriter } from '@core/notifications/ports';
 import { UserAttributesUpdater } from '@core/pages/tabs/user-attributes-updater';
 import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { UiUtils } from '@core/ui/ui-utils.service';
+import { createRecallCheckApi, RecallCheckApi } from '@core/recall/recall-check-api';
+import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
+import { ProxyAccessReturn } from '@core/roles/circle-social.roles';
+import { StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
+import { StoreTaskRequestOpener } from '@core/roles/circle.stand-ins';
+import { LocationPrompt } from '@core/roles/dashboard.roles';
+import { AlertLocationPrompt } from '@core/roles/dashboard.stand-ins';
+import { FitbitAuthorization, HealthDeviceImport, IncomingHealthLogMapper } from '@core/roles/health.roles';
+import { BasicHealthLogMapper, NoFitbitAuthorization, NoHealthDeviceImport } from '@core/roles/health.stand-ins';
+import {
+  EulaAcceptance,
+  EulaEnforcement,
+  HostedSignInChannel,
+  LoginPromptOpener,
+  UserSession,
+} from '@core/roles/identity.roles';
+import { LoginPageStandIn, NoEulaEnforcement, StoredEulaAcceptance } from '@core/roles/identity.stand-ins';
+import { MedicationLogOpener, MedicationReminders } from '@core/roles/medication.roles';
+import { NoMedicationReminders, UnboundMedicationLogOpener } from '@core/roles/medication.stand-ins';
+import { NotebookSyncSink } from '@core/roles/notebooks.roles';
+import { DroppingNotebookSyncSink } from '@core/roles/notebooks.stand-ins';
+import { FeatureFlags, PersonAttributesWriter } from '@core/roles/platform.roles';
+import { SurveyPrompt } from '@core/roles/settings.roles';
+import { NoSurveyPrompt } from '@core/roles/settings.stand-ins';
+import { standIn } from '@core/roles/stand-in';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
-import { UserFeatureFlags } from '@core/user/ports/user-feature-flags';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
-import { UserSession } from '@core/user/ports/user-session';
 import { UserService } from '@core/user/user.service';
 import { AuthService } from '@identity/services/auth.service';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
 import { ApiService } from '@platform/api/api.service';
+import { AppConfig } from '@platform/config/app-config.service';
+import { createCorvexProvider } from '@platform/config/create-corvex-provider';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import { FeatureService } from '@platform/features/feature.service';
 import {
@@ -24,19 +46,21 @@ import {
   MigrationAuthSource,
   MigrationPersonReader,
 } from '@platform/migration/migration-sources';
+import { MigrationNotice } from '@platform/migration/migration-notice';
+import { provideStorage } from '@platform/storage/storage.providers';
 import { AssetService } from '@platform/sync/asset.service';
 import { EventsService } from '@platform/sync/events.service';
-import { PageFriendSync } from '@platform/sync/page-sync-ports';
 
 /**
- * The services that fill the roles other parts of the app declare as small abstract classes. A role
- * not listed here keeps the stand-in beside its declaration until its subsystem exists.
+ * Every role, bound to the service that fills it or, until the subsystem that owns it lands, to its
+ * stand-in. A subsystem that lands replaces its `standIn` lines with its own services.
  */
 export const APP_ROLE_BINDINGS: Provider[] = [
   ...USER_STORE_ROLE_BINDINGS,
   { provide: ApiFailureNotice, useExisting: UiUtils },
+  { provide: MigrationNotice, useExisting: UiUtils },
+  // Data platform client
   { provide: PersonAttributesWriter, useExisting: ApiService },
-  { provide: NotificationSettingsWriter, useExisting: ApiService },
   { provide: UserPersonApi, useExisting: ApiService },
   { provide: MigrationPersonReader, useExisting: ApiService },
   {
@@ -44,25 +68,17 @@ export const APP_ROLE_BINDINGS: Provider[] = [
     useFactory: (corvex: CorvexProvider) => corvexMigrationAuthSource(corvex.corvexService),
     deps: [CorvexProvider],
   },
-  {
-    provide: UserSession,
-    useFactory: (corvex: CorvexProvider, auth: AuthService): UserSession => ({
-      userTokenExpiresAt: () => corvex.authService.user?.expiresAt,
-      logout: () => auth.logout(),
-    }),
-    deps: [CorvexProvider, AuthService],
-  },
-  { provide: UserAttributesUpdater, useExisting: UserService },
-  { provide: UserFeatureFlags, useExisting: FeatureService },
+  { provide: RecallCheckApi, useFactory: createRecallCheckApi },
   { provide: FeatureFlags, useExisting: FeatureService },
-  { provide: CircleInvitations, useExisting: FriendService },
-  { provide: PageFriendSync, useExisting: FriendService },
+
+  // App core
+  { provide: UserAttributesUpdater, useExisting: UserService },
   {
     provide: ProxySwitchServices,
     useFactory: (
       reminders: MedicationReminders,
-      friends: FriendService,
-      groups: GroupService,
+      friends: FriendSync,
+      groups: GroupSync,
       assets: AssetService,
       events: EventsService,
     ): ProxySwitchServices => ({
@@ -72,6 +88,56 @@ export const APP_ROLE_BINDINGS: Provider[] = [
       syncAssets: () => assets.sync(),
       periodicSync: () => events.periodicSync(),
     }),
-    deps: [MedicationReminders, FriendService, GroupService, AssetService, EventsService],
+    deps: [MedicationReminders, FriendSync, GroupSync, AssetService, EventsService],
   },
+
+  // Identity and onboarding
+  {
+    provide: UserSession,
+    useFactory: (corvex: CorvexProvider, auth: AuthService): UserSession => ({
+      userTokenExpiresAt: () => corvex.authService.user?.expiresAt,
+      logout: () => auth.logout(),
+    }),
+    deps: [CorvexProvider, AuthService],
+  },
+  { provide: HostedSignInChannel, useExisting: AuthService },
+  standIn(LoginPromptOpener, { useClass: LoginPageStandIn }),
+  standIn(EulaEnforcement, { useClass: NoEulaEnforcement }),
+  standIn(EulaAcceptance, { useClass: StoredEulaAcceptance }),
+
+  // Health tracking
+  standIn(FitbitAuthorization, { useClass: NoFitbitAuthorization }),
+  standIn(HealthDeviceImport, { useClass: NoHealthDeviceImport }),
+  standIn(IncomingHealthLogMapper, {
+    useFactory: () => new BasicHealthLogMapper(inject(AppConfig).corvexEventTypeIds),
+  }),
+
+  // Support circle: connections, requests and calendar
+  { provide: CircleInvitations, useExisting: FriendService },
+  { provide: FriendSync, useExisting: FriendService },
+  { provide: GroupSync, useExisting: GroupService },
+  standIn(TaskRequestOpener, { useClass: StoreTaskRequestOpener }),
+
+  // Medication manager
+  standIn(MedicationReminders, { useClass: NoMedicationReminders }),
+  standIn(MedicationLogOpener, { useClass: UnboundMedicationLogOpener }),
+
+  // Support circle: posts, messages and proxies
+  standIn(ProxyAccessReturn, { useClass: StoredChoiceProxyReturn }),
+
+  // Dashboard, feed and in-app notifications
+  standIn(LocationPrompt, { useClass: AlertLocationPrompt }),
+
+  // Notebooks
+  standIn(NotebookSyncSink, { useClass: DroppingNotebookSyncSink }),
+
+  // Settings, profile and surveys
+  standIn(SurveyPrompt, { useClass: NoSurveyPrompt }),
+];
+
+/** What the root module provides beyond the framework: the local database, the Corvex client and the roles. */
+export const APP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  provideStorage(),
+  { provide: CorvexProvider, useFactory: createCorvexProvider, deps: [HttpClient] },
+  APP_ROLE_BINDINGS,
 ];

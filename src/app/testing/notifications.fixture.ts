@@ -18,13 +18,10 @@ import { PushClient } from '@core/native/push/push-client.port';
 import { FakeSystemSettings } from '@core/native/system-settings/system-settings.fake';
 import { SystemSettingsPort } from '@core/native/system-settings/system-settings.port';
 import { NavigationService } from '@core/navigation/navigation.service';
-import {
-  EulaAcceptance,
-  FeatureFlags,
-  MedicationLogOpener,
-  NotificationSettingsWriter,
-  TaskRequestOpener,
-} from '@core/notifications/ports';
+import { EulaAcceptance } from '@core/roles/identity.roles';
+import { FeatureFlags, PersonAttributesWriter } from '@core/roles/platform.roles';
+import { MedicationLogOpener } from '@core/roles/medication.roles';
+import { TaskRequestOpener } from '@core/roles/circle.roles';
 import { PUSH_CLIENT_CREDENTIALS } from '@core/notifications/push-credentials';
 import type { TaskRequest } from '@core/store/models';
 import { UserStore } from '@core/store/user-store';
@@ -109,7 +106,7 @@ export function setUpNotificationTest(options: NotificationTestOptions = {}) {
       { provide: ActionSheetController, useValue: actionSheets },
       { provide: TaskRequestOpener, useValue: requests },
       { provide: MedicationLogOpener, useValue: medication },
-      { provide: NotificationSettingsWriter, useValue: writer },
+      { provide: PersonAttributesWriter, useValue: writer },
       { provide: FeatureFlags, useValue: features },
       { provide: EulaAcceptance, useValue: eula },
       { provide: PUSH_CLIENT_CREDENTIALS, useValue: { appKey: 'test-key', appSecret: 'test-secret' } },

@@ -9,7 +9,7 @@ import {
 import { Logger, type LogOutput } from '@platform/logger/logger.service';
 import { AssetService } from '@platform/sync/asset.service';
 import { EventsService } from '@platform/sync/events.service';
-import { BasicHealthLogMapper } from '@platform/sync/sync-ports';
+import { BasicHealthLogMapper } from '@core/roles/health.stand-ins';
 import { createTestApiService, type TestApiServiceOptions } from './api-service.fixture';
 
 const SYNC_CONFIG = {

@@ -9,11 +9,11 @@ import { WINDOW } from '@core/native/globals/browser-globals';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
-import { NotebookSyncSink } from '@core/user/ports/notebook-sync-sink';
+import { NotebookSyncSink } from '@core/roles/notebooks.roles';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
-import { UserFeatureFlags } from '@core/user/ports/user-feature-flags';
+import { FeatureFlags } from '@core/roles/platform.roles';
 import { UserPersonApi, UserPersonRecord } from '@core/user/ports/user-person-api';
-import { UserSession } from '@core/user/ports/user-session';
+import { UserSession } from '@core/roles/identity.roles';
 import { UserService } from '@core/user/user.service';
 import { AppConfig } from '@platform/config/app-config.service';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
@@ -167,7 +167,7 @@ export function createUserServiceHarness(): UserServiceHarness {
       },
       { provide: LangService, useValue: { determineUserLanguage: step('determineUserLanguage') } },
       { provide: NavigationService, useValue: navigation },
-      { provide: UserFeatureFlags, useValue: { isFeatureActive: (id: string) => features.get(id) } },
+      { provide: FeatureFlags, useValue: { isFeatureActive: (id: string) => features.get(id) } },
       { provide: NetworkService, useValue: network },
       { provide: AppConfig, useValue: { corvexTypeIds: CORVEX_ROLE_TYPE_IDS } },
       { provide: WINDOW, useValue: win },

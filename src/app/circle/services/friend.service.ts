@@ -4,7 +4,7 @@ import type { Subscription } from 'rxjs';
 
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
-import type { CircleInvitations } from '@core/neighbours/circle-invitations';
+import type { CircleInvitations, FriendSync } from '@core/roles/circle.roles';
 import type { Friend } from '@core/store/models';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
@@ -23,7 +23,7 @@ const INVITE_CODE_PIECE = 4;
  * start-up or proxy switch asks; and the one pending invitation from an opened link.
  */
 @Injectable({ providedIn: 'root' })
-export class FriendService implements CircleInvitations, OnDestroy {
+export class FriendService implements CircleInvitations, FriendSync, OnDestroy {
   /** True while an invitation waits to be accepted. */
   pendingFriendRequest = false;
   private inviteCode: string | null = null;

@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
 
+import type { GroupSync } from '@core/roles/circle.roles';
 import type { CircleGroup } from '@core/store/models';
 import { UserStore } from '@core/store/user-store';
 import { ApiService } from '@platform/api/api.service';
 
 /** The active person's circle groups. */
 @Injectable({ providedIn: 'root' })
-export class GroupService {
+export class GroupService implements GroupSync {
   constructor(
     private readonly api: ApiService,
     private readonly store: UserStore,

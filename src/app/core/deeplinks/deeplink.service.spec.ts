@@ -5,7 +5,7 @@ import { createTestUserStore } from '@testing/user-store.fixture';
 import { FakeAppLinks } from '../native/app-links/app-links.fake';
 import { AppLinksPort } from '../native/app-links/app-links.port';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
-import { CircleInvitations } from '../neighbours/circle-invitations';
+import { CircleInvitations } from '../roles/circle.roles';
 import { UserStore } from '../store/user-store';
 import { DeeplinkService } from './deeplink.service';
 import { DYNAMIC_LINK_TEMPLATE } from './dynamic-link-template';

@@ -6,9 +6,9 @@ import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
 import { dayjs } from '../date/dayjs-setup';
 import { WINDOW } from '../native/globals/browser-globals';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { PersonAttributesWriter } from '../roles/platform.roles';
 import { UserStore } from '../store/user-store';
 import { LangService } from './lang.service';
-import { PersonAttributesWriter } from './person-attributes-writer';
 
 interface FakeStore {
   id: string | null;

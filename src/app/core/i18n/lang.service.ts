@@ -8,9 +8,9 @@ import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
 import { dateLocaleFor, dayjs } from '../date/dayjs-setup';
 import { WINDOW } from '../native/globals/browser-globals';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { PersonAttributesWriter } from '../roles/platform.roles';
 import { UserStore } from '../store/user-store';
 import { applyDocumentLanguage } from './document-language';
-import { PersonAttributesWriter } from './person-attributes-writer';
 import { chooseUserLanguage, localeAttributeOf } from './user-language';
 
 /**

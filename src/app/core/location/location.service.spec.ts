@@ -9,8 +9,8 @@ import { GeolocationPort, LocationPermissionState } from '../native/geolocation/
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
 import { FakeSystemSettings } from '../native/system-settings/system-settings.fake';
 import { SystemSettingsPort } from '../native/system-settings/system-settings.port';
+import { LocationPrompt, LocationPromptAnswer } from '../roles/dashboard.roles';
 import { UserStore } from '../store/user-store';
-import { LocationPrompt, LocationPromptAnswer } from './location-prompt';
 import { ANDROID_POSITION_TIMEOUT_MS, LocationService } from './location.service';
 
 interface Setup {

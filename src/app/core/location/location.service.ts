@@ -2,11 +2,11 @@ import { Inject, Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { DeviceInfoPort } from '../native/device/device-info.port';
-import { SystemSettingsPort } from '../native/system-settings/system-settings.port';
 import { DevicePosition, GeolocationPort, PositionRequest } from '../native/geolocation/geolocation.port';
 import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { SystemSettingsPort } from '../native/system-settings/system-settings.port';
+import { LocationPrompt } from '../roles/dashboard.roles';
 import { UserStore } from '../store/user-store';
-import { LocationPrompt } from './location-prompt';
 
 /** Android reads a fresh, precise position and gives up after this many milliseconds. */
 export const ANDROID_POSITION_TIMEOUT_MS = 30000;

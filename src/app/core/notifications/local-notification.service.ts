@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
 import { LocalNotificationsPort } from '../native/local-notifications/local-notifications.port';
+import { TaskRequestOpener } from '../roles/circle.roles';
+import { MedicationLogOpener } from '../roles/medication.roles';
 import type { TaskRequest } from '../store/models';
 import {
   LocalReminderActionType,
@@ -9,7 +11,6 @@ import {
   type TappedLocalNotification,
 } from './models/local-reminder-notification';
 import { recordOf } from './push-actions';
-import { MedicationLogOpener, TaskRequestOpener } from './ports';
 
 /** The page a tapped request reminder is opened from. */
 const TAPPED_REMINDER_SOURCE = 'home';

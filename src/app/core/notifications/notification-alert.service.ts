@@ -4,14 +4,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { reaction } from 'mobx';
 
 import { Logger } from '@platform/logger/logger.service';
-import { OnboardingState } from '../constants';
-import { AppEventService } from '../events/app-event.service';
-import { AppEventTopic } from '../events/app-event-topics';
-import { NavigationService } from '../navigation/navigation.service';
-import { UserStore } from '../store/user-store';
-import { EulaAcceptance, FeatureFlags } from './ports';
-import { PushService } from './push.service';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
+import { OnboardingState } from '../constants';
+import { AppEventTopic } from '../events/app-event-topics';
+import { AppEventService } from '../events/app-event.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { EulaAcceptance } from '../roles/identity.roles';
+import { FeatureFlags } from '../roles/platform.roles';
+import { UserStore } from '../store/user-store';
+import { PushService } from './push.service';
 
 /** The first check after registration. */
 export const FIRST_CHECK_DELAY_MS = 500;

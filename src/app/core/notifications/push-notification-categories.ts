@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import type { NotificationSettings } from '../store/models';
 import { UserStore } from '../store/user-store';
-import { NotificationSettingsWriter } from './ports';
+import { PersonAttributesWriter } from '../roles/platform.roles';
 
 type SwitchKey = Exclude<keyof NotificationSettings, 'medicationReminderByProxy'>;
 
@@ -35,7 +35,7 @@ const OWN_REQUEST_KEYS: readonly SwitchKey[] = [
 export class PushNotificationCategories {
   constructor(
     private readonly store: UserStore,
-    private readonly settingsWriter: NotificationSettingsWriter,
+    private readonly settingsWriter: PersonAttributesWriter,
   ) {}
 
   isUpcomingRequestNotificationsEnabled(): boolean {

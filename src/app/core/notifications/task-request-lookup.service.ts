@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { DeviceService } from '../device/device.service';
+import { TaskRequestOpener } from '../roles/circle.roles';
 import { UiUtils } from '../ui/ui-utils.service';
-import { TaskRequestOpener } from './ports';
 
 /** Retries before the look-up gives up: at the eleventh tick, 2750 ms after the first attempt. */
 export const TASK_REQUEST_CHECK_MAX = 10;

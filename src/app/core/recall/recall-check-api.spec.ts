@@ -1,9 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
-import { RecallCheckApi } from './recall-check-api';
+import { createRecallCheckApi, RecallCheckApi } from './recall-check-api';
 
 describe('RecallCheckApi', () => {
+  beforeEach(() =>
+    TestBed.configureTestingModule({ providers: [{ provide: RecallCheckApi, useFactory: createRecallCheckApi }] }),
+  );
+
   it("asks the Corvex client's recall endpoint", async () => {
     const answer = { recalled: false, decommissioned: false, minVersion: '1.0.0' };
     const checkForRecall = vi.fn(async () => answer);

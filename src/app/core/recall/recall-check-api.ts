@@ -1,4 +1,4 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 
 import { buildEnvironment } from '@platform/config/build-environment';
 import { CorvexEndpoint } from '@platform/corvex/binding/corvex-endpoint';
@@ -12,8 +12,8 @@ export const RECALL_COUNTRY_CODE = new InjectionToken<string>('RECALL_COUNTRY_CO
   factory: () => buildEnvironment.corvex.countryCode ?? '',
 });
 
-/** The recall endpoint through the Corvex client, once the app module provides `CorvexProvider`. */
-function createRecallCheckApi(): RecallCheckApi {
+/** The recall endpoint through the Corvex client; fails while no `CorvexProvider` is provided. */
+export function createRecallCheckApi(): RecallCheckApi {
   const provider = inject(CorvexProvider, { optional: true });
   return {
     checkForRecall: (appCode, countryCode, platform) => {
@@ -25,7 +25,6 @@ function createRecallCheckApi(): RecallCheckApi {
 }
 
 /** Asks Corvex whether this build is recalled, decommissioned or too old. */
-@Injectable({ providedIn: 'root', useFactory: createRecallCheckApi })
 export abstract class RecallCheckApi {
   abstract checkForRecall(appCode: string, countryCode: string, platform: RecallPlatformName): Promise<RecallResult>;
 }

@@ -4,8 +4,8 @@ import { ActivatedRouteSnapshot, UrlSegment } from '@angular/router';
 import { flushPromises } from '@testing/fake-overlays';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { NavigationService } from '../navigation/navigation.service';
+import { LoginPromptOpener } from '../roles/identity.roles';
 import { UserStore } from '../store/user-store';
-import { LoginPromptOpener } from './login-prompt-opener';
 import { LoginRequiredGuard } from './login-required.guard';
 import { PUBLIC_FIRST_FLOW } from './public-first-flow';
 

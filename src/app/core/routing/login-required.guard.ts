@@ -3,8 +3,8 @@ import { ActivatedRouteSnapshot, CanActivate, mapToCanActivate } from '@angular/
 
 import { ROUTE_PATHS } from '../constants/route-paths';
 import { NavigationService } from '../navigation/navigation.service';
+import { LoginPromptOpener } from '../roles/identity.roles';
 import { UserStore } from '../store/user-store';
-import { LoginPromptOpener } from './login-prompt-opener';
 import { PUBLIC_FIRST_FLOW } from './public-first-flow';
 
 /**

@@ -5,11 +5,10 @@ import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { Logger } from '@platform/logger/logger.service';
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { EulaEnforcement } from '../neighbours/eula-enforcement';
-import { LoginPromptModal } from '../neighbours/login-prompt-modal';
-import { MedicationReminders } from '../neighbours/medication-reminders';
 import { PushService } from '../notifications/push.service';
 import { RecallService } from '../recall/recall.service';
+import { EulaEnforcement, LoginPromptOpener } from '../roles/identity.roles';
+import { MedicationReminders } from '../roles/medication.roles';
 import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
 import { UserStore } from '../store/user-store';
 import { AppOpenTasks } from './app-open-tasks';
@@ -64,7 +63,7 @@ function harness({ signedIn = false, publicFirstFlow = false, pushEnabled = true
           resetNotificationForAllMedicationForProxy: task('proxy medication reminders'),
         },
       },
-      { provide: LoginPromptModal, useValue: { loginRequiredCheckByUrl: task('login prompt') } },
+      { provide: LoginPromptOpener, useValue: { loginRequiredCheckByUrl: task('login prompt') } },
       { provide: PUBLIC_FIRST_FLOW, useValue: publicFirstFlow },
       { provide: Logger, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
     ],

@@ -3,11 +3,10 @@ import { Inject, Injectable } from '@angular/core';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { Logger } from '@platform/logger/logger.service';
-import { EulaEnforcement } from '../neighbours/eula-enforcement';
-import { LoginPromptModal } from '../neighbours/login-prompt-modal';
-import { MedicationReminders } from '../neighbours/medication-reminders';
 import { PushService } from '../notifications/push.service';
 import { RecallService } from '../recall/recall.service';
+import { EulaEnforcement, LoginPromptOpener } from '../roles/identity.roles';
+import { MedicationReminders } from '../roles/medication.roles';
 import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
 import { UserStore } from '../store/user-store';
 
@@ -24,7 +23,7 @@ export class AppOpenTasks {
     private readonly eula: EulaEnforcement,
     private readonly push: PushService,
     private readonly medicationReminders: MedicationReminders,
-    private readonly loginPrompt: LoginPromptModal,
+    private readonly loginPrompt: LoginPromptOpener,
     @Inject(PUBLIC_FIRST_FLOW) private readonly publicFirstFlow: boolean,
     private readonly logger: Logger,
   ) {}

@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AuthService } from '@identity/services/auth.service';
-import type { Auth0Redirect } from '@identity/models/auth0-redirect';
 import { Logger } from '@platform/logger/logger.service';
-import { FitbitAuthorization } from '../neighbours/fitbit-authorization';
-import { HealthDeviceImport } from '../neighbours/health-device-import';
-import { AppLinksPort } from '../native/app-links/app-links.port';
 import { FakeAppLinks } from '../native/app-links/app-links.fake';
-import { InAppBrowserPort } from '../native/browser/in-app-browser.port';
+import { AppLinksPort } from '../native/app-links/app-links.port';
 import { FakeInAppBrowser } from '../native/browser/in-app-browser.fake';
+import { InAppBrowserPort } from '../native/browser/in-app-browser.port';
+import { FitbitAuthorization, HealthDeviceImport } from '../roles/health.roles';
+import { type Auth0Redirect, HostedSignInChannel } from '../roles/identity.roles';
 import { AppUrlListener, SIGN_IN_REDIRECTS } from './app-url-listener';
 import { isRedirectTo, parseAuth0Redirect } from './app-url-redirects';
 
@@ -60,7 +58,7 @@ describe('AppUrlListener', () => {
         { provide: InAppBrowserPort, useValue: browser },
         { provide: FitbitAuthorization, useValue: { setTokenByUrl: (url: string) => steps.push(`token ${url}`) } },
         { provide: HealthDeviceImport, useValue: { getFitbitLogs: async () => steps.push('fitbit logs') } },
-        { provide: AuthService, useValue: { getAuth0LoginNotifier: () => notifier } },
+        { provide: HostedSignInChannel, useValue: { getAuth0LoginNotifier: () => notifier } },
         { provide: SIGN_IN_REDIRECTS, useValue: { auth0RedirectUri: AUTH0, fitbitRedirectUri: FITBIT } },
         { provide: Logger, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
       ],

@@ -1,12 +1,11 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 
-import { AuthService } from '@identity/services/auth.service';
 import { buildEnvironment } from '@platform/config/build-environment';
 import { Logger } from '@platform/logger/logger.service';
-import { FitbitAuthorization } from '../neighbours/fitbit-authorization';
-import { HealthDeviceImport } from '../neighbours/health-device-import';
 import { AppLinksPort } from '../native/app-links/app-links.port';
 import { InAppBrowserPort } from '../native/browser/in-app-browser.port';
+import { FitbitAuthorization, HealthDeviceImport } from '../roles/health.roles';
+import { HostedSignInChannel } from '../roles/identity.roles';
 import { isRedirectTo, parseAuth0Redirect } from './app-url-redirects';
 
 /** The addresses the two sign-in flows redirect to; an empty one is never matched. */
@@ -36,7 +35,7 @@ export class AppUrlListener {
     private readonly links: AppLinksPort,
     private readonly fitbit: FitbitAuthorization,
     private readonly healthImport: HealthDeviceImport,
-    private readonly auth: AuthService,
+    private readonly signIn: HostedSignInChannel,
     private readonly browser: InAppBrowserPort,
     @Inject(SIGN_IN_REDIRECTS) private readonly redirects: SignInRedirects,
     private readonly logger: Logger,
@@ -55,7 +54,7 @@ export class AppUrlListener {
     }
     const auth0 = parseAuth0Redirect(url, this.redirects.auth0RedirectUri);
     if (auth0) {
-      this.auth.getAuth0LoginNotifier().next(auth0);
+      this.signIn.getAuth0LoginNotifier().next(auth0);
       this.closeBrowser();
     }
   }

@@ -1,4 +1,4 @@
-import type { Auth0Redirect } from '@identity/models/auth0-redirect';
+import type { Auth0Redirect } from '../roles/identity.roles';
 
 /**
  * True when the URL is the configured address itself or that address followed by its query or

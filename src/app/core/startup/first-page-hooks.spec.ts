@@ -5,6 +5,10 @@ import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { NavigationService } from '../navigation/navigation.service';
 import { NotificationAlertService } from '../notifications/notification-alert.service';
+import { ProxyAccessReturn } from '../roles/circle-social.roles';
+import { StoredChoiceProxyReturn } from '../roles/circle-social.stand-ins';
+import { SurveyPrompt } from '../roles/settings.roles';
+import { NoSurveyPrompt } from '../roles/settings.stand-ins';
 import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
 import { UserStore } from '../store/user-store';
 import { UserService } from '../user/user.service';
@@ -21,6 +25,8 @@ function harness(publicFirstFlow: boolean) {
       { provide: UserService, useValue: users },
       { provide: NotificationAlertService, useValue: { registerNotificationsPopup: vi.fn() } },
       { provide: PUBLIC_FIRST_FLOW, useValue: publicFirstFlow },
+      { provide: ProxyAccessReturn, useClass: StoredChoiceProxyReturn },
+      { provide: SurveyPrompt, useClass: NoSurveyPrompt },
       { provide: Logger, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
     ],
   });

@@ -1,10 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import { ProxyAccessReturn } from '../neighbours/proxy-access-return';
-import { SurveyPrompt } from '../neighbours/survey-prompt';
 import { NavigationService } from '../navigation/navigation.service';
 import { NotificationAlertService } from '../notifications/notification-alert.service';
+import { ProxyAccessReturn } from '../roles/circle-social.roles';
+import { SurveyPrompt } from '../roles/settings.roles';
 import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
 import { UserStore } from '../store/user-store';
 

@@ -2,7 +2,7 @@ import type { Logger } from '@platform/logger/logger.service';
 import type { MigrationService } from '@platform/migration/migration.service';
 import type { PageDataSyncService } from '@platform/sync/page-data-sync.service';
 import { createUserServiceHarness } from '@testing/user-service.fixture';
-import type { HealthDeviceImport } from '../neighbours/health-device-import';
+import type { HealthDeviceImport } from '../roles/health.roles';
 import { openCountOf, StartupHooks } from './startup-hooks';
 
 function harness() {

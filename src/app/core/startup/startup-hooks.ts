@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Logger } from '@platform/logger/logger.service';
 import { MigrationService } from '@platform/migration/migration.service';
 import { PageDataSyncService } from '@platform/sync/page-data-sync.service';
-import { HealthDeviceImport } from '../neighbours/health-device-import';
+import { HealthDeviceImport } from '../roles/health.roles';
 import { UserStore } from '../store/user-store';
 import { UserService } from '../user/user.service';
 

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FriendService } from '@circle/services/friend.service';
-import { GroupService } from '@circle/services/group.service';
 import { Logger } from '@platform/logger/logger.service';
 import { AssetService } from '@platform/sync/asset.service';
-import { AppEventTopic } from '../events/app-event-topics';
 import { NetworkService } from '../device/network.service';
+import { AppEventTopic } from '../events/app-event-topics';
 import { AppEventService } from '../events/app-event.service';
+import { FriendSync, GroupSync } from '../roles/circle.roles';
 import { UserService } from '../user/user.service';
 import { AUTH_REFRESH_DELAY_MS, StateRefresh } from './state-refresh';
 
@@ -23,8 +22,8 @@ function harness(isOnline: boolean | undefined = true) {
   TestBed.configureTestingModule({
     providers: [
       { provide: UserService, useValue: { refreshUser: parts.refreshUser } },
-      { provide: FriendService, useValue: { sync: parts.friends } },
-      { provide: GroupService, useValue: { sync: parts.groups } },
+      { provide: FriendSync, useValue: { sync: parts.friends } },
+      { provide: GroupSync, useValue: { sync: parts.groups } },
       { provide: AssetService, useValue: { sync: parts.assets } },
       { provide: Logger, useValue: logger },
       { provide: NetworkService, useValue: { isOnline } },

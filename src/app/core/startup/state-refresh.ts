@@ -1,13 +1,12 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
-import { FriendService } from '@circle/services/friend.service';
-import { GroupService } from '@circle/services/group.service';
 import { Logger } from '@platform/logger/logger.service';
 import { AssetService } from '@platform/sync/asset.service';
 import { NetworkService } from '../device/network.service';
 import { AppEventTopic } from '../events/app-event-topics';
 import { AppEventService } from '../events/app-event.service';
+import { FriendSync, GroupSync } from '../roles/circle.roles';
 import { UserService } from '../user/user.service';
 
 /** Milliseconds after a sign-in or sign-out before the state is read again. */
@@ -24,8 +23,8 @@ export class StateRefresh implements OnDestroy {
 
   constructor(
     private readonly users: UserService,
-    private readonly friends: FriendService,
-    private readonly groups: GroupService,
+    private readonly friends: FriendSync,
+    private readonly groups: GroupSync,
     private readonly assets: AssetService,
     private readonly events: AppEventService,
     private readonly logger: Logger,

@@ -1,6 +1,6 @@
 import { cloneDeep, isEmpty, mergeWith } from 'lodash-es';
 
-import { dashboardCheckInCutOff, dashboardInitialCheckTime } from '../neighbours/dashboard-dates';
+import { dashboardCheckInCutOff, dashboardInitialCheckTime } from '../date/dashboard-dates';
 import { DashboardAreaFlags, DashboardState } from './models';
 import { deepFreeze, plainCopy } from './store-utils';
 

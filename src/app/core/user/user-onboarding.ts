@@ -10,7 +10,7 @@ import type { OnboardingSettings } from '../store/models';
 import { UserStore } from '../store/user-store';
 import { UserPersonApi } from './ports/user-person-api';
 import type { PersonAttributes } from './user-profile-operations';
-import { UserFeatureFlags } from './ports/user-feature-flags';
+import { FeatureFlags } from '../roles/platform.roles';
 import { UserPersonRefresh } from './user-person-refresh';
 
 export interface OnboardingChoice {
@@ -21,7 +21,7 @@ export interface OnboardingChoice {
 @Injectable({ providedIn: 'root' })
 export class UserOnboarding {
   private readonly navigation = inject(NavigationService);
-  private readonly features = inject(UserFeatureFlags);
+  private readonly features = inject(FeatureFlags);
   private readonly appConfig = inject(AppConfig);
   private readonly store = inject(UserStore);
   private readonly api = inject(UserPersonApi);

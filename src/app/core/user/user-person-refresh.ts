@@ -8,7 +8,7 @@ import { getProfileImageUrl } from '../utils/profile-image';
 import { PersonReadOutcome, personReadOutcome } from './person-read-failure';
 import { ProxySwitchServices } from './ports/proxy-switch-services';
 import { UserPersonApi, UserPersonRecord } from './ports/user-person-api';
-import { UserSession } from './ports/user-session';
+import { UserSession } from '../roles/identity.roles';
 
 /**
  * Keeps the active person in `UserStore` in step with the person record on Corvex: the re-read and

@@ -6,7 +6,7 @@ import { SyncKind } from '../constants/sync-kind';
 import { NetworkService } from '../device/network.service';
 import type { CancerType } from '../store/models';
 import { UserStore } from '../store/user-store';
-import { NotebookSyncSink } from './ports/notebook-sync-sink';
+import { NotebookSyncSink } from '../roles/notebooks.roles';
 import { UserPersonApi, UserPersonRecord } from './ports/user-person-api';
 
 export type PersonAttributes = Record<string, unknown>;

@@ -3,11 +3,11 @@ import { Subject } from 'rxjs';
 
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
+import type { Auth0Redirect, HostedSignInChannel } from '@core/roles/identity.roles';
 import { UserStore } from '@core/store/user-store';
 import { ApiService } from '@platform/api/api.service';
 import { Logger } from '@platform/logger/logger.service';
 import { AssetService } from '@platform/sync/asset.service';
-import type { Auth0Redirect } from '../models/auth0-redirect';
 
 /** Listeners of the sign-out hear of it once the reset has settled. */
 export const SIGN_OUT_ANNOUNCE_DELAY_MS = 1000;
@@ -17,7 +17,7 @@ export const SIGN_OUT_ANNOUNCE_DELAY_MS = 1000;
  * until they exist it holds only what the app core calls.
  */
 @Injectable({ providedIn: 'root' })
-export class AuthService {
+export class AuthService implements HostedSignInChannel {
   private readonly auth0Login = new Subject<Auth0Redirect>();
 
   constructor(

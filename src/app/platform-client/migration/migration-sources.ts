@@ -5,10 +5,7 @@ export interface MigrationPerson {
   attributes?: Record<string, unknown> | null;
 }
 
-/**
- * Reads a person from Corvex, also copying the person's names and attributes into the user store.
- * `ApiService.getUser` fills this role: `{ provide: MigrationPersonReader, useExisting: ApiService }`.
- */
+/** Reads a person from Corvex, also copying the person's names and attributes into the user store (`ApiService.getUser`). */
 export abstract class MigrationPersonReader {
   abstract getUser(personId: string): Promise<MigrationPerson | null | undefined>;
 }

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { UiUtils } from '@core/ui/ui-utils.service';
 import { Logger } from '../logger/logger.service';
+import { MigrationNotice } from './migration-notice';
 import { MigrationStore } from './migration-store';
 import { PreviousUserImportService } from './previous-user-import.service';
 import { PreviousUserReaderService } from './previous-user-reader.service';
@@ -18,7 +18,7 @@ export class MigrationService {
     private readonly userStore: MigrationStore,
     private readonly reader: PreviousUserReaderService,
     private readonly importer: PreviousUserImportService,
-    private readonly uiUtils: UiUtils,
+    private readonly notice: MigrationNotice,
     private readonly translate: TranslateService,
     private readonly logger: Logger,
   ) {}
@@ -49,7 +49,7 @@ export class MigrationService {
 
   private async showSignInAgainAlert(): Promise<void> {
     try {
-      await this.uiUtils.showAlert(undefined, this.translate.instant('UPGRADE_LOGOUT_TEXT'), [
+      await this.notice.showAlert(undefined, this.translate.instant('UPGRADE_LOGOUT_TEXT'), [
         this.translate.instant('OK'),
       ]);
     } catch (error) {

@@ -8,7 +8,7 @@ import { type IncomingMessage, mergeMessages, rebuildHealthLogs, regroupRequests
 import type { EventSyncList, EventSyncRow } from './event-sync-tables';
 import { walkPages } from './page-walk';
 import { mergeById } from './record-merge';
-import type { IncomingHealthLogMapper } from './sync-ports';
+import type { IncomingHealthLogMapper } from '@core/roles/health.roles';
 import type { EventSyncStore } from './sync-stores';
 
 /** Records a page of the event query holds. */

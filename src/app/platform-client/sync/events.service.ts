@@ -17,7 +17,7 @@ import {
   RECIPIENT_SYNC_TABLE,
   REQUEST_EVENT_TYPES,
 } from './event-sync-tables';
-import { IncomingHealthLogMapper } from './sync-ports';
+import { IncomingHealthLogMapper } from '@core/roles/health.roles';
 import { EventSyncStore } from './sync-stores';
 
 /** Milliseconds between two runs while signed in. */

@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import type { Platform } from '@ionic/angular';
 import { runInAction } from 'mobx';
 
+import { FriendSync } from '@core/roles/circle.roles';
+import { IncomingHealthLogMapper } from '@core/roles/health.roles';
+import { BasicHealthLogMapper } from '@core/roles/health.stand-ins';
 import { createTestUserStore, provideTestUserStore } from '@testing/user-store.fixture';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config.service';
@@ -9,7 +12,6 @@ import { CORVEX_ASSET_TYPE_IDS, CORVEX_EVENT_TYPE_IDS } from '../config/corvex-t
 import { AssetService } from './asset.service';
 import { EventsService } from './events.service';
 import { PageDataSyncService } from './page-data-sync.service';
-import { PageFriendSync } from './page-sync-ports';
 import { SyncPage } from './sync-page';
 
 const T0 = '2026-03-02T10:00:00.000Z';
@@ -214,7 +216,8 @@ describe('PageDataSyncService with the event sync', () => {
         ...provideTestUserStore(store),
         { provide: ApiService, useValue: api },
         { provide: AssetService, useValue: { getAssets: async () => undefined } },
-        { provide: PageFriendSync, useValue: { sync: async () => undefined } },
+        { provide: FriendSync, useValue: { sync: async () => undefined } },
+        { provide: IncomingHealthLogMapper, useValue: new BasicHealthLogMapper(CORVEX_EVENT_TYPE_IDS) },
       ],
     });
     const service = TestBed.inject(PageDataSyncService);

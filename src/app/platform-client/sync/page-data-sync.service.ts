@@ -2,10 +2,10 @@ import { Injectable, OnDestroy } from '@angular/core';
 import { comparer, IReactionDisposer, reaction } from 'mobx';
 
 import { plainCopy } from '@core/store/store-utils';
+import { FriendSync } from '@core/roles/circle.roles';
 import { AppConfig } from '../config/app-config.service';
 import { AssetService } from './asset.service';
 import { EventsService } from './events.service';
-import { PageFriendSync } from './page-sync-ports';
 import { PAGE_SYNC_ENTRIES, SyncPage } from './sync-page';
 import { PageSyncStore } from './sync-stores';
 
@@ -36,7 +36,7 @@ export class PageDataSyncService implements OnDestroy {
     private readonly appConfig: AppConfig,
     private readonly events: EventsService,
     private readonly assets: AssetService,
-    private readonly friends: PageFriendSync,
+    private readonly friends: FriendSync,
   ) {
     this.stampsOf = store.id;
     this.stopWatching = reaction(

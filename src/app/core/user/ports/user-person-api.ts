@@ -11,10 +11,7 @@ export interface UserPersonRecord {
   [member: string]: unknown;
 }
 
-/**
- * The person calls of `ApiService` that the user service makes. The app module binds it:
- * `{ provide: UserPersonApi, useExisting: ApiService }`.
- */
+/** The person calls of `ApiService` that the user service makes. */
 export abstract class UserPersonApi {
   /** Reads the person and copies it into `UserStore` (`setUserFromCorvex`) before it resolves. */
   abstract getUser(personId: string): Promise<UserPersonRecord>;

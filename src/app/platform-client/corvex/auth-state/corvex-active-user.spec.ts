@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import type { Logger } from '@platform/logger/logger.service';
 import type { CorvexAuthState } from '../models/corvex-auth-state';
+import type { CorvexLog } from '../models/corvex-log';
 import { CorvexActiveUser } from './corvex-active-user';
 import { EncryptedStorage } from './encrypted-storage';
 import type { CorvexKeyValueStore } from './key-value-store';
@@ -18,7 +18,7 @@ const SIGNED_IN: CorvexAuthState = {
 
 describe('CorvexActiveUser', () => {
   let factory: IDBFactory;
-  let logger: Pick<Logger, 'warn' | 'error'>;
+  let logger: CorvexLog;
 
   beforeEach(() => {
     factory = new IDBFactory();
@@ -27,7 +27,7 @@ describe('CorvexActiveUser', () => {
 
   function activeUser() {
     const records = new ObjectDbStorage('corvex', 'coredata', factory);
-    const user = new CorvexActiveUser(undefined, logger as Logger, new EncryptedStorage({ store: records }));
+    const user = new CorvexActiveUser(undefined, logger, new EncryptedStorage({ store: records }));
     const changes: CorvexAuthState[] = [];
     user.user.on('user-change', (state) => changes.push(state));
     return { user, records, changes };
@@ -51,7 +51,7 @@ describe('CorvexActiveUser', () => {
       getItem: async () => null,
       removeItem: async () => undefined,
     };
-    const user = new CorvexActiveUser(undefined, logger as Logger, held);
+    const user = new CorvexActiveUser(undefined, logger, held);
     const changes: CorvexAuthState[] = [];
     user.user.on('user-change', (state) => changes.push(state));
     const write = user.setUser(SIGNED_IN);

@@ -1,5 +1,5 @@
-import { Logger } from '@platform/logger/logger.service';
 import type { CorvexAuthState } from '../models/corvex-auth-state';
+import type { CorvexLog } from '../models/corvex-log';
 import { CryptoError } from '../models/crypto-error';
 import { CorvexAuthChannel, USER_CHANGE } from './corvex-auth-channel';
 import { EncryptedStorage } from './encrypted-storage';
@@ -19,7 +19,7 @@ export class CorvexActiveUser {
 
   constructor(
     stateKey = CORVEX_AUTH_STATE_KEY,
-    private readonly logger: Logger = new Logger(),
+    private readonly logger: CorvexLog = console,
     storage?: CorvexKeyValueStore,
   ) {
     this.corvexAuthStateKey = stateKey;

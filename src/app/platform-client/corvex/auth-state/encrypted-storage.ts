@@ -1,4 +1,4 @@
-import { Logger } from '@platform/logger/logger.service';
+import type { CorvexLog } from '../models/corvex-log';
 import { CryptoError } from '../models/crypto-error';
 import { AES_CBC, AES_KEY_LENGTH, decryptJson, encryptJson, generateAesCbcKey, randomIv } from './aes-cbc';
 import type { CorvexKeyValueStore, CorvexRecordStore } from './key-value-store';
@@ -20,7 +20,7 @@ export interface EncryptedStorageOptions {
   allowUnencryptedFallback?: boolean;
   crypto?: Crypto;
   location?: Pick<Location, 'protocol' | 'hostname'>;
-  logger?: Logger;
+  logger?: CorvexLog;
 }
 
 /**
@@ -45,7 +45,7 @@ export class EncryptedStorage implements CorvexKeyValueStore {
     this.crypto = options.crypto ?? globalThis.crypto;
     this.location = options.location ?? globalThis.location;
     if (this.allowUnencryptedFallback && !this.cryptoIsAvailable()) {
-      (options.logger ?? new Logger()).warn(FALLBACK_WARNING);
+      (options.logger ?? console).warn(FALLBACK_WARNING);
     }
   }
 

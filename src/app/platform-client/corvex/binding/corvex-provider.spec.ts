@@ -1,16 +1,10 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-
 import { TEST_CORVEX_CONFIG } from '@testing/corvex-test-service';
 import { RecordingAppHttpClient } from '@testing/recording-app-http-client';
-import { buildEnvironment } from '@platform/config/build-environment';
 import { CorvexAuthService } from '../auth/corvex-auth.service';
 import { CorvexProfileService } from '../endpoints/corvex-profile.service';
-import { AngularAppHttpClient } from '../transport/angular-app-http-client';
 import { CorvexBoundService } from './corvex-binding';
 import { CorvexEndpoint } from './corvex-endpoint';
 import { CorvexProvider } from './corvex-provider';
-import { createCorvexProvider } from './create-corvex-provider';
 
 const AUTH = { identityProvider: 'AUTH0' };
 const published = () => (globalThis as Record<string, unknown>)[CorvexBoundService];
@@ -54,18 +48,5 @@ describe('CorvexProvider', () => {
     expect(provider.corvexService).not.toBe(CorvexProvider.corvexObjects!.corvexService);
     provider.setInstance = null;
     expect(provider.corvexService).toBe(CorvexProvider.corvexObjects!.corvexService);
-  });
-
-  it("is made by the app module's factory from the build environment over Angular's HttpClient", () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        { provide: CorvexProvider, useFactory: createCorvexProvider, deps: [HttpClient] },
-      ],
-    });
-    const corvex = TestBed.inject(CorvexProvider).corvexService;
-    expect(corvex.http).toBeInstanceOf(AngularAppHttpClient);
-    expect(corvex.corvexConfig).toBe(buildEnvironment.corvex);
-    expect(corvex.getAuthenticationConfig()).toEqual({ identityProvider: 'AUTH0' });
   });
 });

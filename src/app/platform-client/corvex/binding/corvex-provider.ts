@@ -9,7 +9,7 @@ import type { CorvexEndpoint } from './corvex-endpoint';
 
 /**
  * How the app reaches Corvex: one provider for the whole run, over one `CorvexBinding` that
- * every provider shares. The injector makes it through `createCorvexProvider`.
+ * every provider shares.
  */
 export class CorvexProvider {
   /** Shared by every provider of the run: settings given to later providers don't reach its service. */

@@ -1,0 +1,67 @@
+import type { AbstractType, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { rolesOnStandIns } from '@core/roles/stand-in';
+import { UserStore } from '@core/store/user-store';
+import { UserService } from '@core/user/user.service';
+import { createTestUserStore } from '@testing/user-store.fixture';
+import { APP_PROVIDERS, APP_ROLE_BINDINGS } from './app.providers';
+
+/** The roles whose owning subsystem has not landed yet; a subsystem that binds its own takes its lines out. */
+const ROLES_ON_STAND_INS = [
+  // Identity and onboarding
+  'LoginPromptOpener',
+  'EulaEnforcement',
+  'EulaAcceptance',
+  // Health tracking
+  'FitbitAuthorization',
+  'HealthDeviceImport',
+  'IncomingHealthLogMapper',
+  // Support circle: connections, requests and calendar
+  'TaskRequestOpener',
+  // Medication manager
+  'MedicationReminders',
+  'MedicationLogOpener',
+  // Support circle: posts, messages and proxies
+  'ProxyAccessReturn',
+  // Dashboard, feed and in-app notifications
+  'LocationPrompt',
+  // Notebooks
+  'NotebookSyncSink',
+  // Settings, profile and surveys
+  'SurveyPrompt',
+];
+
+const roleOf = (binding: Provider) => (binding as { provide: AbstractType<unknown> }).provide;
+
+describe('the app providers', () => {
+  it('bind these roles to stand-ins', () => {
+    const roles = rolesOnStandIns(APP_PROVIDERS);
+    console.info(`Roles still bound to a stand-in (${roles.length}):\n  ${roles.join('\n  ')}`);
+    expect(roles).toEqual(ROLES_ON_STAND_INS);
+  });
+
+  it('bind each role once', () => {
+    const roles = APP_ROLE_BINDINGS.map(roleOf);
+    expect(roles.filter((role, index) => roles.indexOf(role) !== index)).toEqual([]);
+  });
+
+  it('make every stand-in from the app injector', () => {
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        provideRouter([]),
+        APP_ROLE_BINDINGS,
+        { provide: UserStore, useValue: createTestUserStore().store },
+        { provide: UserService, useValue: {} },
+      ],
+    });
+    const standIns = APP_ROLE_BINDINGS.map(roleOf).filter((role) => ROLES_ON_STAND_INS.includes(role.name));
+    expect(standIns).toHaveLength(ROLES_ON_STAND_INS.length);
+    for (const role of standIns) {
+      expect(TestBed.inject(role), role.name).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,33 @@
+// Roles the core and the sync name for the support circle (subsystem 5): `FriendService`,
+// `GroupService`, `TaskRequestProvider`.
+
+import type { TaskRequest } from '../store/models';
+
+/** The invitation handling of the friend service. */
+export abstract class CircleInvitations {
+  /** Keeps the link's code as the one pending invitation. */
+  abstract storeInviteCode(link: string): unknown;
+  /** Accepts the pending invitation for the signed-in user, with its own loader and error alert. */
+  abstract connectFriends(): Promise<unknown>;
+}
+
+/** Re-reads the active person's circle into the store (`FriendService.sync`). */
+export abstract class FriendSync {
+  abstract sync(): Promise<unknown>;
+}
+
+/** Re-reads the active person's circle groups into the store (`GroupService.sync`). */
+export abstract class GroupSync {
+  abstract sync(): Promise<unknown>;
+}
+
+/** The request look-up and the request editor (`TaskRequestProvider`). */
+export abstract class TaskRequestOpener {
+  /** Marks unsaved edits in the request form. */
+  abstract isTaskEditDirty: boolean;
+  /** The request among the active person's requests, or nothing. */
+  abstract getTaskRequestForUserById(
+    id: string,
+  ): TaskRequest | null | undefined | Promise<TaskRequest | null | undefined>;
+  abstract editCalendarRequest(request: TaskRequest, fromNotification: boolean, source?: string): unknown;
+}

@@ -1,0 +1,12 @@
+// Roles the core names for the dashboard and its in-app notifications (subsystem 9).
+
+/** The answer to the explanatory location prompt; undefined when it was closed without a button. */
+export type LocationPromptAnswer = 'allow' | 'dont-allow' | undefined;
+
+/**
+ * The explanatory prompt shown before sending the user to the location permission again: in-app
+ * notification "G3" of the group "Resources", answering with the button tapped.
+ */
+export abstract class LocationPrompt {
+  abstract ask(): Promise<LocationPromptAnswer>;
+}

@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+
+import { Logger } from '@platform/logger/logger.service';
+import type { MedicationLogOpener, MedicationReminders } from './medication.roles';
+
+/** There are no reminders, so each operation completes at once. */
+@Injectable()
+export class NoMedicationReminders implements MedicationReminders {
+  async resetNotificationForAllMedication(): Promise<void> {}
+
+  async resetNotificationForAllMedicationForProxy(): Promise<void> {}
+
+  async disableMedicationNotifications(): Promise<void> {}
+}
+
+/** There is no log-medication modal; a tapped dose reminder is only logged. */
+@Injectable()
+export class UnboundMedicationLogOpener implements MedicationLogOpener {
+  constructor(private readonly logger: Logger) {}
+
+  async openLogMedication(): Promise<void> {
+    this.logger.warn('No log-medication modal is bound; dose not opened');
+  }
+}

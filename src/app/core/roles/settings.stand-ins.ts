@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+
+import type { SurveyPrompt } from './settings.roles';
+
+/** Asks nothing. */
+@Injectable()
+export class NoSurveyPrompt implements SurveyPrompt {
+  registerSurveyNotifications(): void {}
+}

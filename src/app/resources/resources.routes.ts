@@ -1,0 +1,32 @@
+import { Routes } from '@angular/router';
+
+import { ROUTE_PATHS } from '@core/constants/route-paths';
+
+/** Root entries of the article, FAQ, search and cancer centre pages. */
+export const RESOURCES_ROUTES: Routes = [
+  {
+    path: 'article/:articleId',
+    loadChildren: () => import('./pages/article/article.module').then((m) => m.ArticlePageModule),
+  },
+  {
+    path: ROUTE_PATHS.RESOURCES_FILTER,
+    loadChildren: () =>
+      import('./pages/resource-filter/resource-filter.module').then((m) => m.ResourceFilterPageModule),
+  },
+  {
+    path: ROUTE_PATHS.PAGE_FAQ,
+    loadChildren: () => import('./pages/faq/faq.module').then((m) => m.FaqPageModule),
+  },
+  {
+    path: ROUTE_PATHS.CENTRE,
+    loadChildren: () => import('./pages/centre/centre.module').then((m) => m.CentreModule),
+  },
+  {
+    path: `${ROUTE_PATHS.CANCER_CENTRE}/:page`,
+    loadChildren: () => import('./pages/cancer-center/cancer-center.module').then((m) => m.CancerCenterPageModule),
+  },
+  {
+    path: ROUTE_PATHS.SEARCH,
+    loadChildren: () => import('./pages/search/search.module').then((m) => m.SearchPageModule),
+  },
+];
