@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule } from '@angular/router';
 
-import { APP_ROUTES } from '@core/routing/app-routes';
+import { APP_ROUTES } from '@core/navigation/app-routes';
 
 // Start-up waits for no page module; they load in the background once the first page is shown.
 @NgModule({

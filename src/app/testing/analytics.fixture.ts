@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 
-import { FakeAepCore } from '@platform/analytics/aep-core.fake';
-import { AepCorePort } from '@platform/analytics/aep-core.port';
+import { FakeAepCore } from './fake-aep-core';
+import { AepCorePort } from '@platform/analytics/aep-core';
 
 /**
  * Analytics that reach a recording plugin, as from the native shell. The store's

@@ -3,20 +3,19 @@ import { ActionSheetController, Platform } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
-import { FakeAppInfo } from '@core/native/app-info/app-info.fake';
-import { AppInfoPort } from '@core/native/app-info/app-info.port';
-import type { DevicePlatformName } from '@core/native/device/device-info';
-import { FakeDeviceInfo } from '@core/native/device/device-info.fake';
-import { DeviceInfoPort } from '@core/native/device/device-info.port';
-import { FakeLocalNotifications } from '@core/native/local-notifications/local-notifications.fake';
-import { LocalNotificationsPort } from '@core/native/local-notifications/local-notifications.port';
-import { FakeNotificationPermission } from '@core/native/notification-permission/notification-permission.fake';
-import { NotificationPermissionPort } from '@core/native/notification-permission/notification-permission.port';
-import { IS_NATIVE_SHELL } from '@core/native/platform/native-shell';
-import { FakePushClient } from '@core/native/push/push-client.fake';
-import { PushClient } from '@core/native/push/push-client.port';
-import { FakeSystemSettings } from '@core/native/system-settings/system-settings.fake';
-import { SystemSettingsPort } from '@core/native/system-settings/system-settings.port';
+import { FakeAppInfo } from './fake-app-info';
+import { AppInfoPort } from '@core/native/app-info';
+import { DeviceInfoPort, type DevicePlatformName } from '@core/native/device-info';
+import { FakeDeviceInfo } from './fake-device-info';
+import { FakeLocalNotifications } from './fake-local-notifications';
+import { LocalNotificationsPort } from '@core/native/local-notifications';
+import { FakeNotificationPermission } from './fake-notification-permission';
+import { NotificationPermissionPort } from '@core/native/notification-permission';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { FakePushClient } from './fake-push-client';
+import { PushClient } from '@core/native/push-client';
+import { FakeSystemSettings } from './fake-system-settings';
+import { SystemSettingsPort } from '@core/native/system-settings';
 import { NavigationService } from '@core/navigation/navigation.service';
 import {
   EulaAcceptance,
@@ -26,7 +25,7 @@ import {
   TaskRequestOpener,
 } from '@core/notifications/ports';
 import { PUSH_CLIENT_CREDENTIALS } from '@core/notifications/push-credentials';
-import type { TaskRequest } from '@core/store/models';
+import type { TaskRequest } from '@core/models';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { LOG_OUTPUT } from '@platform/logger/logger.service';

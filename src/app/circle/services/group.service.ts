@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import type { CircleGroup } from '@core/store/models';
+import type { CircleGroup } from '@core/models';
 import { UserStore } from '@core/store/user-store';
 import { ApiService } from '@platform/api/api.service';
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import { LocalNotificationsPort } from '../native/local-notifications/local-notifications.port';
-import type { TaskRequest } from '../store/models';
+import { LocalNotificationsPort } from '../native/local-notifications';
+import type { TaskRequest } from '../models';
 import {
   LocalReminderActionType,
   type LocalReminderNotification,

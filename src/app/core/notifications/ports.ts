@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
 import { PersonAttributesWriter } from '../i18n/person-attributes-writer';
-import type { TaskRequest } from '../store/models';
+import type { TaskRequest } from '../models';
 import { UserStore } from '../store/user-store';
 
 /*

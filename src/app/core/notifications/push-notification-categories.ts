@@ -1,4 +1,4 @@
-import type { NotificationSettings } from '../store/models';
+import type { NotificationSettings } from '../models';
 import type { UserStore } from '../store/user-store';
 import type { NotificationSettingsWriter } from './ports';
 

@@ -4,16 +4,16 @@ import { ReplaySubject, Subscription } from 'rxjs';
 import { AppJsonConfig } from '@platform/config/app-json-config';
 import { Logger } from '@platform/logger/logger.service';
 import { DeviceService } from '../device/device.service';
-import { LOCAL_NOTIFICATIONS_PLUGIN_ID } from '../native/local-notifications/local-notifications.constants';
-import { NotificationPermissionPort } from '../native/notification-permission/notification-permission.port';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { LOCAL_NOTIFICATIONS_PLUGIN_ID } from '../native/local-notifications';
+import { NotificationPermissionPort } from '../native/notification-permission';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import {
   type ForegroundPresentationOption,
+  PushClient,
   type PushClientCredentials,
   type PushClientEvent,
   PushPluginEvent,
-} from '../native/push/push-client.events';
-import { PushClient } from '../native/push/push-client.port';
+} from '../native/push-client';
 import { NavigationService } from '../navigation/navigation.service';
 import { UserStore } from '../store/user-store';
 import { LocalNotificationService } from './local-notification.service';
@@ -63,7 +63,7 @@ export class PushService extends PushNotificationCategories {
   /** When false, every client call resolves at once with the value passed to it. */
   readonly pluginAvailable: boolean;
   readonly notificationActions = new Map<string, NotificationActionHandler>();
-  readonly localNotificationPluginId = LOCAL_NOTIFICATIONS_PLUGIN_ID;
+  readonly localNotificationPluginId: string;
   /** The latest local notification opened while the app was not in the foreground. */
   readonly pendingNotificationSubject = new ReplaySubject<PushClientEvent>(1);
   private listenersAttached = false;
@@ -85,6 +85,9 @@ export class PushService extends PushNotificationCategories {
     super(store, settingsWriter);
     this.isPushNotificationsAvailable = isNativeShell;
     this.pluginAvailable = isNativeShell;
+    // Set here, not as a field initialiser: the unit-test bundler copies an import used as a field's
+    // initial value when the class is defined, before a module in an import cycle has set it.
+    this.localNotificationPluginId = LOCAL_NOTIFICATIONS_PLUGIN_ID;
   }
 
   /** Takes the client off and starts routing; a refused take-off rejects. */

@@ -8,7 +8,7 @@ import { LoginPromptModal } from '../neighbours/login-prompt-modal';
 import { MedicationReminders } from '../neighbours/medication-reminders';
 import { PushService } from '../notifications/push.service';
 import { RecallService } from '../recall/recall.service';
-import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
+import { PUBLIC_FIRST_FLOW } from '../navigation/public-first-flow';
 import { UserStore } from '../store/user-store';
 
 /**

@@ -6,10 +6,10 @@ import type { Auth0Redirect } from '@identity/models/auth0-redirect';
 import { Logger } from '@platform/logger/logger.service';
 import { FitbitAuthorization } from '../neighbours/fitbit-authorization';
 import { HealthDeviceImport } from '../neighbours/health-device-import';
-import { AppLinksPort } from '../native/app-links/app-links.port';
-import { FakeAppLinks } from '../native/app-links/app-links.fake';
-import { InAppBrowserPort } from '../native/browser/in-app-browser.port';
-import { FakeInAppBrowser } from '../native/browser/in-app-browser.fake';
+import { AppLinksPort } from '../native/app-links';
+import { FakeAppLinks } from '@testing/fake-app-links';
+import { InAppBrowserPort } from '../native/in-app-browser';
+import { FakeInAppBrowser } from '@testing/fake-in-app-browser';
 import { AppUrlListener, SIGN_IN_REDIRECTS } from './app-url-listener';
 import { isRedirectTo, parseAuth0Redirect } from './app-url-redirects';
 

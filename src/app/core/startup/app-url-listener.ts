@@ -5,8 +5,8 @@ import { buildEnvironment } from '@platform/config/build-environment';
 import { Logger } from '@platform/logger/logger.service';
 import { FitbitAuthorization } from '../neighbours/fitbit-authorization';
 import { HealthDeviceImport } from '../neighbours/health-device-import';
-import { AppLinksPort } from '../native/app-links/app-links.port';
-import { InAppBrowserPort } from '../native/browser/in-app-browser.port';
+import { AppLinksPort } from '../native/app-links';
+import { InAppBrowserPort } from '../native/in-app-browser';
 import { isRedirectTo, parseAuth0Redirect } from './app-url-redirects';
 
 /** The addresses the two sign-in flows redirect to; an empty one is never matched. */

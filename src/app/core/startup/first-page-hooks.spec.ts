@@ -5,7 +5,7 @@ import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { NavigationService } from '../navigation/navigation.service';
 import { NotificationAlertService } from '../notifications/notification-alert.service';
-import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
+import { PUBLIC_FIRST_FLOW } from '../navigation/public-first-flow';
 import { UserStore } from '../store/user-store';
 import { UserService } from '../user/user.service';
 import { FirstPageHooks } from './first-page-hooks';

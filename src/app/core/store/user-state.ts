@@ -44,7 +44,7 @@ import {
   SurveyResponseEvent,
   TaskRequest,
   ToolsContext,
-} from './models';
+} from '../models';
 
 /** The table of the encrypted local database that holds the persisted record. */
 export const USER_STATE_TABLE = 'kvr-app';

@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import { dashboardDefaults } from './dashboard-defaults';
 import { initialUserState } from './initial-user-state';
-import { DashboardState, HealthConcern, HealthConcernsContext } from './models';
+import { DashboardState, HealthConcern, HealthConcernsContext } from '../models';
 import { plainCopy } from './store-utils';
 import { UserStoreNotebookActions } from './user-store-notebook-actions';
 import { UserStoreConfig } from './user-store-views';

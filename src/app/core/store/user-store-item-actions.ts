@@ -11,7 +11,7 @@ import {
   PSSolution,
   SurveyResponse,
   SurveyResponseEvent,
-} from './models';
+} from '../models';
 import { assignMembers, plainCopy, withoutId } from './store-utils';
 import { upsertRecord } from './upsert-record';
 import { UserStoreDashboardActions } from './user-store-dashboard-actions';

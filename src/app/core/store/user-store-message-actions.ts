@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import { toUnixSeconds } from '../date';
 import { conversationMembers } from './conversation-members';
-import { Conversation, ConversationMessage, NotificationEvent, RecipientEntry } from './models';
+import { Conversation, ConversationMessage, NotificationEvent, RecipientEntry } from '../models';
 import { assignMembers, withoutId } from './store-utils';
 import { UserStoreRecordActions } from './user-store-record-actions';
 import { UserStoreConfig } from './user-store-views';

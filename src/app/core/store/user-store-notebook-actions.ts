@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { DeltaType } from '../constants';
 import { toUnixSeconds } from '../date';
-import { Note, Notebook } from './models';
+import { Note, Notebook } from '../models';
 import { assignMembers, sortedByName, withoutId } from './store-utils';
 import { UserStoreConfig } from './user-store-views';
 import { UserStoreMessageActions } from './user-store-message-actions';

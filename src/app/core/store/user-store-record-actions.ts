@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import { RequestType } from '../constants';
-import { Friend, HealthLog, RequestStatus, SyncedRecord, TaskRequest, CircleGroup } from './models';
+import { Friend, HealthLog, RequestStatus, SyncedRecord, TaskRequest, CircleGroup } from '../models';
 import { assignMembers, plainCopy, withoutId } from './store-utils';
 import { upsertRecord } from './upsert-record';
 import { UserStoreConfig } from './user-store-views';

@@ -4,7 +4,7 @@ import { AppConfig } from '@platform/config/app-config.service';
 import { HealthLogType } from '../constants';
 import { initialUserState } from './initial-user-state';
 import { mergeDashboardContext } from './dashboard-defaults';
-import { Conversation, DashboardState, Friend, HealthLog, Notebook } from './models';
+import { Conversation, DashboardState, Friend, HealthLog, Notebook } from '../models';
 import { plainCopy } from './store-utils';
 import { UserState } from './user-state';
 

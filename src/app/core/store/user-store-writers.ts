@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { deviceStateKeys, initialUserState } from './initial-user-state';
-import { CancerType, StorePerson } from './models';
+import { CancerType, StorePerson } from '../models';
 import { plainCopy } from './store-utils';
 import { UserStoreConfig, UserStoreViews } from './user-store-views';
 import { PLAIN_STATE_FIELDS, UserState } from './user-state';

@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { Logger } from '@platform/logger/logger.service';
 import { AppEventTopic } from '../events/app-event-topics';
 import { AppEventService } from '../events/app-event.service';
-import { WINDOW } from '../native/globals/browser-globals';
+import { WINDOW } from '@platform/utils/browser-globals';
 import { UserStore } from '../store/user-store';
 import { getProfileImageUrl } from '../utils/profile-image';
 import { PersonReadOutcome, personReadOutcome } from './person-read-failure';

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 
 import { AppEventTopic } from '../events/app-event-topics';
 import { LangService } from '../i18n/lang.service';
-import type { ProxyChoice } from '../store/models';
+import type { ProxyChoice } from '../models';
 import type { UserUpdate } from '../store/user-store-writers';
 import { UiUtils } from '../ui/ui-utils.service';
 import { isProxyModeFor, proxyModeDataFor, proxyRoleIdsOf, storeIdFor } from './proxy-mode-data';

@@ -8,7 +8,7 @@ import { SyncKind } from '../constants/sync-kind';
 import { NetworkService } from '../device/network.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { isPlainRecord } from '../navigation/query-params';
-import type { CancerType, OnboardingSettings } from '../store/models';
+import type { CancerType, OnboardingSettings } from '../models';
 import { NotebookSyncSink } from './ports/notebook-sync-sink';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { UserFeatureFlags } from './ports/user-feature-flags';

@@ -1,4 +1,4 @@
-import type { Friend } from '@core/store/models/circle';
+import type { Friend } from '@core/models/circle';
 import { filterLiteral } from '../corvex/endpoints/corvex-query-options';
 import { endpointPath } from '../corvex/endpoints/endpoint-path';
 import { CorvexRequest } from '../corvex/models/corvex-request';

@@ -1,4 +1,4 @@
-import type { CircleGroup } from '@core/store/models/circle';
+import type { CircleGroup } from '@core/models/circle';
 import { endpointPath } from '../corvex/endpoints/endpoint-path';
 import { CorvexRequest } from '../corvex/models/corvex-request';
 import { API_PAGE_LIMIT } from './api-core';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { Logger } from '../logger/logger.service';
 import { assertTableName } from '../storage/state-database';
-import { PreviousGenerationPort, type PreviousRow } from './previous-generation.port';
+import { PreviousGenerationPort, type PreviousRow } from './previous-generation';
 import { SecureStorageV3Service } from './secure-storage-v3.service';
 
 /** The previous generation's plain settings file and its one table. */

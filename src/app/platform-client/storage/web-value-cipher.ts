@@ -1,4 +1,4 @@
-import { CRYPTO_KEY_STORE, requestResult, transactionDone, WebDatabaseConnection } from './indexed-db';
+import { CRYPTO_KEY_STORE, requestResult, transactionDone, WebDatabaseConnection } from './web-database';
 
 /** What lies in the object database for one encrypted value. */
 export interface SealedValue {

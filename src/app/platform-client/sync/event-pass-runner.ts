@@ -1,6 +1,6 @@
 import { SyncKind } from '@core/constants/sync-kind';
 import { toUnixSeconds } from '@core/date';
-import type { HealthLog, StoredEvent, TaskRequest } from '@core/store/models';
+import type { HealthLog, StoredEvent, TaskRequest } from '@core/models';
 import type { UserStore } from '@core/store/user-store';
 import type { CorvexEvent } from '../api/models/corvex-event';
 import type { CorvexEventTypeIds, CorvexEventTypeKey } from '../config/corvex-type-ids';

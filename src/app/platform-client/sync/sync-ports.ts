@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { HealthLogType } from '@core/constants/health-log-type';
 import { toUnixSeconds } from '@core/date';
-import type { HealthLog, StoredEvent } from '@core/store/models';
+import type { HealthLog, StoredEvent } from '@core/models';
 import { AppConfig } from '../config/app-config.service';
 import type { CorvexEventTypeIds, CorvexEventTypeKey } from '../config/corvex-type-ids';
 

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
-import { LOGIN_REQUIRED } from '../login-required.guard';
+import { LOGIN_REQUIRED } from '@core/navigation/login-required.guard';
 
 /** Root entries of the profile, settings, more and survey pages. */
 export const SETTINGS_ROUTES: Routes = [

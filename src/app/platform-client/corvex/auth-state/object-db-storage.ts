@@ -1,4 +1,4 @@
-import type { CorvexRecordStore } from './key-value-store';
+import type { CorvexRecordStore } from './corvex-record-store';
 
 export const CORVEX_DATABASE_NAME = 'corvex';
 export const CORVEX_OBJECT_STORE = 'coredata';
