@@ -1,7 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 
 import { Logger } from '../logger/logger.service';
-import { CRYPTO_KEY_STORE, ENTRY_STORE, requestResult, WebDatabaseConnection } from './web-database';
+import { requestResult } from '../utils/indexed-db';
+import { CRYPTO_KEY_STORE, ENTRY_STORE, WebDatabaseConnection } from './web-database';
 import { KeyValueStateDatabase } from './key-value-state-database';
 import { IndexedDbKeyValueStore } from './key-value-store';
 import { WebValueCipher } from './web-value-cipher';

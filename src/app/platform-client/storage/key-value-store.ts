@@ -1,5 +1,6 @@
 import { Logger } from '../logger/logger.service';
-import { ENTRY_STORE, requestResult, transactionDone, WebDatabaseConnection } from './web-database';
+import { requestResult, transactionDone } from '../utils/indexed-db';
+import { ENTRY_STORE, WebDatabaseConnection } from './web-database';
 import { isSealedValue, WebValueCipher } from './web-value-cipher';
 
 /**

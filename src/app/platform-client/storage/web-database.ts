@@ -1,3 +1,5 @@
+import { openIndexedDb } from '../utils/indexed-db';
+
 /** The browser build's object database and its stores. */
 export const WEB_DATABASE_NAME = 'kelvora.app';
 export const WEB_DATABASE_VERSION = 1;
@@ -7,35 +9,23 @@ export const CRYPTO_KEY_STORE = 'cryptoKeys';
 
 const STORES = [ENTRY_STORE, SECURE_STORE, CRYPTO_KEY_STORE];
 
-export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-export function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
 /** Opens the database, creating the stores that are missing. */
 export function openWebDatabase(factory: IDBFactory | null): Promise<IDBDatabase> {
   if (!factory) {
     return Promise.reject(new Error('This browser offers no IndexedDB'));
   }
-  const request = factory.open(WEB_DATABASE_NAME, WEB_DATABASE_VERSION);
-  request.onupgradeneeded = () => {
-    for (const name of STORES) {
-      if (!request.result.objectStoreNames.contains(name)) {
-        request.result.createObjectStore(name);
+  return openIndexedDb(
+    factory,
+    WEB_DATABASE_NAME,
+    (db) => {
+      for (const name of STORES) {
+        if (!db.objectStoreNames.contains(name)) {
+          db.createObjectStore(name);
+        }
       }
-    }
-  };
-  return requestResult(request);
+    },
+    WEB_DATABASE_VERSION,
+  );
 }
 
 /** One connection for the app's life, opened on first use and again after it was lost. */

@@ -1,4 +1,5 @@
-import { CRYPTO_KEY_STORE, requestResult, transactionDone, WebDatabaseConnection } from './web-database';
+import { requestResult, transactionDone } from '../utils/indexed-db';
+import { CRYPTO_KEY_STORE, WebDatabaseConnection } from './web-database';
 
 /** What lies in the object database for one encrypted value. */
 export interface SealedValue {
