@@ -3,13 +3,14 @@ import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } f
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy, isPlatform } from '@ionic/angular';
-import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
+import { TranslateModule } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { APP_ROLE_BINDINGS } from './app.providers';
-import { createTranslateLoader, DEFAULT_LANGUAGE } from '@core/i18n/translate-loader';
 import { appInitializerFactory, AppInitializerService } from '@core/startup/app-initializer.service';
+import { AppJsonConfig } from '@platform/config/app-json-config';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import { createCorvexProvider } from '@platform/corvex/binding/create-corvex-provider';
 import { provideStorage } from '@platform/storage/storage.providers';
@@ -27,8 +28,8 @@ import { provideStorage } from '@platform/storage/storage.providers';
       swipeBackEnabled: !isPlatform('mobileweb'),
     }),
     TranslateModule.forRoot({
-      fallbackLang: DEFAULT_LANGUAGE,
-      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      fallbackLang: AppJsonConfig.defaultLanguage,
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     AppRoutingModule,
   ],
