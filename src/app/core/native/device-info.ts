@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
+import { v4 as uuidv4 } from 'uuid';
 
 import { LOCAL_STORAGE, WINDOW } from '@platform/utils/browser-globals';
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
@@ -70,7 +71,7 @@ export class WebDeviceInfo implements DeviceInfoPort {
   async getId(): Promise<string> {
     const kept = this.storage?.getItem(WEB_DEVICE_ID_KEY) ?? this.madeThisRun;
     if (kept) return kept;
-    this.madeThisRun = this.win.crypto.randomUUID();
+    this.madeThisRun = uuidv4();
     this.storage?.setItem(WEB_DEVICE_ID_KEY, this.madeThisRun);
     return this.madeThisRun;
   }
