@@ -94,7 +94,11 @@ function rewrite(file, spec) {
   const origin = moved(file);
   if (!found) {
     // The target may already sit at its new place (moves applied before the rewrite).
-    found = existing(moved(target));
+    for (const ext of EXTS) {
+      const path = moved(target + ext);
+      if (!found && path !== target + ext && existsSync(path) && statSync(path).isFile()) found = { path, ext };
+    }
+    found ??= existing(moved(target));
     if (!found) {
       unresolved.push(`${relative(ROOT, file)}: ${spec}`);
       return spec;

@@ -1,15 +1,15 @@
-import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy, isPlatform } from '@ionic/angular';
-import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
-
-import { createTranslateLoader, DEFAULT_LANGUAGE } from '@core/i18n/translate-loader';
+import { TranslateModule } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { appInitializerFactory, AppInitializerService } from '@core/startup/app-initializer.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { APP_PROVIDERS } from './app.providers';
+import { AppJsonConfig } from '@platform/config/app-json-config';
 
 @NgModule({
   declarations: [AppComponent],
@@ -24,8 +24,8 @@ import { APP_PROVIDERS } from './app.providers';
       swipeBackEnabled: !isPlatform('mobileweb'),
     }),
     TranslateModule.forRoot({
-      fallbackLang: DEFAULT_LANGUAGE,
-      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      fallbackLang: AppJsonConfig.defaultLanguage,
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     AppRoutingModule,
   ],

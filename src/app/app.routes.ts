@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 import { CIRCLE_ROUTES, CIRCLE_TAB_ROUTES } from '@circle/circle.routes';
 import { CIRCLE_SOCIAL_ROUTES } from '@circle-social/circle-social.routes';
-import { coreRoutes } from '@core/routing/app-routes';
+import { coreRoutes } from '@core/navigation/app-routes';
 import { DASHBOARD_ROUTES, DASHBOARD_TAB_ROUTES } from '@dashboard/dashboard.routes';
 import { HEALTH_ROUTES, HEALTH_TAB_ROUTES } from '@health/health.routes';
 import { IDENTITY_ROUTES } from '@identity/identity.routes';

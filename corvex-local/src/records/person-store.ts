@@ -1,17 +1,12 @@
+import type { CorvexPerson } from '../../../config/corvex-person';
 import type { Db } from '../db/database';
 import { parseJsonColumn } from '../db/database';
 import type { Json } from '../filters/filter-match';
 
-export interface PersonFields {
-  isActive?: boolean;
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  pictureLink?: string | null;
-  orgCode?: string | null;
-  personTypes?: string[];
-  attributes?: Json;
-}
+export type PersonFields = Pick<
+  CorvexPerson,
+  'isActive' | 'firstName' | 'lastName' | 'email' | 'pictureLink' | 'orgCode' | 'personTypes' | 'attributes'
+>;
 
 interface PersonRow {
   id: string;

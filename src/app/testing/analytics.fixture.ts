@@ -1,8 +1,8 @@
 import type { Provider } from '@angular/core';
 
 import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
-import { FakeAepCore } from '@platform/analytics/aep-core.fake';
-import { AepCorePort } from '@platform/analytics/aep-core.port';
+import { FakeAepCore } from './fake-aep-core';
+import { AepCorePort } from '@platform/analytics/aep-core';
 
 /**
  * Analytics that reach a recording plugin, as from the native shell, reading the user store the

@@ -1,4 +1,4 @@
-import type { CorvexKeyValueStore } from '@platform/corvex/auth-state/key-value-store';
+import type { CorvexKeyValueStore } from '@platform/corvex/auth-state/corvex-record-store';
 
 /** The sign-in state store in memory, as structured clones, like the object database does. */
 export class MemoryCorvexStore implements CorvexKeyValueStore {

@@ -3,7 +3,7 @@ import type {
   PreviousGenerationPort,
   PreviousKeyStore,
   PreviousRow,
-} from '@platform/migration/previous-generation.port';
+} from '@platform/migration/previous-generation';
 
 interface FakeFile {
   /** Null for a plain file. */

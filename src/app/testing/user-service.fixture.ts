@@ -5,7 +5,7 @@ import { NetworkService } from '@core/device/network.service';
 import { AppEventTopicName } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
 import { LangService } from '@core/i18n/lang.service';
-import { WINDOW } from '@core/native/globals/browser-globals';
+import { WINDOW } from '@platform/utils/browser-globals';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';

@@ -64,6 +64,21 @@ describe('FriendService', () => {
     expect(store.friends).toEqual([ANN]);
   });
 
+  it('drops a circle that arrives after the active person changed', async () => {
+    const { friends, store, api } = harness();
+    let answer: (circle: unknown[]) => void = () => undefined;
+    api.getFriends.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const reading = friends.syncFriends();
+    store.updateUser({ id: 'someone-else', friends: [] });
+
+    answer([ANN]);
+    await reading;
+
+    expect(api.getFriends).toHaveBeenCalledWith('me');
+    expect(store.friends).toEqual([]);
+    expect((store as unknown as Record<string, unknown>)['corvexLastInvitationStatusSyncTime']).toBeUndefined();
+  });
+
   it('reads nothing for a signed-out user', async () => {
     const { friends, groups, api } = harness(false);
     expect(await friends.sync()).toEqual([]);

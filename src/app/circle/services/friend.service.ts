@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
 import type { CircleInvitations, FriendSync } from '@core/roles/circle.roles';
-import type { Friend } from '@core/store/models';
+import type { Friend } from '@core/models';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { ApiService } from '@platform/api/api.service';

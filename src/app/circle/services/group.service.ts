@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import type { GroupSync } from '@core/roles/circle.roles';
-import type { CircleGroup } from '@core/store/models';
+import type { CircleGroup } from '@core/models';
 import { UserStore } from '@core/store/user-store';
 import { ApiService } from '@platform/api/api.service';
 

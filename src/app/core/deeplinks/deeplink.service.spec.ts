@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { Logger } from '@platform/logger/logger.service';
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { FakeAppLinks } from '../native/app-links/app-links.fake';
-import { AppLinksPort } from '../native/app-links/app-links.port';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { FakeAppLinks } from '@testing/fake-app-links';
+import { AppLinksPort } from '../native/app-links';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { CircleInvitations } from '../roles/circle.roles';
 import { UserStore } from '../store/user-store';
 import { DeeplinkService } from './deeplink.service';

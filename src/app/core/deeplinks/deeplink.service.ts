@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import { AppLinksPort } from '../native/app-links/app-links.port';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { AppLinksPort } from '../native/app-links';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { CircleInvitations } from '../roles/circle.roles';
 import { UserStore } from '../store/user-store';
 import { isInvitationLink, parseDeepLinkUrl } from './deep-link-url';

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FakeAppInfo } from '../native/app-info/app-info.fake';
-import { AppInfoPort } from '../native/app-info/app-info.port';
-import { DevicePlatformName } from '../native/device/device-info';
-import { FakeDeviceInfo } from '../native/device/device-info.fake';
-import { DeviceInfoPort } from '../native/device/device-info.port';
+import { FakeAppInfo } from '@testing/fake-app-info';
+import { AppInfoPort } from '../native/app-info';
+import { DeviceInfoPort, DevicePlatformName } from '../native/device-info';
+import { FakeDeviceInfo } from '@testing/fake-device-info';
 import { DeviceService } from './device.service';
 
 describe('DeviceService', () => {

@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { AppInfoPort } from '../native/app-info/app-info.port';
-import { DeviceInfo } from '../native/device/device-info';
-import { DeviceInfoPort } from '../native/device/device-info.port';
+import { AppInfoPort } from '../native/app-info';
+import { DeviceInfo, DeviceInfoPort } from '../native/device-info';
 
 /** Device and app information, read from the platform once and kept. */
 @Injectable({ providedIn: 'root' })

@@ -3,8 +3,8 @@ import { AlertController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
-import { FakeNetworkStatus } from '../native/network/network-status.fake';
-import { NetworkStatusPort } from '../native/network/network-status.port';
+import { FakeNetworkStatus } from '@testing/fake-network-status';
+import { NetworkStatusPort } from '../native/network-status';
 import { NetworkService } from './network.service';
 
 describe('NetworkService', () => {

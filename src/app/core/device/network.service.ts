@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { NetworkStatusPort } from '../native/network/network-status.port';
+import { NetworkStatusPort } from '../native/network-status';
 
 /** The connection status, and the alert that says a step needs the internet. */
 @Injectable({ providedIn: 'root' })

@@ -2,10 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateModule, TranslateService, type TranslationObject } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
+import { LOCAL_STORAGE, WINDOW } from '@platform/utils/browser-globals';
 import { dayjs } from '../date/dayjs-setup';
-import { WINDOW } from '../native/globals/browser-globals';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { PersonAttributesWriter } from '../roles/platform.roles';
 import { UserStore } from '../store/user-store';
 import { LangService } from './lang.service';

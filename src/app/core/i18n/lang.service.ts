@@ -4,10 +4,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { AppJsonConfig } from '@platform/config/app-json-config';
 import { LANGUAGE_KEY, readStoredLanguage } from '@platform/config/date-formats';
-import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
+import { LOCAL_STORAGE, WINDOW } from '@platform/utils/browser-globals';
 import { dateLocaleFor, dayjs } from '../date/dayjs-setup';
-import { WINDOW } from '../native/globals/browser-globals';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { PersonAttributesWriter } from '../roles/platform.roles';
 import { UserStore } from '../store/user-store';
 import { applyDocumentLanguage } from './document-language';

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
 import { createTestUserStore } from '@testing/user-store.fixture';
-import type { DevicePlatformName } from '../native/device/device-info';
-import { FakeDeviceInfo } from '../native/device/device-info.fake';
-import { DeviceInfoPort } from '../native/device/device-info.port';
-import { FakeGeolocation } from '../native/geolocation/geolocation.fake';
-import { GeolocationPort, LocationPermissionState } from '../native/geolocation/geolocation.port';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
-import { FakeSystemSettings } from '../native/system-settings/system-settings.fake';
-import { SystemSettingsPort } from '../native/system-settings/system-settings.port';
+import type { DevicePlatformName } from '../native/device-info';
+import { FakeDeviceInfo } from '@testing/fake-device-info';
+import { DeviceInfoPort } from '../native/device-info';
+import { FakeGeolocation } from '@testing/fake-geolocation';
+import { GeolocationPort, LocationPermissionState } from '../native/geolocation';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { FakeSystemSettings } from '@testing/fake-system-settings';
+import { SystemSettingsPort } from '../native/system-settings';
 import { LocationPrompt, LocationPromptAnswer } from '../roles/dashboard.roles';
 import { UserStore } from '../store/user-store';
 import { ANDROID_POSITION_TIMEOUT_MS, LocationService } from './location.service';

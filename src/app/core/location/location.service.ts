@@ -1,10 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { DeviceInfoPort } from '../native/device/device-info.port';
-import { DevicePosition, GeolocationPort, PositionRequest } from '../native/geolocation/geolocation.port';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
-import { SystemSettingsPort } from '../native/system-settings/system-settings.port';
+import { DeviceInfoPort } from '../native/device-info';
+import { DevicePosition, GeolocationPort, PositionRequest } from '../native/geolocation';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { SystemSettingsPort } from '../native/system-settings';
 import { LocationPrompt } from '../roles/dashboard.roles';
 import { UserStore } from '../store/user-store';
 

@@ -10,8 +10,8 @@ import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthLogType } from '../constants/health-log-type';
-import { FakeNetworkStatus } from '../native/network/network-status.fake';
-import { NetworkStatusPort } from '../native/network/network-status.port';
+import { FakeNetworkStatus } from '@testing/fake-network-status';
+import { NetworkStatusPort } from '../native/network-status';
 import { UserStore } from '../store/user-store';
 import { NavigationService } from './navigation.service';
 

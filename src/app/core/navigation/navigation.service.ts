@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { HealthLogType } from '../constants/health-log-type';
 import { ROUTE_PATHS } from '../constants/route-paths';
 import { NetworkService } from '../device/network.service';
-import { Friend } from '../store/models';
+import { Friend } from '../models';
 import { UserStore } from '../store/user-store';
 import { escapeHtml } from '../ui/html-escape';
 import { toInternalRoute } from './internal-route';

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import { LocalNotificationsPort } from '../native/local-notifications/local-notifications.port';
+import { LocalNotificationsPort } from '../native/local-notifications';
 import { TaskRequestOpener } from '../roles/circle.roles';
 import { MedicationLogOpener } from '../roles/medication.roles';
-import type { TaskRequest } from '../store/models';
+import type { TaskRequest } from '../models';
 import {
   LocalReminderActionType,
   type LocalReminderNotification,

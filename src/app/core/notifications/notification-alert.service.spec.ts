@@ -5,7 +5,7 @@ import { setUpNotificationTest, type NotificationTestOptions } from '@testing/no
 import { OnboardingState } from '../constants';
 import { AppEventService } from '../events/app-event.service';
 import { AppEventTopic } from '../events/app-event-topics';
-import { FakeNotificationPermission } from '../native/notification-permission/notification-permission.fake';
+import { FakeNotificationPermission } from '@testing/fake-notification-permission';
 import type { UserUpdate } from '../store';
 import { NotificationAlertService } from './notification-alert.service';
 

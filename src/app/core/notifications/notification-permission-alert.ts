@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { SystemSettingsPort } from '../native/system-settings/system-settings.port';
+import { SystemSettingsPort } from '../native/system-settings';
 import { UiUtils } from '../ui/ui-utils.service';
 
 /** The alert that sends a user who refused the notification permission to the system settings. */

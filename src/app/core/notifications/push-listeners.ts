@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { ReplaySubject, Subscription } from 'rxjs';
 
 import { Logger } from '@platform/logger/logger.service';
-import { LOCAL_NOTIFICATIONS_PLUGIN_ID } from '../native/local-notifications/local-notifications.constants';
-import { type PushClientEvent, PushPluginEvent } from '../native/push/push-client.events';
-import { PushClient } from '../native/push/push-client.port';
+import { LOCAL_NOTIFICATIONS_PLUGIN_ID } from '../native/local-notifications';
+import { PushClient, type PushClientEvent, PushPluginEvent } from '../native/push-client';
+
 import { UserStore } from '../store/user-store';
 import { recordOf } from './push-actions';
 import { PushOpenedActions } from './push-opened-actions';
@@ -16,7 +16,7 @@ import { PushRegistration } from './push-registration';
  */
 @Injectable({ providedIn: 'root' })
 export class PushListeners {
-  readonly localNotificationPluginId = LOCAL_NOTIFICATIONS_PLUGIN_ID;
+  readonly localNotificationPluginId: string;
   /** The latest local notification opened while the app was not in the foreground. */
   readonly pendingNotificationSubject = new ReplaySubject<PushClientEvent>(1);
   private listenersAttached = false;
@@ -27,7 +27,11 @@ export class PushListeners {
     private readonly actions: PushOpenedActions,
     private readonly store: UserStore,
     private readonly logger: Logger,
-  ) {}
+  ) {
+    // Set here, not as a field initialiser: the unit-test bundler copies an import used as a field's
+    // initial value when the class is defined, before a module in an import cycle has set it.
+    this.localNotificationPluginId = LOCAL_NOTIFICATIONS_PLUGIN_ID;
+  }
 
   addAllListeners(): void {
     if (this.listenersAttached) return;

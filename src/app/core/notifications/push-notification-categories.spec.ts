@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { setUpNotificationTest } from '@testing/notifications.fixture';
 import { notificationSwitches } from '../store';
-import type { NotificationSettings } from '../store/models';
+import type { NotificationSettings } from '../models';
 import { PushService } from './push.service';
 
 const OWN_REQUEST_KEYS = [

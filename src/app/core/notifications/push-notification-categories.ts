@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import type { NotificationSettings } from '../store/models';
+import type { NotificationSettings } from '../models';
 import { UserStore } from '../store/user-store';
 import { PersonAttributesWriter } from '../roles/platform.roles';
 

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
 import { DeviceService } from '../device/device.service';
-import type { PushClientEvent } from '../native/push/push-client.events';
+import type { PushClientEvent } from '../native/push-client';
 import { NavigationService } from '../navigation/navigation.service';
 import { pushActionIdOf } from './push-actions';
 import { PushActionId } from './push-constants';

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 
-import { NotificationPermissionPort } from '../native/notification-permission/notification-permission.port';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { NotificationPermissionPort } from '../native/notification-permission';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { UserStore } from '../store/user-store';
 import { NotificationPermissionAlert } from './notification-permission-alert';
 import { PushRegistration } from './push-registration';

@@ -2,9 +2,9 @@ import { Inject, Injectable } from '@angular/core';
 
 import { AppJsonConfig } from '@platform/config/app-json-config';
 import { DeviceService } from '../device/device.service';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
-import type { ForegroundPresentationOption, PushClientCredentials } from '../native/push/push-client.events';
-import { PushClient } from '../native/push/push-client.port';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import type { ForegroundPresentationOption, PushClientCredentials } from '../native/push-client';
+import { PushClient } from '../native/push-client';
 import { UserStore } from '../store/user-store';
 import { pushTags } from './push-actions';
 import { PushPluginMethod } from './push-constants';

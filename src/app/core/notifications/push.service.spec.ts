@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { flushPromises } from '@testing/fake-overlays';
 import { setUpNotificationTest } from '@testing/notifications.fixture';
-import { FakeNotificationPermission } from '../native/notification-permission/notification-permission.fake';
-import type { NotificationPermissionState } from '../native/notification-permission/notification-permission.port';
-import { PushPluginEvent } from '../native/push/push-client.events';
-import type { TaskRequest } from '../store/models';
+import { FakeNotificationPermission } from '@testing/fake-notification-permission';
+import type { NotificationPermissionState } from '../native/notification-permission';
+import { PushPluginEvent } from '../native/push-client';
+import type { TaskRequest } from '../models';
 import { pushActionIdOf } from './push-actions';
 import { PushService } from './push.service';
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { ReplaySubject, Subscription } from 'rxjs';
 
-import type { PushClientEvent } from '../native/push/push-client.events';
-import type { NotificationSettings } from '../store/models';
+import type { PushClientEvent } from '../native/push-client';
+import type { NotificationSettings } from '../models';
 import { LocalNotificationService } from './local-notification.service';
 import type { LocalReminderNotification } from './models/local-reminder-notification';
 import { PushListeners } from './push-listeners';

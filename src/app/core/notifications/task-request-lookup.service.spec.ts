@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { flushPromises } from '@testing/fake-overlays';
 import { setUpNotificationTest } from '@testing/notifications.fixture';
-import type { TaskRequest } from '../store/models';
+import type { TaskRequest } from '../models';
 import { TaskRequestLookupService } from './task-request-lookup.service';
 
 const request = { id: 'r1', isActive: true, attributes: {} } as TaskRequest;

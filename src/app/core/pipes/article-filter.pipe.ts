@@ -1,6 +1,6 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
-import type { ContentAsset } from '../store/models';
+import type { ContentAsset } from '../models';
 import { expandCancerTypeCodes, type CancerTypeCode } from '../utils/cancer-types';
 
 /** A chosen lifestyle topic; articles name topics by this uuid. */

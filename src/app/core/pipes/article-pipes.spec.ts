@@ -1,4 +1,4 @@
-import type { ContentAsset } from '../store/models';
+import type { ContentAsset } from '../models';
 import { ArticleFilterPipe } from './article-filter.pipe';
 import { ArticleSortPipe } from './article-sort.pipe';
 

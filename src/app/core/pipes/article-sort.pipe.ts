@@ -1,7 +1,7 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
 import { readDate } from '../date/date-format';
-import type { ContentAsset } from '../store/models';
+import type { ContentAsset } from '../models';
 
 /** Articles without a readable creation time go last. */
 function createdAt(article: ContentAsset): number {

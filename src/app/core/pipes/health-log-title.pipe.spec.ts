@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { useTranslations, type TestLanguage } from '@testing/translations';
 import { HealthLogType } from '../constants/health-log-type';
-import type { HealthLog, RatingLabel } from '../store/models';
+import type { HealthLog, RatingLabel } from '../models';
 import { UserStore } from '../store/user-store';
 import { HealthLogTitlePipe } from './health-log-title.pipe';
 import { PainLocationsPipe } from './pain-locations.pipe';

@@ -2,7 +2,7 @@ import { inject, Injectable, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { HealthLogType } from '../constants/health-log-type';
-import type { HealthLog, RatingLabel } from '../store/models';
+import type { HealthLog, RatingLabel } from '../models';
 import { UserStore } from '../store/user-store';
 import { SleepTimePipe } from './sleep-time.pipe';
 

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '@platform/config/app-config.service';
 import { AppJsonConfig } from '@platform/config/app-json-config';
 import { Logger } from '@platform/logger/logger.service';
-import { SystemBrowserPort } from '../native/system-browser/system-browser.port';
+import { SystemBrowserPort } from '../native/system-browser';
 
 /** The two alerts that block the app for the rest of the run: neither can be closed. */
 @Injectable({ providedIn: 'root' })

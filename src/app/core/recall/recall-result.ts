@@ -1,4 +1,4 @@
-import type { RecallState } from '../store/models';
+import type { RecallState } from '../models';
 
 /** The answer of the recall check, kept in `recall` of `UserStore`. */
 export type RecallResult = RecallState;

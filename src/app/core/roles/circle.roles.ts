@@ -1,7 +1,7 @@
 // Roles the core and the sync name for the support circle (subsystem 5): `FriendService`,
 // `GroupService`, `TaskRequestProvider`.
 
-import type { TaskRequest } from '../store/models';
+import type { TaskRequest } from '../models';
 
 /** The invitation handling of the friend service. */
 export abstract class CircleInvitations {

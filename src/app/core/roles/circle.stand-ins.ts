@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import type { TaskRequest } from '../store/models';
+import type { TaskRequest } from '../models';
 import { UserStore } from '../store/user-store';
 import type { TaskRequestOpener } from './circle.roles';
 

@@ -1,6 +1,6 @@
 // Roles the core and the sync name for health tracking (subsystem 4): `FitbitService`, `HealthLogService`.
 
-import type { HealthLog, StoredEvent } from '../store/models';
+import type { HealthLog, StoredEvent } from '../models';
 
 /** Takes the access token out of the Fitbit authorization redirect (`FitbitService.setTokenByUrl`). */
 export abstract class FitbitAuthorization {

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import type { CorvexEventTypeIds, CorvexEventTypeKey } from '@platform/config/corvex-type-ids';
 import { HealthLogType } from '../constants/health-log-type';
 import { toUnixSeconds } from '../date';
-import type { HealthLog, StoredEvent } from '../store/models';
+import type { HealthLog, StoredEvent } from '../models';
 import type { FitbitAuthorization, HealthDeviceImport, IncomingHealthLogMapper } from './health.roles';
 
 /** A Fitbit redirect changes nothing. */

@@ -6,8 +6,8 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeOverlayController } from '@testing/fake-overlays';
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { FakeNetworkStatus } from '../native/network/network-status.fake';
-import { NetworkStatusPort } from '../native/network/network-status.port';
+import { FakeNetworkStatus } from '@testing/fake-network-status';
+import { NetworkStatusPort } from '../native/network-status';
 import { NavigationService } from '../navigation/navigation.service';
 import { UserStore } from '../store/user-store';
 import { LoginPromptOpener } from './identity.roles';

@@ -7,7 +7,7 @@ import { PushService } from '../notifications/push.service';
 import { RecallService } from '../recall/recall.service';
 import { EulaEnforcement, LoginPromptOpener } from '../roles/identity.roles';
 import { MedicationReminders } from '../roles/medication.roles';
-import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
+import { PUBLIC_FIRST_FLOW } from '../navigation/public-first-flow';
 import { UserStore } from '../store/user-store';
 
 /**

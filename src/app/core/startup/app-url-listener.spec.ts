@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { Logger } from '@platform/logger/logger.service';
-import { FakeAppLinks } from '../native/app-links/app-links.fake';
-import { AppLinksPort } from '../native/app-links/app-links.port';
-import { FakeInAppBrowser } from '../native/browser/in-app-browser.fake';
-import { InAppBrowserPort } from '../native/browser/in-app-browser.port';
+import { FakeAppLinks } from '@testing/fake-app-links';
+import { AppLinksPort } from '../native/app-links';
+import { FakeInAppBrowser } from '@testing/fake-in-app-browser';
+import { InAppBrowserPort } from '../native/in-app-browser';
 import { FitbitAuthorization, HealthDeviceImport } from '../roles/health.roles';
 import { type Auth0Redirect, HostedSignInChannel } from '../roles/identity.roles';
 import { AppUrlListener, SIGN_IN_REDIRECTS } from './app-url-listener';

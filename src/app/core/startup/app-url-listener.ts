@@ -2,8 +2,8 @@ import { Inject, Injectable, InjectionToken } from '@angular/core';
 
 import { buildEnvironment } from '@platform/config/build-environment';
 import { Logger } from '@platform/logger/logger.service';
-import { AppLinksPort } from '../native/app-links/app-links.port';
-import { InAppBrowserPort } from '../native/browser/in-app-browser.port';
+import { AppLinksPort } from '../native/app-links';
+import { InAppBrowserPort } from '../native/in-app-browser';
 import { FitbitAuthorization, HealthDeviceImport } from '../roles/health.roles';
 import { HostedSignInChannel } from '../roles/identity.roles';
 import { isRedirectTo, parseAuth0Redirect } from './app-url-redirects';

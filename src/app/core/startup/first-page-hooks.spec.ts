@@ -9,7 +9,7 @@ import { ProxyAccessReturn } from '../roles/circle-social.roles';
 import { StoredChoiceProxyReturn } from '../roles/circle-social.stand-ins';
 import { SurveyPrompt } from '../roles/settings.roles';
 import { NoSurveyPrompt } from '../roles/settings.stand-ins';
-import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
+import { PUBLIC_FIRST_FLOW } from '../navigation/public-first-flow';
 import { UserStore } from '../store/user-store';
 import { UserService } from '../user/user.service';
 import { FirstPageHooks } from './first-page-hooks';

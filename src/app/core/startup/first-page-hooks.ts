@@ -5,7 +5,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { NotificationAlertService } from '../notifications/notification-alert.service';
 import { ProxyAccessReturn } from '../roles/circle-social.roles';
 import { SurveyPrompt } from '../roles/settings.roles';
-import { PUBLIC_FIRST_FLOW } from '../routing/public-first-flow';
+import { PUBLIC_FIRST_FLOW } from '../navigation/public-first-flow';
 import { UserStore } from '../store/user-store';
 
 /** What happens once the splash image gives way: the prompts, the proxy check and the first page. */

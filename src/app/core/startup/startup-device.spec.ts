@@ -3,12 +3,12 @@ import { Platform } from '@ionic/angular';
 
 import { Logger } from '@platform/logger/logger.service';
 import { DeviceService } from '../device/device.service';
-import type { DevicePlatformName } from '../native/device/device-info';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
-import { FakeSplashScreen } from '../native/splash-screen/splash-screen.fake';
-import { SplashScreenPort } from '../native/splash-screen/splash-screen.port';
-import { FakeStatusBar } from '../native/status-bar/status-bar.fake';
-import { StatusBarPort } from '../native/status-bar/status-bar.port';
+import type { DevicePlatformName } from '../native/device-info';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { FakeSplashScreen } from '@testing/fake-splash-screen';
+import { SplashScreenPort } from '../native/splash-screen';
+import { FakeStatusBar } from '@testing/fake-status-bar';
+import { StatusBarPort } from '../native/status-bar';
 import { AppPlatform } from './app-platform';
 import { StartupDevice } from './startup-device';
 

@@ -3,10 +3,10 @@ import { Platform } from '@ionic/angular';
 
 import { Logger } from '@platform/logger/logger.service';
 import { DeviceService } from '../device/device.service';
-import type { DevicePlatformName } from '../native/device/device-info';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
-import { SplashScreenPort } from '../native/splash-screen/splash-screen.port';
-import { StatusBarPort } from '../native/status-bar/status-bar.port';
+import type { DevicePlatformName } from '../native/device-info';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { SplashScreenPort } from '../native/splash-screen';
+import { StatusBarPort } from '../native/status-bar';
 import { AppPlatform } from './app-platform';
 
 /** The device side of the start-up: the platform, the native splash screen and the status bar. */

@@ -1,4 +1,4 @@
-import type { RecipientEntry } from './models';
+import type { RecipientEntry } from '../models';
 
 /**
  * The members of a conversation a message starts, seen from the active person: the other recipients,

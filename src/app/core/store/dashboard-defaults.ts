@@ -1,7 +1,7 @@
 import { cloneDeep, isEmpty, mergeWith } from 'lodash-es';
 
 import { dashboardCheckInCutOff, dashboardInitialCheckTime } from '../date/dashboard-dates';
-import { DashboardAreaFlags, DashboardState } from './models';
+import { DashboardAreaFlags, DashboardState } from '../models';
 import { deepFreeze, plainCopy } from './store-utils';
 
 const noAreaVisited = (): DashboardAreaFlags => ({

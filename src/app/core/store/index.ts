@@ -6,7 +6,7 @@ export {
   notificationSwitches,
 } from './initial-user-state';
 export type { InitialUserState } from './initial-user-state';
-export * from './models';
+export * from '../models';
 export { upsertRecord } from './upsert-record';
 export { UserStore } from './user-store';
 export type { RequestChange } from './user-store-circle';

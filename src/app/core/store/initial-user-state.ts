@@ -1,6 +1,6 @@
 import { DeltaType, OnboardingState } from '../constants';
 import { dashboardDefaults } from './dashboard-defaults';
-import { NotificationSettings } from './models';
+import { NotificationSettings } from '../models';
 import { deepFreeze } from './store-utils';
 import type { UserState } from './user-state';
 

@@ -1,4 +1,4 @@
-import { SyncedRecord } from './models';
+import { SyncedRecord } from '../models';
 import { upsertRecord } from './upsert-record';
 
 type Row = SyncedRecord & { id: string; name?: string };

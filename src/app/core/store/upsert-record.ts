@@ -1,4 +1,4 @@
-import { SyncedRecord } from './models';
+import { SyncedRecord } from '../models';
 
 /**
  * The one rule by which synchronised records enter the store's lists, keyed by `id`:

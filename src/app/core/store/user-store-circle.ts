@@ -1,5 +1,5 @@
 import { RequestType } from '../constants';
-import { CalendarTypeFilters, CheckedSchedule, CircleGroup, Friend, RequestStatus, TaskRequest } from './models';
+import { CalendarTypeFilters, CheckedSchedule, CircleGroup, Friend, RequestStatus, TaskRequest } from '../models';
 import { assignMembers, plainCopy, withoutId } from './store-utils';
 import { upsertRecord } from './upsert-record';
 import { storePart, StorePartMembers } from './user-store-parts';

@@ -10,7 +10,7 @@ import {
   RequestCategory,
   SurveyResponse,
   SurveyResponseEvent,
-} from './models';
+} from '../models';
 import { assignMembers, withoutId } from './store-utils';
 import { upsertRecord } from './upsert-record';
 import { storePart, StorePartMembers } from './user-store-parts';

@@ -1,5 +1,5 @@
 import { dashboardDefaults, mergeDashboardContext } from './dashboard-defaults';
-import { DashboardState } from './models';
+import { DashboardState } from '../models';
 import { plainCopy } from './store-utils';
 import { storePart, StorePartMembers } from './user-store-parts';
 

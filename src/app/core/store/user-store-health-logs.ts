@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { HealthLogType } from '../constants';
 import { initialUserState } from './initial-user-state';
-import { HealthConcern, HealthConcernsContext, HealthLog, StoredEvent } from './models';
+import { HealthConcern, HealthConcernsContext, HealthLog, StoredEvent } from '../models';
 import { assignMembers, plainCopy, withoutId } from './store-utils';
 import { storePart, StorePartMembers } from './user-store-parts';
 

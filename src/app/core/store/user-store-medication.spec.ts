@@ -1,7 +1,7 @@
 import { watchField } from '@testing/store-observers';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { dashboardDefaults } from './dashboard-defaults';
-import { DashboardState, DoseLogEvent, StoredEvent } from './models';
+import { DashboardState, DoseLogEvent, StoredEvent } from '../models';
 import { plainCopy } from './store-utils';
 
 const item = (id: string, attributes: Record<string, unknown> = {}): StoredEvent => ({ id, attributes });

@@ -6,7 +6,7 @@ import {
   MedicationListFilters,
   MedicationManagerContext,
   MedicationManagerTerms,
-} from './models';
+} from '../models';
 import { assignMembers, plainCopy, withoutId } from './store-utils';
 import type { DashboardMembers } from './user-store-dashboard';
 import { storePart, StorePartMembers } from './user-store-parts';

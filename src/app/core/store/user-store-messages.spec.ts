@@ -1,6 +1,6 @@
 import { watchField } from '@testing/store-observers';
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { Conversation, ConversationMessage, NotificationEvent, RecipientEntry } from './models';
+import { Conversation, ConversationMessage, NotificationEvent, RecipientEntry } from '../models';
 
 const NOW = new Date('2024-03-01T08:30:00.000Z');
 

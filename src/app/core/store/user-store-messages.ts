@@ -7,7 +7,7 @@ import {
   RecipientEntry,
   ShownNotificationStamp,
   StoredEvent,
-} from './models';
+} from '../models';
 import { assignMembers, withoutId } from './store-utils';
 import { storePart, StorePartMembers } from './user-store-parts';
 import type { PersonState } from './user-store-person';

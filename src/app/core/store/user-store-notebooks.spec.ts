@@ -1,7 +1,7 @@
 import { DeltaType, NoteType } from '../constants';
 import { watchField } from '@testing/store-observers';
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { Note, Notebook } from './models';
+import { Note, Notebook } from '../models';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const NOW = new Date('2024-03-01T08:30:00.000Z');

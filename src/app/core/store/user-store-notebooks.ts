@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { DeltaType } from '../constants';
 import { toUnixSeconds } from '../date';
-import { DeltaLists, Note, Notebook } from './models';
+import { DeltaLists, Note, Notebook } from '../models';
 import { assignMembers, sortedByName, withoutId } from './store-utils';
 import { storePart, StorePartMembers } from './user-store-parts';
 import type { PersonState } from './user-store-person';

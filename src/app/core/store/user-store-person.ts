@@ -11,7 +11,7 @@ import {
   StorePerson,
   StoredEvent,
   SurveyAnalytics,
-} from './models';
+} from '../models';
 import { storePart, StorePartMembers } from './user-store-parts';
 import type { UserStoreWriting } from './user-store-writers';
 

@@ -1,7 +1,7 @@
 import { HealthLogType, RequestType } from '../constants';
 import { watchField } from '@testing/store-observers';
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { Friend, HealthLog, TaskRequest } from './models';
+import { Friend, HealthLog, TaskRequest } from '../models';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,4 +1,4 @@
-import { SyncedRecord } from './models';
+import { SyncedRecord } from '../models';
 import { assignMembers } from './store-utils';
 import { upsertRecord } from './upsert-record';
 import { storePart, StorePartMembers } from './user-store-parts';

@@ -1,4 +1,4 @@
-import { PPPTask, PSAction, PSProblem, PSSolution, ToolsContext } from './models';
+import { PPPTask, PSAction, PSProblem, PSSolution, ToolsContext } from '../models';
 import { assignMembers, withoutId } from './store-utils';
 import { storePart, StorePartMembers } from './user-store-parts';
 

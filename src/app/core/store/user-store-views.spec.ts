@@ -4,7 +4,7 @@ import { CORVEX_ROLE_TYPE_IDS as ROLES } from '@platform/config/corvex-type-ids'
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthLogType } from '../constants';
 import { dashboardDefaults } from './dashboard-defaults';
-import { HealthLog, ProxyChoice } from './models';
+import { HealthLog, ProxyChoice } from '../models';
 
 const choice = (userId: string, proxyRoleIds: string[]): ProxyChoice => ({ userId, proxyRoleIds });
 const log = (id: string, type: HealthLogType, isActive?: boolean): HealthLog => ({

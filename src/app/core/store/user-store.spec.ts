@@ -5,7 +5,7 @@ import { StorageService } from '@platform/storage/storage.service';
 import { MemoryStorageService } from '@testing/memory-storage-service.fake';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { OnboardingState } from '../constants';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { dashboardDefaults } from './dashboard-defaults';
 import { notificationSwitches } from './initial-user-state';
 import { UserStore } from './user-store';

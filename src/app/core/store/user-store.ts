@@ -7,7 +7,7 @@ import { AppConfig } from '@platform/config/app-config.service';
 import type { AppLanguage } from '@platform/config/app-json-config';
 import { StorageService } from '@platform/storage/storage.service';
 import { DATE_LANGUAGE } from '../date/date-language';
-import { IS_NATIVE_SHELL } from '../native/platform/native-shell';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { plainCopy } from './store-utils';
 import { CircleMembers, circlePart } from './user-store-circle';
 import { ContentMembers, contentPart } from './user-store-content';

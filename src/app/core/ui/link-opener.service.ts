@@ -4,8 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { Logger } from '@platform/logger/logger.service';
 import { UtilService } from '@platform/utils/util.service';
-import { WINDOW } from '../native/globals/browser-globals';
-import { BrowserPresentation, InAppBrowserPort } from '../native/browser/in-app-browser.port';
+import { WINDOW } from '@platform/utils/browser-globals';
+import { BrowserPresentation, InAppBrowserPort } from '../native/in-app-browser';
 
 export const INVALID_URL_TOAST_DURATION_MS = 3000;
 /** The toast is presented a moment after creation, once the keyboard has started to close. */

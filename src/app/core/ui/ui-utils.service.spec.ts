@@ -7,8 +7,8 @@ import { LOG_OUTPUT, LogOutput } from '@platform/logger/logger.service';
 import { AppConfig } from '@platform/config/app-config.service';
 import { FakeOverlay, FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { CommentAction, GraphShareAction, PostAction, ShareTarget } from '../constants/action-sheet-results';
-import { FakeInAppBrowser } from '../native/browser/in-app-browser.fake';
-import { InAppBrowserPort } from '../native/browser/in-app-browser.port';
+import { FakeInAppBrowser } from '@testing/fake-in-app-browser';
+import { InAppBrowserPort } from '../native/in-app-browser';
 import { escapeHtml } from './html-escape';
 import { UiUtils } from './ui-utils.service';
 

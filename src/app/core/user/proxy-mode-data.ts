@@ -1,5 +1,5 @@
 import { OnboardingState } from '../constants/onboarding';
-import type { Friend, PersistentProxyData, ProxyChoice } from '../store/models';
+import type { Friend, PersistentProxyData, ProxyChoice } from '../models';
 import type { UserUpdate } from '../store/user-store-writers';
 
 /** `UserStore` derives the proxied person's table name from the id with this ending. */

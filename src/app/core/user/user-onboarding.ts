@@ -6,7 +6,7 @@ import { OnboardingState, OnboardingVersion } from '../constants/onboarding';
 import { ROUTE_PATHS } from '../constants/route-paths';
 import { NavigationService } from '../navigation/navigation.service';
 import { isPlainRecord } from '../navigation/query-params';
-import type { OnboardingSettings } from '../store/models';
+import type { OnboardingSettings } from '../models';
 import { UserStore } from '../store/user-store';
 import { UserPersonApi } from './ports/user-person-api';
 import type { PersonAttributes } from './user-profile-operations';

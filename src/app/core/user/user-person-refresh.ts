@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { Logger } from '@platform/logger/logger.service';
-import { WINDOW } from '../native/globals/browser-globals';
+import { WINDOW } from '@platform/utils/browser-globals';
 import { UserStore } from '../store/user-store';
 import { getProfileImageUrl } from '../utils/profile-image';
 import { PersonReadOutcome, personReadOutcome } from './person-read-failure';

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Logger } from '@platform/logger/logger.service';
 import { SyncKind } from '../constants/sync-kind';
 import { NetworkService } from '../device/network.service';
-import type { CancerType } from '../store/models';
+import type { CancerType } from '../models';
 import { UserStore } from '../store/user-store';
 import { NotebookSyncSink } from '../roles/notebooks.roles';
 import { UserPersonApi, UserPersonRecord } from './ports/user-person-api';

@@ -13,7 +13,7 @@ import { MemoryCorvexStore } from '@testing/memory-corvex-store';
 import { createTestSyncServices } from '@testing/sync.fixture';
 import { createUserServiceHarness, type UserServiceHarness } from '@testing/user-service.fixture';
 import { HealthLogType } from '../constants/health-log-type';
-import type { ProxyChoice } from '../store/models';
+import type { ProxyChoice } from '../models';
 import { UserStore } from '../store/user-store';
 import { ProxySwitchServices } from './ports/proxy-switch-services';
 import { UserPersonApi } from './ports/user-person-api';

@@ -6,7 +6,7 @@ import {
   type UserServiceHarness,
 } from '@testing/user-service.fixture';
 import { HealthLogType } from '../constants/health-log-type';
-import type { Friend, HealthLog, PersistentProxyData, ProxyChoice } from '../store/models';
+import type { Friend, HealthLog, PersistentProxyData, ProxyChoice } from '../models';
 
 const { acceptedProxy, kelvoraAccess } = CORVEX_ROLE_TYPE_IDS;
 

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { AppEventTopic } from '../events/app-event-topics';
 import { AppEventService } from '../events/app-event.service';
 import { LangService } from '../i18n/lang.service';
-import type { ProxyChoice } from '../store/models';
+import type { ProxyChoice } from '../models';
 import { UserStore } from '../store/user-store';
 import type { UserUpdate } from '../store/user-store-writers';
 import { UiUtils } from '../ui/ui-utils.service';

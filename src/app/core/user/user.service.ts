@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Logger } from '@platform/logger/logger.service';
 import { AppEventTopic } from '../events/app-event-topics';
 import { AppEventService } from '../events/app-event.service';
-import type { CancerType, ProxyChoice } from '../store/models';
+import type { CancerType, ProxyChoice } from '../models';
 import type { UserUpdate } from '../store/user-store-writers';
 import type { UserPersonRecord } from './ports/user-person-api';
 import { type OnboardingChoice, UserOnboarding } from './user-onboarding';

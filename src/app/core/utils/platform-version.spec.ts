@@ -1,5 +1,5 @@
-import { FakeDeviceInfo } from '../native/device/device-info.fake';
-import type { DevicePlatformName } from '../native/device/device-info';
+import { FakeDeviceInfo } from '@testing/fake-device-info';
+import type { DevicePlatformName } from '../native/device-info';
 import { isAndroid15OrLater } from './platform-version';
 
 describe('isAndroid15OrLater', () => {

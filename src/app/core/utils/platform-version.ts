@@ -1,4 +1,4 @@
-import type { DeviceInfoPort } from '../native/device/device-info.port';
+import type { DeviceInfoPort } from '../native/device-info';
 
 const ANDROID_15 = 15;
 

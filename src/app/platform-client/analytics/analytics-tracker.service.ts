@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { AepLogLevel } from '../logger/aep-log-level';
 import { Logger } from '../logger/logger.service';
-import { AepCorePort } from './aep-core.port';
+import { AepCorePort } from './aep-core';
 import { ANALYTICS_SECTION_FIELDS, type AnalyticsData, type AnalyticsTrackerConfig } from './analytics-models';
 
 export const AEP_CORE_NOT_FOUND = 'AEPCore not found. Have you installed the @norvane/aep-core plugins?';

@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 
 import { AppConfig } from '../config/app-config.service';
 import { Logger } from '../logger/logger.service';
-import { AepCorePort } from './aep-core.port';
+import { AepCorePort } from './aep-core';
 import { AnalyticsStore } from './analytics-store';
 import { ANALYTICS_SECTION_FIELDS, type AnalyticsPayload, type AnalyticsTrackInput } from './analytics-models';
 import { ANALYTICS_APP_NAME, ANALYTICS_LINK_JOINER, ANALYTICS_PAGE_JOINER } from './analytics-page-name';

@@ -1,4 +1,4 @@
-import type { Friend } from '@core/store/models/circle';
+import type { Friend } from '@core/models/circle';
 import { CorvexEndpoint } from '../corvex/binding/corvex-endpoint';
 import type { CorvexProvider } from '../corvex/binding/corvex-provider';
 import type { CorvexService } from '../corvex/corvex.service';

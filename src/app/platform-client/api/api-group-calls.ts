@@ -1,4 +1,4 @@
-import type { CircleGroup } from '@core/store/models/circle';
+import type { CircleGroup } from '@core/models/circle';
 import type { CorvexProvider } from '../corvex/binding/corvex-provider';
 import type { CorvexService } from '../corvex/corvex.service';
 import { endpointPath } from '../corvex/endpoints/endpoint-path';

@@ -3,7 +3,7 @@ import { from, Observable } from 'rxjs';
 import { RequestType } from '@core/constants/request-type';
 import type { DateInput } from '@core/date/date-format';
 import type { DateFormatService } from '@core/date/date-format.service';
-import type { RequestStatus, TaskRequest } from '@core/store/models/circle';
+import type { RequestStatus, TaskRequest } from '@core/models/circle';
 import { plainCopy } from '@core/store/store-utils';
 import type { CorvexMutateEventTypeKey } from '../config/corvex-type-ids';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';

@@ -1,4 +1,4 @@
-import type { TaskRequest } from '@core/store/models/circle';
+import type { TaskRequest } from '@core/models/circle';
 import type { CorvexPerson } from './models/corvex-person';
 
 /** What `ApiService` reads and writes of the user store, and nothing more. */

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { HealthLogType } from '@core/constants/health-log-type';
 import { DATE_LANGUAGE } from '@core/date/date-language';
-import type { TaskRequest } from '@core/store/models/circle';
+import type { TaskRequest } from '@core/models/circle';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { createTestApiService } from '@testing/api-service.fixture';

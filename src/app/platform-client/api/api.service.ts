@@ -2,7 +2,7 @@ import { Inject, Injectable, Optional } from '@angular/core';
 
 import type { HealthLogType } from '@core/constants/health-log-type';
 import { DateFormatService } from '@core/date/date-format.service';
-import type { Friend } from '@core/store/models/circle';
+import type { Friend } from '@core/models/circle';
 import { AppConfig } from '../config/app-config.service';
 import type { CorvexMutateEventTypeIds, CorvexRoleTypeIds } from '../config/corvex-type-ids';
 import { CorvexProvider } from '../corvex/binding/corvex-provider';

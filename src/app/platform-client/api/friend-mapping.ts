@@ -1,5 +1,5 @@
 import { ProxyStatus } from '@core/constants/record-enums';
-import type { CircleGroup, Friend } from '@core/store/models/circle';
+import type { CircleGroup, Friend } from '@core/models/circle';
 import { getProfileImageUrl } from '@core/utils/profile-image';
 import type { CorvexRoleTypeIds } from '../config/corvex-type-ids';
 import type { CorvexContact, CorvexGroup, CorvexPerson } from './models/corvex-person';

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular';
 import { comparer, IReactionDisposer, reaction } from 'mobx';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { WINDOW } from '@core/native/globals/browser-globals';
+import { WINDOW } from '../utils/browser-globals';
 import { plainCopy } from '@core/store/store-utils';
 import type { ConditionWindow } from './device-conditions';
 import { FeatureObserver } from './feature-observer';

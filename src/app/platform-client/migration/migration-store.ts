@@ -1,4 +1,4 @@
-import type { Notebook } from '@core/store/models';
+import type { Notebook } from '@core/models';
 
 /** What the import of the previous app generation writes into the user store. */
 export type MigrationStoreUpdate = {

@@ -2,9 +2,9 @@ import type { TranslateService } from '@ngx-translate/core';
 
 import enUS from '@assets/i18n/en-US.json';
 import { NoteType } from '@core/constants';
-import { FakeDeviceInfo } from '@core/native/device/device-info.fake';
-import type { DevicePlatformName } from '@core/native/device/device-info';
-import type { Notebook } from '@core/store/models';
+import { FakeDeviceInfo } from '@testing/fake-device-info';
+import type { DevicePlatformName } from '@core/native/device-info';
+import type { Notebook } from '@core/models';
 import type { UserStore } from '@core/store/user-store';
 import type { UiUtils } from '@core/ui/ui-utils.service';
 import { MemoryStorageService } from '@testing/memory-storage-service.fake';

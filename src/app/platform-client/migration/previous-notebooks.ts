@@ -1,4 +1,4 @@
-import type { Note, Notebook } from '@core/store/models';
+import type { Note, Notebook } from '@core/models';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

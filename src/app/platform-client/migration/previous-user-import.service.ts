@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 
 import { NoteType } from '@core/constants';
-import { DeviceInfoPort } from '@core/native/device/device-info.port';
-import type { Note, Notebook } from '@core/store/models';
+import { DeviceInfoPort } from '@core/native/device-info';
+import type { Note, Notebook } from '@core/models';
 import { MigrationAuthSource } from './migration-sources';
 import { MigrationStore } from './migration-store';
-import { PreviousGenerationPort } from './previous-generation.port';
+import { PreviousGenerationPort } from './previous-generation';
 import { fileNameOf, mergedNotebooks, previousNotebooks } from './previous-notebooks';
 import type { PreviousUserRecord } from './previous-user-reader.service';
 

@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { Logger } from '../logger/logger.service';
 import { assertTableName } from '../storage/state-database';
-import { PreviousGenerationPort, type PreviousRow } from './previous-generation.port';
+import { parseStoredValue } from '../storage/stored-json';
+import { PreviousGenerationPort, type PreviousRow } from './previous-generation';
 import { SecureStorageV3Service } from './secure-storage-v3.service';
 
 /** The previous generation's plain settings file and its one table. */
@@ -70,19 +71,7 @@ function textOf(value: unknown): string {
 function recordOf(rows: readonly PreviousRow[]): Record<string, unknown> {
   const record: Record<string, unknown> = {};
   for (const row of rows) {
-    record[String(row.key)] = parsedValue(row.value);
+    record[String(row.key)] = parseStoredValue(row.value);
   }
   return record;
-}
-
-function parsedValue(raw: unknown): unknown {
-  const text = raw instanceof Uint8Array ? new TextDecoder().decode(raw) : raw;
-  if (typeof text !== 'string' || text === '' || text === 'undefined') {
-    return text;
-  }
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
 }

@@ -1,4 +1,4 @@
-import { FakeDeviceInfo } from '@core/native/device/device-info.fake';
+import { FakeDeviceInfo } from '@testing/fake-device-info';
 import { FakePreviousGeneration } from '@testing/previous-generation.fake';
 import { Logger, type LogOutput } from '../logger/logger.service';
 import type { MigrationAuthSource, MigrationPerson, MigrationPersonReader } from './migration-sources';

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { DeviceInfoPort } from '@core/native/device/device-info.port';
+import { DeviceInfoPort } from '@core/native/device-info';
 import { Logger } from '../logger/logger.service';
 import { MigrationAuthSource, MigrationPersonReader } from './migration-sources';
-import { PreviousGenerationPort, type PreviousKeyStore } from './previous-generation.port';
+import { PreviousGenerationPort, type PreviousKeyStore } from './previous-generation';
 
 /** The entry of the previous secure key store that holds the previous database key. */
 export const PREVIOUS_KEY_ENTRY = 'encryptionKey';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { storageFakes, type StorageFakes } from '@testing/storage-fakes';
-import { LOG_OUTPUT } from '../logger/logger.service';
+import { LOG_OUTPUT, Logger } from '../logger/logger.service';
 import { WEB_CRYPTO } from '../utils/browser-globals';
 import { ENCRYPTION_KEY_ENTRY, EncryptionService } from './encryption.service';
-import { KeyStoreError } from './secure-key-store';
+import { KeyStoreError, NativeSecureKeyStore, type NativeSecureStorageBinding } from './secure-key-store';
 import { SAVE_DELAY_MS, StorageService } from './storage.service';
 
 function setUp(webCrypto: Crypto | null = crypto) {
@@ -97,6 +97,48 @@ describe('EncryptionService', () => {
     expect(fakes.secureKeyStore.writes).toEqual([]);
     expect(fakes.driver!.deleted).toEqual([]);
     expect(await start(encryption, storage)).toEqual({ firstName: 'Ann' });
+  });
+
+  it.each([
+    ['with a key store error', () => Promise.reject(new KeyStoreError('locked'))],
+    ['with any other error', () => Promise.reject(new Error('bridge gone'))],
+    ['with a value that is no error', () => Promise.reject('denied')],
+  ])('makes no new key when the read fails %s, though writing works', async (_case, failingRead) => {
+    const { encryption, fakes } = setUp();
+    fakes.secureKeyStore.data.set(ENCRYPTION_KEY_ENTRY, 'old-key');
+    vi.spyOn(fakes.secureKeyStore, 'get').mockImplementation(failingRead);
+
+    await expect(encryption.getKey()).rejects.toBeInstanceOf(KeyStoreError);
+    expect(fakes.secureKeyStore.writes).toEqual([]);
+    expect(fakes.secureKeyStore.data.get(ENCRYPTION_KEY_ENTRY)).toBe('old-key');
+  });
+
+  describe('over the device key store, whose read fails for a missing entry too', () => {
+    function deviceStore(keys: NativeSecureStorageBinding['keys']) {
+      const binding = {
+        get: vi.fn(async () => Promise.reject(new Error('Item not found'))),
+        set: vi.fn(async () => undefined),
+        remove: vi.fn(async () => undefined),
+        keys: vi.fn(keys),
+      } satisfies NativeSecureStorageBinding;
+      const logger = new Logger({ log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() });
+      return { binding, encryption: new EncryptionService(new NativeSecureKeyStore(binding), logger, crypto) };
+    }
+
+    it.each([
+      ['its entries cannot be listed', async () => Promise.reject(new Error('keystore locked'))],
+      ['it lists the entry it could not read', async () => ({ value: [ENCRYPTION_KEY_ENTRY] })],
+    ])('makes no new key when %s, though writing works', async (_case, keys) => {
+      const { binding, encryption } = deviceStore(keys);
+      await expect(encryption.getKey()).rejects.toBeInstanceOf(KeyStoreError);
+      expect(binding.set).not.toHaveBeenCalled();
+    });
+
+    it('makes and stores a new key when the entry is missing', async () => {
+      const { binding, encryption } = deviceStore(async () => ({ value: ['other'] }));
+      const key = await encryption.getKey();
+      expect(binding.set).toHaveBeenCalledWith({ key: ENCRYPTION_KEY_ENTRY, value: key });
+    });
   });
 
   it('fails rather than use a new key it could not store', async () => {

@@ -1,6 +1,7 @@
 import { Logger } from '../logger/logger.service';
 import { DatabaseDriver, type SqlStatement } from './database-driver';
 import { assertTableName, StateDatabase, type StateRecord } from './state-database';
+import { parseStoredValue } from './stored-json';
 
 export const DATABASE_FILE_NAME = 'kelvora.app.db';
 
@@ -8,20 +9,6 @@ export const DATABASE_FILE_NAME = 'kelvora.app.db';
 function quoted(tableName: string): string {
   assertTableName(tableName);
   return `[${tableName}]`;
-}
-
-/** Parses a stored value; empty values and the text "undefined" come back as they are. */
-function parseStoredValue(raw: unknown, logger: Logger): unknown {
-  const text = raw instanceof Uint8Array ? new TextDecoder().decode(raw) : raw;
-  if (typeof text !== 'string' || text === '' || text === 'undefined') {
-    return text;
-  }
-  try {
-    return JSON.parse(text);
-  } catch {
-    logger.warn('could not parse string to JSON', text);
-    return text;
-  }
 }
 
 /** The state tables in the device's encrypted SQL database. */

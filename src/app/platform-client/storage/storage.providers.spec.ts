@@ -4,11 +4,14 @@ import { IDBFactory } from 'fake-indexeddb';
 
 import { LOG_OUTPUT } from '../logger/logger.service';
 import { INDEXED_DB } from '../utils/browser-globals';
-import { NATIVE_SQLITE_BINDING } from './database-driver.native';
+import { NATIVE_SQLITE_BINDING } from './database-driver';
 import { KeyValueStateDatabase } from './key-value-state-database';
-import { SecureKeyStore } from './secure-key-store';
-import { NATIVE_SECURE_STORAGE_BINDING, NativeSecureKeyStore } from './secure-key-store.native';
-import { WebSecureKeyStore } from './secure-key-store.web';
+import {
+  NATIVE_SECURE_STORAGE_BINDING,
+  NativeSecureKeyStore,
+  SecureKeyStore,
+  WebSecureKeyStore,
+} from './secure-key-store';
 import { SqlStateDatabase } from './sql-state-database';
 import { StateDatabase } from './state-database';
 import { provideStorage } from './storage.providers';

@@ -3,14 +3,16 @@ import { Platform } from '@ionic/angular';
 
 import { Logger } from '../logger/logger.service';
 import { INDEXED_DB, WEB_CRYPTO } from '../utils/browser-globals';
-import { NATIVE_SQLITE_BINDING, NativeSqliteDatabaseDriver } from './database-driver.native';
-import { SECURE_STORE, WebDatabaseConnection } from './indexed-db';
+import { NATIVE_SQLITE_BINDING, NativeSqliteDatabaseDriver } from './database-driver';
+import { SECURE_STORE, WebDatabaseConnection } from './web-database';
 import { KeyValueStateDatabase } from './key-value-state-database';
-import { KeyValueStore } from './key-value-store';
-import { IndexedDbKeyValueStore } from './key-value-store.web';
-import { SecureKeyStore } from './secure-key-store';
-import { NATIVE_SECURE_STORAGE_BINDING, NativeSecureKeyStore } from './secure-key-store.native';
-import { WebSecureKeyStore } from './secure-key-store.web';
+import { IndexedDbKeyValueStore, KeyValueStore } from './key-value-store';
+import {
+  NATIVE_SECURE_STORAGE_BINDING,
+  NativeSecureKeyStore,
+  SecureKeyStore,
+  WebSecureKeyStore,
+} from './secure-key-store';
 import { SqlStateDatabase } from './sql-state-database';
 import { StateDatabase } from './state-database';
 import { WebValueCipher } from './web-value-cipher';

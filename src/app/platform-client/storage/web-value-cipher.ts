@@ -1,4 +1,5 @@
-import { CRYPTO_KEY_STORE, requestResult, transactionDone, WebDatabaseConnection } from './indexed-db';
+import { requestResult, transactionDone } from '../corvex/auth-state/indexed-db';
+import { CRYPTO_KEY_STORE, WebDatabaseConnection } from './web-database';
 
 /** What lies in the object database for one encrypted value. */
 export interface SealedValue {

@@ -7,7 +7,7 @@ import type {
   PainLocation,
   RatingLabel,
   RequestCategory,
-} from '@core/store/models';
+} from '@core/models';
 import type { CorvexAsset } from '../api/models/corvex-asset';
 import { AssetKey } from './asset-key';
 

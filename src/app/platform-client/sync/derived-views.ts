@@ -6,7 +6,7 @@ import type {
   RequestStatus,
   StoredEvent,
   TaskRequest,
-} from '@core/store/models';
+} from '@core/models';
 import { conversationMembers } from '@core/store/conversation-members';
 
 /**

@@ -1,6 +1,6 @@
 import { SyncKind } from '@core/constants/sync-kind';
 import { toUnixSeconds } from '@core/date';
-import type { HealthLog, StoredEvent, TaskRequest } from '@core/store/models';
+import type { HealthLog, StoredEvent, TaskRequest } from '@core/models';
 import type { CorvexEvent } from '../api/models/corvex-event';
 import type { CorvexEventTypeIds, CorvexEventTypeKey } from '../config/corvex-type-ids';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';

@@ -1,4 +1,4 @@
-import type { SyncedRecord } from '@core/store/models';
+import type { SyncedRecord } from '@core/models';
 
 /**
  * The store's upsert rule applied to a whole batch in one walk: a record with `isActive` false

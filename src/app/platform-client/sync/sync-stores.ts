@@ -11,7 +11,7 @@ import type {
   SurveyResponse,
   SurveyResponseEvent,
   TaskRequest,
-} from '@core/store/models';
+} from '@core/models';
 
 /** What the asset sync reads of the user store and writes to it. */
 export abstract class AssetSyncStore {

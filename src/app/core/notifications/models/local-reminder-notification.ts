@@ -1,4 +1,4 @@
-import type { PersistentProxyData } from '@core/store/models';
+import type { PersistentProxyData } from '@core/models';
 
 /** The action types of the app's own reminders. */
 export enum LocalReminderActionType {

@@ -7,7 +7,7 @@ import { calendarOutline, ellipsisHorizontalCircleOutline, heartOutline, homeOut
 import { AppConfig } from '@platform/config/app-config.service';
 import { buildEnvironment } from '@platform/config/build-environment';
 import { Logger } from '@platform/logger/logger.service';
-import { AppInfoPort } from '@core/native/app-info/app-info.port';
+import { AppInfoPort } from '@core/native/app-info';
 import { UserStore } from '@core/store/user-store';
 import { plainCopy } from '@core/store/store-utils';
 import { UserAttributesUpdater } from './user-attributes-updater';

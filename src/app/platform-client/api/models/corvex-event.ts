@@ -1,4 +1,4 @@
-import type { RecipientEntry } from '@core/store/models/stored-event';
+import type { RecipientEntry } from '@core/models/stored-event';
 
 export type { RecipientEntry };
 

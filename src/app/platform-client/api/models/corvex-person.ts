@@ -1,16 +1,6 @@
-/** A platform user on the wire. */
-export interface CorvexPerson {
-  id?: string | null;
-  isActive?: boolean;
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  pictureLink?: string | null;
-  orgCode?: string | null;
-  personTypes?: string[] | null;
-  attributes?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+import type { CorvexPerson } from '@config/corvex-person';
+
+export type { CorvexPerson };
 
 /** The contact's own entry for the owner of the list (the reverse side of a connection). */
 export interface CorvexReverseContact {

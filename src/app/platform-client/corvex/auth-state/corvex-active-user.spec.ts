@@ -4,7 +4,7 @@ import type { CorvexAuthState } from '../models/corvex-auth-state';
 import type { CorvexLog } from '../models/corvex-log';
 import { CorvexActiveUser } from './corvex-active-user';
 import { EncryptedStorage } from './encrypted-storage';
-import type { CorvexKeyValueStore } from './key-value-store';
+import type { CorvexKeyValueStore } from './corvex-record-store';
 import { ObjectDbStorage } from './object-db-storage';
 
 const SIGNED_IN: CorvexAuthState = {

@@ -3,7 +3,7 @@ import type { CorvexLog } from '../models/corvex-log';
 import { CryptoError } from '../models/crypto-error';
 import { CorvexAuthChannel, USER_CHANGE } from './corvex-auth-channel';
 import { EncryptedStorage } from './encrypted-storage';
-import type { CorvexKeyValueStore } from './key-value-store';
+import type { CorvexKeyValueStore } from './corvex-record-store';
 
 export const CORVEX_AUTH_STATE_KEY = 'corvex-auth-state';
 

@@ -1,7 +1,7 @@
 import type { CorvexLog } from '../models/corvex-log';
 import { CryptoError } from '../models/crypto-error';
 import { AES_CBC, AES_KEY_LENGTH, decryptJson, encryptJson, generateAesCbcKey, randomIv } from './aes-cbc';
-import type { CorvexKeyValueStore, CorvexRecordStore } from './key-value-store';
+import type { CorvexKeyValueStore, CorvexRecordStore } from './corvex-record-store';
 import { ObjectDbStorage } from './object-db-storage';
 
 export const CRYPTO_KEY_RECORD = 'corvexCryptoKey';

@@ -1,4 +1,5 @@
-import type { CorvexRecordStore } from './key-value-store';
+import { openIndexedDb, transactionDone } from './indexed-db';
+import type { CorvexRecordStore } from './corvex-record-store';
 
 export const CORVEX_DATABASE_NAME = 'corvex';
 export const CORVEX_OBJECT_STORE = 'coredata';
@@ -47,7 +48,7 @@ export class ObjectDbStorage implements CorvexRecordStore {
   async removeItem(name: string): Promise<void> {
     const store = await this.getObjectStore('readwrite');
     store.delete(name);
-    await completion(store.transaction);
+    await transactionDone(store.transaction);
   }
 
   /** All records written in one transaction: all of them land, or none. */
@@ -56,7 +57,7 @@ export class ObjectDbStorage implements CorvexRecordStore {
     for (const [name, value] of Object.entries(records)) {
       store.put({ name, value } satisfies NamedRecord);
     }
-    await completion(store.transaction);
+    await transactionDone(store.transaction);
     return true;
   }
 
@@ -64,36 +65,21 @@ export class ObjectDbStorage implements CorvexRecordStore {
   async getItems(names: string[]): Promise<unknown[]> {
     const store = await this.getObjectStore('readonly');
     const reads = names.map((name) => store.get(name) as IDBRequest<NamedRecord | undefined>);
-    await completion(store.transaction);
+    await transactionDone(store.transaction);
     return reads.map((read) => read.result?.value ?? null);
   }
 
-  private open(): Promise<IDBDatabase> {
-    return new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(this.databaseName);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(this.storagekey)) {
-          request.result.createObjectStore(this.storagekey, { keyPath: 'name' });
-        }
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        // Let another connection upgrade or delete the database; the next operation reopens.
-        db.onversionchange = () => {
-          db.close();
-          this.opening = undefined;
-        };
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error);
+  private async open(): Promise<IDBDatabase> {
+    const db = await openIndexedDb(this.factory, this.databaseName, (created) => {
+      if (!created.objectStoreNames.contains(this.storagekey)) {
+        created.createObjectStore(this.storagekey, { keyPath: 'name' });
+      }
     });
+    // Let another connection upgrade or delete the database; the next operation reopens.
+    db.onversionchange = () => {
+      db.close();
+      this.opening = undefined;
+    };
+    return db;
   }
-}
-
-function completion(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('Transaction aborted'));
-  });
 }
