@@ -1,3 +1,5 @@
+import { connect as tlsConnect } from 'node:tls';
+
 import { type Certificate, makeLoopbackCertificate } from '../certificate';
 import { type RunningServer, startServer } from '../server';
 import { defaultSettings } from '../settings';
@@ -117,4 +119,19 @@ export async function connect(client: TestClient, inviter: Session, invitee: Ses
     user: invitee,
   });
   if (redeemed.body.status !== 'OK') throw new Error(`connecting failed: ${JSON.stringify(redeemed.body)}`);
+}
+
+/** Sends request text as it stands over TLS (no client library would send a broken target) and gives the status. */
+export function rawStatus(port: number, requestText: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = tlsConnect({ port, host: '127.0.0.1', rejectUnauthorized: false }, () => socket.end(requestText));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1];
+      if (status) resolve(Number(status));
+      else reject(new Error(`no HTTP answer: ${JSON.stringify(answer.slice(0, 200))}`));
+    });
+  });
 }
