@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
 import { createApiHandler, type Log } from './api/api';
+import type { Services } from './api/context';
 import { type Certificate, makeLoopbackCertificate } from './certificate';
 import { type DataLock, lockDataFile } from './db/data-lock';
 import { clearDatabase, openDatabase } from './db/database';
@@ -32,6 +33,8 @@ export interface RunningServer {
   server: Server;
   port: number;
   origin: string;
+  /** The stores and helpers behind the routes, for tests and tools that look inside. */
+  services: Services;
   /** Stops accepting requests, lets the ones under way finish (for a short while), then closes the data file. */
   close(): Promise<void>;
 }
@@ -70,10 +73,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     lock?.release();
   };
   let server: Server;
+  let services: Services;
   let port = options.port;
   try {
     if (options.reset) clearDatabase(db);
-    const services = createServices(db, settings, options.testMode ?? false);
+    services = createServices(db, settings, options.testMode ?? false);
     const certificate = options.certificate ?? (await makeLoopbackCertificate());
     const api = createApiHandler(services, {
       log: options.log ?? (() => undefined),
@@ -115,6 +119,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   port = (server.address() as AddressInfo).port;
   return {
     server,
+    services,
     port,
     origin: `https://localhost:${port}`,
     close: () =>

@@ -45,7 +45,7 @@ function header(req: IncomingMessage, name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   if (body instanceof BinaryReply) {
     res.writeHead(status, {
       'content-type': body.contentType,
@@ -62,6 +62,7 @@ function send(res: ServerResponse, status: number, body: unknown): void {
     'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
+    ...headers,
   });
   res.end(text);
 }
@@ -148,7 +149,8 @@ export function createApiHandler(services: Services, { log, fallbackOrigin, publ
       status = error instanceof ApiError ? error.status : 500;
       if (!(error instanceof ApiError)) console.error(error);
       try {
-        send(res, status, error instanceof ApiError ? error.body() : { code: 500, type: 'INTERNAL_ERROR' });
+        if (error instanceof ApiError) send(res, status, error.body(), error.headers);
+        else send(res, status, { code: 500, type: 'INTERNAL_ERROR' });
       } catch {
         // The answer had already begun; a client that sees the connection end knows it failed.
         res.destroy();

@@ -36,6 +36,8 @@ export interface CallOptions {
 /** A client for one running server, speaking the wire forms with plain fetch. */
 export class TestClient {
   private token: string | undefined;
+  /** The headers of the last answer. */
+  lastHeaders = new Headers();
 
   constructor(readonly running: RunningServer) {}
 
@@ -88,6 +90,7 @@ export class TestClient {
     if (options.user) headers['X-ACCESS-TOKEN'] = options.user.accessToken;
     const body = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     const response = await fetch(target, { method, headers, body });
+    this.lastHeaders = response.headers;
     const text = await response.text();
     const isJson = response.headers.get('content-type')?.includes('json');
     return { status: response.status, body: isJson && text ? JSON.parse(text) : text };
@@ -107,7 +110,7 @@ export async function startTestServer(options: { dataPath?: string; testMode?: b
     testMode: options.testMode ?? true,
     certificate: await certificate,
   });
-  return { running, client: new TestClient(running) };
+  return { running, client: new TestClient(running), services: running.services };
 }
 
 export const person = (id: string) => ({ recipientType: 'person', recipientId: id });
