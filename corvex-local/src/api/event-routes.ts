@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { checkEventWrite, eventReadFilter } from '../access';
+import { closeAccount } from '../account-closure';
 import { applyConnectionEffect } from '../connections';
 import type { Json } from '../filters/filter-match';
 import { badRequest, conflict, forbidden, notFound } from '../http/api-error';
@@ -15,7 +16,7 @@ import {
   optionalText,
 } from '../http/validate';
 import type { EventFields, StoredEvent } from '../records/event-store';
-import { isKnownEventType } from '../type-ids';
+import { EVENT_TYPES, isKnownEventType } from '../type-ids';
 import type { Handler, RequestContext, Services } from './context';
 import { runQuery, termsOf } from './list-query';
 
@@ -90,8 +91,16 @@ function create(services: Services, ownerId: string, actor: string, input: Event
   if (!eventType) throw badRequest('MISSING_FIELD', '"eventType" is required.');
   checkEventWrite(services, actor, ownerId, [eventType]);
   if (input.id && services.events.get(input.id)) throw conflict('DUPLICATE_EVENT_ID', 'An event with this id exists.');
-  const stored = services.events.create(input.id ?? randomUUID(), ownerId, input.fields, actor);
-  applyConnectionEffect(services, ownerId, eventType, input.fields.attributes ?? {}, actor);
+  return createStored(services, ownerId, actor, input.id ?? randomUUID(), input.fields);
+}
+
+/** Stores a new event and applies what it means to the connections or the account. */
+function createStored(services: Services, ownerId: string, actor: string, id: string, fields: EventFields): Json {
+  const stored = services.events.create(id, ownerId, fields, actor);
+  const eventType = fields.eventType!;
+  const attributes = fields.attributes ?? {};
+  if (eventType === EVENT_TYPES.closeAccount) closeAccount(services, ownerId, attributes, actor);
+  else applyConnectionEffect(services, ownerId, eventType, attributes, actor);
   return stored.record;
 }
 
@@ -102,7 +111,7 @@ function update(services: Services, ownerId: string, actor: string, input: Event
   if (!current) {
     if (!input.fields.eventType) throw notFound('EVENT_NOT_FOUND');
     checkEventWrite(services, actor, ownerId, [input.fields.eventType]);
-    return services.events.create(id, ownerId, input.fields, actor).record;
+    return createStored(services, ownerId, actor, id, input.fields);
   }
   checkEventWrite(services, actor, ownerId, [current.eventType, input.fields.eventType ?? current.eventType]);
   return services.events.update(id, input.fields, actor, mode).record;
