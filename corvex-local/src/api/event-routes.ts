@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { checkEventWrite, eventReadFilter } from '../access';
+import { checkEventWrite, checkRecipients, eventReadFilter, type Recipient } from '../access';
 import { closeAccount } from '../account-closure';
 import { applyConnectionEffect } from '../connections';
 import type { Json } from '../filters/filter-match';
@@ -42,6 +42,12 @@ const LIST_ORDER = { orderBy: 'lastModifiedTime', order: 'asc' } as const;
 interface EventInput {
   id?: string;
   fields: EventFields;
+}
+
+/** The recipient list of checked attributes (see `recipientList`); none when there is no list. */
+function recipientsOf(attributes: Json | undefined): Recipient[] {
+  const list = attributes?.['recipientList'];
+  return Array.isArray(list) ? (list as Recipient[]) : [];
 }
 
 function recipientList(attributes: Json | undefined): void {
@@ -91,6 +97,7 @@ function create(services: Services, ownerId: string, actor: string, input: Event
   if (!eventType) throw badRequest('MISSING_FIELD', '"eventType" is required.');
   checkEventWrite(services, actor, ownerId, [eventType]);
   if (input.id && services.events.get(input.id)) throw conflict('DUPLICATE_EVENT_ID', 'An event with this id exists.');
+  checkRecipients(services, ownerId, recipientsOf(input.fields.attributes));
   return createStored(services, ownerId, actor, input.id ?? randomUUID(), input.fields);
 }
 
@@ -111,9 +118,12 @@ function update(services: Services, ownerId: string, actor: string, input: Event
   if (!current) {
     if (!input.fields.eventType) throw notFound('EVENT_NOT_FOUND');
     checkEventWrite(services, actor, ownerId, [input.fields.eventType]);
+    checkRecipients(services, ownerId, recipientsOf(input.fields.attributes));
     return createStored(services, ownerId, actor, id, input.fields);
   }
   checkEventWrite(services, actor, ownerId, [current.eventType, input.fields.eventType ?? current.eventType]);
+  const named = recipientsOf(current.record['attributes'] as Json);
+  checkRecipients(services, ownerId, recipientsOf(input.fields.attributes), named);
   return services.events.update(id, input.fields, actor, mode).record;
 }
 
