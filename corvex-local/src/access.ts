@@ -27,6 +27,14 @@ export function opensEventType(access: Access, eventType: string): boolean {
   return access.rights.some((right) => TYPES_BY_RIGHT[right]?.includes(eventType));
 }
 
+/** For reads of an owner's lists: the event types the actor may see (undefined: every type), or a 403. */
+export function visibleEventTypes(services: Services, actorId: string, ownerId: string): string[] | undefined {
+  const access = accessOf(services, actorId, ownerId);
+  if (!access) throw forbidden();
+  if (access.self || access.rights.includes(ROLE_TYPES.kelvoraAccess)) return undefined;
+  return [...new Set(access.rights.flatMap((right) => TYPES_BY_RIGHT[right] ?? []))];
+}
+
 /** Refuses with 403 unless the actor may write events of every given type for the owner. */
 export function checkEventWrite(services: Services, actorId: string, ownerId: string, eventTypes: string[]): void {
   const access = accessOf(services, actorId, ownerId);

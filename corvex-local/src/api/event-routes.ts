@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
-import { checkEventWrite, checkRecipients, eventReadFilter, type Recipient } from '../access';
+import { checkEventWrite, checkRecipients, eventReadFilter, type Recipient, visibleEventTypes } from '../access';
 import { closeAccount } from '../account-closure';
 import { applyConnectionEffect } from '../connections';
-import type { Json } from '../filters/filter-match';
+import { type Json, readOrder, readPage } from '../filters/filter-match';
 import { badRequest, conflict, forbidden, notFound } from '../http/api-error';
 import type { Router } from '../http/router';
 import {
@@ -15,10 +15,12 @@ import {
   optionalObject,
   optionalText,
 } from '../http/validate';
+import type { EventScope } from '../records/event-query';
+import { searchEvents } from '../records/event-search';
 import type { EventFields, StoredEvent } from '../records/event-store';
 import { EVENT_TYPES, isKnownEventType } from '../type-ids';
 import type { Handler, RequestContext, Services } from './context';
-import { runQuery, termsOf } from './list-query';
+import { termsOf } from './list-query';
 
 const EVENT_FIELDS = [
   'id',
@@ -140,22 +142,17 @@ function requireOwned(services: Services, ownerId: string, eventId: string): Sto
   return event;
 }
 
-function list(ctx: RequestContext, ownerId: string, items: (services: Services) => StoredEvent[]): Json[] {
-  const { services } = ctx;
-  const visible = eventReadFilter(services, ctx.user(), ownerId);
-  const terms = termsOf(ctx.query);
-  return runQuery(
-    items(services).filter((event) => visible(event.eventType)),
-    ctx.query,
-    terms,
-    LIST_ORDER,
-  );
+function list(ctx: RequestContext, scope: EventScope): Json[] {
+  const { services, query } = ctx;
+  const visible = visibleEventTypes(services, ctx.user(), scope.personId);
+  const terms = termsOf(query);
+  const order = readOrder(query, LIST_ORDER);
+  return searchEvents(services.events, scope, terms, visible, order, readPage(query));
 }
 
-const listOwn: Handler = (ctx, { personId }) => list(ctx, personId, (s) => s.events.ownedBy(personId));
-const listChildren: Handler = (ctx, { personId, parentId }) =>
-  list(ctx, personId, (s) => s.events.childrenOf(personId, parentId));
-const listAsRecipient: Handler = (ctx, { personId }) => list(ctx, personId, (s) => s.events.addressedTo(personId));
+const listOwn: Handler = (ctx, { personId }) => list(ctx, { kind: 'owned', personId });
+const listChildren: Handler = (ctx, { personId, parentId }) => list(ctx, { kind: 'children', personId, parentId });
+const listAsRecipient: Handler = (ctx, { personId }) => list(ctx, { kind: 'addressed', personId });
 
 /** The owner and proxies read by the proxy rights; a recipient may read the one event addressed to them. */
 const getOne: Handler = (ctx, { personId, eventId }) => {
