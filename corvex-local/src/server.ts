@@ -20,8 +20,6 @@ export interface ServerOptions {
   /** A data file, or ":memory:". */
   dataPath: string;
   testMode?: boolean;
-  /** Empty the data file and write the seed again before serving. */
-  reset?: boolean;
   settings?: CorvexSettings;
   certificate?: Certificate;
   /** Host names besides localhost and loopback that the server answers as (addresses of this machine). */
@@ -64,6 +62,18 @@ function openData(dataPath: string): { db: ReturnType<typeof openDatabase>; lock
   }
 }
 
+/** Empties a data file and writes the seed content again; refuses while a server holds the file. */
+export function resetDataFile(dataPath: string, settings: CorvexSettings): void {
+  const { db, lock } = openData(dataPath);
+  try {
+    clearDatabase(db);
+    createServices(db, settings, false);
+  } finally {
+    db.close();
+    lock?.release();
+  }
+}
+
 /** One HTTPS server: the API under "/api" and "/cdc" (and "/__test" in test mode), the app everywhere else. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const settings = options.settings ?? defaultSettings();
@@ -76,7 +86,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   let services: Services;
   let port = options.port;
   try {
-    if (options.reset) clearDatabase(db);
     services = createServices(db, settings, options.testMode ?? false);
     const certificate = options.certificate ?? (await makeLoopbackCertificate());
     const api = createApiHandler(services, {
