@@ -16,9 +16,9 @@ test.describe('navigation', () => {
     await expect(page.locator('ion-title').filter({ hasText: 'FAQ' })).toBeVisible();
 
     await openPath(page, 'settings');
-    // The refused navigation leaves the FAQ page in place; give the router time to decide.
-    await page.waitForTimeout(1000);
-    await expect(page.locator('ion-title').filter({ hasText: 'FAQ' })).toBeVisible();
+    // The guard refuses and opens the login prompt instead, for now the login page with the way back.
+    await expect(page).toHaveURL(/#\/login\?route=&params=/);
+    await expect(page.locator('ion-title').filter({ hasText: 'Log in', visible: true })).toBeVisible();
     await expect(page.locator('ion-title').filter({ hasText: /^Settings$/ })).toHaveCount(0);
   });
 });
