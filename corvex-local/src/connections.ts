@@ -1,4 +1,5 @@
 import type { Services } from './api/context';
+import { checkCentrePassCode } from './centre-codes';
 import { badRequest, conflict } from './http/api-error';
 import type { Json } from './filters/filter-match';
 import { EVENT_TYPES, PROXY_RIGHTS, ROLE_TYPES } from './type-ids';
@@ -88,9 +89,11 @@ export function applyConnectionEffect(
     case EVENT_TYPES.autoConnectUser: {
       const centre = personIdIn(attributes, 'contactPersonId');
       const centreAttributes = persons.get(centre)?.['attributes'] as Json | undefined;
-      if (typeof centreAttributes?.['externalServiceAssetId'] !== 'string') {
+      const centreAssetId = centreAttributes?.['externalServiceAssetId'];
+      if (typeof centreAssetId !== 'string') {
         throw badRequest('NOT_A_CENTRE', 'Automatic connections are made with cancer centres only.');
       }
+      checkCentrePassCode(services, centreAssetId, attributes);
       const requesterType = typeIn(attributes, 'requesterContactPersonType');
       const targetType = typeIn(attributes, 'targetContactPersonType');
       contacts.connect(ownerId, targetType, centre, requesterType, authorId);

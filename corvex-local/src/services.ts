@@ -1,4 +1,6 @@
 import type { Services } from './api/context';
+import { PasswordHasher } from './auth/passwords';
+import { SignInLimiter } from './auth/sign-in-limiter';
 import { TokenStore } from './auth/tokens';
 import { clearDatabase, type Db } from './db/database';
 import { AssetStore } from './records/asset-store';
@@ -20,6 +22,8 @@ export function createServices(db: Db, settings: CorvexSettings, testMode: boole
     nowMs,
     nowIso,
     tokens: new TokenStore(db, settings, nowMs),
+    passwords: new PasswordHasher(),
+    signIns: new SignInLimiter(nowMs),
     persons: new PersonStore(db, settings.instanceId, nowIso),
     events: new EventStore(db, settings.instanceId, nowIso),
     contacts: new ContactStore(db, nowIso),
@@ -27,6 +31,7 @@ export function createServices(db: Db, settings: CorvexSettings, testMode: boole
     assets: new AssetStore(db),
     reset: () => {
       clearDatabase(db, true);
+      services.signIns.clear();
       writeSeed(services);
     },
   };

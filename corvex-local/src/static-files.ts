@@ -29,8 +29,7 @@ const CONTENT_TYPES: Record<string, string> = {
  */
 export function createStaticHandler(rootDir: string) {
   const root = resolve(rootDir);
-  return (req: IncomingMessage, res: ServerResponse): void => {
-    const url = new URL(req.url ?? '/', 'https://localhost');
+  return (req: IncomingMessage, res: ServerResponse, url: URL): void => {
     let pathname: string;
     try {
       pathname = decodeURIComponent(url.pathname);

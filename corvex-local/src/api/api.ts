@@ -16,7 +16,16 @@ import { addUserRoutes, clientToken } from './user-routes';
 
 export type Log = (line: string) => void;
 
-const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])$/;
+const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/i;
+
+export interface ApiOptions {
+  log: Log;
+  /** The origin for links when the request's Host is not one of this server's names. */
+  fallbackOrigin: () => string;
+  /** Names besides localhost and loopback that links may use, such as this machine's network address. */
+  publicHosts: readonly string[];
+}
 
 function instanceRouter(): Router<RequestContext> {
   const router = new Router<RequestContext>();
@@ -36,7 +45,7 @@ function header(req: IncomingMessage, name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   if (body instanceof BinaryReply) {
     res.writeHead(status, {
       'content-type': body.contentType,
@@ -53,6 +62,7 @@ function send(res: ServerResponse, status: number, body: unknown): void {
     'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
+    ...headers,
   });
   res.end(text);
 }
@@ -62,7 +72,7 @@ function send(res: ServerResponse, status: number, body: unknown): void {
  * in test mode, "/__test/...". Every failure becomes a JSON body of `code` and `type`; nothing of a request body
  * is ever logged.
  */
-export function createApiHandler(services: Services, log: Log, fallbackOrigin: () => string) {
+export function createApiHandler(services: Services, { log, fallbackOrigin, publicHosts }: ApiOptions) {
   const routes = instanceRouter();
   const files = new Router<RequestContext>();
   addFileRoutes(files);
@@ -72,9 +82,12 @@ export function createApiHandler(services: Services, log: Log, fallbackOrigin: (
   const testControl = new Router<RequestContext>();
   if (services.testMode) addTestControlRoutes(testControl, faults);
 
+  // Links (such as an uploaded file's address) follow the Host header only when it names this server.
   const origin = (req: IncomingMessage) => {
     const host = header(req, 'host');
-    return host && LOCAL_HOST.test(host) ? `https://${host}` : fallbackOrigin();
+    const name = host ? HOST_HEADER.exec(host)?.[1] : undefined;
+    const known = name !== undefined && (LOCAL_HOST.test(name) || publicHosts.includes(name));
+    return known ? `https://${host}` : fallbackOrigin();
   };
 
   async function route(req: IncomingMessage, url: URL, trace: { pattern: string }): Promise<unknown> {
@@ -133,13 +146,14 @@ export function createApiHandler(services: Services, log: Log, fallbackOrigin: (
     try {
       send(res, status, await route(req, url, trace));
     } catch (error) {
-      if (error instanceof ApiError) {
-        status = error.status;
-        send(res, status, error.body());
-      } else {
-        status = 500;
-        console.error(error);
-        send(res, status, { code: 500, type: 'INTERNAL_ERROR' });
+      status = error instanceof ApiError ? error.status : 500;
+      if (!(error instanceof ApiError)) console.error(error);
+      try {
+        if (error instanceof ApiError) send(res, status, error.body(), error.headers);
+        else send(res, status, { code: 500, type: 'INTERNAL_ERROR' });
+      } catch {
+        // The answer had already begun; a client that sees the connection end knows it failed.
+        res.destroy();
       }
     }
     log(`${req.method} ${trace.pattern} ${status} ${Date.now() - started}ms`);

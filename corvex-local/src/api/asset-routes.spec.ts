@@ -80,16 +80,16 @@ describe('content and uploads', () => {
   describe('image upload', () => {
     let user: Session;
     const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-    const form = (type: string) => {
+    const form = (type: string, data: Buffer) => {
       const body = new FormData();
-      body.append('profilePhoto', new Blob([png], { type }), 'me_1700000000000.png');
+      body.append('profilePhoto', new Blob([new Uint8Array(data)], { type }), 'me_1700000000000.png');
       return body;
     };
-    const upload = async (type: string) => {
+    const upload = async (type: string, data = png) => {
       const response = await fetch(`${client.base}/instances/kelvora-local/s3Asset`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${await client.clientToken()}`, 'X-ACCESS-TOKEN': user.accessToken },
-        body: form(type),
+        body: form(type, data),
       });
       return { status: response.status, body: await response.json() };
     };
@@ -113,6 +113,14 @@ describe('content and uploads', () => {
         status: 415,
         body: { code: 415, type: 'UNSUPPORTED_FILE_TYPE' },
       });
+    });
+
+    it('refuses a file whose bytes are not the image type it declares, and stores nothing', async () => {
+      const stored = () => server.services.db.prepare('SELECT COUNT(*) AS n FROM uploads').get() as { n: number };
+      const before = stored().n;
+      const page = Buffer.from('<!doctype html><script>alert(document.cookie)</script>');
+      expect((await upload('image/png', page)).body).toMatchObject({ code: 415, type: 'FILE_TYPE_MISMATCH' });
+      expect(stored().n).toBe(before);
     });
   });
 });

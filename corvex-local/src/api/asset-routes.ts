@@ -1,3 +1,4 @@
+import { asksForOneCode, isCodeAsset } from '../centre-codes';
 import type { FilterTerm } from '../filters/filter-grammar';
 import { type Json, type Ordered, valueAt } from '../filters/filter-match';
 import { badRequest, notFound } from '../http/api-error';
@@ -86,12 +87,13 @@ const listAssets: Handler = (ctx: RequestContext) => {
       return place !== undefined && distanceMetres(point, place) <= radius;
     });
   }
+  if (!asksForOneCode(terms)) items = items.filter((item) => !isCodeAsset(item.record));
   return runQuery(items, ctx.query, terms, { orderBy: 'lastModifiedTime', order: 'desc' });
 };
 
 const getAsset: Handler = (ctx, { assetId }) => {
   const asset = ctx.services.assets.getIn(assetId, languageOf(ctx.query.get('lang')));
-  if (!asset) throw notFound('ASSET_NOT_FOUND');
+  if (!asset || isCodeAsset(asset)) throw notFound('ASSET_NOT_FOUND');
   return asset;
 };
 

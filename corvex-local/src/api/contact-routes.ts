@@ -6,6 +6,7 @@ import { ApiError, badRequest, forbidden, notFound } from '../http/api-error';
 import type { Router } from '../http/router';
 import { asObject, onlyFields } from '../http/validate';
 import { contactRecord } from '../records/contact-store';
+import { personView } from '../records/person-views';
 import { EVENT_TYPES, ROLE_TYPES } from '../type-ids';
 import type { Handler, RequestContext, Services } from './context';
 
@@ -21,7 +22,8 @@ function detailedEntry(services: Services, ownerId: string, contactId: string, d
   const entry = services.contacts.get(ownerId, contactId);
   if (!entry) return undefined;
   const reverse = services.contacts.get(contactId, ownerId);
-  return contactRecord(entry, reverse, detailed ? services.persons.get(contactId) : undefined);
+  const person = detailed ? services.persons.get(contactId) : undefined;
+  return contactRecord(entry, reverse, person && personView(person, 'contact'));
 }
 
 const listContacts: Handler = (ctx, { personId }) => {

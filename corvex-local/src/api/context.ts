@@ -1,5 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
+import type { PasswordHasher } from '../auth/passwords';
+import type { SignInLimiter } from '../auth/sign-in-limiter';
 import type { TokenStore } from '../auth/tokens';
 import type { Db } from '../db/database';
 import { ApiError } from '../http/api-error';
@@ -20,6 +22,8 @@ export interface Services {
   nowIso(): string;
   nowMs(): number;
   tokens: TokenStore;
+  passwords: PasswordHasher;
+  signIns: SignInLimiter;
   persons: PersonStore;
   events: EventStore;
   contacts: ContactStore;
@@ -56,6 +60,17 @@ export class RequestContext {
   async json(): Promise<unknown> {
     const raw = await readBody(this.req, this.services.settings.jsonBodyLimitBytes);
     return parseJsonBody(raw, this.req.headers['content-type']);
+  }
+
+  /** The "X-ACCESS-TOKEN" sent, valid or not. */
+  get accessToken(): string | undefined {
+    const token = this.req.headers['x-access-token'];
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  }
+
+  /** The client's network address, which sign-in limits count by. */
+  get clientAddress(): string | undefined {
+    return this.req.socket.remoteAddress;
   }
 
   raw(limitBytes: number): Promise<Buffer> {

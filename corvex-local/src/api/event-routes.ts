@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
-import { checkEventWrite, eventReadFilter } from '../access';
+import { checkEventWrite, checkRecipients, eventReadFilter, type Recipient, visibleEventTypes } from '../access';
+import { closeAccount } from '../account-closure';
 import { applyConnectionEffect } from '../connections';
-import type { Json } from '../filters/filter-match';
+import { type Json, readOrder, readPage } from '../filters/filter-match';
 import { badRequest, conflict, forbidden, notFound } from '../http/api-error';
 import type { Router } from '../http/router';
 import {
@@ -14,10 +15,12 @@ import {
   optionalObject,
   optionalText,
 } from '../http/validate';
+import type { EventScope } from '../records/event-query';
+import { searchEvents } from '../records/event-search';
 import type { EventFields, StoredEvent } from '../records/event-store';
-import { isKnownEventType } from '../type-ids';
+import { EVENT_TYPES, isKnownEventType } from '../type-ids';
 import type { Handler, RequestContext, Services } from './context';
-import { runQuery, termsOf } from './list-query';
+import { termsOf } from './list-query';
 
 const EVENT_FIELDS = [
   'id',
@@ -41,6 +44,12 @@ const LIST_ORDER = { orderBy: 'lastModifiedTime', order: 'asc' } as const;
 interface EventInput {
   id?: string;
   fields: EventFields;
+}
+
+/** The recipient list of checked attributes (see `recipientList`); none when there is no list. */
+function recipientsOf(attributes: Json | undefined): Recipient[] {
+  const list = attributes?.['recipientList'];
+  return Array.isArray(list) ? (list as Recipient[]) : [];
 }
 
 function recipientList(attributes: Json | undefined): void {
@@ -90,8 +99,17 @@ function create(services: Services, ownerId: string, actor: string, input: Event
   if (!eventType) throw badRequest('MISSING_FIELD', '"eventType" is required.');
   checkEventWrite(services, actor, ownerId, [eventType]);
   if (input.id && services.events.get(input.id)) throw conflict('DUPLICATE_EVENT_ID', 'An event with this id exists.');
-  const stored = services.events.create(input.id ?? randomUUID(), ownerId, input.fields, actor);
-  applyConnectionEffect(services, ownerId, eventType, input.fields.attributes ?? {}, actor);
+  checkRecipients(services, ownerId, recipientsOf(input.fields.attributes));
+  return createStored(services, ownerId, actor, input.id ?? randomUUID(), input.fields);
+}
+
+/** Stores a new event and applies what it means to the connections or the account. */
+function createStored(services: Services, ownerId: string, actor: string, id: string, fields: EventFields): Json {
+  const stored = services.events.create(id, ownerId, fields, actor);
+  const eventType = fields.eventType!;
+  const attributes = fields.attributes ?? {};
+  if (eventType === EVENT_TYPES.closeAccount) closeAccount(services, ownerId, attributes, actor);
+  else applyConnectionEffect(services, ownerId, eventType, attributes, actor);
   return stored.record;
 }
 
@@ -102,9 +120,12 @@ function update(services: Services, ownerId: string, actor: string, input: Event
   if (!current) {
     if (!input.fields.eventType) throw notFound('EVENT_NOT_FOUND');
     checkEventWrite(services, actor, ownerId, [input.fields.eventType]);
-    return services.events.create(id, ownerId, input.fields, actor).record;
+    checkRecipients(services, ownerId, recipientsOf(input.fields.attributes));
+    return createStored(services, ownerId, actor, id, input.fields);
   }
   checkEventWrite(services, actor, ownerId, [current.eventType, input.fields.eventType ?? current.eventType]);
+  const named = recipientsOf(current.record['attributes'] as Json);
+  checkRecipients(services, ownerId, recipientsOf(input.fields.attributes), named);
   return services.events.update(id, input.fields, actor, mode).record;
 }
 
@@ -121,22 +142,17 @@ function requireOwned(services: Services, ownerId: string, eventId: string): Sto
   return event;
 }
 
-function list(ctx: RequestContext, ownerId: string, items: (services: Services) => StoredEvent[]): Json[] {
-  const { services } = ctx;
-  const visible = eventReadFilter(services, ctx.user(), ownerId);
-  const terms = termsOf(ctx.query);
-  return runQuery(
-    items(services).filter((event) => visible(event.eventType)),
-    ctx.query,
-    terms,
-    LIST_ORDER,
-  );
+function list(ctx: RequestContext, scope: EventScope): Json[] {
+  const { services, query } = ctx;
+  const visible = visibleEventTypes(services, ctx.user(), scope.personId);
+  const terms = termsOf(query);
+  const order = readOrder(query, LIST_ORDER);
+  return searchEvents(services.events, scope, terms, visible, order, readPage(query));
 }
 
-const listOwn: Handler = (ctx, { personId }) => list(ctx, personId, (s) => s.events.ownedBy(personId));
-const listChildren: Handler = (ctx, { personId, parentId }) =>
-  list(ctx, personId, (s) => s.events.childrenOf(personId, parentId));
-const listAsRecipient: Handler = (ctx, { personId }) => list(ctx, personId, (s) => s.events.addressedTo(personId));
+const listOwn: Handler = (ctx, { personId }) => list(ctx, { kind: 'owned', personId });
+const listChildren: Handler = (ctx, { personId, parentId }) => list(ctx, { kind: 'children', personId, parentId });
+const listAsRecipient: Handler = (ctx, { personId }) => list(ctx, { kind: 'addressed', personId });
 
 /** The owner and proxies read by the proxy rights; a recipient may read the one event addressed to them. */
 const getOne: Handler = (ctx, { personId, eventId }) => {

@@ -1,4 +1,4 @@
-import { accessOf, checkPersonWrite } from '../access';
+import { accessOf, checkGroupMembers, checkPersonWrite } from '../access';
 import { forbidden, notFound } from '../http/api-error';
 import type { Router } from '../http/router';
 import { asObject, onlyFields, optionalBoolean, optionalObject, optionalTextList } from '../http/validate';
@@ -7,12 +7,14 @@ import type { Handler, RequestContext } from './context';
 
 const GROUP_FIELDS = ['id', 'isActive', 'personGroup', 'attributes', 'createTime', 'lastModifiedTime'];
 
-async function groupFields(ctx: RequestContext): Promise<GroupFields> {
+async function groupFields(ctx: RequestContext, ownerId: string): Promise<GroupFields> {
   const body = asObject(await ctx.json());
   onlyFields(body, GROUP_FIELDS);
+  const personGroup = optionalTextList(body, 'personGroup', 500) ?? [];
+  checkGroupMembers(ctx.services, ownerId, personGroup);
   return {
     isActive: optionalBoolean(body, 'isActive') ?? true,
-    personGroup: optionalTextList(body, 'personGroup', 500) ?? [],
+    personGroup,
     attributes: optionalObject(body, 'attributes') ?? {},
   };
 }
@@ -30,13 +32,13 @@ const listGroups: Handler = (ctx, { personId }) => {
 
 const createGroup: Handler = async (ctx, { personId }) => {
   checkPersonWrite(ctx.services, ctx.user(), personId);
-  return ctx.services.groups.create(personId, await groupFields(ctx));
+  return ctx.services.groups.create(personId, await groupFields(ctx, personId));
 };
 
 const updateGroup: Handler = async (ctx, { personId, groupId }) => {
   checkPersonWrite(ctx.services, ctx.user(), personId);
   ownedGroup(ctx, personId, groupId);
-  return ctx.services.groups.update(groupId, await groupFields(ctx));
+  return ctx.services.groups.update(groupId, await groupFields(ctx, personId));
 };
 
 const deleteGroup: Handler = (ctx, { personId, groupId }) => {

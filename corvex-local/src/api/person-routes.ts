@@ -1,4 +1,4 @@
-import { checkPersonRead, checkPersonWrite } from '../access';
+import { checkPersonRead, checkPersonWrite, personWriteView } from '../access';
 import { accountByEmail, accountOf, setAccountEmail } from '../auth/accounts';
 import { badRequest, conflict, forbidden, notFound } from '../http/api-error';
 import type { Router } from '../http/router';
@@ -13,6 +13,7 @@ import {
   optionalTextList,
 } from '../http/validate';
 import type { PersonFields } from '../records/person-store';
+import { personView } from '../records/person-views';
 import type { Handler, RequestContext } from './context';
 
 /** Fields a client may send; the server's own stamps are accepted so that a record read back can be sent again. */
@@ -77,10 +78,10 @@ const createPerson: Handler = async (ctx) => {
 };
 
 const getPerson: Handler = (ctx, { personId }) => {
-  checkPersonRead(ctx.services, ctx.user(), personId);
+  const view = checkPersonRead(ctx.services, ctx.user(), personId);
   const person = ctx.services.persons.get(personId);
   if (!person) throw notFound('PERSON_NOT_FOUND');
-  return person;
+  return personView(person, view);
 };
 
 const patchPerson: Handler = async (ctx, { personId }) => {
@@ -92,10 +93,11 @@ const patchPerson: Handler = async (ctx, { personId }) => {
     throw badRequest('INVALID_PERSON_ID', 'The id differs from the path.');
   const { persons, db } = ctx.services;
   if (!persons.exists(personId)) throw notFound('PERSON_NOT_FOUND');
-  return db.transaction(() => {
+  const saved = db.transaction(() => {
     followEmail(ctx, personId, fields.email);
     return persons.update(personId, fields, actor);
   })();
+  return personView(saved, personWriteView(actor, personId));
 };
 
 export function addPersonRoutes(router: Router<RequestContext>): void {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { ApiError, badRequest, notFound } from '../http/api-error';
+import { isDeclaredImage } from '../http/image-signature';
 import { parseMultipart } from '../http/multipart';
 import type { Router } from '../http/router';
 import { BinaryReply, type Handler, type RequestContext } from './context';
@@ -24,18 +25,26 @@ const upload: Handler = async (ctx) => {
   const body = await ctx.raw(ctx.services.settings.uploadBodyLimitBytes);
   const parts = parseMultipart(body, ctx.req.headers['content-type']).filter((part) => part.fileName !== undefined);
   if (parts.length === 0) throw badRequest('MISSING_FILE', 'The form holds no file.');
-  return parts.map((part) => {
+  // Every file is checked before any is stored, so a refused form stores nothing.
+  for (const part of parts) {
     if (!part.contentType || !IMAGE_TYPES.has(part.contentType)) throw new ApiError(415, 'UNSUPPORTED_FILE_TYPE');
     if (part.data.length === 0) throw badRequest('EMPTY_FILE');
-    const id = randomUUID();
-    const fileName = safeFileName(part.fileName);
-    ctx.services.db
-      .prepare(
-        'INSERT INTO uploads (id, owner_id, file_name, content_type, data, create_time) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(id, owner, fileName, part.contentType, part.data, ctx.services.nowIso());
-    return { resourceURL: fileUrl(ctx, id, fileName), fileName, contentType: part.contentType, size: part.data.length };
-  });
+    if (!isDeclaredImage(part.contentType, part.data)) {
+      throw new ApiError(415, 'FILE_TYPE_MISMATCH', { detail: 'The file is not the image type it declares.' });
+    }
+  }
+  const insert = ctx.services.db.prepare(
+    'INSERT INTO uploads (id, owner_id, file_name, content_type, data, create_time) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  return ctx.services.db.transaction(() =>
+    parts.map((part) => {
+      const id = randomUUID();
+      const fileName = safeFileName(part.fileName);
+      const contentType = part.contentType!;
+      insert.run(id, owner, fileName, contentType, part.data, ctx.services.nowIso());
+      return { resourceURL: fileUrl(ctx, id, fileName), fileName, contentType, size: part.data.length };
+    }),
+  )();
 };
 
 /** Files are read without tokens (an image tag sends none); the random id is what guards them. */

@@ -12,9 +12,10 @@ import {
   SOCIAL_PROVIDERS,
   socialIdentity,
 } from '../auth/accounts';
-import { hashPassword, passwordWeakness, verifyPassword } from '../auth/passwords';
+import { passwordWeakness } from '../auth/passwords';
+import { SignInLimiter } from '../auth/sign-in-limiter';
 import type { UserTokens } from '../auth/tokens';
-import { ApiError, badRequest, conflict } from '../http/api-error';
+import { ApiError, badRequest, conflict, tryLater } from '../http/api-error';
 import type { Router } from '../http/router';
 import {
   asObject,
@@ -83,9 +84,29 @@ const login: Handler = async (ctx) => {
   const email = requiredText(body, 'email', 320);
   const password = requiredText(body, 'password', 200);
   const account = accountByEmail(ctx.services, email);
-  if (!account?.isActive || !(await verifyPassword(password, account.passwordHash))) throw INVALID_CREDENTIALS();
+  const right = await checkPassword(ctx, SignInLimiter.keys(email, ctx.clientAddress), password, account?.passwordHash);
+  if (!right || !account?.isActive) throw INVALID_CREDENTIALS();
   return signIn(ctx, account, body['merge_token']);
 };
+
+/**
+ * Refuses with 429 while the account or the client address must wait, then checks the password and counts a
+ * wrong one. The hash runs whether or not the account exists, so the answer's timing does not tell.
+ */
+async function checkPassword(
+  ctx: RequestContext,
+  keys: ReturnType<typeof SignInLimiter.keys>,
+  password: string,
+  stored: string | null | undefined,
+): Promise<boolean> {
+  const { signIns, passwords } = ctx.services;
+  const wait = signIns.retryAfter(keys);
+  if (wait > 0) throw tryLater(429, 'TOO_MANY_ATTEMPTS', wait);
+  const right = await passwords.verify(password, stored);
+  if (right) signIns.succeeded(keys);
+  else signIns.failed(keys);
+  return right;
+}
 
 function socialLogin(ctx: RequestContext, provider: string, body: Record<string, unknown>) {
   const { services } = ctx;
@@ -142,7 +163,7 @@ export async function registerAccount(services: Services, input: NewAccount): Pr
   if (weakness) throw badRequest('WEAK_PASSWORD', weakness);
   const inUse = () => conflict('EMAIL_IN_USE', 'Email address is already being used.');
   if (accountByEmail(services, input.email)) throw inUse();
-  const passwordHash = await hashPassword(input.password);
+  const passwordHash = await services.passwords.hash(input.password);
   const personId = randomUUID();
   services.db.transaction(() => {
     // Checked again inside the transaction: two sign-ups may have raced through the hashing above.
@@ -177,8 +198,7 @@ const logout: Handler = async (ctx) => {
   onlyFields(body, ['refresh_token', 'merge_token']);
   const refreshToken = optionalText(body, 'refresh_token', 200);
   if (refreshToken) ctx.services.tokens.signOut(refreshToken);
-  const accessToken = ctx.req.headers['x-access-token'];
-  if (typeof accessToken === 'string' && accessToken) ctx.services.tokens.signOut(accessToken);
+  if (ctx.accessToken) ctx.services.tokens.signOut(ctx.accessToken);
   return { status: 'OK' };
 };
 
@@ -188,14 +208,21 @@ const changePassword: Handler = async (ctx) => {
   onlyFields(body, ['current_password', 'new_password']);
   const current = requiredText(body, 'current_password', 200);
   const next = requiredText(body, 'new_password', 200);
-  const account = accountOf(ctx.services, personId);
+  const { services } = ctx;
+  const account = accountOf(services, personId);
   if (!account?.passwordHash) throw badRequest('NO_PASSWORD', 'This account signs in through another provider.');
-  if (!(await verifyPassword(current, account.passwordHash))) {
+  const keys = SignInLimiter.keys(account.email, ctx.clientAddress);
+  if (!(await checkPassword(ctx, keys, current, account.passwordHash))) {
     throw badRequest('INVALID_CURRENT_PASSWORD', 'The current password is wrong.');
   }
   const weakness = passwordWeakness(next);
   if (weakness) throw badRequest('WEAK_PASSWORD', weakness);
-  setPassword(ctx.services, personId, await hashPassword(next));
+  const passwordHash = await services.passwords.hash(next);
+  services.db.transaction(() => {
+    setPassword(services, personId, passwordHash);
+    // Whoever knew the old password may hold a session; only the one that changed it goes on.
+    services.tokens.endOtherSessions(personId, ctx.accessToken);
+  })();
   return { status: 'OK' };
 };
 

@@ -79,6 +79,14 @@ export class TokenStore {
     if (row?.session_id) this.endSession(row.session_id);
   }
 
+  /** Ends every session of the person except the one of `keptToken` (the access token of the current request). */
+  endOtherSessions(personId: string, keptToken: string | undefined): number {
+    const kept = keptToken ? this.lookup(keptToken, 'access')?.session_id : undefined;
+    return this.db
+      .prepare("DELETE FROM tokens WHERE person_id = ? AND kind IN ('access', 'refresh') AND session_id IS NOT ?")
+      .run(personId, kept ?? null).changes;
+  }
+
   expirePerson(personId: string, includeRefreshTokens: boolean): number {
     const kinds = includeRefreshTokens ? "('access', 'refresh')" : "('access')";
     return this.db.prepare(`DELETE FROM tokens WHERE person_id = ? AND kind IN ${kinds}`).run(personId).changes;

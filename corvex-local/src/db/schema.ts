@@ -64,7 +64,9 @@ CREATE TABLE IF NOT EXISTS events (
   last_modified_time TEXT NOT NULL,
   modified_by TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS events_person ON events (person_id);
+DROP INDEX IF EXISTS events_person;
+CREATE INDEX IF NOT EXISTS events_person_time ON events (person_id, last_modified_time, seq);
+CREATE INDEX IF NOT EXISTS events_person_type_time ON events (person_id, event_type, last_modified_time);
 CREATE INDEX IF NOT EXISTS events_parent ON events (person_id, parent_id);
 CREATE TABLE IF NOT EXISTS event_recipients (
   event_seq INTEGER NOT NULL,

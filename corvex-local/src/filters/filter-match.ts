@@ -5,6 +5,16 @@ export type Json = Record<string, unknown>;
 
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/;
 
+/** The instant an ISO time text stands for, in the form the server stores its own stamps; undefined otherwise. */
+export function storedTimeOf(value: string): string | undefined {
+  if (!ISO_TIME.test(value)) return undefined;
+  const ms = Date.parse(value);
+  if (Number.isNaN(ms)) return undefined;
+  const stored = new Date(ms).toISOString();
+  // Years outside 0000-9999 are written with a sign and six digits, which do not sort as text.
+  return /^\d{4}-/.test(stored) ? stored : undefined;
+}
+
 export function valueAt(record: Json, path: string[]): unknown {
   let current: unknown = record;
   for (const key of path) {
@@ -122,19 +132,34 @@ export interface Ordered {
   record: Json;
 }
 
-/** Sorts by `orderBy` (a field path) and `order`, ties kept in write order, then cuts one page. */
-export function sortAndPage(
-  items: Ordered[],
-  query: URLSearchParams,
-  defaults: { orderBy: string; order: 'asc' | 'desc' },
-): Json[] {
+export interface Order {
+  orderBy: string;
+  direction: 'asc' | 'desc';
+}
+
+/** `orderBy` (a field path) and `order` from the query, or the defaults. */
+export function readOrder(query: URLSearchParams, defaults: { orderBy: string; order: 'asc' | 'desc' }): Order {
   const orderBy = query.get('orderBy') || defaults.orderBy;
   if (!/^[A-Za-z_][A-Za-z0-9_.]{0,100}$/.test(orderBy))
     throw badRequest('INVALID_PARAMETER', 'orderBy is not a field.');
   const order = (query.get('order') || defaults.order).toLowerCase();
   if (order !== 'asc' && order !== 'desc') throw badRequest('INVALID_PARAMETER', 'order must be asc or desc.');
-  const direction = order === 'asc' ? 1 : -1;
-  const path = orderBy.split('.');
+  return { orderBy, direction: order };
+}
+
+/** Sorts by `orderBy` and `order`, ties kept in write order, then cuts one page. */
+export function sortAndPage(
+  items: Ordered[],
+  query: URLSearchParams,
+  defaults: { orderBy: string; order: 'asc' | 'desc' },
+): Json[] {
+  const order = readOrder(query, defaults);
+  return sortAndCut(items, order, readPage(query));
+}
+
+export function sortAndCut(items: Ordered[], order: Order, { limit, offset }: Page): Json[] {
+  const direction = order.direction === 'asc' ? 1 : -1;
+  const path = order.orderBy.split('.');
   const sorted = [...items].sort((a, b) => {
     const left = valueAt(a.record, path);
     const right = valueAt(b.record, path);
@@ -145,6 +170,5 @@ export function sortAndPage(
     }
     return difference * direction || a.seq - b.seq;
   });
-  const { limit, offset } = readPage(query);
   return sorted.slice(offset, offset + limit).map((item) => item.record);
 }

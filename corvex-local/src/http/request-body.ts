@@ -38,15 +38,44 @@ export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buff
   });
 }
 
-/** An empty body counts as no body; anything else must be JSON. */
+/** No record the app writes comes near this; deeper values would overflow the stack of later recursive walks. */
+export const MAX_JSON_DEPTH = 64;
+
+/** An empty body counts as no body; anything else must be JSON, nested at most `MAX_JSON_DEPTH` levels. */
 export function parseJsonBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
   if (contentType && !/^application\/(.+\+)?json\b/i.test(contentType)) {
     throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE');
   }
+  const text = raw.toString('utf8');
+  if (jsonDepth(text) > MAX_JSON_DEPTH) {
+    throw new ApiError(400, 'JSON_TOO_DEEP', { detail: `JSON may nest at most ${MAX_JSON_DEPTH} levels.` });
+  }
   try {
-    return JSON.parse(raw.toString('utf8'));
+    return JSON.parse(text);
   } catch {
     throw new ApiError(400, 'MALFORMED_JSON');
   }
+}
+
+/** The deepest nesting of arrays and objects, brackets inside strings not counted; one pass, no recursion. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i++;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
 }

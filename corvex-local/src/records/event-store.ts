@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { parseJsonColumn } from '../db/database';
 import type { Json, Ordered } from '../filters/filter-match';
+import { type EventScope, scopeClause, type SqlClause } from './event-query';
 
 /** The writable fields of an event; `attributes` may hold `recipientList`, which drives delivery. */
 export interface EventFields {
@@ -113,29 +114,32 @@ export class EventStore {
     return ids.map((id) => this.get(id)!);
   }
 
-  ownedBy(personId: string): StoredEvent[] {
-    const rows = this.db.prepare('SELECT * FROM events WHERE person_id = ?').all(personId) as EventRow[];
-    return rows.map((row) => this.toStored(row));
+  /**
+   * The events of a scope that meet every clause, in the given order (else in no set order), lazily: a caller that
+   * stops early reads no further rows. No other statement may run on the database until the walk ends.
+   */
+  *find(
+    scope: EventScope,
+    clauses: readonly SqlClause[],
+    options: { orderBy?: string; limit?: number; offset?: number } = {},
+  ): Generator<StoredEvent> {
+    const all = [scopeClause(scope), ...clauses];
+    let sql = `SELECT e.* FROM events e WHERE ${all.map((clause) => `(${clause.sql})`).join(' AND ')}`;
+    const params = all.flatMap((clause) => clause.params);
+    if (options.orderBy) sql += ` ORDER BY ${options.orderBy}`;
+    if (options.limit !== undefined) {
+      sql += ' LIMIT ? OFFSET ?';
+      params.push(options.limit, options.offset ?? 0);
+    }
+    for (const row of this.db.prepare(sql).iterate(...params) as IterableIterator<EventRow>) {
+      yield this.toStored(row);
+    }
   }
 
   childrenOf(personId: string, parentId: string): StoredEvent[] {
     const rows = this.db
       .prepare('SELECT * FROM events WHERE person_id = ? AND parent_id = ?')
       .all(personId, parentId) as EventRow[];
-    return rows.map((row) => this.toStored(row));
-  }
-
-  /** Events whose recipient list names the person, directly or through a circle group the person belongs to. */
-  addressedTo(personId: string): StoredEvent[] {
-    const rows = this.db
-      .prepare(
-        `SELECT DISTINCT e.* FROM events e JOIN event_recipients r ON r.event_seq = e.seq
-         WHERE (r.recipient_type = 'person' AND r.recipient_id = ?)
-            OR (r.recipient_type = 'group' AND r.recipient_id IN
-                (SELECT g.id FROM group_members m JOIN circle_groups g ON g.id = m.group_id
-                 WHERE m.person_id = ? AND g.is_active = 1))`,
-      )
-      .all(personId, personId) as EventRow[];
     return rows.map((row) => this.toStored(row));
   }
 

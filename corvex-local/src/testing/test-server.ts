@@ -1,3 +1,5 @@
+import { connect as tlsConnect } from 'node:tls';
+
 import { type Certificate, makeLoopbackCertificate } from '../certificate';
 import { type RunningServer, startServer } from '../server';
 import { defaultSettings } from '../settings';
@@ -34,6 +36,8 @@ export interface CallOptions {
 /** A client for one running server, speaking the wire forms with plain fetch. */
 export class TestClient {
   private token: string | undefined;
+  /** The headers of the last answer. */
+  lastHeaders = new Headers();
 
   constructor(readonly running: RunningServer) {}
 
@@ -86,6 +90,7 @@ export class TestClient {
     if (options.user) headers['X-ACCESS-TOKEN'] = options.user.accessToken;
     const body = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     const response = await fetch(target, { method, headers, body });
+    this.lastHeaders = response.headers;
     const text = await response.text();
     const isJson = response.headers.get('content-type')?.includes('json');
     return { status: response.status, body: isJson && text ? JSON.parse(text) : text };
@@ -105,7 +110,7 @@ export async function startTestServer(options: { dataPath?: string; testMode?: b
     testMode: options.testMode ?? true,
     certificate: await certificate,
   });
-  return { running, client: new TestClient(running) };
+  return { running, client: new TestClient(running), services: running.services };
 }
 
 export const person = (id: string) => ({ recipientType: 'person', recipientId: id });
@@ -117,4 +122,19 @@ export async function connect(client: TestClient, inviter: Session, invitee: Ses
     user: invitee,
   });
   if (redeemed.body.status !== 'OK') throw new Error(`connecting failed: ${JSON.stringify(redeemed.body)}`);
+}
+
+/** Sends request text as it stands over TLS (no client library would send a broken target) and gives the status. */
+export function rawStatus(port: number, requestText: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = tlsConnect({ port, host: '127.0.0.1', rejectUnauthorized: false }, () => socket.end(requestText));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1];
+      if (status) resolve(Number(status));
+      else reject(new Error(`no HTTP answer: ${JSON.stringify(answer.slice(0, 200))}`));
+    });
+  });
 }

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { sessionOf, type Session, startTestServer, type TestClient } from '../testing/test-server';
+import { EVENT_TYPES } from '../type-ids';
+
+const PASSWORD = 'secret-123';
+
+describe('account security', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let client: TestClient;
+  let count = 0;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    client = server.client;
+  });
+  afterAll(() => server.running.close());
+
+  const newEmail = (name: string) => `${name}-${++count}@example.com`;
+  const login = (email: string, password = PASSWORD) =>
+    client.call('POST', 'users/login', { body: { email, password } });
+  const signIn = async (email: string): Promise<Session> => sessionOf((await login(email)).body);
+  const readSelf = (session: Session) => client.call('GET', `persons/${session.personId}`, { user: session });
+  const renew = (session: Session) =>
+    client.call('POST', 'users/refresh_token', { body: { refresh_token: session.refreshToken } });
+
+  it('ends every other session, access and refresh tokens alike, when the password changes', async () => {
+    const email = newEmail('cleo');
+    const changer = await client.signUp(email, 'Cleo');
+    const other = await signIn(email);
+    const changed = await client.call('POST', 'users/change_password', {
+      user: changer,
+      body: { current_password: PASSWORD, new_password: 'fresh-secret-9' },
+    });
+    expect(changed.body).toEqual({ status: 'OK' });
+
+    expect((await readSelf(other)).status).toBe(401);
+    expect((await renew(other)).body).toMatchObject({ code: 401, type: 'INVALID_REFRESH_TOKEN' });
+    expect((await readSelf(changer)).status).toBe(200);
+    expect((await renew(changer)).status).toBe(200);
+  });
+
+  it('closes the account with the close-account event: tokens stop working and sign-in is refused', async () => {
+    const email = newEmail('carl');
+    const user = await client.signUp(email, 'Carl');
+    const second = await signIn(email);
+    const closed = await client.call('POST', `persons/${user.personId}/events`, {
+      user,
+      body: { isActive: true, eventType: EVENT_TYPES.closeAccount, attributes: { userIds: [user.personId] } },
+    });
+    expect(closed.status).toBe(200);
+
+    for (const session of [user, second]) {
+      expect((await readSelf(session)).status).toBe(401);
+      expect((await renew(session)).status).toBe(401);
+    }
+    expect((await login(email)).body).toMatchObject({ code: 401, type: 'INVALID_CREDENTIALS' });
+    expect((await client.call('POST', 'users/signup', { body: { email, password: PASSWORD } })).status).toBe(409);
+  });
+
+  it.each([
+    ['another person in userIds', (_own: string, other: string) => ({ userIds: [other] })],
+    ['the own id beside another', (own: string, other: string) => ({ userIds: [own, other] })],
+  ])('refuses a close-account event naming %s and closes nothing', async (_case, attributes) => {
+    const user = await client.signUp(newEmail('cora'), 'Cora');
+    const other = await client.signUp(newEmail('otto'), 'Otto');
+    const answer = await client.call('POST', `persons/${user.personId}/events`, {
+      user,
+      body: { eventType: EVENT_TYPES.closeAccount, attributes: attributes(user.personId, other.personId) },
+    });
+    expect(answer).toEqual({ status: 403, body: { code: 403, type: 'FORBIDDEN' } });
+    expect((await readSelf(user)).status).toBe(200);
+    expect((await readSelf(other)).status).toBe(200);
+  });
+
+  it('answers 429 with Retry-After once an account has had five wrong passwords, right password or not', async () => {
+    const email = newEmail('lou');
+    await client.signUp(email, 'Lou');
+    for (let attempt = 0; attempt < 5; attempt++) {
+      expect((await login(email, 'wrong-pass-1')).status).toBe(401);
+    }
+    for (const password of ['wrong-pass-1', PASSWORD]) {
+      const refused = await login(email, password);
+      expect(refused.body).toMatchObject({ code: 429, type: 'TOO_MANY_ATTEMPTS', retryAfterSeconds: 30 });
+      expect(client.lastHeaders.get('retry-after')).toBe('30');
+    }
+    const unaffected = newEmail('liz');
+    await client.signUp(unaffected, 'Liz');
+    expect((await login(unaffected)).status).toBe(200);
+  });
+
+  it('limits the same way whether or not the e-mail has an account', async () => {
+    const email = newEmail('nobody');
+    for (let attempt = 0; attempt < 5; attempt++) expect((await login(email, 'wrong-pass-1')).status).toBe(401);
+    expect((await login(email, 'wrong-pass-1')).status).toBe(429);
+  });
+
+  describe('the cost of a sign-in', () => {
+    beforeAll(async () => {
+      await client.signUp('known@example.com', 'Kai');
+      const shut = await client.signUp('shut@example.com', 'Sue');
+      await client.call('POST', `persons/${shut.personId}/events`, {
+        user: shut,
+        body: { eventType: EVENT_TYPES.closeAccount, attributes: { userIds: [shut.personId] } },
+      });
+    });
+
+    it.each([
+      ['an unknown e-mail', 'ghost@example.com', 'any-pass-1', 401],
+      ['a known e-mail with a wrong password', 'known@example.com', 'wrong-pass-1', 401],
+      ['a known e-mail with the right password', 'known@example.com', PASSWORD, 200],
+      ['a closed account with its right password', 'shut@example.com', PASSWORD, 401],
+    ])('is one password hash for %s', async (_case, email, password, status) => {
+      const before = server.services.passwords.derivations;
+      expect((await login(email, password)).status).toBe(status);
+      expect(server.services.passwords.derivations - before).toBe(1);
+    });
+  });
+});

@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { connect, person, type Session, startTestServer, type TestClient } from '../testing/test-server';
+import { EVENT_TYPES } from '../type-ids';
+
+const group = (id: string) => ({ recipientType: 'group', recipientId: id });
+
+/** A sender, a friend of the sender's, a stranger to both and a group of the friend's own. */
+interface Circle {
+  sender: Session;
+  friend: Session;
+  stranger: Session;
+  friendsGroup: string;
+}
+
+describe('whom records may be delivered to', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let client: TestClient;
+  let count = 0;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    client = server.client;
+  });
+  afterAll(() => server.running.close());
+
+  const signUp = (name: string) => client.signUp(`${name.toLowerCase()}-${++count}@example.com`, name);
+  const send = (sender: Session, eventType: string, recipientList: unknown[], id?: string) =>
+    client.call('POST', `persons/${sender.personId}/events`, {
+      user: sender,
+      body: { id, eventType, attributes: { message: 'hello', recipientList } },
+    });
+  const inbox = async (reader: Session) =>
+    (
+      await client.call('GET', `persons/${reader.personId}/events/as/recipient`, {
+        user: reader,
+        query: { filters: `eventType'in'${EVENT_TYPES.message}[]${EVENT_TYPES.post}` },
+      })
+    ).body;
+  const makeGroup = (owner: Session, members: string[]) =>
+    client.call('POST', `persons/${owner.personId}/groups`, {
+      user: owner,
+      body: { isActive: true, personGroup: members, attributes: { name: 'Circle' } },
+    });
+
+  async function circle(): Promise<Circle> {
+    const sender = await signUp('Sid');
+    const friend = await signUp('Fay');
+    const stranger = await signUp('Stan');
+    await connect(client, sender, friend);
+    const friendsGroup = (await makeGroup(friend, [sender.personId])).body.id as string;
+    return { sender, friend, stranger, friendsGroup };
+  }
+
+  it.each([
+    [
+      'a message to a stranger',
+      EVENT_TYPES.message,
+      (c: Circle) => [person(c.sender.personId), person(c.stranger.personId)],
+    ],
+    ['a post to a stranger', EVENT_TYPES.post, (c: Circle) => [person(c.stranger.personId)]],
+    ['a post to a group of someone else', EVENT_TYPES.post, (c: Circle) => [group(c.friendsGroup)]],
+  ])('refuses %s and delivers nothing', async (_case, eventType, recipients) => {
+    const c = await circle();
+    const answer = await send(c.sender, eventType, recipients(c));
+    expect(answer.body).toMatchObject({ code: 403, type: 'RECIPIENT_NOT_CONNECTED' });
+    expect(await inbox(c.stranger)).toEqual([]);
+    expect(await inbox(c.friend)).toEqual([]);
+  });
+
+  it.each([
+    ['a connection', (c: Circle) => [person(c.sender.personId), person(c.friend.personId)]],
+    ['an own group of connections', (c: Circle & { ownGroup: string }) => [group(c.ownGroup)]],
+  ])('delivers a message to %s', async (_case, recipients) => {
+    const c = await circle();
+    const ownGroup = (await makeGroup(c.sender, [c.friend.personId])).body.id as string;
+    const answer = await send(c.sender, EVENT_TYPES.message, recipients({ ...c, ownGroup }));
+    expect(answer.status).toBe(200);
+    expect((await inbox(c.friend)).map((event: { id: string }) => event.id)).toEqual([answer.body.id]);
+  });
+
+  it('refuses a group with a stranger among its members', async () => {
+    const c = await circle();
+    expect((await makeGroup(c.sender, [c.friend.personId, c.stranger.personId])).body).toMatchObject({
+      code: 403,
+      type: 'RECIPIENT_NOT_CONNECTED',
+    });
+  });
+
+  it('lets a record be deleted after its recipient left, but not be re-addressed to a stranger', async () => {
+    const c = await circle();
+    const recipients = [person(c.sender.personId), person(c.friend.personId)];
+    const sent = await send(c.sender, EVENT_TYPES.message, recipients, 'message-before-leaving');
+    await client.call('POST', `persons/${c.sender.personId}/events`, {
+      user: c.sender,
+      body: {
+        eventType: EVENT_TYPES.removeFriend,
+        attributes: { contactId: c.friend.personId, recipientList: recipients },
+      },
+    });
+    const edit = (recipientList: unknown[]) =>
+      client.call('PATCH', `persons/${c.sender.personId}/events/${sent.body.id}`, {
+        user: c.sender,
+        body: { isActive: false, attributes: { message: 'hello', recipientList } },
+      });
+    expect((await edit(recipients)).status).toBe(200);
+    expect((await edit([...recipients, person(c.stranger.personId)])).status).toBe(403);
+  });
+});

@@ -1,0 +1,94 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { accountByEmail } from './auth/accounts';
+import { startTestServer } from './testing/test-server';
+
+const MAIN = join(__dirname, 'main.ts');
+
+interface Run {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+/** The command line as a user starts it, in a process of its own. */
+function run(args: string[]): Run {
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  return { child, output: () => output, exited };
+}
+
+async function waitFor(text: string, running: Run): Promise<void> {
+  const ended = running.exited.then(() => {
+    throw new Error(`ended before "${text}": ${running.output()}`);
+  });
+  const seen = new Promise<void>((resolve) => {
+    const check = () => (running.output().includes(text) ? resolve() : undefined);
+    running.child.stdout!.on('data', check);
+    check();
+  });
+  await Promise.race([seen, ended]);
+}
+
+describe('the command line', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'corvex-main-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('names --port in one line when the port is taken', async () => {
+    const holder: Server = createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const port = (holder.address() as { port: number }).port;
+    try {
+      const started = run(['--port', String(port), '--memory']);
+      expect(await started.exited).toBe(1);
+      const lines = started
+        .output()
+        .trim()
+        .split('\n')
+        .filter((line) => !line.includes('Warning'));
+      expect(lines).toEqual([expect.stringMatching(new RegExp(`^Port ${port} is already in use.*--port N`))]);
+    } finally {
+      holder.close();
+    }
+  });
+
+  it('resets the data file and exits, but refuses while a server uses the file', async () => {
+    const dataPath = join(folder, 'reset.sqlite');
+    const { running, client, services } = await startTestServer({ dataPath, testMode: false });
+    await client.signUp('kept-until-reset@example.com', 'Kit');
+    const refused = run(['--reset', '--data', dataPath]);
+    expect(await refused.exited).toBe(1);
+    expect(refused.output()).toContain(
+      `is in use by the local Corvex with pid ${process.pid}: stop that server first.`,
+    );
+    expect(accountByEmail(services, 'kept-until-reset@example.com')).toBeDefined();
+    await running.close();
+
+    const reset = run(['--reset', '--data', dataPath]);
+    expect(await reset.exited).toBe(0);
+    expect(reset.output()).toContain('to the seed content.');
+    const again = await startTestServer({ dataPath, testMode: false });
+    expect(accountByEmail(again.services, 'kept-until-reset@example.com')).toBeUndefined();
+    await again.running.close();
+  });
+
+  it.each(['SIGTERM', 'SIGINT'] as const)('stops on %s, says so and frees the data file', async (signal) => {
+    const dataPath = join(folder, `stop-${signal}.sqlite`);
+    const server = run(['--port', '0', '--data', dataPath]);
+    await waitFor('Stop it with Ctrl-C, or: kill', server);
+    expect(existsSync(`${dataPath}.lock`)).toBe(true);
+    server.child.kill(signal);
+    expect(await server.exited).toBe(0);
+    expect(server.output()).toMatch(/Kelvora stopped\.\n$/);
+    expect(existsSync(`${dataPath}.lock`)).toBe(false);
+    expect(existsSync(join(folder, 'localhost-cert.pem'))).toBe(true);
+  });
+});

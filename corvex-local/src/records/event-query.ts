@@ -1,0 +1,111 @@
+import type { FilterTerm } from '../filters/filter-grammar';
+import { type Order, storedTimeOf } from '../filters/filter-match';
+
+/** A piece of a WHERE clause with its parameters; values always travel as parameters, never in the text. */
+export interface SqlClause {
+  sql: string;
+  params: unknown[];
+}
+
+/** Text columns that are never null, by the record field they hold. */
+const TEXT_COLUMNS: Record<string, string> = {
+  id: 'e.id',
+  personId: 'e.person_id',
+  eventType: 'e.event_type',
+  createdBy: 'e.created_by',
+  modifiedBy: 'e.modified_by',
+};
+/** Text columns that may be null; the record leaves the field out then. */
+const OPTIONAL_COLUMNS: Record<string, string> = {
+  parentId: 'e.parent_id',
+  name: 'e.name',
+  problemId: 'e.problem_id',
+};
+/** The server's own stamps, all in one ISO form, so text order is time order. */
+const TIME_COLUMNS: Record<string, string> = {
+  lastModifiedTime: 'e.last_modified_time',
+  createTime: 'e.create_time',
+};
+/** Fields whose text order in SQL is the order the JavaScript sort gives (plain ASCII or stored stamps). */
+const ORDER_COLUMNS: Record<string, string> = {
+  ...TIME_COLUMNS,
+  id: 'e.id',
+  eventType: 'e.event_type',
+};
+
+const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
+
+/**
+ * The SQL form of one filter term, for the terms whose SQL meaning is exactly that of `matchesAll`; undefined
+ * for the rest (attribute paths, `like`, `lower()`, numbers), which are then matched in JavaScript.
+ */
+function clauseOf(term: FilterTerm): SqlClause | undefined {
+  if (term.lower || term.valueType === 'number') return undefined;
+  const field = term.field;
+  const equality = term.operator === '=' || term.operator === 'in';
+  const inequality = term.operator === '!=' || term.operator === 'not in';
+  const text = TEXT_COLUMNS[field] ?? TIME_COLUMNS[field];
+  if (text && (equality || inequality)) {
+    return { sql: `${text} ${inequality ? 'NOT IN' : 'IN'} (${placeholders(term.values)})`, params: term.values };
+  }
+  const optional = OPTIONAL_COLUMNS[field];
+  if (optional && equality) return { sql: `${optional} IN (${placeholders(term.values)})`, params: term.values };
+  if (optional && inequality) {
+    return { sql: `(${optional} IS NULL OR ${optional} NOT IN (${placeholders(term.values)}))`, params: term.values };
+  }
+  if (field === 'isActive' && (equality || inequality)) {
+    // The record holds true or false, which match the texts "true" and "false" and nothing else.
+    const flags = term.values
+      .filter((value) => value === 'true' || value === 'false')
+      .map((value) => +(value === 'true'));
+    if (flags.length === 0) return { sql: inequality ? '1' : '0', params: [] };
+    return { sql: `e.is_active ${inequality ? 'NOT IN' : 'IN'} (${placeholders(flags)})`, params: flags };
+  }
+  const time = TIME_COLUMNS[field];
+  const ordering = term.operator === '<' || term.operator === '>' || term.operator === '<=' || term.operator === '>=';
+  const instant = ordering ? storedTimeOf(term.values[0]) : undefined;
+  if (time && instant) return { sql: `${time} ${term.operator} ?`, params: [instant] };
+  return undefined;
+}
+
+/** Splits filter terms into SQL clauses and the terms left for JavaScript. */
+export function pushDown(terms: readonly FilterTerm[]): { clauses: SqlClause[]; rest: FilterTerm[] } {
+  const clauses: SqlClause[] = [];
+  const rest: FilterTerm[] = [];
+  for (const term of terms) {
+    const clause = clauseOf(term);
+    if (clause) clauses.push(clause);
+    else rest.push(term);
+  }
+  return { clauses, rest };
+}
+
+/** The ORDER BY of an order SQL can give as the JavaScript sort does (ties in write order), or undefined. */
+export function orderClause(order: Order): string | undefined {
+  const column = ORDER_COLUMNS[order.orderBy];
+  return column && `${column} ${order.direction === 'asc' ? 'ASC' : 'DESC'}, e.seq ASC`;
+}
+
+/** The events a list read starts from, before any filter. */
+export type EventScope =
+  | { kind: 'owned'; personId: string }
+  | { kind: 'children'; personId: string; parentId: string }
+  | { kind: 'addressed'; personId: string };
+
+/** Events whose recipient list names the person, directly or through an active circle group the person is in. */
+const ADDRESSED = `e.seq IN (SELECT r.event_seq FROM event_recipients r
+  WHERE (r.recipient_type = 'person' AND r.recipient_id = ?)
+     OR (r.recipient_type = 'group' AND r.recipient_id IN
+         (SELECT g.id FROM group_members m JOIN circle_groups g ON g.id = m.group_id
+          WHERE m.person_id = ? AND g.is_active = 1)))`;
+
+export function scopeClause(scope: EventScope): SqlClause {
+  switch (scope.kind) {
+    case 'owned':
+      return { sql: 'e.person_id = ?', params: [scope.personId] };
+    case 'children':
+      return { sql: 'e.person_id = ? AND e.parent_id = ?', params: [scope.personId, scope.parentId] };
+    default:
+      return { sql: ADDRESSED, params: [scope.personId, scope.personId] };
+  }
+}
