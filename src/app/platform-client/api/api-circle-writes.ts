@@ -67,7 +67,10 @@ export class ApiCircleWrites {
     requesterType: string,
     centrePersonId: string,
     targetType: string,
+    options: { passCode?: string } = {},
   ): Promise<CorvexEvent | undefined> {
+    // A centre that asks for a pass code checks it on the server; the typed code travels with the event.
+    const passCode = options.passCode ? { passCode: options.passCode } : {};
     return this.sender.postEvent('autoConnectWithCentreUser', personId, {
       isActive: true,
       eventType: this.types.of('autoConnectUser'),
@@ -76,6 +79,7 @@ export class ApiCircleWrites {
         contactPersonId: centrePersonId,
         requesterContactPersonType: requesterType,
         targetContactPersonType: targetType,
+        ...passCode,
       },
     });
   }

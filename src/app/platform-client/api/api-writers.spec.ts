@@ -298,6 +298,23 @@ const WRITERS: WriterCase[] = [
     },
   },
   {
+    name: 'autoConnectWithCentreUser with the typed pass code',
+    write: (api) =>
+      api.autoConnectWithCentreUser('p1', 'supporterType', 'centre1', 'centreType', { passCode: 'RIV-2024' }),
+    method: 'POST',
+    body: {
+      isActive: true,
+      eventType: T.autoConnectUser,
+      name: 'Add Contact event',
+      attributes: {
+        contactPersonId: 'centre1',
+        requesterContactPersonType: 'supporterType',
+        targetContactPersonType: 'centreType',
+        passCode: 'RIV-2024',
+      },
+    },
+  },
+  {
     name: 'autoConnectWithCentreUser',
     write: (api) => api.autoConnectWithCentreUser('p1', 'supporterType', 'centre1', 'centreType'),
     method: 'POST',
