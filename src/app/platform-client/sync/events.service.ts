@@ -18,7 +18,7 @@ import {
   RECIPIENT_SYNC_TABLE,
   REQUEST_EVENT_TYPES,
 } from './event-sync-tables';
-import { IncomingHealthLogMapper } from './sync-ports';
+import { IncomingHealthLogMapper, NO_PENDING_HEALTH_LOG_WRITES, PendingHealthLogWrites } from './sync-ports';
 
 /** Milliseconds between two runs while signed in. */
 export const EVENT_SYNC_INTERVAL_MS = 60_000;
@@ -52,8 +52,9 @@ export class EventsService implements OnDestroy {
     private readonly appConfig: AppConfig,
     healthLogs: IncomingHealthLogMapper,
     private readonly logger: Logger,
+    private readonly pendingHealthLogs: PendingHealthLogWrites = NO_PENDING_HEALTH_LOG_WRITES,
   ) {
-    this.passes = new EventPassRunner(api, store, appConfig.corvexEventTypeIds, healthLogs);
+    this.passes = new EventPassRunner(api, store, appConfig.corvexEventTypeIds, healthLogs, pendingHealthLogs);
     this.subscriptions = [
       bus.subscribe(AppEventTopic.authentication, (signedIn) =>
         this.releaseGuardLater(() => {
@@ -81,9 +82,14 @@ export class EventsService implements OnDestroy {
     }
   }
 
-  /** One full run: own events, then events addressed to the person. */
+  /**
+   * One full run: the health-log writes Corvex has not taken yet are sent again first, so the fetch
+   * brings them back; then own events, then events addressed to the person.
+   */
   async sync(): Promise<void> {
     await this.guardedRun(async (personId, stamp, stillSameStore) => {
+      await this.pendingHealthLogs.resendPending().catch((failure: unknown) => this.logFailure(failure));
+      if (!stillSameStore()) return false;
       await this.passes.run({ table: OWNER_SYNC_TABLE, asRecipient: false, since: stamp, personId });
       if (!stillSameStore()) return false;
       await this.passes.run({ table: RECIPIENT_SYNC_TABLE, asRecipient: true, since: stamp, personId });

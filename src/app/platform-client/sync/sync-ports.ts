@@ -19,6 +19,25 @@ export abstract class IncomingHealthLogMapper {
   abstract mapIncomingHealthLogs(event: StoredEvent): HealthLog;
 }
 
+/**
+ * Health-log writes Corvex has not taken yet. Each full run of the event sync first asks for them to
+ * be sent again, and its rebuild of `logs` keeps a local record the port names over the copy it
+ * fetched, so a change made offline is neither lost nor undone. The health subsystem binds it; the
+ * stand-in has none, so Corvex's copy always wins.
+ */
+@Injectable({ providedIn: 'root', useFactory: (): PendingHealthLogWrites => NO_PENDING_HEALTH_LOG_WRITES })
+export abstract class PendingHealthLogWrites {
+  /** Sends the pending writes again, in their latest state; completes once done and never fails. */
+  abstract resendPending(): Promise<void>;
+  /** True when the stored record holds a change Corvex has not taken, so it stays over Corvex's copy. */
+  abstract keepsLocal(log: HealthLog): boolean;
+}
+
+export const NO_PENDING_HEALTH_LOG_WRITES: PendingHealthLogWrites = {
+  resendPending: async () => undefined,
+  keepsLocal: () => false,
+};
+
 const LOG_TYPES: readonly (readonly [CorvexEventTypeKey, HealthLogType])[] = [
   ['healthLogPain', HealthLogType.pain],
   ['healthLogEmotion', HealthLogType.mood],
