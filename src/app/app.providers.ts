@@ -12,6 +12,8 @@ import { UserFeatureFlags } from '@core/user/ports/user-feature-flags';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { UserSession } from '@core/user/ports/user-session';
 import { UserService } from '@core/user/user.service';
+import { HealthLogService } from '@health/services/health-log.service';
+import { HealthLogWriter } from '@health/services/health-log-writer';
 import { AuthService } from '@identity/services/auth.service';
 import { ApiService } from '@platform/api/api.service';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
@@ -24,6 +26,7 @@ import {
 import { AssetService } from '@platform/sync/asset.service';
 import { EventsService } from '@platform/sync/events.service';
 import { PageFriendSync } from '@platform/sync/page-sync-ports';
+import { IncomingHealthLogMapper, PendingHealthLogWrites } from '@platform/sync/sync-ports';
 
 /**
  * The services that fill the roles other parts of the app declare as small abstract classes. A role
@@ -52,6 +55,8 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   { provide: FeatureFlags, useExisting: FeatureService },
   { provide: CircleInvitations, useExisting: FriendService },
   { provide: PageFriendSync, useExisting: FriendService },
+  { provide: IncomingHealthLogMapper, useExisting: HealthLogService },
+  { provide: PendingHealthLogWrites, useExisting: HealthLogWriter },
   {
     provide: ProxySwitchServices,
     useFactory: (
