@@ -18,7 +18,6 @@ const ROLES_ON_STAND_INS = [
   // Health tracking
   'FitbitAuthorization',
   'HealthDeviceImport',
-  'IncomingHealthLogMapper',
   // Support circle: connections, requests and calendar
   'TaskRequestOpener',
   // Medication manager

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { type EnvironmentProviders, inject, type Provider } from '@angular/core';
+import { type EnvironmentProviders, type Provider } from '@angular/core';
 
 import { FriendService } from '@circle/services/friend.service';
 import { GroupService } from '@circle/services/group.service';
@@ -13,8 +13,13 @@ import { StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
 import { StoreTaskRequestOpener } from '@core/roles/circle.stand-ins';
 import { LocationPrompt } from '@core/roles/dashboard.roles';
 import { AlertLocationPrompt } from '@core/roles/dashboard.stand-ins';
-import { FitbitAuthorization, HealthDeviceImport, IncomingHealthLogMapper } from '@core/roles/health.roles';
-import { BasicHealthLogMapper, NoFitbitAuthorization, NoHealthDeviceImport } from '@core/roles/health.stand-ins';
+import {
+  FitbitAuthorization,
+  HealthDeviceImport,
+  IncomingHealthLogMapper,
+  PendingHealthLogWrites,
+} from '@core/roles/health.roles';
+import { NoFitbitAuthorization, NoHealthDeviceImport } from '@core/roles/health.stand-ins';
 import {
   EulaAcceptance,
   EulaEnforcement,
@@ -34,10 +39,11 @@ import { standIn } from '@core/roles/stand-in';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { UserService } from '@core/user/user.service';
+import { HealthLogService } from '@health/services/health-log.service';
+import { HealthLogWriter } from '@health/services/health-log-writer';
 import { AuthService } from '@identity/services/auth.service';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
 import { ApiService } from '@platform/api/api.service';
-import { AppConfig } from '@platform/config/app-config.service';
 import { createCorvexProvider } from '@platform/config/create-corvex-provider';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import { FeatureService } from '@platform/features/feature.service';
@@ -108,9 +114,8 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   // Health tracking
   standIn(FitbitAuthorization, { useClass: NoFitbitAuthorization }),
   standIn(HealthDeviceImport, { useClass: NoHealthDeviceImport }),
-  standIn(IncomingHealthLogMapper, {
-    useFactory: () => new BasicHealthLogMapper(inject(AppConfig).corvexEventTypeIds),
-  }),
+  { provide: IncomingHealthLogMapper, useExisting: HealthLogService },
+  { provide: PendingHealthLogWrites, useExisting: HealthLogWriter },
 
   // Support circle: connections, requests and calendar
   { provide: CircleInvitations, useExisting: FriendService },

@@ -10,6 +10,7 @@ import { Logger, type LogOutput } from '@platform/logger/logger.service';
 import { AssetService } from '@platform/sync/asset.service';
 import { EventsService } from '@platform/sync/events.service';
 import { BasicHealthLogMapper } from '@core/roles/health.stand-ins';
+import type { PendingHealthLogWrites } from '@core/roles/health.roles';
 import { createTestApiService, type TestApiServiceOptions } from './api-service.fixture';
 
 const SYNC_CONFIG = {
@@ -17,12 +18,17 @@ const SYNC_CONFIG = {
   corvexEventTypeIds: CORVEX_EVENT_TYPE_IDS,
 } as AppConfig;
 
+export interface TestSyncOptions extends TestApiServiceOptions {
+  /** None by default. */
+  pendingHealthLogs?: PendingHealthLogWrites;
+}
+
 /**
  * An `EventsService` and an `AssetService` over a real `ApiService` and an in-memory user store.
  * The event service is made before anyone signs in, as at start-up, so its own first run does
  * nothing; call `ngOnDestroy` of `events` at the end to stop its timer.
  */
-export function createTestSyncServices(options: TestApiServiceOptions = {}) {
+export function createTestSyncServices(options: TestSyncOptions = {}) {
   const { api, http, store } = createTestApiService(options);
   const output: LogOutput = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const logger = new Logger(output);
@@ -34,6 +40,7 @@ export function createTestSyncServices(options: TestApiServiceOptions = {}) {
     SYNC_CONFIG,
     new BasicHealthLogMapper(CORVEX_EVENT_TYPE_IDS),
     logger,
+    options.pendingHealthLogs ?? null,
   );
   const assets = new AssetService(api, store, SYNC_CONFIG);
   return { api, http, store, bus, events, assets, logWarnings: vi.mocked(output.warn) };

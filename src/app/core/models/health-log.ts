@@ -18,8 +18,14 @@ export interface HealthLog {
   likeList?: unknown[];
   commentsList?: unknown[];
   noteIds?: string[];
-  detail?: string;
+  /** Null in a new record. */
+  detail?: string | null;
   hideOnFeed?: boolean;
   hideOnNotification?: boolean;
+  /**
+   * A change Corvex has not taken yet (sent or to be sent again). Kept with the log on the device so
+   * the event sync re-sends it and does not replace the record with Corvex's older copy meanwhile.
+   */
+  pendingWrite?: boolean;
   [valueField: string]: unknown;
 }

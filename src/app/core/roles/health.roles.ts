@@ -20,3 +20,20 @@ export abstract class HealthDeviceImport {
 export abstract class IncomingHealthLogMapper {
   abstract mapIncomingHealthLogs(event: StoredEvent): HealthLog;
 }
+
+/**
+ * Health-log writes Corvex has not taken yet. Each full run of the event sync first asks for them to
+ * be sent again, and its rebuild of `logs` keeps a local record the port names over the copy it
+ * fetched, so a change made offline is neither lost nor undone. Without one, Corvex's copy always wins.
+ */
+export abstract class PendingHealthLogWrites {
+  /** Sends the pending writes again, in their latest state; completes once done and never fails. */
+  abstract resendPending(): Promise<void>;
+  /** True when the stored record holds a change Corvex has not taken, so it stays over Corvex's copy. */
+  abstract keepsLocal(log: HealthLog): boolean;
+}
+
+export const NO_PENDING_HEALTH_LOG_WRITES: PendingHealthLogWrites = {
+  resendPending: async () => undefined,
+  keepsLocal: () => false,
+};

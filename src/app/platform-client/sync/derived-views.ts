@@ -17,13 +17,16 @@ import { conversationMembers } from '@core/store/conversation-members';
 /**
  * `logs` from the raw health-log events, newest first. A log the store holds that has no raw event
  * and was not removed by the pass is kept: it was made on this device and not yet fetched back, and
- * dropping it would lose a log that never reached Corvex. Hide flags set on this device survive.
+ * dropping it would lose a log that never reached Corvex. A stored log that `keepLocal` names holds
+ * a change Corvex has not taken yet: it stays as it is, over the fetched copy and a removal alike.
+ * Hide flags set on this device survive.
  */
 export function rebuildHealthLogs(
   raw: readonly StoredEvent[],
   current: readonly HealthLog[],
   removedIds: ReadonlySet<string>,
   map: (event: StoredEvent) => HealthLog,
+  keepLocal: (log: HealthLog) => boolean = () => false,
 ): HealthLog[] {
   const currentById = new Map<string, HealthLog>();
   for (const log of current) {
@@ -40,10 +43,11 @@ export function rebuildHealthLogs(
     if (event.id) {
       rawIds.add(event.id);
     }
-    logs.push(withHideFlags(map(event), currentById.get(event.id ?? '')));
+    const previous = currentById.get(event.id ?? '');
+    logs.push(previous && keepLocal(previous) ? previous : withHideFlags(map(event), previous));
   }
   for (const [id, log] of currentById) {
-    if (!rawIds.has(id) && !removedIds.has(id)) {
+    if (!rawIds.has(id) && (!removedIds.has(id) || keepLocal(log))) {
       logs.push(log);
     }
   }

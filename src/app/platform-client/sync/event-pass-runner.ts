@@ -8,7 +8,11 @@ import { type IncomingMessage, mergeMessages, rebuildHealthLogs, regroupRequests
 import type { EventSyncList, EventSyncRow } from './event-sync-tables';
 import { walkPages } from './page-walk';
 import { mergeById } from './record-merge';
-import type { IncomingHealthLogMapper } from '@core/roles/health.roles';
+import {
+  type IncomingHealthLogMapper,
+  NO_PENDING_HEALTH_LOG_WRITES,
+  type PendingHealthLogWrites,
+} from '@core/roles/health.roles';
 import type { EventSyncStore } from './sync-stores';
 
 /** Records a page of the event query holds. */
@@ -59,6 +63,7 @@ export class EventPassRunner {
     private readonly store: EventSyncStore,
     private readonly eventTypeIds: CorvexEventTypeIds,
     private readonly healthLogs: IncomingHealthLogMapper,
+    private readonly pendingHealthLogs: PendingHealthLogWrites = NO_PENDING_HEALTH_LOG_WRITES,
   ) {}
 
   async run(pass: EventPass): Promise<void> {
@@ -176,11 +181,17 @@ export class EventPassRunner {
   private rebuildLogs(removedIds: ReadonlySet<string>): void {
     const store = this.store;
     const sources = new Map<HealthLog, StoredEvent>();
-    const logs = rebuildHealthLogs(store.rawHealthLogs, store.logs, removedIds, (event) => {
-      const log = this.logOfEvent.get(event) ?? this.healthLogs.mapIncomingHealthLogs(event);
-      sources.set(log, event);
-      return log;
-    });
+    const logs = rebuildHealthLogs(
+      store.rawHealthLogs,
+      store.logs,
+      removedIds,
+      (event) => {
+        const log = this.logOfEvent.get(event) ?? this.healthLogs.mapIncomingHealthLogs(event);
+        sources.set(log, event);
+        return log;
+      },
+      (log) => this.pendingHealthLogs.keepsLocal(log),
+    );
     store.replaceRecord('logs', logs);
     const stored = store.logs;
     logs.forEach((log, index) => {

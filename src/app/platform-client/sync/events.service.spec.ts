@@ -3,7 +3,7 @@ import { AppEventTopic } from '@core/events/app-event-topics';
 import type { UserStore } from '@core/store/user-store';
 import { type EventFeed, eventFeedResponder } from '@testing/memory-event-feed';
 import { httpResponse } from '@testing/recording-app-http-client';
-import { corvexEvent, createTestSyncServices } from '@testing/sync.fixture';
+import { corvexEvent, createTestSyncServices, type TestSyncOptions } from '@testing/sync.fixture';
 import type { CorvexEvent } from '../api/models/corvex-event';
 import { CORVEX_EVENT_TYPE_IDS as T, CORVEX_ROLE_TYPE_IDS } from '../config/corvex-type-ids';
 import type { AppHttpRequestConfig } from '../corvex/transport/app-http-client';
@@ -22,8 +22,8 @@ const message = (id: string, from: string, lastModifiedTime?: string) =>
 const painLog = (id: string, fields: Partial<CorvexEvent> = {}) =>
   corvexEvent('healthLogPain', id, { attributes: { hurtValue: 4 }, ...fields });
 
-function setUp(feed: EventFeed = { own: [], addressed: [] }, failCall?: number) {
-  const services = createTestSyncServices();
+function setUp(feed: EventFeed = { own: [], addressed: [] }, failCall?: number, options: TestSyncOptions = {}) {
+  const services = createTestSyncServices(options);
   services.http!.respond(eventFeedResponder(feed, { failCall }));
   return { ...services, http: services.http!, feed };
 }
@@ -174,6 +174,42 @@ describe('EventsService', () => {
     await h.events.sync();
 
     expect(h.store.logs.map((log) => log.id)).toEqual([local, 'old']);
+  });
+
+  it('re-sends pending health-log writes before it reads, and keeps the records they name over the fetched copy', async () => {
+    const readsAtResend: number[] = [];
+    const pendingHealthLogs = {
+      resendPending: vi.fn(async () => void readsAtResend.push(eventReads(h.http.calls).length)),
+      keepsLocal: (log: { id: string }) => log.id !== 'synced',
+    };
+    const older = { lastModifiedTime: '2025-02-01T09:00:00.000Z' };
+    h = setUp(
+      {
+        own: [
+          painLog('edited', { ...older, attributes: { hurtValue: 4 } }),
+          painLog('deleted', { ...older, isActive: false }),
+          painLog('synced', { ...older, attributes: { hurtValue: 1 } }),
+        ],
+        addressed: [],
+      },
+      undefined,
+      { pendingHealthLogs },
+    );
+    signIn(h.store);
+    const createdTime = Date.parse(START) / 1000;
+    for (const [id, hurtValue] of [
+      ['edited', 9],
+      ['deleted', 2],
+      ['synced', 7],
+    ] as const) {
+      h.store.createHealthLog({ id, type: HealthLogType.pain, createdTime, hurtValue, pendingWrite: true });
+    }
+
+    await h.events.sync();
+
+    expect(readsAtResend).toEqual([0]);
+    const byId = Object.fromEntries(h.store.logs.map((log) => [log.id, log['hurtValue']]));
+    expect(byId).toEqual({ edited: 9, deleted: 2, synced: 1 });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, Optional } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { dayjs } from '@core/date';
@@ -17,7 +17,11 @@ import {
   RECIPIENT_SYNC_TABLE,
   REQUEST_EVENT_TYPES,
 } from './event-sync-tables';
-import { IncomingHealthLogMapper } from '@core/roles/health.roles';
+import {
+  IncomingHealthLogMapper,
+  NO_PENDING_HEALTH_LOG_WRITES,
+  PendingHealthLogWrites,
+} from '@core/roles/health.roles';
 import { EventSyncStore } from './sync-stores';
 
 /** Milliseconds between two runs while signed in. */
@@ -44,6 +48,7 @@ export class EventsService implements OnDestroy {
   private readonly releases = new Set<ReturnType<typeof setTimeout>>();
   private timer?: ReturnType<typeof setInterval>;
   private currentRun: object | null = null;
+  private readonly pendingHealthLogs: PendingHealthLogWrites;
 
   constructor(
     api: ApiService,
@@ -52,8 +57,10 @@ export class EventsService implements OnDestroy {
     private readonly appConfig: AppConfig,
     healthLogs: IncomingHealthLogMapper,
     private readonly logger: Logger,
+    @Optional() pendingHealthLogs: PendingHealthLogWrites | null,
   ) {
-    this.passes = new EventPassRunner(api, store, appConfig.corvexEventTypeIds, healthLogs);
+    this.pendingHealthLogs = pendingHealthLogs ?? NO_PENDING_HEALTH_LOG_WRITES;
+    this.passes = new EventPassRunner(api, store, appConfig.corvexEventTypeIds, healthLogs, this.pendingHealthLogs);
     this.subscriptions = [
       bus.subscribe(AppEventTopic.authentication, (signedIn) =>
         this.releaseGuardLater(() => {
@@ -81,9 +88,14 @@ export class EventsService implements OnDestroy {
     }
   }
 
-  /** One full run: own events, then events addressed to the person. */
+  /**
+   * One full run: the health-log writes Corvex has not taken yet are sent again first, so the fetch
+   * brings them back; then own events, then events addressed to the person.
+   */
   async sync(): Promise<void> {
     await this.guardedRun(async (personId, stamp, stillSameStore) => {
+      await this.pendingHealthLogs.resendPending().catch((failure: unknown) => this.logFailure(failure));
+      if (!stillSameStore()) return false;
       await this.passes.run({ table: OWNER_SYNC_TABLE, asRecipient: false, since: stamp, personId });
       if (!stillSameStore()) return false;
       await this.passes.run({ table: RECIPIENT_SYNC_TABLE, asRecipient: true, since: stamp, personId });

@@ -1,0 +1,105 @@
+import { Inject, Injectable } from '@angular/core';
+
+import { HealthLogType } from '@core/constants/health-log-type';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import type { HealthLog, RecipientEntry, StoredEvent } from '@core/models';
+import { UserStore } from '@core/store/user-store';
+import type { HealthLogAttributes } from '@platform/api/api-post-writes';
+import { HealthLogDeletion } from './health-log-deletion';
+import { HealthLogNotebooks } from './health-log-notebooks';
+import { HealthLogRecords } from './health-log-records';
+import { type HealthLogWriteAnswer, HealthLogWriter } from './health-log-writer';
+
+/**
+ * The one way health logs (ratings, device readings and posts) are made, changed and deleted, and
+ * mapped to and from Corvex events. Each operation is carried out by the small service named here.
+ */
+@Injectable({ providedIn: 'root' })
+export class HealthLogService {
+  constructor(
+    private readonly records: HealthLogRecords,
+    private readonly writer: HealthLogWriter,
+    private readonly deletion: HealthLogDeletion,
+    private readonly notebooks: HealthLogNotebooks,
+    private readonly store: UserStore,
+    @Inject(IS_NATIVE_SHELL) private readonly isNativeShell: boolean,
+  ) {}
+
+  /** A new record with its defaults; every field of the overrides replaces its default. */
+  getNewHealthLogObject(type: HealthLogType, overrides?: Partial<HealthLog> | null): HealthLog {
+    return this.records.newLog(type, overrides);
+  }
+
+  getNewPainHealthLogObject(type: HealthLogType, overrides?: Partial<HealthLog> | null): HealthLog {
+    return this.records.newRatingLog(type, 'hurtValue', overrides);
+  }
+
+  getNewMoodSliderHealthLogObject(type: HealthLogType, overrides?: Partial<HealthLog> | null): HealthLog {
+    return this.records.newRatingLog(type, 'moodSliderValue', overrides);
+  }
+
+  getNewFatigueHealthLogObject(type: HealthLogType, overrides?: Partial<HealthLog> | null): HealthLog {
+    return this.records.newRatingLog(type, 'fatigueValue', overrides);
+  }
+
+  getNewSleepSliderHealthLogObject(type: HealthLogType, overrides?: Partial<HealthLog> | null): HealthLog {
+    return this.records.newRatingLog(type, 'sleepSliderValue', overrides);
+  }
+
+  getNewMedicationHealthLogObject(type: HealthLogType, overrides?: Partial<HealthLog> | null): HealthLog {
+    return this.records.newRatingLog(type, 'medicationValue', overrides);
+  }
+
+  /** Callers need not wait: the record is in the store when this returns. */
+  createLog(log: HealthLog): Promise<HealthLogWriteAnswer | string> {
+    return this.writer.createLog(log);
+  }
+
+  /** Callers need not wait: the change is in the store when this returns. */
+  editLog(log: HealthLog): Promise<HealthLogWriteAnswer | void> {
+    return this.writer.editLog(log);
+  }
+
+  deleteLog(log: HealthLog): Promise<void> {
+    return this.deletion.deleteLog(log);
+  }
+
+  confirmDeleteHealthLog(log: HealthLog): Promise<HTMLIonAlertElement> {
+    return this.deletion.confirmDeleteHealthLog(log);
+  }
+
+  buildRecipientList(log: Pick<HealthLog, 'public' | 'recipientList'>): RecipientEntry[] {
+    return this.records.buildRecipientList(log);
+  }
+
+  mapOutgoingHealthLogs(log: HealthLog): HealthLogAttributes {
+    return this.records.mapOutgoingHealthLogs(log);
+  }
+
+  mapIncomingHealthLogs(event: StoredEvent): HealthLog {
+    return this.records.mapIncomingHealthLogs(event);
+  }
+
+  addLogToNotebooks(selection: readonly boolean[], log: HealthLog, title: string): Promise<string[]> {
+    return this.notebooks.addLogToNotebooks(selection, log, title);
+  }
+
+  /** The wording of a mood's emotion or of a pain rating; nothing for other kinds or an unknown value. */
+  getLogTitle(type: HealthLogType, value: unknown): string | undefined {
+    const list =
+      type === HealthLogType.mood
+        ? this.store.emotions
+        : type === HealthLogType.pain
+          ? this.store.painDescription
+          : undefined;
+    return Number.isInteger(value) ? list?.[value as number]?.text : undefined;
+  }
+
+  /** The native app with Apple Health, Fitbit or Health Connect connected. */
+  isDeviceConnected(): boolean {
+    const store = this.store;
+    return (
+      this.isNativeShell && (store.isAppleHealthConnected || store.isFitbitConnected || store.isGoogleHealthConnected)
+    );
+  }
+}
