@@ -10,4 +10,12 @@ export class CapacitorInAppBrowser implements InAppBrowserPort {
   close(): Promise<void> {
     return Browser.close();
   }
+
+  async onPageLoaded(listener: () => void): Promise<void> {
+    await Browser.addListener('browserPageLoaded', listener);
+  }
+
+  removeAllListeners(): Promise<void> {
+    return Browser.removeAllListeners();
+  }
 }

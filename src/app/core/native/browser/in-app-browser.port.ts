@@ -10,4 +10,8 @@ export abstract class InAppBrowserPort {
   abstract open(url: string, presentation: BrowserPresentation): Promise<void>;
   /** Closes the page opened over the app, if one is open. */
   abstract close(): Promise<void>;
+  /** Calls the listener each time the page opened over the app has finished loading. */
+  abstract onPageLoaded(listener: () => void): Promise<void>;
+  /** Removes every listener added through this port. */
+  abstract removeAllListeners(): Promise<void>;
 }

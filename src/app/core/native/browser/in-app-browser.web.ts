@@ -10,4 +10,9 @@ export class WebInAppBrowser implements InAppBrowserPort {
 
   /** A tab opened without an opener cannot be closed from here; the user closes it. */
   async close(): Promise<void> {}
+
+  /** Such a tab reports nothing back, so the listener is never called. */
+  async onPageLoaded(_listener: () => void): Promise<void> {}
+
+  async removeAllListeners(): Promise<void> {}
 }
