@@ -20,14 +20,57 @@ describe('sign-in calls', () => {
       'an address in use',
       { email: 'taken@example.com', password: 'secret-123' },
       409,
-      'Email address is already being used.',
+      { type: 'RECORD_EXISTS', detail: 'Record with this email already exists' },
     ],
-    ['an invalid address', { email: 'not-an-address', password: 'secret-123' }, 400, 'Invalid email address provided.'],
-    ['a weak password', { email: 'weak@example.com', password: 'short' }, 400, expect.stringContaining('at least 8')],
-  ])('refuses a sign-up with %s', async (_case, body, status, detail) => {
+    [
+      'an invalid address',
+      { email: 'not-an-address', password: 'secret-123' },
+      400,
+      { detail: expect.stringContaining('Expected ^.+@.+\\..+$ for email') },
+    ],
+    [
+      'a short password',
+      { email: 'weak@example.com', password: 'short' },
+      400,
+      { detail: 'PasswordStrengthError: Password is too weak' },
+    ],
+    [
+      'a password without digits',
+      { email: 'weak@example.com', password: 'no-digits-at-all' },
+      400,
+      { detail: 'PasswordStrengthError: Password is too weak' },
+    ],
+  ])('refuses a sign-up with %s in the identity service’s form', async (_case, body, status, refusal) => {
     const answer = await client.call('POST', 'users/signup', { body });
     expect(answer.status).toBe(status);
-    expect(answer.body).toMatchObject({ code: status, detail });
+    expect(answer.body).toMatchObject({ code: status, ...refusal });
+  });
+
+  it('signs a new social identity in without a person, until the app creates it', async () => {
+    await testControl('social-identities', { provider: 'apple', token: 'apple-noa', email: 'noa@example.com' });
+    const social = { provider: 'apple', token: 'apple-noa', email: 'noa@example.com', firstName: 'Noa' };
+
+    const first = await client.call('POST', 'users/login', { body: social });
+    expect(first.status).toBe(200);
+    expect(first.body.result).toMatchObject({ email: 'noa@example.com', firstName: 'Noa', attributes: {} });
+    const user = sessionOf(first.body);
+    expect((await client.call('GET', `persons/${user.personId}`, { user })).body).toEqual({
+      code: 404,
+      type: 'PERSON_NOT_FOUND',
+    });
+
+    // A second sign-in before consent finds the same identity, still without a person.
+    const again = await client.call('POST', 'users/login', { body: social });
+    expect(again.body.result).toMatchObject({ id: user.personId, firstName: 'Noa' });
+
+    const created = await client.call('POST', 'persons', {
+      user,
+      body: { id: user.personId, firstName: 'Noa', lastName: 'Kim', email: 'noa@example.com' },
+    });
+    expect(created.status).toBe(200);
+    const signedIn = await client.call('POST', 'users/login', { body: social });
+    expect(signedIn.body.result).toMatchObject({ id: user.personId, lastName: 'Kim' });
+    expect((await client.call('GET', `persons/${user.personId}`, { user })).body).toMatchObject({ lastName: 'Kim' });
   });
 
   it('refuses a wrong password without saying which part was wrong', async () => {

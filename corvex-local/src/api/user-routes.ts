@@ -28,41 +28,64 @@ import {
 } from '../http/validate';
 import type { Handler, RequestContext, Services } from './context';
 
+// The sign-up refusals in the identity service's own words, which the app's sign-up forms match.
+export const SIGN_UP_INVALID_EMAIL_DETAIL = 'Invalid email address. Expected ^.+@.+\\..+$ for email';
+export const SIGN_UP_WEAK_PASSWORD_DETAIL = 'PasswordStrengthError: Password is too weak';
+export const SIGN_UP_EMAIL_IN_USE_DETAIL = 'Record with this email already exists';
+
 const INVALID_CREDENTIALS = () => new ApiError(401, 'INVALID_CREDENTIALS', { detail: 'Wrong email or password.' });
 
 /**
  * The sign-in answer. The person is given inside `result` (with `personTypes` also at the top level) and, for
  * clients that read it there, at the top level as well.
  */
-function signInAnswer(services: Services, account: Account, tokens: UserTokens): Record<string, unknown> {
-  const person = services.persons.get(account.personId)!;
+/** The names a social identity brings, for an account whose person the app has not created yet. */
+interface IdentityNames {
+  firstName: string | null;
+  lastName: string | null;
+}
+
+function signInAnswer(
+  services: Services,
+  account: Account,
+  tokens: UserTokens,
+  names?: IdentityNames,
+): Record<string, unknown> {
+  const person = services.persons.get(account.personId);
   const summary = {
-    id: person['id'],
-    email: person['email'],
+    id: account.personId,
+    email: person?.['email'] ?? account.email,
     emailVerified: true,
-    firstName: person['firstName'],
-    lastName: person['lastName'],
-    attributes: person['attributes'],
+    firstName: person ? person['firstName'] : (names?.firstName ?? null),
+    lastName: person ? person['lastName'] : (names?.lastName ?? null),
+    attributes: person?.['attributes'] ?? {},
     existing_providers: account.providers,
   };
+  const personTypes = person?.['personTypes'] ?? [];
   return {
     access_token: tokens.accessToken,
     expires_in: tokens.expiresIn,
     refresh_token: tokens.refreshToken,
     token_type: 'bearer',
-    personTypes: person['personTypes'],
+    personTypes,
     ...summary,
-    result: { ...summary, personTypes: person['personTypes'] },
+    result: { ...summary, personTypes },
   };
 }
 
-function signIn(ctx: RequestContext, account: Account, mergeToken: unknown): Record<string, unknown> {
+function signIn(
+  ctx: RequestContext,
+  account: Account,
+  mergeToken: unknown,
+  names?: IdentityNames,
+): Record<string, unknown> {
   const { services } = ctx;
   redeemMergeToken(services, account, mergeToken);
   return signInAnswer(
     services,
     accountOf(services, account.personId)!,
     services.tokens.issueUserTokens(account.personId),
+    names,
   );
 }
 
@@ -113,22 +136,16 @@ function socialLogin(ctx: RequestContext, provider: string, body: Record<string,
   if (!SOCIAL_PROVIDERS.includes(provider)) throw badRequest('UNKNOWN_PROVIDER');
   const identity = socialIdentity(services, requiredText(body, 'token', 4000), provider);
   if (!identity) throw new ApiError(401, 'INVALID_SOCIAL_TOKEN');
+  const names = {
+    firstName: optionalText(body, 'firstName', 200) ?? identity.firstName,
+    lastName: optionalText(body, 'lastName', 200) ?? identity.lastName,
+  };
   const account = accountByEmail(services, identity.email);
   if (!account) {
+    // As on Corvex, a new social identity is signed in without a person: the app creates it after consent.
     const personId = randomUUID();
-    services.db.transaction(() => {
-      insertAccount(services, personId, identity.email, null, provider);
-      services.persons.create(
-        personId,
-        {
-          email: identity.email,
-          firstName: optionalText(body, 'firstName', 200) ?? identity.firstName,
-          lastName: optionalText(body, 'lastName', 200) ?? identity.lastName,
-        },
-        personId,
-      );
-    })();
-    return signIn(ctx, accountOf(services, personId)!, undefined);
+    insertAccount(services, personId, identity.email, null, provider);
+    return signIn(ctx, accountOf(services, personId)!, undefined, names);
   }
   if (!account.isActive) throw INVALID_CREDENTIALS();
   if (!account.providers.includes(provider)) {
@@ -144,7 +161,7 @@ function socialLogin(ctx: RequestContext, provider: string, body: Record<string,
       380,
     );
   }
-  return signIn(ctx, account, body['merge_token']);
+  return signIn(ctx, account, body['merge_token'], names);
 }
 
 export interface NewAccount {
@@ -158,10 +175,9 @@ export interface NewAccount {
 
 /** Makes an e-mail account and its person; refuses bad addresses, weak passwords and addresses in use. */
 export async function registerAccount(services: Services, input: NewAccount): Promise<Account> {
-  if (!isEmail(input.email)) throw badRequest('INVALID_EMAIL', 'Invalid email address provided.');
-  const weakness = passwordWeakness(input.password);
-  if (weakness) throw badRequest('WEAK_PASSWORD', weakness);
-  const inUse = () => conflict('EMAIL_IN_USE', 'Email address is already being used.');
+  if (!isEmail(input.email)) throw badRequest('INVALID_EMAIL', SIGN_UP_INVALID_EMAIL_DETAIL);
+  if (passwordWeakness(input.password)) throw badRequest('WEAK_PASSWORD', SIGN_UP_WEAK_PASSWORD_DETAIL);
+  const inUse = () => conflict('RECORD_EXISTS', SIGN_UP_EMAIL_IN_USE_DETAIL);
   if (accountByEmail(services, input.email)) throw inUse();
   const passwordHash = await services.passwords.hash(input.password);
   const personId = randomUUID();

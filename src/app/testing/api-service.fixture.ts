@@ -1,8 +1,10 @@
-import { Injector } from '@angular/core';
+import { Injector, type Provider } from '@angular/core';
 
 import { DateFormatService } from '@core/date/date-format.service';
 import { DATE_LANGUAGE } from '@core/date/date-language';
-import type { ApiFailureNotice } from '@platform/api/api-failure-notice';
+import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
+import { UiUtils } from '@core/ui/ui-utils.service';
+import { ApiFailureNotice } from '@platform/api/api-failure-notice';
 import type { ApiServiceSettings } from '@platform/api/api-service-settings';
 import { ApiService } from '@platform/api/api.service';
 import type { AppConfig } from '@platform/config/app-config.service';
@@ -59,4 +61,9 @@ export function createTestApiService(options: TestApiServiceOptions = {}) {
     logLines: vi.mocked(output.log),
     uiUtils,
   };
+}
+
+/** TestBed providers of the roles a real `ApiService` needs beside the user store's own. */
+export function provideApiRoles(): Provider[] {
+  return [...USER_STORE_ROLE_BINDINGS, { provide: ApiFailureNotice, useExisting: UiUtils }];
 }

@@ -19,6 +19,8 @@ export class FakeNotebookService implements NotebookService {
     this.store.deleteNote(notebookId, note.id);
   });
   readonly createNotebookPrompt = vi.fn(async () => undefined);
+  readonly createNotebook = vi.fn(async (name: string): Promise<string> => this.store.createNotebook(name));
+  readonly createDefaultNotebooks = vi.fn(async (): Promise<void> => undefined);
 
   constructor(private readonly store: UserStore) {}
 }

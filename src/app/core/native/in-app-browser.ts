@@ -12,6 +12,10 @@ export abstract class InAppBrowserPort {
   abstract open(url: string, presentation: BrowserPresentation): Promise<void>;
   /** Closes the page opened over the app, if one is open. */
   abstract close(): Promise<void>;
+  /** Calls the listener each time the page opened over the app has finished loading. */
+  abstract onPageLoaded(listener: () => void): Promise<void>;
+  /** Removes every listener added through this port. */
+  abstract removeAllListeners(): Promise<void>;
 }
 
 export class CapacitorInAppBrowser implements InAppBrowserPort {
@@ -21,6 +25,14 @@ export class CapacitorInAppBrowser implements InAppBrowserPort {
 
   close(): Promise<void> {
     return Browser.close();
+  }
+
+  async onPageLoaded(listener: () => void): Promise<void> {
+    await Browser.addListener('browserPageLoaded', listener);
+  }
+
+  removeAllListeners(): Promise<void> {
+    return Browser.removeAllListeners();
   }
 }
 
@@ -34,6 +46,11 @@ export class WebInAppBrowser implements InAppBrowserPort {
 
   /** A tab opened without an opener cannot be closed from here; the user closes it. */
   async close(): Promise<void> {}
+
+  /** Such a tab reports nothing back, so the listener is never called. */
+  async onPageLoaded(_listener: () => void): Promise<void> {}
+
+  async removeAllListeners(): Promise<void> {}
 }
 
 export function createInAppBrowser(): CapacitorInAppBrowser | WebInAppBrowser {

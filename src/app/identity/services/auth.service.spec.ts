@@ -1,42 +1,92 @@
-import { TestBed } from '@angular/core/testing';
+import { type AuthHarness, createAuthHarness } from '@testing/auth-service.fixture';
+import { SIGN_OUT_ANNOUNCE_DELAY_MS } from './auth.service';
 
-import { AppEventTopic } from '@core/events/app-event-topics';
-import { AppEventService } from '@core/events/app-event.service';
-import { UserStore } from '@core/store/user-store';
-import { ApiService } from '@platform/api/api.service';
-import { Logger } from '@platform/logger/logger.service';
-import { AssetService } from '@platform/sync/asset.service';
-import { createTestUserStore } from '@testing/user-store.fixture';
-import { AuthService, SIGN_OUT_ANNOUNCE_DELAY_MS } from './auth.service';
+describe('AuthService sign-out', () => {
+  let h: AuthHarness;
+  let steps: string[];
 
-describe('AuthService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    h = createAuthHarness();
+    steps = [];
+    h.store.updateUser({ id: 'me', authenticated: true, firstName: 'Ann', isAppleHealthConnected: true });
+    h.api.logout.mockImplementation(async () => {
+      steps.push('Corvex sign-out');
+      return true;
+    });
+    const reset = h.store.logout.bind(h.store);
+    vi.spyOn(h.store, 'logout').mockImplementation(() => {
+      steps.push(`store reset (Apple Health ${h.store.isAppleHealthConnected})`);
+      reset();
+    });
+    vi.spyOn(h.facebook, 'logout').mockImplementation(async () => {
+      steps.push('Facebook sign-out');
+    });
+    h.assets.sync.mockImplementation(async () => {
+      steps.push('content sync');
+    });
+  });
   afterEach(() => vi.useRealTimers());
 
   it.each([
     ['answers', async () => true],
     ['cannot be reached', async () => Promise.reject(new Error('offline'))],
   ])('signs the device out when Corvex %s, and announces it a second later', async (_case, logout) => {
-    vi.useFakeTimers();
-    const { store } = createTestUserStore();
-    store.updateUser({ id: 'me', authenticated: true, firstName: 'Ann', isAppleHealthConnected: true });
-    const assets = { sync: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: { logout: vi.fn(logout) } },
-        { provide: UserStore, useValue: store },
-        { provide: AssetService, useValue: assets },
-        { provide: Logger, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
-      ],
-    });
-    const heard: boolean[] = [];
-    TestBed.inject(AppEventService).subscribe(AppEventTopic.authentication, (value) => heard.push(value));
-
-    await TestBed.inject(AuthService).logout();
-    expect([store.authenticated, store.firstName, store.isAppleHealthConnected]).toEqual([false, '', false]);
-    expect(assets.sync).toHaveBeenCalled();
+    h.api.logout.mockImplementation(logout);
+    const settled = h.auth.logout().then(
+      () => 'resolved',
+      (failure: Error) => failure.message,
+    );
+    expect(await settled).toBe(_case === 'answers' ? 'resolved' : 'offline');
+    expect([h.store.authenticated, h.store.firstName, h.store.isAppleHealthConnected]).toEqual([false, '', false]);
+    expect(h.assets.sync).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(SIGN_OUT_ANNOUNCE_DELAY_MS - 1);
-    expect(heard).toEqual([]);
+    expect(h.heard).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(heard).toEqual([false]);
+    expect(h.heard).toEqual([false]);
+  });
+
+  it('runs its steps in order after a Facebook sign-in and keeps the account type', async () => {
+    h.store.updateUser({ lastLoginFrom: 'facebook' });
+    await h.auth.logout();
+    steps.push('resolved');
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_ANNOUNCE_DELAY_MS);
+
+    expect(steps).toEqual([
+      'Corvex sign-out',
+      'Facebook sign-out',
+      'store reset (Apple Health false)',
+      'content sync',
+      'resolved',
+    ]);
+    expect(h.heard).toEqual([false]);
+    expect(h.store.lastLoginFrom).toBe('facebook');
+  });
+
+  it.each([
+    ['google', 1],
+    ['database', 0],
+    ['apple', 0],
+  ])('after a %s sign-in opens the Auth0 logout page %i times', async (lastLoginFrom, pages) => {
+    h.store.updateUser({ lastLoginFrom });
+    await h.auth.logout();
+    expect(h.browser.opened).toHaveLength(pages);
+    expect(h.store.lastLoginFrom).toBe(lastLoginFrom);
+  });
+
+  it('does not wait for the social sign-out: the store is reset while the logout page still opens', async () => {
+    h.store.updateUser({ lastLoginFrom: 'google' });
+    let finishOpening!: () => void;
+    vi.spyOn(h.browser, 'open').mockImplementation(() => new Promise<void>((resolve) => (finishOpening = resolve)));
+    await h.auth.logout();
+    expect(h.store.authenticated).toBe(false);
+    finishOpening();
+  });
+
+  it('forgets the sign-up details kept for the terms page', async () => {
+    h.auth.updateSignupInProgress('ann@example.com', 'secret-123', 'Ann', 'Lee', null);
+    await h.auth.logout();
+    await expect(h.auth.signUpFromTerms()).rejects.toThrow();
+    expect(h.api.createTraditionalAccount).not.toHaveBeenCalled();
   });
 });

@@ -1,48 +1,178 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { AppEventTopic } from '@core/events/app-event-topics';
-import { AppEventService } from '@core/events/app-event.service';
+import type { AppleSignInAnswer } from '@core/native/apple-sign-in';
+import type { FacebookLoginAnswer, FacebookProfile } from '@core/native/facebook-login';
+import type { SocialProvider } from '@platform/corvex/auth/corvex-auth.models';
+import type { CorvexResponse } from '@platform/corvex/pipeline/corvex-response';
 import type { Auth0Redirect, HostedSignInChannel } from '@core/roles/identity.roles';
-import { UserStore } from '@core/store/user-store';
-import { ApiService } from '@platform/api/api.service';
-import { Logger } from '@platform/logger/logger.service';
-import { AssetService } from '@platform/sync/asset.service';
+import type { LoginAccountType, SignInIdentity, SignInPerson, SocialTokenData } from '../models/auth.models';
+import { AccountSignIn } from './auth-account-sign-in';
+import { EmailSignUp } from './auth-email-sign-up';
+import { AuthFailureAlerts } from './auth-failure-alerts';
+import { SignInBookkeeping } from './auth-sign-in-bookkeeping';
+import { SignOut } from './auth-sign-out';
+import { SocialSignIn } from './auth-social-sign-in';
 
-/** Listeners of the sign-out hear of it once the reset has settled. */
-export const SIGN_OUT_ANNOUNCE_DELAY_MS = 1000;
+export { SIGN_OUT_ANNOUNCE_DELAY_MS } from './auth-sign-out';
 
 /**
- * The sign-out and the hosted sign-in's redirect channel. The sign-in pages build on this service;
- * until they exist it holds only what the app core calls.
+ * Every sign-in, sign-up and sign-out of the app passes through here. Each operation lives in one
+ * of the parts below; this class only hands over, and keeps the hosted sign-in's redirect channel.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService implements HostedSignInChannel {
+  private readonly accounts = inject(AccountSignIn);
+  private readonly emailSignUp = inject(EmailSignUp);
+  private readonly bookkeeping = inject(SignInBookkeeping);
+  private readonly social = inject(SocialSignIn);
+  private readonly signOut = inject(SignOut);
+  private readonly alerts = inject(AuthFailureAlerts);
   private readonly auth0Login = new Subject<Auth0Redirect>();
 
-  constructor(
-    private readonly api: ApiService,
-    private readonly store: UserStore,
-    private readonly assets: AssetService,
-    private readonly events: AppEventService,
-    private readonly logger: Logger,
-  ) {}
+  /** The account type the next sign-in records; set by the screen that starts it. */
+  set loggedAccountType(type: LoginAccountType | `${LoginAccountType}`) {
+    this.bookkeeping.loginAccountType = type;
+  }
 
-  /** Carries each authorization code the app root takes out of a redirect. */
+  /** The e-mail of the social sign-in under way. */
+  get userEmail(): string {
+    return this.social.userEmail;
+  }
+
+  set userEmail(email: string) {
+    this.social.userEmail = email;
+  }
+
+  login(email: string, password: string): Promise<void> {
+    return this.accounts.login(email, password);
+  }
+
+  signUp(
+    email: string,
+    password: string,
+    firstName: string,
+    lastName: string,
+    eulaAcceptedOn: string | null,
+  ): Promise<void> {
+    return this.emailSignUp.signUp(email, password, firstName, lastName, eulaAcceptedOn);
+  }
+
+  updateSignupInProgress(
+    email: string,
+    password: string,
+    firstName: string,
+    lastName: string,
+    eulaAcceptedOn: string | null,
+  ): void {
+    this.emailSignUp.updateSignupInProgress(email, password, firstName, lastName, eulaAcceptedOn);
+  }
+
+  signUpFromTerms(): Promise<void> {
+    return this.emailSignUp.signUpFromTerms();
+  }
+
+  setUserAsSignedIn(person: SignInPerson, profileImageUrl = '', isFirstTime = false, skipEula = false): Promise<void> {
+    return this.bookkeeping.setUserAsSignedIn(person, profileImageUrl, isFirstTime, skipEula);
+  }
+
+  setUserAsAuthenticated(person: SignInPerson, profileImageUrl = ''): void {
+    this.bookkeeping.setUserAsAuthenticated(person, profileImageUrl);
+  }
+
+  getUser(personId: string): Promise<SignInPerson> {
+    return this.accounts.getUser(personId);
+  }
+
+  createCorvexPerson(identity: SignInIdentity, pictureLink?: string | null): Promise<CorvexResponse<SignInPerson>> {
+    return this.accounts.createCorvexPerson(identity, pictureLink);
+  }
+
+  createPersonInCorvex(identity: SignInIdentity): Promise<void> {
+    return this.accounts.createPersonInCorvex(identity);
+  }
+
+  updateEulaUpdatedOn(personId?: string | null): Promise<void> {
+    return this.accounts.updateEulaUpdatedOn(personId);
+  }
+
+  isAppleLoginAllowed(): Promise<boolean> {
+    return this.social.isAppleLoginAllowed();
+  }
+
+  appleLogin(): Promise<AppleSignInAnswer> {
+    return this.social.appleLogin();
+  }
+
+  facebookLogin(): Promise<FacebookLoginAnswer> {
+    return this.social.facebookLogin();
+  }
+
+  getFacebookProfileData(): Promise<FacebookProfile> {
+    return this.social.getFacebookProfileData();
+  }
+
+  socialLoginHelper(
+    provider: string,
+    tokenData: SocialTokenData,
+    profile?: FacebookProfile | null,
+  ): Promise<SignInIdentity | null | undefined> {
+    return this.social.socialLoginHelper(provider, tokenData, profile);
+  }
+
+  loginWithSocialToken(
+    provider: SocialProvider,
+    token: string,
+    firstName: string,
+    lastName: string,
+  ): Promise<SignInIdentity | null> {
+    return this.social.loginWithSocialToken(provider, token, firstName, lastName);
+  }
+
+  /** Carries each Auth0 redirect the app root takes in; nothing is replayed to a late subscriber. */
   getAuth0LoginNotifier(): Subject<Auth0Redirect> {
     return this.auth0Login;
   }
 
-  /** Signs out of Corvex and resets the store; the device is signed out even when Corvex cannot be told. */
-  async logout(): Promise<void> {
-    try {
-      await this.api.logout();
-    } catch (error) {
-      this.logger.warn('Corvex could not be told of the sign-out', error);
-    }
-    this.store.updateUser({ isAppleHealthConnected: false });
-    this.store.logout();
-    this.assets.sync().catch((error: unknown) => this.logger.warn('Content sync after sign-out failed', error));
-    setTimeout(() => this.events.publish(AppEventTopic.authentication, false), SIGN_OUT_ANNOUNCE_DELAY_MS);
+  /** The kept sign-up details go first: they hold a password. */
+  logout(): Promise<void> {
+    this.emailSignUp.forgetSignupDetails();
+    return this.signOut.logout();
+  }
+
+  logoutSocial(provider?: string): Promise<void> {
+    return this.signOut.logoutSocial(provider);
+  }
+
+  googleLogout(): Promise<void> {
+    return this.signOut.googleLogout();
+  }
+
+  facebookLogout(): Promise<void> {
+    return this.signOut.facebookLogout();
+  }
+
+  handleAuthenticationError(failure: unknown): Promise<void> {
+    return this.alerts.handleAuthenticationError(failure);
+  }
+
+  mergeAccounts(existingProvider: string): Promise<void> {
+    return this.alerts.mergeAccounts(existingProvider);
+  }
+
+  recordAlreadyExist(): Promise<void> {
+    return this.alerts.recordAlreadyExist();
+  }
+
+  weakPassword(): Promise<void> {
+    return this.alerts.weakPassword();
+  }
+
+  noUserInfoError(): Promise<void> {
+    return this.alerts.noUserInfoError();
+  }
+
+  invalidEmail(): Promise<void> {
+    return this.alerts.invalidEmail();
   }
 }

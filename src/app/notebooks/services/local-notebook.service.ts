@@ -5,7 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import type { NewNote, Note, Notebook } from '@core/store';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
-import type { NotebookService } from './notebook.service';
+import { ApiService } from '@platform/api/api.service';
+import { Logger } from '@platform/logger/logger.service';
+import { DEFAULT_NOTEBOOK_KEYS, type NotebookService } from './notebook.service';
 
 /** The longest notebook name. */
 export const NOTEBOOK_NAME_MAX_LENGTH = 50;
@@ -18,7 +20,29 @@ export class LocalNotebookService implements NotebookService {
     private readonly alerts: AlertController,
     private readonly translate: TranslateService,
     private readonly ui: UiUtils,
+    private readonly api: ApiService,
+    private readonly logger: Logger,
   ) {}
+
+  async createDefaultNotebooks(): Promise<void> {
+    await Promise.all(DEFAULT_NOTEBOOK_KEYS.map((key) => this.createNotebook(this.translate.instant(key))));
+  }
+
+  // Only a new notebook goes to Corvex, so an existing one is never sent twice; a failed write is
+  // logged and the notebook stays on the device.
+  async createNotebook(name: string): Promise<string> {
+    const isNew = !this.store.checkNotebookExists(name);
+    const id = this.store.createNotebook(name);
+    const personId = this.store.id;
+    if (isNew && this.store.authenticated && personId) {
+      try {
+        await this.api.createNotebook(personId, name, id);
+      } catch (failure) {
+        this.logger.error('Could not create the notebook on Corvex', failure);
+      }
+    }
+    return id;
+  }
 
   async createNote(notebook: Pick<Notebook, 'id'>, note: NewNote): Promise<string | false> {
     const id = this.store.createNote(notebook.id, note);

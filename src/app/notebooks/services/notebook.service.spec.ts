@@ -8,6 +8,7 @@ import { UiUtils } from '@core/ui/ui-utils.service';
 import { FakeOverlayController } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
+import { ApiService } from '@platform/api/api.service';
 import { NotebookService } from './notebook.service';
 
 function setUp() {
@@ -20,6 +21,7 @@ function setUp() {
       { provide: UserStore, useValue: store },
       { provide: AlertController, useValue: alerts },
       { provide: UiUtils, useValue: ui },
+      { provide: ApiService, useValue: { createNotebook: vi.fn(async () => ({})) } },
     ],
   });
   useTranslations('en-US');
