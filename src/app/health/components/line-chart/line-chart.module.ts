@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+
+import { LineChartComponent } from './line-chart.component';
+
+/** `line-chart` for the health pages and the post preview; importing it brings the chart library along. */
+@NgModule({
+  declarations: [LineChartComponent],
+  exports: [LineChartComponent],
+})
+export class LineChartModule {}

@@ -1,0 +1,39 @@
+import { Injectable } from '@angular/core';
+import {
+  Chart,
+  Legend,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  TimeScale,
+  Tooltip,
+  type ChartConfiguration,
+} from 'chart.js';
+import 'chartjs-adapter-date-fns';
+import zoomPlugin from 'chartjs-plugin-zoom';
+
+import type { ChartDataPoint } from './chart-points';
+
+export type RatingChart = Chart<'line', ChartDataPoint[]>;
+
+/**
+ * Chart.js behind one seam, so that only the health pages that draw load it and unit tests (jsdom has no
+ * canvas) can stand in for it. Only the parts the rating charts use are registered.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChartLibrary {
+  constructor() {
+    Chart.register(LineController, LineElement, PointElement, LinearScale, TimeScale, Legend, Tooltip, zoomPlugin);
+  }
+
+  setDefaultTextColor(color: string): void {
+    Chart.defaults.color = color;
+  }
+
+  /** Chart.js refuses a canvas that still holds a chart, so one left there is destroyed first. */
+  draw(canvas: HTMLCanvasElement, config: ChartConfiguration<'line', ChartDataPoint[]>): RatingChart {
+    Chart.getChart(canvas)?.destroy();
+    return new Chart(canvas, config);
+  }
+}
