@@ -15,6 +15,7 @@ import {
   optionalText,
 } from '../http/validate';
 import type { EventFields, StoredEvent } from '../records/event-store';
+import { applyRequestAnswer } from '../request-answers';
 import { isKnownEventType } from '../type-ids';
 import type { Handler, RequestContext, Services } from './context';
 import { runQuery, termsOf } from './list-query';
@@ -92,6 +93,7 @@ function create(services: Services, ownerId: string, actor: string, input: Event
   if (input.id && services.events.get(input.id)) throw conflict('DUPLICATE_EVENT_ID', 'An event with this id exists.');
   const stored = services.events.create(input.id ?? randomUUID(), ownerId, input.fields, actor);
   applyConnectionEffect(services, ownerId, eventType, input.fields.attributes ?? {}, actor);
+  applyRequestAnswer(services, ownerId, eventType, input.fields.attributes ?? {}, actor);
   return stored.record;
 }
 
