@@ -2,10 +2,11 @@ import type { Provider } from '@angular/core';
 
 import { FriendService } from '@circle/services/friend.service';
 import { GroupService } from '@circle/services/group.service';
+import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import { PersonAttributesWriter } from '@core/i18n/person-attributes-writer';
 import { CircleInvitations } from '@core/neighbours/circle-invitations';
 import { MedicationReminders } from '@core/neighbours/medication-reminders';
-import { FeatureFlags, NotificationSettingsWriter } from '@core/notifications/ports';
+import { FeatureFlags, NotificationSettingsWriter, TaskRequestOpener } from '@core/notifications/ports';
 import { UserAttributesUpdater } from '@core/pages/tabs/user-attributes-updater';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
@@ -58,6 +59,7 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   { provide: FeatureFlags, useExisting: FeatureService },
   { provide: CircleInvitations, useExisting: FriendService },
   { provide: PageFriendSync, useExisting: FriendService },
+  { provide: TaskRequestOpener, useExisting: TaskRequestProvider },
   {
     provide: ProxySwitchServices,
     useFactory: (
