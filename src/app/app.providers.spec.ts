@@ -19,7 +19,6 @@ const ROLES_ON_STAND_INS = [
   'FitbitAuthorization',
   'HealthDeviceImport',
   // Support circle: connections, requests and calendar
-  'TaskRequestOpener',
   // Medication manager
   'MedicationReminders',
   'MedicationLogOpener',

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { type EnvironmentProviders, type Provider } from '@angular/core';
 
 import { FriendService } from '@circle/services/friend.service';
+import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import { GroupService } from '@circle/services/group.service';
 import { UserAttributesUpdater } from '@core/pages/tabs/user-attributes-updater';
 import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
@@ -10,7 +11,6 @@ import { createRecallCheckApi, RecallCheckApi } from '@core/recall/recall-check-
 import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
 import { ProxyAccessReturn } from '@core/roles/circle-social.roles';
 import { StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
-import { StoreTaskRequestOpener } from '@core/roles/circle.stand-ins';
 import { LocationPrompt } from '@core/roles/dashboard.roles';
 import { AlertLocationPrompt } from '@core/roles/dashboard.stand-ins';
 import {
@@ -121,7 +121,7 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   { provide: CircleInvitations, useExisting: FriendService },
   { provide: FriendSync, useExisting: FriendService },
   { provide: GroupSync, useExisting: GroupService },
-  standIn(TaskRequestOpener, { useClass: StoreTaskRequestOpener }),
+  { provide: TaskRequestOpener, useExisting: TaskRequestProvider },
 
   // Medication manager
   standIn(MedicationReminders, { useClass: NoMedicationReminders }),

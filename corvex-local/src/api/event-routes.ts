@@ -18,6 +18,7 @@ import {
 import type { EventScope } from '../records/event-query';
 import { searchEvents } from '../records/event-search';
 import type { EventFields, StoredEvent } from '../records/event-store';
+import { applyRequestAnswer } from '../request-answers';
 import { EVENT_TYPES, isKnownEventType } from '../type-ids';
 import type { Handler, RequestContext, Services } from './context';
 import { termsOf } from './list-query';
@@ -110,6 +111,7 @@ function createStored(services: Services, ownerId: string, actor: string, id: st
   const attributes = fields.attributes ?? {};
   if (eventType === EVENT_TYPES.closeAccount) closeAccount(services, ownerId, attributes, actor);
   else applyConnectionEffect(services, ownerId, eventType, attributes, actor);
+  applyRequestAnswer(services, ownerId, eventType, attributes, actor);
   return stored.record;
 }
 

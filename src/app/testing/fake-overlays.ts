@@ -29,7 +29,7 @@ export class FakeOverlay {
   private readonly didDismiss = new Promise<OverlayEventDetail>((resolve) => (this.closed = resolve));
 
   constructor(
-    readonly kind: 'alert' | 'actionSheet' | 'toast' | 'loading',
+    readonly kind: 'alert' | 'actionSheet' | 'toast' | 'loading' | 'modal',
     readonly options: FakeOverlayOptions,
   ) {}
 
@@ -97,6 +97,22 @@ export class FakeOverlayController {
     const overlay = new FakeOverlay(this.kind, options);
     this.created.push(overlay);
     return overlay;
+  }
+}
+
+/** Stands in for Ionic's modal controller: `dismiss` closes the top modal, as Ionic's does. */
+export class FakeModalController {
+  readonly overlays = new FakeOverlayController('modal');
+  readonly dismissals: OverlayEventDetail[] = [];
+
+  create(options: FakeOverlayOptions): Promise<FakeOverlay> {
+    return this.overlays.create(options);
+  }
+
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    this.dismissals.push({ data, role });
+    const top = this.overlays.showing.at(-1);
+    return top ? top.dismiss(data, role) : false;
   }
 }
 

@@ -1,0 +1,128 @@
+import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { v4 as uuid } from 'uuid';
+
+import type { TaskRequest } from '@core/models/circle';
+import type { UserStore } from '@core/store/user-store';
+import type { UiUtils } from '@core/ui/ui-utils.service';
+import type { ApiService } from '@platform/api/api.service';
+import { AppConfig } from '@platform/config/app-config.service';
+import { buildEnvironment } from '@platform/config/build-environment';
+import { CorvexService } from '@platform/corvex/corvex.service';
+import { AngularAppHttpClient } from '@platform/corvex/transport/angular-app-http-client';
+import { Logger } from '@platform/logger/logger.service';
+import type { EventsService } from '@platform/sync/events.service';
+import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
+import { MemoryCorvexStore } from '@testing/memory-corvex-store';
+import { createTestSyncServices } from '@testing/sync.fixture';
+import { personStatus } from '../models/request-utils';
+import { RequestAnswerService } from './request-answer.service';
+import { RequestCardsService } from './request-cards.service';
+import { RequestParticipantsService } from './request-participants.service';
+
+const PASSWORD = 'kelvora-requests-2025';
+
+interface Device {
+  id: string;
+  api: ApiService;
+  store: UserStore;
+  events: EventsService;
+}
+
+// Two people on one local Corvex, each with the app's own client, store and event sync.
+describe('answering a request against the local Corvex', () => {
+  let server: LocalCorvex;
+  let ann: Device;
+  let ben: Device;
+
+  beforeAll(async () => {
+    server = await startLocalCorvex();
+  });
+  afterAll(() => server.close());
+  afterEach(() => {
+    ann?.events.ngOnDestroy();
+    ben?.events.ngOnDestroy();
+  });
+
+  async function signUp(firstName: string): Promise<Device> {
+    const corvex = new CorvexService(
+      { ...buildEnvironment.corvex, baseUrl: server.baseUrl },
+      {},
+      new AngularAppHttpClient(TestBed.inject(HttpClient)),
+    );
+    corvex.auth.setStorage(new MemoryCorvexStore());
+    const settings = { cdcUrl: `${server.origin}/cdc/`, country: 'United States' };
+    const { api, store, events } = createTestSyncServices({ corvex, settings });
+    const email = `${firstName.toLowerCase()}-${uuid()}@example.test`;
+    await server.control('users', { email, password: PASSWORD, firstName, lastName: 'Lee' });
+    const id = (await api.login(email, PASSWORD))!.id!;
+    store.updateUser({ id, authenticated: true });
+    return { id, api, store, events };
+  }
+
+  /** The request services of one device, over its own store and client. */
+  function servicesOf(device: Device) {
+    const logger = TestBed.inject(Logger);
+    const participants = new RequestParticipantsService(device.store, TestBed.inject(TranslateService), logger);
+    const cards = new RequestCardsService(device.store, TestBed.inject(AppConfig), participants);
+    const ui = { showLoading: async () => undefined, hideLoading: () => undefined, apiError: async () => undefined };
+    const answers = new RequestAnswerService(device.api, device.store, ui as unknown as UiUtils, logger);
+    return { cards, answers };
+  }
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [provideHttpClient(withFetch())],
+    });
+    ann = await signUp('Ann');
+    ben = await signUp('Ben');
+    const { invitecode } = await ann.api.generateInvitationCode(ann.id);
+    await ben.api.acceptInvitationCode(invitecode, ben.id);
+  });
+
+  it("brings Ben's acceptance with its comment back to Ann as an answer of her request", async () => {
+    const created = await ann.api.createRequest(
+      {
+        name: 'Ride to the clinic',
+        taskType: 'Transportation',
+        taskStatus: 'Pending',
+        isPersonal: false,
+        public: false,
+        startTime: '2030-05-01T09:00',
+        endTime: '2030-05-01T10:00',
+        reminder: false,
+        recipientList: [
+          { recipientType: 'person', recipientId: ann.id },
+          { recipientType: 'person', recipientId: ben.id },
+        ],
+      },
+      ann.id,
+      'request',
+    );
+    ann.store.addRequest(created as TaskRequest);
+
+    await ben.events.sync();
+    const bens = servicesOf(ben);
+    const [card] = bens.cards.getAllRequests();
+    expect(card.data).toMatchObject({ id: created.id, requestType: 'request' });
+    await expect(bens.answers.send(card.data, 'Accepted', 'On my way')).resolves.toBe(true);
+    expect(ben.store.requests.find((request) => request.id === created.id)?.attributes).toMatchObject({
+      taskStatus: 'Accepted',
+      acceptedBy: ben.id,
+    });
+
+    await ann.events.sync();
+    const request = ann.store.requests.find((entry) => entry.id === created.id)!;
+    expect(request.child).toEqual([
+      expect.objectContaining({
+        personId: ben.id,
+        parentId: created.id,
+        attributes: expect.objectContaining({ taskStatus: 'Accepted', comment: 'On my way' }),
+      }),
+    ]);
+    expect(request.attributes.acceptedBy).toBe(ben.id);
+    expect(personStatus(request, { id: ben.id })).toBe('Accepted');
+  });
+});
