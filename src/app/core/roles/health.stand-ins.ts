@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import type { CorvexEventTypeIds, CorvexEventTypeKey } from '@platform/config/corvex-type-ids';
+import type { CorvexEventTypeIds } from '@platform/config/corvex-type-ids';
+import { DATED_BY_RECORD, HEALTH_LOG_EVENT_TYPE_KEYS } from '../constants/health-log-event-types';
 import { HealthLogType } from '../constants/health-log-type';
 import { toUnixSeconds } from '../date';
 import type { HealthLog, StoredEvent } from '../models';
@@ -20,26 +21,17 @@ export class NoHealthDeviceImport implements HealthDeviceImport {
   async getFitbitLogs(): Promise<void> {}
 }
 
-const LOG_TYPES: readonly (readonly [CorvexEventTypeKey, HealthLogType])[] = [
-  ['healthLogPain', HealthLogType.pain],
-  ['healthLogEmotion', HealthLogType.mood],
-  ['healthLogSteps', HealthLogType.steps],
-  ['healthLogSleep', HealthLogType.sleep],
-  ['healthLogFatigue', HealthLogType.fatigue],
-  ['post', HealthLogType.post],
-  ['healthLogSleepSlider', HealthLogType.sleepSlider],
-  ['healthLogMedication', HealthLogType.medication],
-];
-
-// Device step and sleep data is dated by the day it measures, not by the upload.
-const DATED_BY_RECORD: ReadonlySet<HealthLogType> = new Set([HealthLogType.steps, HealthLogType.sleep]);
-
 /** The envelope of the event with its attributes laid flat; enough for lists, sorting and removal. */
 export class BasicHealthLogMapper implements IncomingHealthLogMapper {
   private readonly typeOf: ReadonlyMap<string, HealthLogType>;
 
   constructor(eventTypeIds: CorvexEventTypeIds) {
-    this.typeOf = new Map(LOG_TYPES.map(([key, type]) => [eventTypeIds[key], type]));
+    this.typeOf = new Map(
+      Object.entries(HEALTH_LOG_EVENT_TYPE_KEYS).map(([type, key]) => [
+        eventTypeIds[key],
+        Number(type) as HealthLogType,
+      ]),
+    );
   }
 
   mapIncomingHealthLogs(event: StoredEvent): HealthLog {

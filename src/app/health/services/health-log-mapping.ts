@@ -5,7 +5,8 @@ import { toUnixSeconds } from '@core/date';
 import type { Friend, HealthLog, RecipientEntry, StoredEvent } from '@core/models';
 import { recordOf } from '@core/utils/record-of';
 import type { HealthLogAttributes } from '@platform/api/api-post-writes';
-import { DATED_BY_RECORD, HEALTH_LOG_NUMBER_FIELDS } from '../models/health-log-wire';
+import { DATED_BY_RECORD } from '@core/constants/health-log-event-types';
+import { HEALTH_LOG_NUMBER_FIELDS } from '../models/health-log-wire';
 
 /** What a new record takes from the app's state. */
 export interface NewLogContext {

@@ -7,13 +7,9 @@ import { UserStore } from '@core/store/user-store';
 import type { HealthLogAttributes } from '@platform/api/api-post-writes';
 import { AppConfig } from '@platform/config/app-config.service';
 import { FeatureService } from '@platform/features/feature.service';
+import { HEALTH_LOG_EVENT_TYPE_KEYS } from '@core/constants/health-log-event-types';
 import type { IncomingHealthLogMapper } from '@core/roles/health.roles';
-import {
-  DEFAULT_RATING,
-  HEALTH_LOG_EVENT_TYPE_KEYS,
-  PRIVATE_HEALTH_LOG_DEFAULT_FEATURE,
-  type RatingField,
-} from '../models/health-log-wire';
+import { DEFAULT_RATING, PRIVATE_HEALTH_LOG_DEFAULT_FEATURE, type RatingField } from '../models/health-log-wire';
 import { incomingHealthLog, newHealthLog, outgoingAttributes, recipientListFor } from './health-log-mapping';
 
 /**

@@ -1,4 +1,5 @@
-import { HealthLogType } from '@core/constants/health-log-type';
+import { HEALTH_LOG_EVENT_TYPE_KEYS } from '@core/constants/health-log-event-types';
+import type { HealthLogType } from '@core/constants/health-log-type';
 import type { AppConfig } from '../config/app-config.service';
 import type {
   CorvexAssetTypeIds,
@@ -6,19 +7,6 @@ import type {
   CorvexMutateEventTypeKey,
   CorvexRoleTypeIds,
 } from '../config/corvex-type-ids';
-
-// A mood-slider value travels inside the mood log, so that type has no event of its own.
-const HEALTH_LOG_EVENT_TYPES: Readonly<Record<HealthLogType, CorvexMutateEventTypeKey | null>> = {
-  [HealthLogType.pain]: 'healthLogPain',
-  [HealthLogType.mood]: 'healthLogEmotion',
-  [HealthLogType.steps]: 'healthLogSteps',
-  [HealthLogType.sleep]: 'healthLogSleep',
-  [HealthLogType.fatigue]: 'healthLogFatigue',
-  [HealthLogType.post]: 'post',
-  [HealthLogType.sleepSlider]: 'healthLogSleepSlider',
-  [HealthLogType.medication]: 'healthLogMedication',
-  [HealthLogType.moodSlider]: null,
-};
 
 const LOG_EVENT_TYPE_KEYS: readonly CorvexMutateEventTypeKey[] = [
   'healthLogEmotion',
@@ -61,7 +49,7 @@ export class ApiTypeIds {
 
   /** The event type id of a health-log type; empty for a type with no event of its own. */
   ofHealthLog(logType: HealthLogType): string {
-    const key = HEALTH_LOG_EVENT_TYPES[logType];
+    const key = HEALTH_LOG_EVENT_TYPE_KEYS[logType];
     return key ? this.of(key) : '';
   }
 
