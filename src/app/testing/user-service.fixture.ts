@@ -26,7 +26,8 @@ type PersonCall = 'getUser' | 'updateUser' | 'updateUserAttributes' | 'retryAuto
 /**
  * Persons on a pretend Corvex. Like `ApiService`, `getUser` copies the person into the store before
  * it answers. A failure set in `failNext` is thrown once by the next call of that name; with
- * `holdUploads` set, attribute uploads wait until `releaseUploads` is called.
+ * `holdUploads` set, attribute uploads wait until `releaseUploads` is called. The attributes of the
+ * uploads that went through are merged per person into `savedAttributes`, as Corvex merges them.
  */
 export class FakeUserPersonApi implements UserPersonApi {
   readonly persons = new Map<string, UserPersonRecord>();
@@ -34,6 +35,7 @@ export class FakeUserPersonApi implements UserPersonApi {
   readonly failNext: Partial<Record<PersonCall, unknown>> = {};
   readonly notebooks: unknown[] = [];
   readonly notes: unknown[] = [];
+  readonly savedAttributes = new Map<string, Record<string, unknown>>();
   holdUploads = false;
   private heldUploads: (() => void)[] = [];
 
@@ -60,6 +62,7 @@ export class FakeUserPersonApi implements UserPersonApi {
     this.record('updateUserAttributes', personId, structuredClone(attributes));
     if (this.holdUploads) await new Promise<void>((resolve) => this.heldUploads.push(resolve));
     if (!personId) throw new Error('Could not find Id.');
+    this.savedAttributes.set(personId, { ...this.savedAttributes.get(personId), ...structuredClone(attributes) });
     return {};
   }
 
@@ -74,6 +77,10 @@ export class FakeUserPersonApi implements UserPersonApi {
 
   async notesDelta(): Promise<unknown[]> {
     return this.notes;
+  }
+
+  get heldUploadCount(): number {
+    return this.heldUploads.length;
   }
 
   releaseUploads(): void {
