@@ -1,16 +1,12 @@
-import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { v4 as uuid } from 'uuid';
 
 import { HealthLogType as T } from '@core/constants/health-log-type';
 import type { HealthLog } from '@core/models';
-import { buildEnvironment } from '@platform/config/build-environment';
 import { CORVEX_EVENT_TYPE_IDS } from '@platform/config/corvex-type-ids';
-import { CorvexService } from '@platform/corvex/corvex.service';
-import { AngularAppHttpClient } from '@platform/corvex/transport/angular-app-http-client';
 import { createTestHealthDevice } from '@testing/health.fixture';
-import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
-import { MemoryCorvexStore } from '@testing/memory-corvex-store';
+import { type LocalCorvex, localCorvexConnection, startLocalCorvex } from '@testing/local-corvex-server';
 
 const PASSWORD = 'kelvora-2025';
 
@@ -43,14 +39,7 @@ describe('Health logs against the local Corvex', () => {
   });
 
   async function device(email: string, signUp: boolean): Promise<Device> {
-    const corvex = new CorvexService(
-      { ...buildEnvironment.corvex, baseUrl: server.baseUrl },
-      {},
-      new AngularAppHttpClient(TestBed.inject(HttpClient)),
-    );
-    corvex.auth.setStorage(new MemoryCorvexStore());
-    const settings = { cdcUrl: `${server.origin}/cdc/`, country: 'United States' };
-    const services = createTestHealthDevice({ corvex, settings });
+    const services = createTestHealthDevice(localCorvexConnection(server));
     if (signUp) {
       await services.api.createTraditionalAccount(email, PASSWORD, 'Ann', 'Lee', '2025-01-01T00:00:00Z');
     }
