@@ -18,7 +18,7 @@ import { StorageService } from '@platform/storage/storage.service';
 import { GUARD_RELEASE_DELAY_MS } from '@platform/sync/events.service';
 import { createTestApiService } from '@testing/api-service.fixture';
 import { corvexProviderOver } from '@testing/corvex-provider.fixture';
-import { type LocalCorvex, localCorvexConnection, startLocalCorvex } from '@testing/local-corvex-server';
+import { type LocalCorvex, localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { HealthLogType } from '@core/constants/health-log-type';
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
@@ -84,13 +84,8 @@ function startApp(server: LocalCorvex) {
 }
 
 describe('start-up against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   const pageIndexedDb = globalThis.indexedDB;
-
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
 
   beforeEach(() => {
     // A fresh object database per test, as on a new device; the network stays real.

@@ -62,6 +62,29 @@ export async function startLocalCorvex(): Promise<LocalCorvex> {
   };
 }
 
+/** The local Corvex for the tests of the calling block: started before them, closed after them. */
+export function useLocalCorvex(): LocalCorvex {
+  let server: LocalCorvex | undefined;
+  const current = (): LocalCorvex => {
+    if (!server) throw new Error('the local Corvex is reached only inside tests and hooks');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startLocalCorvex();
+  });
+  afterAll(() => server?.close());
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    control: (path, body) => current().control(path, body),
+    close: () => current().close(),
+  };
+}
+
 /**
  * One device's way to the server: the app's own Corvex client over the given Angular HTTP client
  * (the test module's by default), its tokens in memory, and the API settings, as the options of

@@ -10,7 +10,7 @@ import type { ApiService } from '@platform/api/api.service';
 import { AppConfig } from '@platform/config/app-config.service';
 import { Logger } from '@platform/logger/logger.service';
 import type { EventsService } from '@platform/sync/events.service';
-import { type LocalCorvex, localCorvexConnection, startLocalCorvex } from '@testing/local-corvex-server';
+import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { createTestSyncServices } from '@testing/sync.fixture';
 import { personStatus } from '../models/request-utils';
 import { RequestAnswerService } from './request-answer.service';
@@ -28,14 +28,10 @@ interface Device {
 
 // Two people on one local Corvex, each with the app's own client, store and event sync.
 describe('answering a request against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   let ann: Device;
   let ben: Device;
 
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
   afterEach(() => {
     ann?.events.ngOnDestroy();
     ben?.events.ngOnDestroy();

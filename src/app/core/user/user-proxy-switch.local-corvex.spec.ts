@@ -5,7 +5,7 @@ import { v4 as uuid } from 'uuid';
 import type { ApiService } from '@platform/api/api.service';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { createTestApiService } from '@testing/api-service.fixture';
-import { type LocalCorvex, localCorvexConnection, startLocalCorvex } from '@testing/local-corvex-server';
+import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { createTestSyncServices } from '@testing/sync.fixture';
 import { createUserServiceHarness, type UserServiceHarness } from '@testing/user-service.fixture';
 import { HealthLogType } from '../constants/health-log-type';
@@ -20,14 +20,9 @@ const { kelvoraAccess } = CORVEX_ROLE_TYPE_IDS;
 type AnnDevice = ReturnType<typeof createTestSyncServices>;
 
 describe('UserService proxy switch against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   let h: UserServiceHarness;
   let ann: AnnDevice;
-
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
 
   async function signIn(api: ApiService, firstName: string): Promise<string> {
     const email = `${firstName.toLowerCase()}-${uuid()}@example.test`;

@@ -6,7 +6,7 @@ import { HealthLogType as T } from '@core/constants/health-log-type';
 import type { HealthLog } from '@core/models';
 import { CORVEX_EVENT_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { createTestHealthDevice } from '@testing/health.fixture';
-import { type LocalCorvex, localCorvexConnection, startLocalCorvex } from '@testing/local-corvex-server';
+import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 
 const PASSWORD = 'kelvora-2025';
 
@@ -23,15 +23,11 @@ function shown({ createdTime: _c, modifiedTime: _m, pendingWrite: _p, hideOnFeed
 
 // One person on two devices, and a friend, on one local Corvex, each with the app's own client and sync.
 describe('Health logs against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   let devices: Device[] = [];
   let annEmail: string;
   let ann: Device;
 
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
   afterEach(async () => {
     devices.forEach((device) => device.events.ngOnDestroy());
     devices = [];

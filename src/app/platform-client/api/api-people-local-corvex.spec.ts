@@ -4,7 +4,7 @@ import { v4 as uuid } from 'uuid';
 
 import { HealthLogType } from '@core/constants/health-log-type';
 import { createTestApiService } from '@testing/api-service.fixture';
-import { type LocalCorvex, localCorvexConnection, startLocalCorvex } from '@testing/local-corvex-server';
+import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { CORVEX_MUTATE_EVENT_TYPE_IDS as T } from '../config/corvex-type-ids';
 import type { ApiService } from './api.service';
 
@@ -39,16 +39,12 @@ interface Member {
 
 // Two people on one local Corvex: each with the app's own client, transport and ApiService.
 describe('ApiService persons, connections and groups against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   let ann: Member;
   let ben: Member;
 
   const jsdomFormData = globalThis.FormData;
 
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
   afterEach(() => {
     globalThis.FormData = jsdomFormData;
   });

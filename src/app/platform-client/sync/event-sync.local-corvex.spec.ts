@@ -4,7 +4,7 @@ import { v4 as uuid } from 'uuid';
 
 import { HealthLogType } from '@core/constants/health-log-type';
 import type { UserStore } from '@core/store/user-store';
-import { type LocalCorvex, localCorvexConnection, startLocalCorvex } from '@testing/local-corvex-server';
+import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { createTestSyncServices } from '@testing/sync.fixture';
 import type { ApiService } from '../api/api.service';
 import type { EventsService } from './events.service';
@@ -22,14 +22,10 @@ const countOf = (ids: (string | null | undefined)[], id: string) => ids.filter((
 
 // Two people on one local Corvex, each with the app's own client, transport and sync.
 describe('The event sync against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   let ann: Person;
   let ben: Person;
 
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
   afterEach(() => {
     ann?.events.ngOnDestroy();
     ben?.events.ngOnDestroy();
