@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { CENTRES } from './seed/centres';
-import { startTestServer, type TestClient } from './testing/test-server';
+import { useTestServer } from './testing/test-server';
 import { ASSET_TYPES, EVENT_TYPES, ROLE_TYPES } from './type-ids';
 
 const RIVERSIDE_CODE_ASSET = 'af4ceed1-456d-42a3-966a-24acf9f20ceb';
 
 describe('centre pass codes', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  let client: TestClient;
+  const { client } = useTestServer();
   let count = 0;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    client = server.client;
-  });
-  afterAll(() => server.running.close());
 
   async function connectTo(centre: keyof typeof CENTRES, passCode?: string) {
     const user = await client.signUp(`centre-${++count}@example.com`, 'Cy');

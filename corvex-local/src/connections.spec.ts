@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { CENTRES } from './seed/centres';
-import { connect, person, type Session, startTestServer, type TestClient } from './testing/test-server';
+import { connect, person, type Session, useTestServer } from './testing/test-server';
 import { EVENT_TYPES, ROLE_TYPES } from './type-ids';
 
 describe('connections and delivery', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  let client: TestClient;
+  const { client } = useTestServer();
   let count = 0;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    client = server.client;
-  });
-  afterAll(() => server.running.close());
 
   const signUp = (name: string) => client.signUp(`${name.toLowerCase()}-${++count}@example.com`, name);
   const write = (writer: Session, eventType: string, attributes: Record<string, unknown>) =>

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { connect, person, type Session, startTestServer, type TestClient, type Wire } from './testing/test-server';
+import { connect, person, type Session, useTestServer, type Wire } from './testing/test-server';
 import { EVENT_TYPES } from './type-ids';
 
 describe('answers to requests and offers', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  let client: TestClient;
+  const { client } = useTestServer();
   let count = 0;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    client = server.client;
-  });
-  afterAll(() => server.running.close());
 
   const signUp = (name: string) => client.signUp(`${name.toLowerCase()}-answers-${++count}@example.com`, name);
   const write = (writer: Session, eventType: string, attributes: Record<string, unknown>) =>

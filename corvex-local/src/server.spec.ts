@@ -1,20 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { connect, person, type Session, startTestServer, type TestClient } from './testing/test-server';
+import { connect, person, type Session, startTestServer, useTestServer } from './testing/test-server';
 import { EVENT_TYPES, ROLE_TYPES } from './type-ids';
 
 describe('local Corvex server', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  let client: TestClient;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    client = server.client;
-  });
-  afterAll(() => server.running.close());
+  const server = useTestServer();
+  const { client } = server;
 
   it('carries an event from A to B and tells B when A deletes it', async () => {
     expect(await client.clientToken()).toEqual(expect.any(String));

@@ -18,8 +18,7 @@ import { StorageService } from '@platform/storage/storage.service';
 import { GUARD_RELEASE_DELAY_MS } from '@platform/sync/events.service';
 import { createTestApiService } from '@testing/api-service.fixture';
 import { corvexProviderOver } from '@testing/corvex-provider.fixture';
-import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
-import { MemoryCorvexStore } from '@testing/memory-corvex-store';
+import { type LocalCorvex, localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { HealthLogType } from '@core/constants/health-log-type';
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
@@ -85,13 +84,8 @@ function startApp(server: LocalCorvex) {
 }
 
 describe('start-up against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   const pageIndexedDb = globalThis.indexedDB;
-
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
 
   beforeEach(() => {
     // A fresh object database per test, as on a new device; the network stays real.
@@ -146,16 +140,7 @@ describe('start-up against the local Corvex', () => {
     await signIn(app, me);
 
     // The friend on a device of their own: another client over the same transport.
-    const benClient = new CorvexService(
-      { ...buildEnvironment.corvex, baseUrl: server.baseUrl },
-      {},
-      new AngularAppHttpClient(TestBed.inject(HttpClient)),
-    );
-    benClient.auth.setStorage(new MemoryCorvexStore());
-    const friend = createTestApiService({
-      corvex: benClient,
-      settings: { cdcUrl: `${server.origin}/cdc/`, country: 'United States' },
-    }).api;
+    const friend = createTestApiService(localCorvexConnection(server)).api;
     await friend.login(ben.email, PASSWORD);
     const { invitecode } = await friend.generateInvitationCode(ben.id);
     await app.api.acceptInvitationCode(invitecode, me.id);

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { sessionOf, type Session, startTestServer, type TestClient } from '../testing/test-server';
+import { type Session, sessionOf, useTestServer } from '../testing/test-server';
 import { EVENT_TYPES } from '../type-ids';
 
 const PASSWORD = 'secret-123';
 
 describe('account security', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  let client: TestClient;
+  const server = useTestServer();
+  const { client } = server;
   let count = 0;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    client = server.client;
-  });
-  afterAll(() => server.running.close());
 
   const newEmail = (name: string) => `${name}-${++count}@example.com`;
   const login = (email: string, password = PASSWORD) =>

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { type Session, startTestServer, type TestClient } from '../testing/test-server';
+import { type Session, useTestServer } from '../testing/test-server';
 import { ASSET_TYPES } from '../type-ids';
 
 describe('content and uploads', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  let client: TestClient;
+  const server = useTestServer();
+  const { client } = server;
   const assets = (query: Record<string, string | number>) => client.call('GET', 'assets', { query });
   const names = (list: { name: string }[]) => list.map((item) => item.name);
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    client = server.client;
-  });
-  afterAll(() => server.running.close());
 
   it('answers the content sync query in the language asked for, newest first', async () => {
     const types = [ASSET_TYPES.configuration, ASSET_TYPES.eula, ASSET_TYPES.faq].join('[]');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { connect, person, type Session, startTestServer, type TestClient } from '../testing/test-server';
+import { connect, person, type Session, useTestServer } from '../testing/test-server';
 import { EVENT_TYPES } from '../type-ids';
 
 const group = (id: string) => ({ recipientType: 'group', recipientId: id });
@@ -14,15 +14,8 @@ interface Circle {
 }
 
 describe('whom records may be delivered to', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  let client: TestClient;
+  const { client } = useTestServer();
   let count = 0;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    client = server.client;
-  });
-  afterAll(() => server.running.close());
 
   const signUp = (name: string) => client.signUp(`${name.toLowerCase()}-${++count}@example.com`, name);
   const send = (sender: Session, eventType: string, recipientList: unknown[], id?: string) =>

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { connect, person, type Session, startTestServer, type TestClient } from '../testing/test-server';
+import { connect, person, type Session, useTestServer } from '../testing/test-server';
 import { EVENT_TYPES, ROLE_TYPES } from '../type-ids';
 
 const PICTURE = 'https://pictures.example/olive.png';
 const KEYS = [{ uuid: 'device-1', encryptionKey: 'k3y' }];
 
 describe('what others see of a person', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  let client: TestClient;
+  const { client } = useTestServer();
   const readers: Record<string, Session> = {};
   let owner: Session;
 
@@ -22,8 +21,6 @@ describe('what others see of a person', () => {
   }
 
   beforeAll(async () => {
-    server = await startTestServer();
-    client = server.client;
     owner = await client.signUp('olive@example.com', 'Olive');
     await client.call('PATCH', `persons/${owner.personId}`, {
       user: owner,
@@ -44,7 +41,6 @@ describe('what others see of a person', () => {
     await makeProxy(readers['medicationProxy'], ROLE_TYPES.medicationListAccess);
     readers['owner'] = owner;
   });
-  afterAll(() => server.running.close());
 
   const contactView = {
     id: expect.any(String),

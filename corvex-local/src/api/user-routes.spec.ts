@@ -1,19 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { sessionOf, startTestServer, type TestClient } from '../testing/test-server';
+import { sessionOf, useTestServer } from '../testing/test-server';
 
 describe('sign-in calls', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  let client: TestClient;
+  const server = useTestServer();
+  const { client } = server;
   const testControl = (path: string, body: unknown) =>
     client.fetch('POST', `${server.running.origin}/__test/${path}`, { body });
 
   beforeAll(async () => {
-    server = await startTestServer();
-    client = server.client;
     await client.signUp('taken@example.com', 'Tom');
   });
-  afterAll(() => server.running.close());
 
   it.each([
     [

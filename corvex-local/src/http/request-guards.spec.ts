@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { EVENT_TYPES } from '../type-ids';
-import { rawStatus, startTestServer, type TestClient } from '../testing/test-server';
+import { rawStatus, useTestServer } from '../testing/test-server';
 
 describe('requests the server must refuse and survive', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  let client: TestClient;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    client = server.client;
-  });
-  afterAll(() => server.running.close());
+  const server = useTestServer();
+  const { client } = server;
 
   it.each([
     ['a port out of range', 'http://a:99999/'],

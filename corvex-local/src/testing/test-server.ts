@@ -1,4 +1,5 @@
 import { connect as tlsConnect } from 'node:tls';
+import { afterAll, beforeAll } from 'vitest';
 
 import { type Certificate, makeLoopbackCertificate } from '../certificate';
 import { type RunningServer, startServer } from '../server';
@@ -39,7 +40,16 @@ export class TestClient {
   /** The headers of the last answer. */
   lastHeaders = new Headers();
 
-  constructor(readonly running: RunningServer) {}
+  private readonly server: () => RunningServer;
+
+  /** Takes the server, or a way to reach one that starts after the client is made. */
+  constructor(running: RunningServer | (() => RunningServer)) {
+    this.server = typeof running === 'function' ? running : () => running;
+  }
+
+  get running(): RunningServer {
+    return this.server();
+  }
 
   get base(): string {
     return `${this.running.origin}/api/v1`;
@@ -101,16 +111,53 @@ export function sessionOf(answer: { access_token: string; refresh_token: string;
   return { personId: answer.result.id, accessToken: answer.access_token, refreshToken: answer.refresh_token };
 }
 
-/** Starts a server on a free port; in memory unless a data file is given. */
-export async function startTestServer(options: { dataPath?: string; testMode?: boolean } = {}) {
+export interface TestServerOptions {
+  dataPath?: string;
+  testMode?: boolean;
+}
+
+async function launch(options: TestServerOptions): Promise<RunningServer> {
   certificate ??= makeLoopbackCertificate();
-  const running = await startServer({
+  return startServer({
     port: 0,
     dataPath: options.dataPath ?? ':memory:',
     testMode: options.testMode ?? true,
     certificate: await certificate,
   });
+}
+
+/** Starts a server on a free port; in memory unless a data file is given. */
+export async function startTestServer(options: TestServerOptions = {}) {
+  const running = await launch(options);
   return { running, client: new TestClient(running), services: running.services };
+}
+
+export interface SharedTestServer {
+  readonly client: TestClient;
+  readonly running: RunningServer;
+  readonly services: RunningServer['services'];
+}
+
+/** One server for the tests of the calling block: started before them, closed after them. */
+export function useTestServer(options: TestServerOptions = {}): SharedTestServer {
+  let running: RunningServer | undefined;
+  const current = (): RunningServer => {
+    if (!running) throw new Error('the test server is reached only inside tests and hooks');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await launch(options);
+  });
+  afterAll(() => running?.close());
+  return {
+    client: new TestClient(current),
+    get running() {
+      return current();
+    },
+    get services() {
+      return current().services;
+    },
+  };
 }
 
 export const person = (id: string) => ({ recipientType: 'person', recipientId: id });

@@ -72,6 +72,8 @@ export interface RequestTestOptions {
   language?: TestLanguage;
   /** Modules the test renders from, such as a component's NgModule. */
   imports?: Type<unknown>[];
+  /** The requests in the store at the start. */
+  requests?: TaskRequest[];
 }
 
 /**
@@ -82,6 +84,7 @@ export interface RequestTestOptions {
 export function setUpRequestTest(options: RequestTestOptions = {}) {
   const { api, http, store } = createTestApiService();
   store.updateUser({ id: ME, authenticated: true, friends: [ANN, BEN, CENTRE], groups: [FAMILY] });
+  if (options.requests) store.updateUser({ requests: options.requests });
   const alerts = new FakeOverlayController('alert');
   const loadings = new FakeOverlayController('loading');
   const modals = new FakeModalController();

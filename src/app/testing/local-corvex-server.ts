@@ -1,7 +1,14 @@
 import { execFileSync } from 'node:child_process';
+import { HttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 
 import type { Certificate } from '@corvex-local/src/certificate';
 import { startServer } from '@corvex-local/src/server';
+import type { ApiServiceSettings } from '@platform/api/api-service-settings';
+import { buildEnvironment } from '@platform/config/build-environment';
+import { CorvexService } from '@platform/corvex/corvex.service';
+import { AngularAppHttpClient } from '@platform/corvex/transport/angular-app-http-client';
+import { MemoryCorvexStore } from './memory-corvex-store';
 
 // The certificate library fails under jsdom (its typed arrays are not Node's), so a plain Node
 // process makes the certificate with the server's own routine.
@@ -53,4 +60,45 @@ export async function startLocalCorvex(): Promise<LocalCorvex> {
       }
     },
   };
+}
+
+/** The local Corvex for the tests of the calling block: started before them, closed after them. */
+export function useLocalCorvex(): LocalCorvex {
+  let server: LocalCorvex | undefined;
+  const current = (): LocalCorvex => {
+    if (!server) throw new Error('the local Corvex is reached only inside tests and hooks');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startLocalCorvex();
+  });
+  afterAll(() => server?.close());
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    control: (path, body) => current().control(path, body),
+    close: () => current().close(),
+  };
+}
+
+/**
+ * One device's way to the server: the app's own Corvex client over the given Angular HTTP client
+ * (the test module's by default), its tokens in memory, and the API settings, as the options of
+ * `createTestApiService` and the fixtures over it take them.
+ */
+export function localCorvexConnection(
+  server: LocalCorvex,
+  http: HttpClient = TestBed.inject(HttpClient),
+): { corvex: CorvexService; settings: ApiServiceSettings } {
+  const corvex = new CorvexService(
+    { ...buildEnvironment.corvex, baseUrl: server.baseUrl },
+    {},
+    new AngularAppHttpClient(http),
+  );
+  corvex.auth.setStorage(new MemoryCorvexStore());
+  return { corvex, settings: { cdcUrl: `${server.origin}/cdc/`, country: 'United States' } };
 }

@@ -29,6 +29,13 @@ export function createTestUserStore(options: TestUserStoreOptions = {}) {
   return { store, storage };
 }
 
+/** A test user store of the person "me", with the given fields set. */
+export function storeWith(values: Record<string, unknown> = {}): UserStore {
+  const { store } = createTestUserStore();
+  store.updateUser({ id: 'me', ...values });
+  return store;
+}
+
 /** TestBed providers of the store and of the roles in which the platform client sees it. */
 export function provideTestUserStore(store: UserStore): Provider[] {
   return [{ provide: UserStore, useValue: store }, ...USER_STORE_ROLE_BINDINGS];

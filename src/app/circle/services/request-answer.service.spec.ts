@@ -38,8 +38,7 @@ const displayCopy = (request: TaskRequest, kind: 'request' | 'offer'): TaskReque
 
 describe('RequestAnswerService', () => {
   function harness(request: TaskRequest) {
-    const test = setUpRequestTest();
-    test.store.updateUser({ requests: [request] });
+    const test = setUpRequestTest({ requests: [request] });
     return { ...test, answers: TestBed.inject(RequestAnswerService) };
   }
 

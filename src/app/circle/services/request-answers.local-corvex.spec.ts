@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { v4 as uuid } from 'uuid';
@@ -8,13 +8,9 @@ import type { UserStore } from '@core/store/user-store';
 import type { UiUtils } from '@core/ui/ui-utils.service';
 import type { ApiService } from '@platform/api/api.service';
 import { AppConfig } from '@platform/config/app-config.service';
-import { buildEnvironment } from '@platform/config/build-environment';
-import { CorvexService } from '@platform/corvex/corvex.service';
-import { AngularAppHttpClient } from '@platform/corvex/transport/angular-app-http-client';
 import { Logger } from '@platform/logger/logger.service';
 import type { EventsService } from '@platform/sync/events.service';
-import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
-import { MemoryCorvexStore } from '@testing/memory-corvex-store';
+import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { createTestSyncServices } from '@testing/sync.fixture';
 import { personStatus } from '../models/request-utils';
 import { RequestAnswerService } from './request-answer.service';
@@ -32,28 +28,17 @@ interface Device {
 
 // Two people on one local Corvex, each with the app's own client, store and event sync.
 describe('answering a request against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   let ann: Device;
   let ben: Device;
 
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
   afterEach(() => {
     ann?.events.ngOnDestroy();
     ben?.events.ngOnDestroy();
   });
 
   async function signUp(firstName: string): Promise<Device> {
-    const corvex = new CorvexService(
-      { ...buildEnvironment.corvex, baseUrl: server.baseUrl },
-      {},
-      new AngularAppHttpClient(TestBed.inject(HttpClient)),
-    );
-    corvex.auth.setStorage(new MemoryCorvexStore());
-    const settings = { cdcUrl: `${server.origin}/cdc/`, country: 'United States' };
-    const { api, store, events } = createTestSyncServices({ corvex, settings });
+    const { api, store, events } = createTestSyncServices(localCorvexConnection(server));
     const email = `${firstName.toLowerCase()}-${uuid()}@example.test`;
     await server.control('users', { email, password: PASSWORD, firstName, lastName: 'Lee' });
     const id = (await api.login(email, PASSWORD))!.id!;

@@ -35,8 +35,7 @@ const VALID = ['pendingTask', 'acceptedTask', 'declinedOffer', 'pendingOffer', '
 
 describe('RequestCardsService', () => {
   function harness(requests: TaskRequest[] = RECORDS) {
-    const test = setUpRequestTest();
-    test.store.updateUser({ requests });
+    const test = setUpRequestTest({ requests });
     return { ...test, cards: TestBed.inject(RequestCardsService) };
   }
   const idsOf = (cards: { id: string }[]) => cards.map((card) => card.id);

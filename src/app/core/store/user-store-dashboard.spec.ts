@@ -1,14 +1,8 @@
 import { watchField } from '@testing/store-observers';
-import { createTestUserStore } from '@testing/user-store.fixture';
+import { storeWith } from '@testing/user-store.fixture';
 import { dashboardDefaults } from './dashboard-defaults';
 
 const NOW = new Date('2024-03-01T08:30:00.000Z');
-
-function storeWith(values: Record<string, unknown> = {}) {
-  const { store } = createTestUserStore();
-  store.updateUser({ id: 'me', ...values });
-  return store;
-}
 
 describe('UserStore dashboard stamps', () => {
   beforeEach(() => {

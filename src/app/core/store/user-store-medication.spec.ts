@@ -1,17 +1,11 @@
 import { watchField } from '@testing/store-observers';
-import { createTestUserStore } from '@testing/user-store.fixture';
+import { storeWith } from '@testing/user-store.fixture';
 import { dashboardDefaults } from './dashboard-defaults';
 import { DashboardState, DoseLogEvent, StoredEvent } from '../models';
 import { plainCopy } from './store-utils';
 
 const item = (id: string, attributes: Record<string, unknown> = {}): StoredEvent => ({ id, attributes });
 const doseLog = (id: string, attributes: DoseLogEvent['attributes']): DoseLogEvent => ({ id, attributes });
-
-function storeWith(values: Record<string, unknown> = {}) {
-  const { store } = createTestUserStore();
-  store.updateUser({ id: 'me', ...values });
-  return store;
-}
 
 const idsOf = (list: { id?: string | null }[]) => list.map((entry) => entry.id);
 

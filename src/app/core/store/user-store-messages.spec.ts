@@ -1,5 +1,5 @@
 import { watchField } from '@testing/store-observers';
-import { createTestUserStore } from '@testing/user-store.fixture';
+import { storeWith } from '@testing/user-store.fixture';
 import { Conversation, ConversationMessage, NotificationEvent, RecipientEntry } from '../models';
 
 const NOW = new Date('2024-03-01T08:30:00.000Z');
@@ -14,12 +14,6 @@ const message = (id: string, personId: string, extra: Partial<ConversationMessag
   text: `text ${id}`,
   ...extra,
 });
-
-function storeWith(values: Record<string, unknown> = {}) {
-  const { store } = createTestUserStore();
-  store.updateUser({ id: 'me', ...values });
-  return store;
-}
 
 const idsOf = (list: { id?: string | null }[]) => list.map((entry) => entry.id);
 

@@ -1,6 +1,6 @@
 import { DeltaType, NoteType } from '../constants';
 import { watchField } from '@testing/store-observers';
-import { createTestUserStore } from '@testing/user-store.fixture';
+import { storeWith } from '@testing/user-store.fixture';
 import { Note, Notebook } from '../models';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -8,12 +8,6 @@ const NOW = new Date('2024-03-01T08:30:00.000Z');
 
 const notebook = (id: string, name: string, notes: Note[] = []): Notebook => ({ id, name, notes });
 const note = (id: string, name: string): Note => ({ id, name, type: NoteType.text });
-
-function storeWith(values: Record<string, unknown> = {}) {
-  const { store } = createTestUserStore();
-  store.updateUser({ id: 'me', ...values });
-  return store;
-}
 
 const namesOf = (list: { name: string }[]) => list.map((entry) => entry.name);
 

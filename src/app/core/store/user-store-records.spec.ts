@@ -1,6 +1,6 @@
 import { HealthLogType, RequestType } from '../constants';
 import { watchField } from '@testing/store-observers';
-import { createTestUserStore } from '@testing/user-store.fixture';
+import { storeWith } from '@testing/user-store.fixture';
 import { Friend, HealthLog, TaskRequest } from '../models';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -19,12 +19,6 @@ const request = (id: string, extra: Partial<TaskRequest> = {}): TaskRequest => (
   attributes: { taskStatus: 'Pending', acceptedBy: null, name: `task ${id}` },
   ...extra,
 });
-
-function storeWith(values: Record<string, unknown> = {}) {
-  const { store } = createTestUserStore();
-  store.updateUser({ id: 'me', ...values });
-  return store;
-}
 
 const idsOf = (list: { id?: string | null }[]) => list.map((entry) => entry.id);
 

@@ -3,13 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { v4 as uuid } from 'uuid';
 
 import type { ApiService } from '@platform/api/api.service';
-import { buildEnvironment } from '@platform/config/build-environment';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
-import { CorvexService } from '@platform/corvex/corvex.service';
-import { AngularAppHttpClient } from '@platform/corvex/transport/angular-app-http-client';
 import { createTestApiService } from '@testing/api-service.fixture';
-import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
-import { MemoryCorvexStore } from '@testing/memory-corvex-store';
+import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { createTestSyncServices } from '@testing/sync.fixture';
 import { createUserServiceHarness, type UserServiceHarness } from '@testing/user-service.fixture';
 import { HealthLogType } from '../constants/health-log-type';
@@ -24,26 +20,9 @@ const { kelvoraAccess } = CORVEX_ROLE_TYPE_IDS;
 type AnnDevice = ReturnType<typeof createTestSyncServices>;
 
 describe('UserService proxy switch against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   let h: UserServiceHarness;
   let ann: AnnDevice;
-
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
-
-  function clientOver(http: HttpClient): CorvexService {
-    const corvex = new CorvexService(
-      { ...buildEnvironment.corvex, baseUrl: server.baseUrl },
-      {},
-      new AngularAppHttpClient(http),
-    );
-    corvex.auth.setStorage(new MemoryCorvexStore());
-    return corvex;
-  }
-
-  const settings = () => ({ cdcUrl: `${server.origin}/cdc/`, country: 'United States' });
 
   async function signIn(api: ApiService, firstName: string): Promise<string> {
     const email = `${firstName.toLowerCase()}-${uuid()}@example.test`;
@@ -61,7 +40,7 @@ describe('UserService proxy switch against the local Corvex', () => {
     // Ann's service runs over her own client, store and event sync, made when the service is.
     TestBed.overrideProvider(UserStore, {
       useFactory: (http: HttpClient) => {
-        ann = createTestSyncServices({ corvex: clientOver(http), settings: settings() });
+        ann = createTestSyncServices(localCorvexConnection(server, http));
         return ann.store;
       },
       deps: [HttpClient],
@@ -94,7 +73,7 @@ describe('UserService proxy switch against the local Corvex', () => {
 
   it('acts for Ben, who granted Ann the whole app, sees his pain log, and returns to her own store', async () => {
     const annId = await signIn(ann.api, 'Ann');
-    const ben = createTestApiService({ corvex: clientOver(TestBed.inject(HttpClient)), settings: settings() }).api;
+    const ben = createTestApiService(localCorvexConnection(server)).api;
     const benId = await signIn(ben, 'Ben');
     const { invitecode } = await ann.api.generateInvitationCode(annId);
     await ben.acceptInvitationCode(invitecode, benId);

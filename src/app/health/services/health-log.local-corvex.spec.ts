@@ -1,16 +1,12 @@
-import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { v4 as uuid } from 'uuid';
 
 import { HealthLogType as T } from '@core/constants/health-log-type';
 import type { HealthLog } from '@core/models';
-import { buildEnvironment } from '@platform/config/build-environment';
 import { CORVEX_EVENT_TYPE_IDS } from '@platform/config/corvex-type-ids';
-import { CorvexService } from '@platform/corvex/corvex.service';
-import { AngularAppHttpClient } from '@platform/corvex/transport/angular-app-http-client';
 import { createTestHealthDevice } from '@testing/health.fixture';
-import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
-import { MemoryCorvexStore } from '@testing/memory-corvex-store';
+import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 
 const PASSWORD = 'kelvora-2025';
 
@@ -27,15 +23,11 @@ function shown({ createdTime: _c, modifiedTime: _m, pendingWrite: _p, hideOnFeed
 
 // One person on two devices, and a friend, on one local Corvex, each with the app's own client and sync.
 describe('Health logs against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   let devices: Device[] = [];
   let annEmail: string;
   let ann: Device;
 
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
   afterEach(async () => {
     devices.forEach((device) => device.events.ngOnDestroy());
     devices = [];
@@ -43,14 +35,7 @@ describe('Health logs against the local Corvex', () => {
   });
 
   async function device(email: string, signUp: boolean): Promise<Device> {
-    const corvex = new CorvexService(
-      { ...buildEnvironment.corvex, baseUrl: server.baseUrl },
-      {},
-      new AngularAppHttpClient(TestBed.inject(HttpClient)),
-    );
-    corvex.auth.setStorage(new MemoryCorvexStore());
-    const settings = { cdcUrl: `${server.origin}/cdc/`, country: 'United States' };
-    const services = createTestHealthDevice({ corvex, settings });
+    const services = createTestHealthDevice(localCorvexConnection(server));
     if (signUp) {
       await services.api.createTraditionalAccount(email, PASSWORD, 'Ann', 'Lee', '2025-01-01T00:00:00Z');
     }

@@ -1,15 +1,11 @@
-import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { v4 as uuid } from 'uuid';
 
 import { HealthLogType } from '@core/constants/health-log-type';
 import { createTestApiService } from '@testing/api-service.fixture';
-import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
-import { MemoryCorvexStore } from '@testing/memory-corvex-store';
-import { buildEnvironment } from '../config/build-environment';
+import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { CORVEX_MUTATE_EVENT_TYPE_IDS as T } from '../config/corvex-type-ids';
-import { CorvexService } from '../corvex/corvex.service';
-import { AngularAppHttpClient } from '../corvex/transport/angular-app-http-client';
 import type { ApiService } from './api.service';
 
 const PASSWORD = 'kelvora-2025';
@@ -43,29 +39,18 @@ interface Member {
 
 // Two people on one local Corvex: each with the app's own client, transport and ApiService.
 describe('ApiService persons, connections and groups against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   let ann: Member;
   let ben: Member;
 
   const jsdomFormData = globalThis.FormData;
 
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
   afterEach(() => {
     globalThis.FormData = jsdomFormData;
   });
 
   async function signUp(firstName: string): Promise<Member> {
-    const corvex = new CorvexService(
-      { ...buildEnvironment.corvex, baseUrl: server.baseUrl },
-      {},
-      new AngularAppHttpClient(TestBed.inject(HttpClient)),
-    );
-    corvex.auth.setStorage(new MemoryCorvexStore());
-    const settings = { cdcUrl: `${server.origin}/cdc/`, country: 'United States' };
-    const { api, store } = createTestApiService({ corvex, settings });
+    const { api, store } = createTestApiService(localCorvexConnection(server));
     store.language = 'en-US';
     const email = `${firstName.toLowerCase()}-${uuid()}@example.test`;
     const created = await api.createTraditionalAccount(email, PASSWORD, firstName, 'Lee', '2025-01-01T00:00:00Z');

@@ -1,16 +1,12 @@
-import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { v4 as uuid } from 'uuid';
 
 import { HealthLogType } from '@core/constants/health-log-type';
 import type { UserStore } from '@core/store/user-store';
-import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
-import { MemoryCorvexStore } from '@testing/memory-corvex-store';
+import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { createTestSyncServices } from '@testing/sync.fixture';
 import type { ApiService } from '../api/api.service';
-import { buildEnvironment } from '../config/build-environment';
-import { CorvexService } from '../corvex/corvex.service';
-import { AngularAppHttpClient } from '../corvex/transport/angular-app-http-client';
 import type { EventsService } from './events.service';
 
 const PASSWORD = 'kelvora-2025';
@@ -26,28 +22,17 @@ const countOf = (ids: (string | null | undefined)[], id: string) => ids.filter((
 
 // Two people on one local Corvex, each with the app's own client, transport and sync.
 describe('The event sync against the local Corvex', () => {
-  let server: LocalCorvex;
+  const server = useLocalCorvex();
   let ann: Person;
   let ben: Person;
 
-  beforeAll(async () => {
-    server = await startLocalCorvex();
-  });
-  afterAll(() => server.close());
   afterEach(() => {
     ann?.events.ngOnDestroy();
     ben?.events.ngOnDestroy();
   });
 
   async function signUp(firstName: string): Promise<Person> {
-    const corvex = new CorvexService(
-      { ...buildEnvironment.corvex, baseUrl: server.baseUrl },
-      {},
-      new AngularAppHttpClient(TestBed.inject(HttpClient)),
-    );
-    corvex.auth.setStorage(new MemoryCorvexStore());
-    const settings = { cdcUrl: `${server.origin}/cdc/`, country: 'United States' };
-    const { api, store, events } = createTestSyncServices({ corvex, settings });
+    const { api, store, events } = createTestSyncServices(localCorvexConnection(server));
     const email = `${firstName.toLowerCase()}-${uuid()}@example.test`;
     await api.createTraditionalAccount(email, PASSWORD, firstName, 'Lee', '2025-01-01T00:00:00Z');
     const id = (await api.login(email, PASSWORD))!.id!;
