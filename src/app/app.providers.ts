@@ -56,6 +56,7 @@ import { MigrationNotice } from '@platform/migration/migration-notice';
 import { provideStorage } from '@platform/storage/storage.providers';
 import { AssetService } from '@platform/sync/asset.service';
 import { EventsService } from '@platform/sync/events.service';
+import { NATIVE_BINDINGS } from './native.providers';
 
 /**
  * Every role, bound to the service that fills it or, until the subsystem that owns it lands, to its
@@ -140,9 +141,13 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   standIn(SurveyPrompt, { useClass: NoSurveyPrompt }),
 ];
 
-/** What the root module provides beyond the framework: the local database, the Corvex client and the roles. */
+/**
+ * What the root module provides beyond the framework: the local database, the native bindings
+ * chosen by platform, the Corvex client and the roles.
+ */
 export const APP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   provideStorage(),
+  NATIVE_BINDINGS,
   { provide: CorvexProvider, useFactory: createCorvexProvider, deps: [HttpClient] },
   APP_ROLE_BINDINGS,
 ];

@@ -1,8 +1,11 @@
-import { DOCUMENT } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
-
-import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { Injectable } from '@angular/core';
+import type {
+  ActionPerformed,
+  PushNotificationSchema,
+  PushNotificationsPlugin,
+  RegistrationError,
+  Token,
+} from '@capacitor/push-notifications';
 
 /** The events the push service client raises; the names are the client's own. */
 export enum PushPluginEvent {
@@ -37,31 +40,11 @@ export interface PushClientTakeOffConfig {
 /** How a notification that arrives while the app is in the foreground is presented on iOS. */
 export type ForegroundPresentationOption = 'alert' | 'sound' | 'banner' | 'list';
 
-/** Name under which the iOS and Android shells register the push service client's bridge. */
-export const PUSH_CLIENT_PLUGIN_NAME = 'UrbanAirship';
-
-/**
- * The bridge the native shells carry, as the app calls it. Its events are raised on the web view's
- * document under the names of `PushPluginEvent`, with the payload as the event's `detail` or as
- * members of the event itself.
- */
-export interface PushClientPlugin {
-  takeOff(options: { config: PushClientTakeOffConfig }): Promise<void>;
-  setAutoLaunchDefaultMessageCenter(options: { enabled: boolean }): Promise<void>;
-  setForegroundPresentationOption(options: { option: ForegroundPresentationOption }): Promise<void>;
-  setUserNotificationsEnabled(options: { enabled: boolean }): Promise<void>;
-  /** `value` may come as 1 or 0 from older bridges. */
-  isUserNotificationsEnabled(): Promise<{ value: boolean | number }>;
-  setTags(options: { tags: string[] }): Promise<void>;
-  setAutobadgeEnabled(options: { enabled: boolean }): Promise<void>;
-  resetBadge(): Promise<void>;
-}
-
 /**
  * The push service client. Native only: the browser implementation rejects every call as not
  * available. Calls made before `takeOff` are the client's to refuse.
  */
-@Injectable({ providedIn: 'root', useFactory: createPushClient })
+@Injectable({ providedIn: 'root', useFactory: () => new WebPushClient() })
 export abstract class PushClient {
   /** Starts the client with the app's credentials; fails when they are refused. */
   abstract takeOff(config: PushClientTakeOffConfig): Promise<void>;
@@ -81,59 +64,129 @@ export abstract class PushClient {
   abstract addListener(event: PushPluginEvent, listener: PushClientListener): () => void;
 }
 
-const plugin = registerPlugin<PushClientPlugin>(PUSH_CLIENT_PLUGIN_NAME);
+/** The calls this app makes of the device's push notifications plugin (APNs, Firebase Cloud Messaging). */
+export type PushNotificationsCalls = Pick<
+  PushNotificationsPlugin,
+  'register' | 'unregister' | 'checkPermissions' | 'addListener'
+>;
+
+/** Loaded only inside the native shell, so the browser build never fetches the plugin's module. */
+export function loadPushNotificationsPlugin(): Promise<PushNotificationsCalls> {
+  return import('@capacitor/push-notifications').then((module) => module.PushNotifications);
+}
+
+export const PUSH_KEYS_MISSING = 'The build settings hold no push service keys';
 
 /**
- * Calls go to the shell's bridge; events arrive on the document. The plugin object answers every
- * property name with a native call, so it is wrapped rather than handed out.
+ * Push through the device's own services (APNs, Firebase Cloud Messaging) by the Capacitor plugin.
+ * Take-off registers the device, whose token then arrives as a registration event, as does a failed
+ * registration (with `error`); received and tapped notifications arrive as their events, a tapped
+ * one with the notification's data as its extras. The device services have no message centre,
+ * device tags, badge or runtime presentation options (iOS takes those from the app's settings), so
+ * those calls change nothing. The keys are only checked for being set, never logged or sent.
  */
 export class CapacitorPushClient implements PushClient {
-  constructor(private readonly document: Document) {}
+  private readonly listeners = new Map<PushPluginEvent, Set<PushClientListener>>();
+  private pluginListeners?: Promise<PushNotificationsCalls>;
+  private enabled = false;
 
-  takeOff(config: PushClientTakeOffConfig): Promise<void> {
-    return plugin.takeOff({ config });
+  constructor(private readonly loadPlugin: () => Promise<PushNotificationsCalls>) {}
+
+  async takeOff(config: PushClientTakeOffConfig): Promise<void> {
+    if (!hasKeys(config.production) || !hasKeys(config.development)) {
+      throw new Error(PUSH_KEYS_MISSING);
+    }
+    await this.register();
   }
 
-  setAutoLaunchDefaultMessageCenter(enabled: boolean): Promise<void> {
-    return plugin.setAutoLaunchDefaultMessageCenter({ enabled });
+  async setAutoLaunchDefaultMessageCenter(_enabled: boolean): Promise<void> {}
+
+  async setForegroundPresentationOption(_option: ForegroundPresentationOption): Promise<void> {}
+
+  async setUserNotificationsEnabled(enabled: boolean): Promise<void> {
+    if (enabled) {
+      await this.register();
+      return;
+    }
+    const plugin = await this.listening();
+    await plugin.unregister();
+    this.enabled = false;
   }
 
-  setForegroundPresentationOption(option: ForegroundPresentationOption): Promise<void> {
-    return plugin.setForegroundPresentationOption({ option });
-  }
-
-  setUserNotificationsEnabled(enabled: boolean): Promise<void> {
-    return plugin.setUserNotificationsEnabled({ enabled });
-  }
-
+  /** Registered on this run and allowed by the user. */
   async isUserNotificationsEnabled(): Promise<boolean> {
-    return Boolean((await plugin.isUserNotificationsEnabled()).value);
+    if (!this.enabled) {
+      return false;
+    }
+    const plugin = await this.listening();
+    return (await plugin.checkPermissions()).receive === 'granted';
   }
 
-  setTags(tags: readonly string[]): Promise<void> {
-    return plugin.setTags({ tags: [...tags] });
-  }
+  async setTags(_tags: readonly string[]): Promise<void> {}
 
-  setAutobadgeEnabled(enabled: boolean): Promise<void> {
-    return plugin.setAutobadgeEnabled({ enabled });
-  }
+  async setAutobadgeEnabled(_enabled: boolean): Promise<void> {}
 
-  resetBadge(): Promise<void> {
-    return plugin.resetBadge();
-  }
+  async resetBadge(): Promise<void> {}
 
   addListener(event: PushPluginEvent, listener: PushClientListener): () => void {
-    const handler = (raised: Event) => listener(payloadOf(raised));
-    this.document.addEventListener(event, handler);
-    return () => this.document.removeEventListener(event, handler);
+    const set = this.listeners.get(event) ?? new Set<PushClientListener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    // A tap that launched the app is held by the shell until the plugin has a listener.
+    this.listening().catch(() => undefined);
+    return () => set.delete(listener);
+  }
+
+  private async register(): Promise<void> {
+    const plugin = await this.listening();
+    await plugin.register();
+    this.enabled = true;
+  }
+
+  /** The plugin, with this client's four listeners attached once. */
+  private listening(): Promise<PushNotificationsCalls> {
+    if (!this.pluginListeners) {
+      this.pluginListeners = this.attach();
+      this.pluginListeners.catch(() => (this.pluginListeners = undefined));
+    }
+    return this.pluginListeners;
+  }
+
+  private async attach(): Promise<PushNotificationsCalls> {
+    const plugin = await this.loadPlugin();
+    await plugin.addListener('registration', (token: Token) =>
+      this.raise(PushPluginEvent.OnRegistration, { token: token.value }),
+    );
+    await plugin.addListener('registrationError', (failure: RegistrationError) => {
+      this.enabled = false;
+      this.raise(PushPluginEvent.OnRegistration, { error: failure.error });
+    });
+    await plugin.addListener('pushNotificationReceived', (notification: PushNotificationSchema) =>
+      this.raise(PushPluginEvent.OnPushReceived, { ...notification, extras: extrasOf(notification) }),
+    );
+    await plugin.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
+      const { notification, actionId } = action;
+      this.raise(PushPluginEvent.OnNotificationOpened, { actionId, notification, extras: extrasOf(notification) });
+      if (notification.link) {
+        this.raise(PushPluginEvent.OnDeepLink, { deepLink: notification.link });
+      }
+    });
+    return plugin;
+  }
+
+  private raise(event: PushPluginEvent, payload: PushClientEvent): void {
+    this.listeners.get(event)?.forEach((listener) => listener(payload));
   }
 }
 
-/** Bridges either put the payload into `detail` or copy its members onto the event. */
-function payloadOf(raised: Event): PushClientEvent {
-  const detail = (raised as CustomEvent<unknown>).detail;
-  if (detail && typeof detail === 'object') return detail as PushClientEvent;
-  return { ...(raised as unknown as PushClientEvent) };
+function hasKeys(credentials: PushClientCredentials | undefined): boolean {
+  return !!credentials?.appKey && !!credentials.appSecret;
+}
+
+/** The data the sender put into the notification; on Android every value there is a text. */
+function extrasOf(notification: PushNotificationSchema): Record<string, unknown> {
+  const data: unknown = notification.data;
+  return data && typeof data === 'object' ? { ...(data as Record<string, unknown>) } : {};
 }
 
 export const PUSH_NOT_AVAILABLE = 'Push notifications are not available in the browser';
@@ -179,8 +232,4 @@ export class WebPushClient implements PushClient {
 
 function notAvailable<T>(): Promise<T> {
   return Promise.reject(new Error(PUSH_NOT_AVAILABLE));
-}
-
-export function createPushClient(): CapacitorPushClient | WebPushClient {
-  return inject(IS_NATIVE_SHELL) ? new CapacitorPushClient(inject(DOCUMENT)) : new WebPushClient();
 }

@@ -1,4 +1,8 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import type { SecureKeyStore } from '../storage/secure-key-store';
+import type { PreviousSqliteFiles } from './previous-sqlite-files';
 
 /** One row of a table of the previous generation: the field name and its stored JSON text. */
 export interface PreviousRow {
@@ -24,8 +28,7 @@ export interface PreviousKeyStore {
 
 /**
  * What the import needs of the previous app generation's native pieces: its database files, its
- * secure key store and the device's file system. A browser has none of them; the native shell
- * provides its own implementation of this class.
+ * secure key store and the device's file system. A browser has none of them.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new WebPreviousGeneration() })
 export abstract class PreviousGenerationPort {
@@ -80,3 +83,68 @@ export class WebPreviousGeneration implements PreviousGenerationPort {
     return path;
   }
 }
+
+/** The device facts the bridge needs beside the database files and the key store. */
+export interface PreviousDeviceFacts {
+  /** The app's identifier, which names the previous secure key store. */
+  appId(): Promise<string>;
+  dataDirectory(): Promise<string>;
+  webViewUrl(path: string): string;
+}
+
+/**
+ * The native shell's bridge: the previous files through the SQLite plugin, the previous secure
+ * key store through the secure key store port. It only reads; a missing file, store or entry
+ * leaves nothing to import.
+ */
+export class CapacitorPreviousGeneration implements PreviousGenerationPort {
+  readonly bridgePresent = true;
+
+  constructor(
+    private readonly files: PreviousSqliteFiles,
+    private readonly keyStoreNamed: (storeName: string) => SecureKeyStore,
+    private readonly device: PreviousDeviceFacts,
+  ) {}
+
+  databaseExists(name: string): Promise<boolean> {
+    return this.files.exists(name);
+  }
+
+  openDatabase(name: string, key: string | null): Promise<PreviousDatabase> {
+    return this.files.open(name, key);
+  }
+
+  async openKeyStore(): Promise<PreviousKeyStore> {
+    const store = this.keyStoreNamed(await this.device.appId());
+    return {
+      get: async (entry) => {
+        const value = await store.get(entry);
+        if (value === null) {
+          throw new Error(`The previous secure key store holds no "${entry}"`);
+        }
+        return value;
+      },
+    };
+  }
+
+  dataDirectory(): Promise<string> {
+    return this.device.dataDirectory();
+  }
+
+  webViewUrl(path: string): string {
+    return this.device.webViewUrl(path);
+  }
+}
+
+/** The shell's own answers; the plugins' modules are loaded on first use. */
+export const CAPACITOR_DEVICE_FACTS: PreviousDeviceFacts = {
+  appId: async () => {
+    const { App } = await import('@capacitor/app');
+    return (await App.getInfo()).id;
+  },
+  dataDirectory: async () => {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    return (await Filesystem.getUri({ directory: Directory.Data, path: '' })).uri;
+  },
+  webViewUrl: (path) => Capacitor.convertFileSrc(path),
+};

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { lazily } from './lazy-plugin';
+import { isYes, rowsOf, type SqlitePlugin } from './sqlite-plugin';
 
 /** One SQL statement with its bound parameters. */
 export interface SqlStatement {
@@ -31,76 +32,127 @@ export abstract class DatabaseDriver {
   abstract query(sql: string, values?: readonly unknown[]): Promise<SqlRow[]>;
 }
 
-/**
- * The calls this app needs of the device's SQLite plugin (the Capacitor SQLite plugin, 7.x, with
- * SQLCipher), in the plugin's own option-record form. The plugin is not a dependency of the web
- * build: a native build binds it by providing `NATIVE_SQLITE_BINDING`.
- */
-export interface NativeSqliteBinding {
-  /** Opens the file with the key, creating it when missing. */
-  open(options: { database: string; key: string; migrateCipher: boolean }): Promise<void>;
-  close(options: { database: string }): Promise<void>;
-  deleteDatabase(options: { database: string }): Promise<void>;
-  execute(options: { database: string; statements: string; transaction: boolean }): Promise<unknown>;
-  executeSet(options: {
-    database: string;
-    set: { statement: string; values: unknown[] }[];
-    transaction: boolean;
-  }): Promise<unknown>;
-  query(options: { database: string; statement: string; values: unknown[] }): Promise<{ values?: SqlRow[] }>;
-}
-
-/** Bound by the native shell; absent in the browser. */
-export const NATIVE_SQLITE_BINDING = new InjectionToken<NativeSqliteBinding | null>('NATIVE_SQLITE_BINDING', {
-  providedIn: 'root',
-  factory: () => null,
-});
-
 // A wrong key opens without complaint; the first read of the schema is what fails.
 const KEY_CHECK = 'SELECT count(*) AS tables FROM sqlite_master';
+const SCHEMA_VERSION = 1;
 
-export class NativeSqliteDatabaseDriver extends DatabaseDriver {
+export class DatabaseKeyMismatchError extends Error {
+  override readonly name = 'DatabaseKeyMismatchError';
+
+  constructor() {
+    super('The database key does not open the local database');
+  }
+}
+
+/**
+ * The encrypted SQL file through the Capacitor SQLite plugin (SQLCipher). The plugin keeps one
+ * passphrase of its own for every encrypted file; `open` makes it the key it is given, and only
+ * when no file of that name exists, since a file written with another passphrase could not be
+ * read afterwards. The plugin writes SQLCipher 4 files itself, so `migrateCipher` finds nothing
+ * to migrate in them.
+ */
+export class CapacitorSqliteDatabaseDriver extends DatabaseDriver {
+  private readonly plugin: () => Promise<SqlitePlugin>;
   private database: string | null = null;
 
-  constructor(private readonly plugin: NativeSqliteBinding) {
+  constructor(loadPlugin: () => Promise<SqlitePlugin>) {
     super();
+    this.plugin = lazily(loadPlugin);
   }
 
   async open(name: string, options: OpenDatabaseOptions): Promise<void> {
-    await this.plugin.open({ database: name, key: options.key, migrateCipher: options.migrateCipher });
-    this.database = name;
+    const plugin = await this.plugin();
+    await this.adoptKey(plugin, name, options.key);
+    await this.connect(plugin, name);
     try {
-      await this.plugin.query({ database: name, statement: KEY_CHECK, values: [] });
+      await plugin.open({ database: name });
+      await plugin.query({ database: name, statement: KEY_CHECK, values: [] });
     } catch (error) {
-      await this.close().catch(() => undefined);
+      await plugin.closeConnection({ database: name }).catch(() => undefined);
       throw error;
     }
+    this.database = name;
   }
 
+  /** The plugin deletes through a connection, which opens the file with its passphrase first. */
   async delete(name: string): Promise<void> {
-    await this.plugin.deleteDatabase({ database: name });
+    const plugin = await this.plugin();
+    if (!isYes(await plugin.isDatabase({ database: name }))) {
+      return;
+    }
+    await this.connect(plugin, name);
+    try {
+      await plugin.deleteDatabase({ database: name });
+    } finally {
+      await plugin.closeConnection({ database: name }).catch(() => undefined);
+    }
   }
 
   async close(): Promise<void> {
     const database = this.database;
     this.database = null;
     if (database) {
-      await this.plugin.close({ database });
+      await (await this.plugin()).closeConnection({ database });
     }
   }
 
   async execute(sql: string): Promise<void> {
-    await this.plugin.execute({ database: this.openName(), statements: sql, transaction: false });
+    const database = this.openName();
+    await (await this.plugin()).execute({ database, statements: sql, transaction: false });
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
+    const database = this.openName();
     const set = statements.map((s) => ({ statement: s.sql, values: [...s.values] }));
-    await this.plugin.executeSet({ database: this.openName(), set, transaction: true });
+    await (await this.plugin()).executeSet({ database, set, transaction: true });
   }
 
   async query(sql: string, values: readonly unknown[] = []): Promise<SqlRow[]> {
-    const answer = await this.plugin.query({ database: this.openName(), statement: sql, values: [...values] });
-    return answer.values ?? [];
+    const database = this.openName();
+    return rowsOf(await (await this.plugin()).query({ database, statement: sql, values: [...values] }));
+  }
+
+  private async adoptKey(plugin: SqlitePlugin, name: string, key: string): Promise<void> {
+    if (!isYes(await plugin.isSecretStored())) {
+      await this.storeSecret(plugin, key);
+      return;
+    }
+    if (isYes(await plugin.checkEncryptionSecret({ passphrase: key }))) {
+      return;
+    }
+    if (isYes(await plugin.isDatabase({ database: name }))) {
+      throw new DatabaseKeyMismatchError();
+    }
+    // No file holds the old passphrase any more: it gives way to this key.
+    await plugin.clearEncryptionSecret();
+    await this.storeSecret(plugin, key);
+  }
+
+  /**
+   * Storing the passphrase also re-keys the files the plugin made before it had one, and fails on
+   * a file it cannot read after it has stored the passphrase; that file is not this one.
+   */
+  private async storeSecret(plugin: SqlitePlugin, key: string): Promise<void> {
+    try {
+      await plugin.setEncryptionSecret({ passphrase: key });
+    } catch (error) {
+      const stored = await plugin.checkEncryptionSecret({ passphrase: key }).then(isYes, () => false);
+      if (!stored) {
+        throw error;
+      }
+    }
+  }
+
+  /** A connection left by an earlier page load of the same app run is closed first. */
+  private async connect(plugin: SqlitePlugin, name: string): Promise<void> {
+    await plugin.closeConnection({ database: name }).catch(() => undefined);
+    await plugin.createConnection({
+      database: name,
+      version: SCHEMA_VERSION,
+      encrypted: true,
+      mode: 'secret',
+      readonly: false,
+    });
   }
 
   private openName(): string {

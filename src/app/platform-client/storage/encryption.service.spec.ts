@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
+import { FakeSecureStoragePlugin } from '@testing/fake-secure-storage-plugin';
 import { storageFakes, type StorageFakes } from '@testing/storage-fakes';
 import { LOG_OUTPUT, Logger } from '../logger/logger.service';
 import { WEB_CRYPTO } from '../utils/browser-globals';
 import { ENCRYPTION_KEY_ENTRY, EncryptionService } from './encryption.service';
-import { KeyStoreError, NativeSecureKeyStore, type NativeSecureStorageBinding } from './secure-key-store';
+import { APP_KEY_STORE_NAME, CapacitorSecureKeyStore, KeyStoreError } from './secure-key-store';
 import { SAVE_DELAY_MS, StorageService } from './storage.service';
 
 function setUp(webCrypto: Crypto | null = crypto) {
@@ -113,31 +114,33 @@ describe('EncryptionService', () => {
     expect(fakes.secureKeyStore.data.get(ENCRYPTION_KEY_ENTRY)).toBe('old-key');
   });
 
-  describe('over the device key store, whose read fails for a missing entry too', () => {
-    function deviceStore(keys: NativeSecureStorageBinding['keys']) {
-      const binding = {
-        get: vi.fn(async () => Promise.reject(new Error('Item not found'))),
-        set: vi.fn(async () => undefined),
-        remove: vi.fn(async () => undefined),
-        keys: vi.fn(keys),
-      } satisfies NativeSecureStorageBinding;
+  describe('over the device key store plugin', () => {
+    function deviceStore(arrange: (plugin: FakeSecureStoragePlugin) => void = () => undefined) {
+      const plugin = new FakeSecureStoragePlugin();
+      arrange(plugin);
       const logger = new Logger({ log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() });
-      return { binding, encryption: new EncryptionService(new NativeSecureKeyStore(binding), logger, crypto) };
+      const store = new CapacitorSecureKeyStore(async () => plugin, APP_KEY_STORE_NAME);
+      return { plugin, encryption: new EncryptionService(store, logger, crypto) };
     }
 
     it.each([
-      ['its entries cannot be listed', async () => Promise.reject(new Error('keystore locked'))],
-      ['it lists the entry it could not read', async () => ({ value: [ENCRYPTION_KEY_ENTRY] })],
-    ])('makes no new key when %s, though writing works', async (_case, keys) => {
-      const { binding, encryption } = deviceStore(keys);
+      ['the keychain is locked', (plugin: FakeSecureStoragePlugin) => (plugin.locked = true)],
+      ['the shell lacks the plugin', (plugin: FakeSecureStoragePlugin) => (plugin.missing = true)],
+      [
+        'the stored entry is damaged',
+        (plugin: FakeSecureStoragePlugin) => plugin.entries.set(`${APP_KEY_STORE_NAME}/${ENCRYPTION_KEY_ENTRY}`, '{'),
+      ],
+    ])('makes no new key when %s', async (_case, arrange) => {
+      const { plugin, encryption } = deviceStore(arrange);
       await expect(encryption.getKey()).rejects.toBeInstanceOf(KeyStoreError);
-      expect(binding.set).not.toHaveBeenCalled();
+      expect(plugin.calls.filter((call) => call.startsWith('set'))).toEqual([]);
     });
 
-    it('makes and stores a new key when the entry is missing', async () => {
-      const { binding, encryption } = deviceStore(async () => ({ value: ['other'] }));
+    it('makes and stores a new key when the entry is missing, and reads it back at the next start', async () => {
+      const { plugin, encryption } = deviceStore();
       const key = await encryption.getKey();
-      expect(binding.set).toHaveBeenCalledWith({ key: ENCRYPTION_KEY_ENTRY, value: key });
+      expect(plugin.calls).toContain(`set ${APP_KEY_STORE_NAME}/${ENCRYPTION_KEY_ENTRY}`);
+      expect(await encryption.getKey()).toBe(key);
     });
   });
 

@@ -1,38 +1,67 @@
-import { KeyStoreError, NativeSecureKeyStore, type NativeSecureStorageBinding } from './secure-key-store';
+import { FakeSecureStoragePlugin } from '@testing/fake-secure-storage-plugin';
+import { APP_KEY_STORE_NAME, CapacitorSecureKeyStore, KeyStoreError } from './secure-key-store';
 
-function plugin(entries: Record<string, string>, keysFail = false): NativeSecureStorageBinding {
-  return {
-    get: async ({ key }) => {
-      if (key in entries && !keysFail) {
-        return { value: entries[key] };
-      }
-      throw new Error('Item with given key does not exist');
-    },
-    set: async () => undefined,
-    remove: async () => undefined,
-    keys: async () => {
-      if (keysFail) {
-        throw new Error('keychain locked');
-      }
-      return { value: Object.keys(entries) };
-    },
-  };
+function setUp(storeName = APP_KEY_STORE_NAME) {
+  const plugin = new FakeSecureStoragePlugin();
+  return { plugin, store: new CapacitorSecureKeyStore(async () => plugin, storeName) };
 }
 
-describe('NativeSecureKeyStore', () => {
-  it('answers the stored value, and null only for an entry the store does not hold', async () => {
-    const store = new NativeSecureKeyStore(plugin({ encryptionKey: 'k1' }));
+describe('CapacitorSecureKeyStore', () => {
+  it('answers the stored text, and null only for an entry the plugin does not hold', async () => {
+    const { store } = setUp();
+    await store.set('encryptionKey', 'k1');
     expect(await store.get('encryptionKey')).toBe('k1');
     expect(await store.get('other')).toBeNull();
+    await store.remove('encryptionKey');
+    expect(await store.get('encryptionKey')).toBeNull();
   });
 
-  it('fails, rather than answer missing, when the store cannot be read', async () => {
-    const store = new NativeSecureKeyStore(plugin({ encryptionKey: 'k1' }, true));
+  it('keeps a text that looks like a date or JSON as it was written', async () => {
+    const { store } = setUp();
+    for (const text of ['2024-01-02T03:04:05.678Z', '{"a":1}', '42']) {
+      await store.set('entry', text);
+      expect(await store.get('entry')).toBe(text);
+    }
+  });
+
+  it('keeps stores of different names apart', async () => {
+    const plugin = new FakeSecureStoragePlugin();
+    const current = new CapacitorSecureKeyStore(async () => plugin, APP_KEY_STORE_NAME);
+    const previous = new CapacitorSecureKeyStore(async () => plugin, 'com.kelvora.app');
+    await current.set('encryptionKey', 'current-key');
+    expect(await previous.get('encryptionKey')).toBeNull();
+    expect([...plugin.entries.keys()]).toEqual([`${APP_KEY_STORE_NAME}/encryptionKey`]);
+  });
+
+  it.each([
+    ['the keychain is locked', (plugin: FakeSecureStoragePlugin) => (plugin.locked = true)],
+    ['the shell lacks the plugin', (plugin: FakeSecureStoragePlugin) => (plugin.missing = true)],
+    [
+      'the entry is damaged',
+      (plugin: FakeSecureStoragePlugin) => plugin.entries.set(`${APP_KEY_STORE_NAME}/encryptionKey`, 'not json'),
+    ],
+    [
+      'the entry is no text',
+      (plugin: FakeSecureStoragePlugin) => plugin.entries.set(`${APP_KEY_STORE_NAME}/encryptionKey`, '{"a":1}'),
+    ],
+  ])('fails, rather than answer missing, when %s', async (_case, arrange) => {
+    const { plugin, store } = setUp();
+    arrange(plugin);
     await expect(store.get('encryptionKey')).rejects.toBeInstanceOf(KeyStoreError);
   });
 
-  it('fails when the entry is listed but its read failed', async () => {
-    const broken = { ...plugin({ encryptionKey: 'k1' }), get: async () => Promise.reject(new Error('decrypt')) };
-    await expect(new NativeSecureKeyStore(broken).get('encryptionKey')).rejects.toBeInstanceOf(KeyStoreError);
+  it('fails writes of a locked store as key store errors', async () => {
+    const { plugin, store } = setUp();
+    plugin.locked = true;
+    await expect(store.set('encryptionKey', 'k')).rejects.toBeInstanceOf(KeyStoreError);
+    await expect(store.remove('encryptionKey')).rejects.toBeInstanceOf(KeyStoreError);
+  });
+
+  it('fails as a key store error when the plugin cannot be loaded, and loads again later', async () => {
+    const plugin = new FakeSecureStoragePlugin();
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(plugin);
+    const store = new CapacitorSecureKeyStore(load, APP_KEY_STORE_NAME);
+    await expect(store.get('encryptionKey')).rejects.toBeInstanceOf(KeyStoreError);
+    expect(await store.get('encryptionKey')).toBeNull();
   });
 });

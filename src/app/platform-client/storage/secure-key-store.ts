@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import type { DataType, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 import { KeyValueStore } from './key-value-store';
+import { lazily } from './lazy-plugin';
 
 /** The secure key store could not be read or written; says nothing about whether the entry exists. */
 export class KeyStoreError extends Error {
@@ -25,49 +26,54 @@ export abstract class SecureKeyStore {
   abstract remove(key: string): Promise<void>;
 }
 
-/**
- * The calls this app needs of the device's secure storage plugin (keychain / keystore), in the
- * plugin's own form. Its `get` fails both for a missing entry and for a store it cannot read,
- * so `keys` is asked to tell the two apart. A native build provides `NATIVE_SECURE_STORAGE_BINDING`.
- */
-export interface NativeSecureStorageBinding {
-  get(options: { key: string }): Promise<{ value: string }>;
-  set(options: { key: string; value: string }): Promise<unknown>;
-  remove(options: { key: string }): Promise<unknown>;
-  keys(): Promise<{ value: string[] }>;
+/** The calls this app makes of the device's secure storage plugin (Keychain, Android Keystore). */
+export type SecureStoragePluginCalls = Pick<SecureStoragePlugin, 'get' | 'set' | 'remove'>;
+
+/** Loaded only inside the native shell, so the browser build never fetches the plugin's module. */
+export function loadSecureStoragePlugin(): Promise<SecureStoragePluginCalls> {
+  return import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
 }
 
-/** Bound by the native shell; absent in the browser. */
-export const NATIVE_SECURE_STORAGE_BINDING = new InjectionToken<NativeSecureStorageBinding | null>(
-  'NATIVE_SECURE_STORAGE_BINDING',
-  { providedIn: 'root', factory: () => null },
-);
+/** The store that holds this app generation's entries, the database key among them. */
+export const APP_KEY_STORE_NAME = 'kelvora.app';
 
-export class NativeSecureKeyStore extends SecureKeyStore {
-  constructor(private readonly plugin: NativeSecureStorageBinding) {
+/**
+ * One named store in the device's secure storage: its entries lie under the store's name, so
+ * stores of different names never see each other's entries. The plugin answers null for an entry
+ * it does not hold and fails for every other trouble (a locked keychain, a keystore it cannot
+ * use, the plugin missing from the shell); only the first is taken as missing.
+ */
+export class CapacitorSecureKeyStore extends SecureKeyStore {
+  private readonly plugin: () => Promise<SecureStoragePluginCalls>;
+
+  constructor(
+    loadPlugin: () => Promise<SecureStoragePluginCalls>,
+    private readonly storeName: string,
+  ) {
     super();
+    this.plugin = lazily(loadPlugin);
   }
 
   async get(key: string): Promise<string | null> {
+    let value: DataType | null;
     try {
-      return (await this.plugin.get({ key })).value;
-    } catch (readError) {
-      let keys: string[];
-      try {
-        keys = (await this.plugin.keys()).value;
-      } catch {
-        throw new KeyStoreError('Could not read the secure key store', readError);
-      }
-      if (keys.includes(key)) {
-        throw new KeyStoreError('The secure key store holds the entry but could not read it', readError);
-      }
+      // Without date conversion: an entry that looks like a date must come back as it was written.
+      value = await (await this.plugin()).get(this.entry(key), false);
+    } catch (error) {
+      throw new KeyStoreError('Could not read the secure key store', error);
+    }
+    if (value === null) {
       return null;
     }
+    if (typeof value !== 'string') {
+      throw new KeyStoreError('The secure key store holds the entry, but not as a text');
+    }
+    return value;
   }
 
   async set(key: string, value: string): Promise<void> {
     try {
-      await this.plugin.set({ key, value });
+      await (await this.plugin()).set(this.entry(key), value, false);
     } catch (error) {
       throw new KeyStoreError('Could not write the secure key store', error);
     }
@@ -75,10 +81,14 @@ export class NativeSecureKeyStore extends SecureKeyStore {
 
   async remove(key: string): Promise<void> {
     try {
-      await this.plugin.remove({ key });
+      await (await this.plugin()).remove(this.entry(key));
     } catch (error) {
       throw new KeyStoreError('Could not write the secure key store', error);
     }
+  }
+
+  private entry(key: string): string {
+    return `${this.storeName}/${key}`;
   }
 }
 

@@ -1,36 +1,34 @@
 import { type EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
-import { Platform } from '@ionic/angular';
 
 import { Logger } from '../logger/logger.service';
 import { INDEXED_DB, WEB_CRYPTO } from '../utils/browser-globals';
-import { NATIVE_SQLITE_BINDING, NativeSqliteDatabaseDriver } from './database-driver';
 import { SECURE_STORE, WebDatabaseConnection } from './web-database';
 import { KeyValueStateDatabase } from './key-value-state-database';
 import { IndexedDbKeyValueStore, KeyValueStore } from './key-value-store';
-import {
-  NATIVE_SECURE_STORAGE_BINDING,
-  NativeSecureKeyStore,
-  SecureKeyStore,
-  WebSecureKeyStore,
-} from './secure-key-store';
-import { SqlStateDatabase } from './sql-state-database';
+import { SecureKeyStore, WebSecureKeyStore } from './secure-key-store';
 import { StateDatabase } from './state-database';
 import { WebValueCipher } from './web-value-cipher';
 
-/** The native plugin when running in the native shell and bound there, else null. */
-function nativeBinding<T>(binding: T | null, what: string): T | null {
-  if (!inject(Platform).is('capacitor')) {
-    return null;
-  }
-  if (!binding) {
-    inject(Logger).warn(`No native ${what} is bound; the browser storage is used instead.`);
-  }
-  return binding;
+/** The browser's state tables: entries of the sealed key-value store. */
+export function createWebStateDatabase(): StateDatabase {
+  return new KeyValueStateDatabase(inject(KeyValueStore), inject(Logger));
+}
+
+/** The browser's key store: a sealed object store of its own. */
+export function createWebSecureKeyStore(): SecureKeyStore {
+  const sealed = new IndexedDbKeyValueStore(
+    inject(WebDatabaseConnection),
+    inject(WebValueCipher),
+    inject(Logger),
+    SECURE_STORE,
+  );
+  return new WebSecureKeyStore(sealed);
 }
 
 /**
- * The local database for the platform: the encrypted SQL file and the secure key store inside
- * the native shell once their plugins are bound, the sealed IndexedDB stores otherwise.
+ * The local database in its browser form: the sealed IndexedDB stores. The key-value store serves
+ * both builds (its plain entries such as "activeDatabase"); the native shell's state tables and key
+ * store are bound where the app chooses its native bindings.
  */
 export function provideStorage(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -44,30 +42,7 @@ export function provideStorage(): EnvironmentProviders {
       useFactory: () =>
         new IndexedDbKeyValueStore(inject(WebDatabaseConnection), inject(WebValueCipher), inject(Logger)),
     },
-    {
-      provide: StateDatabase,
-      useFactory: () => {
-        const sqlite = nativeBinding(inject(NATIVE_SQLITE_BINDING), 'SQLite plugin');
-        return sqlite
-          ? new SqlStateDatabase(new NativeSqliteDatabaseDriver(sqlite), inject(Logger))
-          : new KeyValueStateDatabase(inject(KeyValueStore), inject(Logger));
-      },
-    },
-    {
-      provide: SecureKeyStore,
-      useFactory: () => {
-        const secure = nativeBinding(inject(NATIVE_SECURE_STORAGE_BINDING), 'secure storage plugin');
-        if (secure) {
-          return new NativeSecureKeyStore(secure);
-        }
-        const sealed = new IndexedDbKeyValueStore(
-          inject(WebDatabaseConnection),
-          inject(WebValueCipher),
-          inject(Logger),
-          SECURE_STORE,
-        );
-        return new WebSecureKeyStore(sealed);
-      },
-    },
+    { provide: StateDatabase, useFactory: createWebStateDatabase },
+    { provide: SecureKeyStore, useFactory: createWebSecureKeyStore },
   ]);
 }
