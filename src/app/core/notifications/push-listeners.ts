@@ -44,7 +44,8 @@ export class PushListeners {
       this.registration
         .onLogin(this.store.id)
         .catch((error: unknown) => this.logger.error('Could not set push tags', error));
-      this.logger.log('Push registration', JSON.stringify(event));
+      // The event carries the device's push token: a credential, so only its field names are logged.
+      this.logger.log('Push registration', Object.keys(event ?? {}));
     });
     this.client.addListener(PushPluginEvent.OnNotificationOpened, (event) => this.routeOpenedNotification(event));
   }

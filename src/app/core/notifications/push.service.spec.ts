@@ -130,7 +130,7 @@ describe('PushService', () => {
     expect(pushActionIdOf(extras, ios)).toBe(id);
   });
 
-  it('sets the tags with the store id on registration and logs the event', async () => {
+  it('sets the tags with the store id on registration and logs the event without its token', async () => {
     const { push, store, client, logs } = create();
     store.updateUser({ id: 'p9', language: 'en-US' });
     await push.init();
@@ -138,7 +138,10 @@ describe('PushService', () => {
     await flushPromises();
 
     expect(client.calls.at(-1)).toEqual({ method: 'setTags', value: ['All_Users_KVR_en_US', 'p9'] });
-    expect(logs.log.mock.calls.flat().join(' ')).toContain('"channelID":"c1"');
+    const logged = JSON.stringify(logs.log.mock.calls);
+    expect(logged).toContain('Push registration');
+    expect(logged).toContain('channelID');
+    expect(logged).not.toContain('c1');
   });
 
   describe('local notifications among the opened events', () => {
