@@ -15,9 +15,6 @@ const ROLES_ON_STAND_INS = [
   'LoginPromptOpener',
   'EulaEnforcement',
   'EulaAcceptance',
-  // Health tracking
-  'FitbitAuthorization',
-  'HealthDeviceImport',
   // Support circle: connections, requests and calendar
   // Medication manager
   'MedicationReminders',

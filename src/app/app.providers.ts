@@ -19,7 +19,6 @@ import {
   IncomingHealthLogMapper,
   PendingHealthLogWrites,
 } from '@core/roles/health.roles';
-import { NoFitbitAuthorization, NoHealthDeviceImport } from '@core/roles/health.stand-ins';
 import {
   EulaAcceptance,
   EulaEnforcement,
@@ -39,6 +38,7 @@ import { standIn } from '@core/roles/stand-in';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { UserService } from '@core/user/user.service';
+import { FitbitService } from '@health/services/fitbit.service';
 import { HealthLogService } from '@health/services/health-log.service';
 import { HealthLogWriter } from '@health/services/health-log-writer';
 import { AuthService } from '@identity/services/auth.service';
@@ -113,8 +113,8 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   standIn(EulaAcceptance, { useClass: StoredEulaAcceptance }),
 
   // Health tracking
-  standIn(FitbitAuthorization, { useClass: NoFitbitAuthorization }),
-  standIn(HealthDeviceImport, { useClass: NoHealthDeviceImport }),
+  { provide: FitbitAuthorization, useExisting: FitbitService },
+  { provide: HealthDeviceImport, useExisting: HealthLogService },
   { provide: IncomingHealthLogMapper, useExisting: HealthLogService },
   { provide: PendingHealthLogWrites, useExisting: HealthLogWriter },
 

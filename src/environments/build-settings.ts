@@ -26,6 +26,8 @@ export interface BuildSettings {
   /** Empty: no Fitbit authorization. */
   fitbitClientId: string;
   fitbitUrlScheme: string;
+  /** The Fitbit Web API's base address, ending in "/". */
+  fitbitApiUrl: string;
   urbanAirshipAppKey: string;
   urbanAirshipAppSecret: string;
   analyticsAppName: string;
@@ -56,6 +58,7 @@ export const LOCAL_BUILD_SETTINGS: Readonly<BuildSettings> = Object.freeze({
   facebookAppId: 'kelvora-local-facebook-app',
   fitbitClientId: 'kelvora-local-fitbit-client',
   fitbitUrlScheme: 'com.kelvora.app://fitbit/callback',
+  fitbitApiUrl: 'https://api.fitbit.com/',
   urbanAirshipAppKey: 'kelvora-local-push-key',
   urbanAirshipAppSecret: 'kelvora-local-push-secret',
   analyticsAppName: 'kelvora',
@@ -105,7 +108,7 @@ export function composeEnvironment(
     },
     facebookAppId: settings.facebookAppId,
     fitbit: settings.fitbitClientId
-      ? { clientId: settings.fitbitClientId, urlScheme: settings.fitbitUrlScheme }
+      ? { clientId: settings.fitbitClientId, urlScheme: settings.fitbitUrlScheme, apiUrl: settings.fitbitApiUrl }
       : undefined,
     urbanAirshipKeys: { appKey: settings.urbanAirshipAppKey, appSecret: settings.urbanAirshipAppSecret },
     dynamicLinkUrl: settings.dynamicLinkUrl,

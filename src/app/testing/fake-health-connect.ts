@@ -1,18 +1,20 @@
 import type { HealthConnectRecordType } from '@core/constants/health-connect';
 import type {
   HealthConnectAnswer,
-  HealthConnectPlugin,
+  HealthConnectDevice,
   HealthConnectSleepSession,
   HealthConnectStepRecord,
   HealthConnectTimeRange,
 } from '@core/native/health-connect';
 
 /** A Health Connect the test sets up by hand; it records the permissions asked and the ranges read. */
-export class FakeHealthConnect implements HealthConnectPlugin {
+export class FakeHealthConnect implements HealthConnectDevice {
   available = true;
   granted = false;
   /** The answer a permission request gives; it also becomes the held state. */
   grantOnRequest = true;
+  /** Record types the user refuses even when `grantOnRequest` holds. */
+  refusedTypes: HealthConnectRecordType[] = [];
   steps: HealthConnectStepRecord[] = [];
   sleepSessions: HealthConnectSleepSession[] = [];
   /** When set, reads fail with it. */
@@ -20,8 +22,17 @@ export class FakeHealthConnect implements HealthConnectPlugin {
 
   readonly permissionRequests: (HealthConnectRecordType | HealthConnectRecordType[])[] = [];
   readonly reads: { kind: 'steps' | 'sleep'; range: HealthConnectTimeRange }[] = [];
+  /** How often the Health Connect app was opened. */
+  appOpened = 0;
+  /** When set, the availability question fails with it. */
+  availabilityError: Error | null = null;
+
+  async openHealthConnectApp(): Promise<void> {
+    this.appOpened++;
+  }
 
   async isHealthConnectAvailable(): Promise<HealthConnectAnswer<boolean>> {
+    if (this.availabilityError) throw this.availabilityError;
     return { result: this.available };
   }
 
@@ -33,7 +44,8 @@ export class FakeHealthConnect implements HealthConnectPlugin {
     permissionToCheck: HealthConnectRecordType | HealthConnectRecordType[];
   }): Promise<HealthConnectAnswer<boolean>> {
     this.permissionRequests.push(options.permissionToCheck);
-    this.granted = this.grantOnRequest;
+    const asked = ([] as HealthConnectRecordType[]).concat(options.permissionToCheck);
+    this.granted = this.grantOnRequest && !asked.some((type) => this.refusedTypes.includes(type));
     return { result: this.granted };
   }
 

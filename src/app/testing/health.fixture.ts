@@ -16,6 +16,7 @@ import type { FeatureService } from '@platform/features/feature.service';
 import { Logger, type LogOutput } from '@platform/logger/logger.service';
 import { EventsService } from '@platform/sync/events.service';
 import { createTestApiService, type TestApiServiceOptions } from './api-service.fixture';
+import { createTestDeviceImport, type TestDevicePlatform } from './device-import.fixture';
 import { FakeOverlayController } from './fake-overlays';
 import { FakeNotebookService } from './notebook-service.fake';
 
@@ -28,6 +29,8 @@ export interface TestHealthOptions {
   /** The keys are shown as they are unless a translate service is given. */
   translate?: Pick<TranslateService, 'instant'>;
   nativeShell?: boolean;
+  /** Where the app runs; the native app on Android when `nativeShell` is set, else a browser. */
+  platform?: TestDevicePlatform;
 }
 
 /** The health-log services over a given store and API, with fakes for the rest. */
@@ -49,15 +52,19 @@ export function createTestHealthServices(options: TestHealthOptions) {
   const statistics = new MyStatisticsService(store, translate);
   const alertController = alerts as unknown as AlertController;
   const deletion = new HealthLogDeletion(store, writer, notebooks, statistics, alertController, translate);
-  const health = new HealthLogService(records, writer, deletion, notebooks, store, options.nativeShell ?? false);
+  const platform = options.platform ?? (options.nativeShell ? 'android' : 'browser');
+  const device = createTestDeviceImport({ store, records, writer, logger, platform, translate });
+  const health = new HealthLogService(records, writer, deletion, notebooks, store, device.devices);
   return {
     health,
+    device,
     records,
     writer,
     statistics,
     notebookService,
     alerts,
     features,
+    logLines: vi.mocked(output.log),
     logWarnings: vi.mocked(output.warn),
     logErrors: vi.mocked(output.error),
   };

@@ -11,8 +11,9 @@ describe('HealthConnectPort', () => {
 });
 
 describe('WebHealthConnect', () => {
-  it('answers not available and refuses permissions', async () => {
+  it('answers not available, refuses permissions and has no Health Connect app to open', async () => {
     const web = new WebHealthConnect();
+    await expect(web.openHealthConnectApp()).resolves.toBeUndefined();
     await expect(web.isHealthConnectAvailable()).resolves.toEqual({ result: false });
     await expect(web.isPermissionGranted()).resolves.toEqual({ result: false });
     await expect(web.checkAndRequestForPermission()).resolves.toEqual({ result: false });

@@ -1,10 +1,14 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 import type { HealthConnectRecordType } from '../constants/health-connect';
 
 /** Name under which the Android shell registers the plugin. */
 export const HEALTH_CONNECT_PLUGIN_NAME = 'HealthConnect';
+
+/** The Health Connect app's Android application id, which the app launcher opens. */
+export const HEALTH_CONNECT_APP_ID = 'com.google.android.apps.healthdata';
 
 /** Every operation completes with an object whose `result` carries the answer. */
 export interface HealthConnectAnswer<T> {
@@ -45,9 +49,16 @@ export interface HealthConnectPlugin {
   ): Promise<HealthConnectAnswer<HealthConnectSleepSession[]>>;
 }
 
+/** The plugin's operations and the Health Connect app itself, where the user changes the permissions. */
+export interface HealthConnectDevice extends HealthConnectPlugin {
+  /** Opens the Health Connect app. */
+  openHealthConnectApp(): Promise<void>;
+}
+
 /** Health Connect for services; tests provide `FakeHealthConnect` instead. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorHealthConnect() })
-export abstract class HealthConnectPort implements HealthConnectPlugin {
+export abstract class HealthConnectPort implements HealthConnectDevice {
+  abstract openHealthConnectApp(): Promise<void>;
   abstract isHealthConnectAvailable(): Promise<HealthConnectAnswer<boolean>>;
   abstract isPermissionGranted(options: Record<string, never>): Promise<HealthConnectAnswer<boolean>>;
   abstract checkAndRequestForPermission(options: {
@@ -68,7 +79,13 @@ const plugin = registerPlugin<HealthConnectPlugin>(HEALTH_CONNECT_PLUGIN_NAME, {
  * Delegates to the registered plugin. The plugin object answers every property name with a native call,
  * so it must not be handed to code that probes for optional members (the injector looks for ngOnDestroy).
  */
-export class CapacitorHealthConnect implements HealthConnectPlugin {
+export class CapacitorHealthConnect implements HealthConnectDevice {
+  /** Only Android opens an app by its application id; elsewhere there is no such app. */
+  async openHealthConnectApp(): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') return;
+    await AppLauncher.openUrl({ url: HEALTH_CONNECT_APP_ID });
+  }
+
   isHealthConnectAvailable(): Promise<HealthConnectAnswer<boolean>> {
     return plugin.isHealthConnectAvailable();
   }
@@ -97,7 +114,10 @@ export class CapacitorHealthConnect implements HealthConnectPlugin {
 export const HEALTH_CONNECT_UNAVAILABLE = 'Health Connect is not available on this platform.';
 
 /** Browsers and iOS have no Health Connect: it is never available, and reads fail rather than look empty. */
-export class WebHealthConnect implements HealthConnectPlugin {
+export class WebHealthConnect implements HealthConnectDevice {
+  /** There is no Health Connect app to open. */
+  async openHealthConnectApp(): Promise<void> {}
+
   async isHealthConnectAvailable(): Promise<HealthConnectAnswer<boolean>> {
     return { result: false };
   }

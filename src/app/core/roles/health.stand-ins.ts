@@ -1,25 +1,9 @@
-import { Injectable } from '@angular/core';
-
 import type { CorvexEventTypeIds } from '@platform/config/corvex-type-ids';
 import { DATED_BY_RECORD, HEALTH_LOG_EVENT_TYPE_KEYS } from '../constants/health-log-event-types';
 import { HealthLogType } from '../constants/health-log-type';
 import { toUnixSeconds } from '../date';
 import type { HealthLog, StoredEvent } from '../models';
-import type { FitbitAuthorization, HealthDeviceImport, IncomingHealthLogMapper } from './health.roles';
-
-/** A Fitbit redirect changes nothing. */
-@Injectable()
-export class NoFitbitAuthorization implements FitbitAuthorization {
-  setTokenByUrl(): void {}
-}
-
-/** Reads no device data. */
-@Injectable()
-export class NoHealthDeviceImport implements HealthDeviceImport {
-  async getLogsFromConnectedDevices(): Promise<void> {}
-
-  async getFitbitLogs(): Promise<void> {}
-}
+import type { IncomingHealthLogMapper } from './health.roles';
 
 /** The envelope of the event with its attributes laid flat; enough for lists, sorting and removal. */
 export class BasicHealthLogMapper implements IncomingHealthLogMapper {

@@ -1,10 +1,13 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { HealthLogType } from '@core/constants/health-log-type';
-import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import type { HealthLog, RecipientEntry, StoredEvent } from '@core/models';
+import type { HealthConnectAnswer } from '@core/native/health-connect';
+import type { HealthDeviceImport } from '@core/roles/health.roles';
 import { UserStore } from '@core/store/user-store';
 import type { HealthLogAttributes } from '@platform/api/api-post-writes';
+import { healthActivityEndDate, healthActivityStartDate } from './device-import-days';
+import { DeviceDataImport } from './device-data-import';
 import { HealthLogDeletion } from './health-log-deletion';
 import { HealthLogNotebooks } from './health-log-notebooks';
 import { HealthLogRecords } from './health-log-records';
@@ -12,17 +15,18 @@ import { type HealthLogWriteAnswer, HealthLogWriter } from './health-log-writer'
 
 /**
  * The one way health logs (ratings, device readings and posts) are made, changed and deleted, and
- * mapped to and from Corvex events. Each operation is carried out by the small service named here.
+ * mapped to and from Corvex events, with the import of device data. Each operation is carried out by
+ * the small service named here.
  */
 @Injectable({ providedIn: 'root' })
-export class HealthLogService {
+export class HealthLogService implements HealthDeviceImport {
   constructor(
     private readonly records: HealthLogRecords,
     private readonly writer: HealthLogWriter,
     private readonly deletion: HealthLogDeletion,
     private readonly notebooks: HealthLogNotebooks,
     private readonly store: UserStore,
-    @Inject(IS_NATIVE_SHELL) private readonly isNativeShell: boolean,
+    private readonly devices: DeviceDataImport,
   ) {}
 
   /** A new record with its defaults; every field of the overrides replaces its default. */
@@ -97,9 +101,51 @@ export class HealthLogService {
 
   /** The native app with Apple Health, Fitbit or Health Connect connected. */
   isDeviceConnected(): boolean {
-    const store = this.store;
-    return (
-      this.isNativeShell && (store.isAppleHealthConnected || store.isFitbitConnected || store.isGoogleHealthConnected)
-    );
+    return this.devices.isDeviceConnected();
+  }
+
+  /** Starts the import of every connected source without waiting for it; `showAlerts` false keeps it silent. */
+  getLogsFromConnectedDevices(showAlerts = true): Promise<void> {
+    return this.devices.getLogsFromConnectedDevices(showAlerts);
+  }
+
+  /** The Fitbit data, when Fitbit is connected. */
+  getFitbitLogs(): Promise<void> {
+    return this.devices.getFitbitLogs();
+  }
+
+  /** Opens Fitbit's authorize page; answers the address opened. */
+  connectFitbit(): Promise<string> {
+    return this.devices.connectFitbit();
+  }
+
+  fetchDataFromHealthConnect(showAlerts = true): Promise<void> {
+    return this.devices.fetchDataFromHealthConnect(showAlerts);
+  }
+
+  isHealthConnectAvailable(): Promise<HealthConnectAnswer<boolean>> {
+    return this.devices.isHealthConnectAvailable();
+  }
+
+  showPermissionToast(): Promise<void> {
+    return this.devices.showPermissionToast();
+  }
+
+  /** `day`: the start of a local day in Unix seconds. */
+  syncStepLog(day: number, steps: number): void {
+    this.devices.upserts.syncStepLog(day, steps);
+  }
+
+  /** `day`: the start of a local day in Unix seconds. */
+  syncSleepLog(day: number, minutes: number): void {
+    this.devices.upserts.syncSleepLog(day, minutes);
+  }
+
+  getHealthActivityStartDate(connectedTime: string | null | undefined): Date {
+    return healthActivityStartDate(connectedTime);
+  }
+
+  getHealthActivityEndDate(): Date {
+    return healthActivityEndDate();
   }
 }

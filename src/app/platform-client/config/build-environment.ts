@@ -16,6 +16,8 @@ export interface FitbitSettings {
   clientId: string;
   /** The redirect address of the Fitbit authorization (the app's URL scheme). */
   urlScheme: string;
+  /** The Fitbit Web API's base address, ending in "/". */
+  apiUrl: string;
 }
 
 export interface UrbanAirshipKeys {

@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { DeviceCardsModule } from '@health/components/device-cards.module';
+import { AppsAndDevicesPage } from './apps-and-devices.page';
 
-/** Placeholder for "apps-and-devices" until its real page is built. */
+/** "apps-and-devices": connects and disconnects Fitbit, Apple Health and Health Connect. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.APPS_AND_DEVICES'))),
+    SharedComponentsModule,
+    DeviceCardsModule,
+    RouterModule.forChild([{ path: '', component: AppsAndDevicesPage }]),
   ],
+  declarations: [AppsAndDevicesPage],
 })
 export class AppsAndDevicesPageModule {}
