@@ -22,6 +22,7 @@ import type { CircleGroup, Friend, TaskRequest } from '@core/models/circle';
 import type { RecipientEntry } from '@core/models/stored-event';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
+import type { ApiServiceSettings } from '@platform/api/api-service-settings';
 import { ApiService } from '@platform/api/api.service';
 import { AppConfig } from '@platform/config/app-config.service';
 import { LOG_OUTPUT, type LogOutput } from '@platform/logger/logger.service';
@@ -74,6 +75,8 @@ export interface RequestTestOptions {
   imports?: Type<unknown>[];
   /** The requests in the store at the start. */
   requests?: TaskRequest[];
+  /** The invitation service and country; the build's by default. */
+  apiSettings?: ApiServiceSettings;
 }
 
 /**
@@ -82,7 +85,7 @@ export interface RequestTestOptions {
  * group), Ionic's controllers as fakes, and the real dialogs, loader and network alert over them.
  */
 export function setUpRequestTest(options: RequestTestOptions = {}) {
-  const { api, http, store } = createTestApiService();
+  const { api, http, store } = createTestApiService({ settings: options.apiSettings });
   store.updateUser({ id: ME, authenticated: true, friends: [ANN, BEN, CENTRE], groups: [FAMILY] });
   if (options.requests) store.updateUser({ requests: options.requests });
   const alerts = new FakeOverlayController('alert');

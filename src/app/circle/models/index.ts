@@ -5,3 +5,5 @@ export * from './reminder-map';
 export * from './request-utils';
 export * from './support-tabs';
 export * from './task-request-card';
+export * from './friend-name';
+export * from './invitation-code';

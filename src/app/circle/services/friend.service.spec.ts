@@ -15,9 +15,11 @@ const ANN = { id: 'ann', firstName: 'Ann' };
 
 function harness(signedIn = true) {
   const { store } = createTestUserStore();
-  store.updateUser({ id: signedIn ? 'me' : null, authenticated: signedIn });
+  // The circle as stored at an earlier start, so the count check finds nothing new.
+  store.updateUser({ id: signedIn ? 'me' : null, authenticated: signedIn, friends: [ANN] });
   const api = {
     getFriends: vi.fn(async () => [ANN] as unknown[] | undefined),
+    getInvitationStatusesDelta: vi.fn(async () => ({ results: [] as unknown[] })),
     getGroups: vi.fn(async () => [{ id: 'g1', name: 'Family', memberIds: ['ann'] }]),
     acceptInvitationCode: vi.fn(async () => ({ status: 'OK' })),
   };
@@ -25,6 +27,7 @@ function harness(signedIn = true) {
     showLoading: vi.fn(async () => undefined),
     hideLoading: vi.fn(),
     showAlert: vi.fn(async () => undefined),
+    showApiFailure: vi.fn(async () => undefined),
   };
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot()],
