@@ -72,6 +72,11 @@ export class AuthService implements HostedSignInChannel {
     return this.emailSignUp.signUpFromTerms();
   }
 
+  /** Drops the kept sign-up details, so an abandoned sign-up makes no account later. */
+  forgetSignupDetails(): void {
+    this.emailSignUp.forgetSignupDetails();
+  }
+
   setUserAsSignedIn(person: SignInPerson, profileImageUrl = '', isFirstTime = false, skipEula = false): Promise<void> {
     return this.bookkeeping.setUserAsSignedIn(person, profileImageUrl, isFirstTime, skipEula);
   }

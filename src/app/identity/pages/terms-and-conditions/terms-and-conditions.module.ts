@@ -1,15 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { EulaComponentsModule } from '@identity/components/eula-components.module';
+import { SignUpSharedModule } from '@identity/components/sign-up-shared.module';
+import { TermsAndConditionsPage } from './terms-and-conditions.page';
 
-/** Placeholder for "terms-and-conditions" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.TERMS_AND_CONDITIONS'))),
+    SharedComponentsModule,
+    EulaComponentsModule,
+    SignUpSharedModule,
+    StoreBridgeModule,
+    RouterModule.forChild([{ path: '', component: TermsAndConditionsPage }]),
   ],
+  declarations: [TermsAndConditionsPage],
 })
 export class TermsAndConditionsPageModule {}
