@@ -2,22 +2,21 @@ import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 
-/** The health tab inside the tab shell. */
-export const HEALTH_TAB_ROUTES: Routes = [
+/** The pages below "health", in the tab shell and at the root alike; the placeholders take the rest. */
+const HEALTH_CHILD_ROUTES: Routes = [
   {
-    path: ROUTE_PATHS.HEALTH,
-    children: [
-      { path: '', loadChildren: () => import('./pages/health/health.module').then((m) => m.HealthPageModule) },
-    ],
+    path: ROUTE_PATHS.RATE_PAIN,
+    loadChildren: () => import('./pages/rate-pain/rate-pain.module').then((m) => m.RatePainPageModule),
   },
+  { path: '', loadChildren: () => import('./pages/health/health.module').then((m) => m.HealthPageModule) },
 ];
+
+/** The health tab inside the tab shell. */
+export const HEALTH_TAB_ROUTES: Routes = [{ path: ROUTE_PATHS.HEALTH, children: HEALTH_CHILD_ROUTES }];
 
 /** Root entries of the health tracking pages. */
 export const HEALTH_ROUTES: Routes = [
-  {
-    path: ROUTE_PATHS.HEALTH,
-    loadChildren: () => import('./pages/health/health.module').then((m) => m.HealthPageModule),
-  },
+  { path: ROUTE_PATHS.HEALTH, children: HEALTH_CHILD_ROUTES },
   {
     path: ROUTE_PATHS.HEALTH_LOG_OPTIONS,
     loadChildren: () =>
