@@ -9,6 +9,7 @@ export const PAIN_RATING: Readonly<RatingPageConfig> = {
   concern: 'pain',
   type: HealthLogType.pain,
   field: 'hurtValue',
+  choiceFields: ['location'],
   faces: ['grateful', 'hopeful', 'lonely', 'okay', 'sad'],
   analyticsPage: AnalyticsPageName.RATING_PAIN,
   linkPrefix: 'ZiDorevudud|Pain|',

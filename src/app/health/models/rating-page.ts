@@ -30,6 +30,8 @@ export interface RatingPageConfig {
   linkPrefix: string;
   /** The summary page's path below "health". */
   summaryRoute: string;
+  /** Fields besides the rating that the page chooses on its log (the pain locations). */
+  choiceFields: readonly string[];
   /** The name of the concern (`HEALTH.PAIN`), lower-cased into the last-score message. */
   concernLabelKey: string;
   /** The last-score message, with `date`, `type` and `value`. */

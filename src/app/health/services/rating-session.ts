@@ -176,11 +176,13 @@ export class RatingSession {
 
   /**
    * Writes the rating (the store at once, Corvex behind the page), records the visit and opens the
-   * summary. A second save from the same page edits the log the first one made.
+   * summary. A second save from the same page edits the log the first one made, and a rating of today
+   * that the sync brought while the page was open is edited rather than joined by a second one.
    */
   async save(): Promise<boolean> {
     const { store, health, concerns, navigation } = this.services;
     concerns.surveyAnalyticsHealthDomainUsage();
+    if (!this.isSameDayLog) this.takeOverTodaysLog();
     const log = this.log;
     log[this.config.field] = this.sliderValue;
     log.public = this.shareLog;
@@ -195,5 +197,14 @@ export class RatingSession {
     await concerns.saveRecentVisits({ [this.config.concern]: new Date().toISOString() });
     navigation.trackSave(this.config.linkPrefix, this.sliderValue);
     return navigation.toSummary(this.config.summaryRoute, log, this.pageSource);
+  }
+
+  /** The page's choices move onto a copy of today's stored log, when there is one. */
+  private takeOverTodaysLog(): void {
+    const today = todaysLog(this.config.logs(this.services.store));
+    if (!today) return;
+    const choices = Object.fromEntries(this.config.choiceFields.map((field) => [field, this.log[field]]));
+    this.log = { ...plainCopy(today), ...choices };
+    this.isSameDayLog = true;
   }
 }

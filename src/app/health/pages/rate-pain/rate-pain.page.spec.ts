@@ -321,6 +321,22 @@ describe('RatePainPage', () => {
       expect(summaryQuery().pageSource).toBeUndefined();
     });
 
+    it("edits a rating of today that arrived while the page was open, with the page's locations", async () => {
+      const { page, store } = setUp();
+      page.rating.log['location'] = ['NECK'];
+      store.createHealthLog(painLog('other-device', TODAY_NOON, 2, { detail: 'From the phone' }));
+      page.rating.touch();
+      page.rating.setSliderValue(6);
+      await page.save();
+      expect(store.painLogs).toHaveLength(1);
+      expect(store.painLogs[0]).toMatchObject({
+        id: 'other-device',
+        hurtValue: 6,
+        location: ['NECK'],
+        detail: 'From the phone',
+      });
+    });
+
     it('a second save from the same page edits the log the first one made', async () => {
       const { page, store } = setUp();
       page.rating.touch();
