@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { type EnvironmentProviders, type Provider } from '@angular/core';
+import { type EnvironmentProviders, inject, Injector, provideAppInitializer, type Provider } from '@angular/core';
 
 import { FriendService } from '@circle/services/friend.service';
 import { TaskRequestProvider } from '@circle/services/task-request.provider';
@@ -42,6 +42,7 @@ import { FitbitService } from '@health/services/fitbit.service';
 import { HealthLogService } from '@health/services/health-log.service';
 import { HealthLogWriter } from '@health/services/health-log-writer';
 import { AuthService } from '@identity/services/auth.service';
+import { publishClientSignInAdoption } from '@identity/services/client-sign-in-adoption';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
 import { ApiService } from '@platform/api/api.service';
 import { createCorvexProvider } from '@platform/config/create-corvex-provider';
@@ -150,4 +151,5 @@ export const APP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   NATIVE_BINDINGS,
   { provide: CorvexProvider, useFactory: createCorvexProvider, deps: [HttpClient] },
   APP_ROLE_BINDINGS,
+  provideAppInitializer(() => publishClientSignInAdoption(inject(Injector))),
 ];

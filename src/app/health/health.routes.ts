@@ -2,22 +2,29 @@ import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 
-/** The health tab inside the tab shell. */
+const RATE_PAIN_ROUTE: Routes[number] = {
+  loadChildren: () => import('./pages/rate-pain/rate-pain.module').then((m) => m.RatePainPageModule),
+};
+const HEALTH_PAGE_ROUTE: Routes[number] = {
+  loadChildren: () => import('./pages/health/health.module').then((m) => m.HealthPageModule),
+};
+
+/** The health tab inside the tab shell; the placeholders serve the paths below it that no page serves yet. */
 export const HEALTH_TAB_ROUTES: Routes = [
   {
     path: ROUTE_PATHS.HEALTH,
     children: [
-      { path: '', loadChildren: () => import('./pages/health/health.module').then((m) => m.HealthPageModule) },
+      { path: ROUTE_PATHS.RATE_PAIN, ...RATE_PAIN_ROUTE },
+      { path: '', ...HEALTH_PAGE_ROUTE },
     ],
   },
 ];
 
 /** Root entries of the health tracking pages. */
 export const HEALTH_ROUTES: Routes = [
-  {
-    path: ROUTE_PATHS.HEALTH,
-    loadChildren: () => import('./pages/health/health.module').then((m) => m.HealthPageModule),
-  },
+  // Before "health", whose placeholder module no longer serves this path.
+  { path: `${ROUTE_PATHS.HEALTH}/${ROUTE_PATHS.RATE_PAIN}`, ...RATE_PAIN_ROUTE },
+  { path: ROUTE_PATHS.HEALTH, ...HEALTH_PAGE_ROUTE },
   {
     path: ROUTE_PATHS.HEALTH_LOG_OPTIONS,
     loadChildren: () =>

@@ -52,6 +52,11 @@ export class FakeOverlay {
     return this.didDismiss;
   }
 
+  /** Settles with the same detail as `onDidDismiss`: a fake has no closing animation between them. */
+  onWillDismiss(): Promise<OverlayEventDetail> {
+    return this.didDismiss;
+  }
+
   /** Presses the button with this text. */
   async tap(text: string): Promise<void> {
     const button = this.buttons.find((b) => b.text === text);

@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { HealthLogOptionsComponent } from '@health/components/health-log-options/health-log-options.component';
+import { HealthLogOptionsModule } from '@health/components/health-log-options/health-log-options.module';
 
-/** Placeholder for "health-log-options" until its real page is built. */
+/** The options as a page of their own; reached without a log, it shows an empty view with its close button. */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.HEALTH_LOG_OPTIONS'))),
-  ],
+  imports: [HealthLogOptionsModule, RouterModule.forChild([{ path: '', component: HealthLogOptionsComponent }])],
 })
 export class HealthLogOptionsPageModule {}

@@ -24,7 +24,6 @@ import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
         ROUTE_PATHS.RATE_MEDICATION_SUMMARY,
         ROUTE_PATHS.RATE_MEDICATION,
         ROUTE_PATHS.RATE_PAIN_SUMMARY,
-        ROUTE_PATHS.RATE_PAIN,
         ROUTE_PATHS.RATE_SLEEP_SUMMARY,
         ROUTE_PATHS.RATE_SLEEP,
         ROUTE_PATHS.TRACK_MOOD_SUMMARY,

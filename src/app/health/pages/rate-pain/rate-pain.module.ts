@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { HealthLogOptionsModule } from '@health/components/health-log-options/health-log-options.module';
+import { LineChartModule } from '@health/components/line-chart/line-chart.module';
+import { RatePainPage } from './rate-pain.page';
+
+@NgModule({
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    LineChartModule,
+    HealthLogOptionsModule,
+    RouterModule.forChild([{ path: '', component: RatePainPage }]),
+  ],
+  declarations: [RatePainPage],
+})
+export class RatePainPageModule {}
