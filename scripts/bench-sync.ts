@@ -22,7 +22,7 @@ import {
 } from '../src/app/platform-client/config/corvex-type-ids';
 import { Logger, type LogOutput } from '../src/app/platform-client/logger/logger.service';
 import { EventsService } from '../src/app/platform-client/sync/events.service';
-import { BasicHealthLogMapper } from '../src/app/platform-client/sync/sync-ports';
+import { BasicHealthLogMapper } from '../src/app/core/roles/health.stand-ins';
 import { createTestCorvexService } from '../src/app/testing/corvex-test-service';
 import { corvexProviderOver } from '../src/app/testing/corvex-provider.fixture';
 import { type EventFeed, eventFeedResponder } from '../src/app/testing/memory-event-feed';
@@ -145,7 +145,9 @@ async function round(size: number) {
   const first = await timed(() => events.sync());
   const requests = http.calls.length;
   feed.own.push({ ...eventOf('healthLogPain', size, ME, Date.now()), id: 'fresh-log' });
+  (globalThis as any).PROF = size > 1000;
   const delta = await timed(() => events.sync());
+  (globalThis as any).PROF = false;
   events.ngOnDestroy();
   return { first, delta, requests, logs: store.logs.length };
 }
