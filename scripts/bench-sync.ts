@@ -145,9 +145,7 @@ async function round(size: number) {
   const first = await timed(() => events.sync());
   const requests = http.calls.length;
   feed.own.push({ ...eventOf('healthLogPain', size, ME, Date.now()), id: 'fresh-log' });
-  (globalThis as any).PROF = size > 1000;
   const delta = await timed(() => events.sync());
-  (globalThis as any).PROF = false;
   events.ngOnDestroy();
   return { first, delta, requests, logs: store.logs.length };
 }
