@@ -93,7 +93,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       fallbackOrigin: () => `https://localhost:${port}`,
       publicHosts: options.publicHosts ?? [],
     });
-    const serveApp = options.appDir ? createStaticHandler(options.appDir) : undefined;
+    const serveApp = options.appDir ? createStaticHandler(options.appDir, { warm: true }) : undefined;
 
     server = createServer(certificate, (req, res) => {
       const url = requestUrl(req.url);

@@ -54,6 +54,76 @@ export function rebuildHealthLogs(
   return logs.sort((a, b) => createdTimeOf(b) - createdTimeOf(a));
 }
 
+/** What one pass changed in the raw health-log events. */
+export interface HealthLogChanges {
+  /** The stored events of the ids the pass brought, as stored after its merge. */
+  stored: readonly StoredEvent[];
+  /** Ids the pass removed and did not store again. */
+  removedIds: ReadonlySet<string>;
+}
+
+/**
+ * `rebuildHealthLogs` for a pass's changes alone, over `current` as the last rebuild or update left
+ * it (newest first, one log per id): the same logs, found without walking every stored event.
+ * A log whose time did not change keeps its place; others go after the logs of the same time.
+ */
+export function updateHealthLogs(
+  current: readonly HealthLog[],
+  changes: HealthLogChanges,
+  map: (event: StoredEvent) => HealthLog,
+  keepLocal: (log: HealthLog) => boolean = () => false,
+): HealthLog[] {
+  const touched = new Set(changes.removedIds);
+  for (const event of changes.stored) {
+    if (event?.id) touched.add(event.id);
+  }
+  const next = current.slice();
+  const at = new Map<string, number>();
+  next.forEach((log, index) => {
+    if (touched.has(log.id) && !at.has(log.id)) at.set(log.id, index);
+  });
+  const dropped = new Set<number>();
+  const inserted: HealthLog[] = [];
+  const place = (log: HealthLog, index: number | undefined) => {
+    if (index !== undefined && createdTimeOf(next[index]) === createdTimeOf(log)) {
+      next[index] = log;
+      return;
+    }
+    if (index !== undefined) dropped.add(index);
+    inserted.push(log);
+  };
+  const storedIds = new Set<string>();
+  for (const event of changes.stored) {
+    if (!event?.id || storedIds.has(event.id)) continue;
+    storedIds.add(event.id);
+    const index = at.get(event.id);
+    const previous = index === undefined ? undefined : next[index];
+    place(previous && keepLocal(previous) ? previous : withHideFlags(map(event), previous), index);
+  }
+  for (const id of changes.removedIds) {
+    const index = at.get(id);
+    if (storedIds.has(id) || index === undefined || keepLocal(next[index])) continue;
+    dropped.add(index);
+  }
+  const logs = dropped.size === 0 ? next : next.filter((_, index) => !dropped.has(index));
+  for (const log of inserted) {
+    logs.splice(insertionPoint(logs, createdTimeOf(log)), 0, log);
+  }
+  return logs;
+}
+
+/** The first place after every log at least as new as `time`, in a list newest first. */
+function insertionPoint(logs: readonly HealthLog[], time: number): number {
+  let low = 0;
+  let high = logs.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (createdTimeOf(logs[middle]) >= time) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 const createdTimeOf = (log: HealthLog) => Number(log.createdTime) || 0;
 
 function withHideFlags(log: HealthLog, previous: HealthLog | undefined): HealthLog {

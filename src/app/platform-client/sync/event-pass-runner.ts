@@ -4,10 +4,16 @@ import type { HealthLog, StoredEvent, TaskRequest } from '@core/models';
 import type { CorvexEvent } from '../api/models/corvex-event';
 import type { CorvexEventTypeIds, CorvexEventTypeKey } from '../config/corvex-type-ids';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
-import { type IncomingMessage, mergeMessages, rebuildHealthLogs, regroupRequests } from './derived-views';
+import {
+  type IncomingMessage,
+  mergeMessages,
+  rebuildHealthLogs,
+  regroupRequests,
+  updateHealthLogs,
+} from './derived-views';
 import type { EventSyncList, EventSyncRow } from './event-sync-tables';
 import { walkPages } from './page-walk';
-import { mergeById } from './record-merge';
+import { mergeIndexed } from './record-merge';
 import {
   type IncomingHealthLogMapper,
   NO_PENDING_HEALTH_LOG_WRITES,
@@ -57,6 +63,11 @@ type MessageEvent = StoredEvent<{
  */
 export class EventPassRunner {
   private readonly logOfEvent = new WeakMap<StoredEvent, HealthLog>();
+  private readonly indexes = new ListIndexes();
+  /** The `logs` this runner last wrote; while the store still holds it, a pass updates it from its changes. */
+  private logsWritten: readonly HealthLog[] | undefined;
+  /** Set when a pass stored records but did not derive the views from them, so the next one rebuilds in full. */
+  private viewsBehind = true;
 
   constructor(
     private readonly api: CommonEventsReader,
@@ -80,9 +91,10 @@ export class EventPassRunner {
     if (!stillSameStore()) {
       return;
     }
-    const pending = new PendingUpserts(this.store);
+    const pending = new PendingUpserts(this.store, this.indexes);
     const counts = new Map<CorvexEventTypeKey, number>();
     const seenIds = new Set<string>();
+    const full = this.viewsBehind;
     try {
       await walkPages(answer, (page) =>
         stillSameStore() ? this.processPage(page, rows, pending, counts, seenIds) : 'stop',
@@ -91,11 +103,15 @@ export class EventPassRunner {
       if (stillSameStore()) {
         pending.flushAll();
       }
+      if (pending.touched.size > 0) {
+        this.viewsBehind = true;
+      }
     }
     if (!stillSameStore()) {
       return;
     }
-    this.postProcess(pending, counts);
+    this.postProcess(pending, counts, full);
+    this.viewsBehind = false;
   }
 
   /** Gives the number of records not seen before in this pass. */
@@ -143,7 +159,7 @@ export class EventPassRunner {
     return fresh;
   }
 
-  private postProcess(pending: PendingUpserts, counts: ReadonlyMap<CorvexEventTypeKey, number>): void {
+  private postProcess(pending: PendingUpserts, counts: ReadonlyMap<CorvexEventTypeKey, number>, full: boolean): void {
     const store = this.store;
     if (counts.get('surveyResponse')) {
       for (const record of store.surveyResponses.slice()) {
@@ -160,18 +176,35 @@ export class EventPassRunner {
       }
     }
     if (counts.get('message')) {
-      const incoming = (store.messages as MessageEvent[]).filter((record) => record?.id).map(incomingMessage);
+      // Known messages that the pass did not bring change nothing in the merge, so only the pass's go in.
+      const messages = (full ? store.messages : pending.storedOf('messages')) as MessageEvent[];
+      const incoming = messages.filter((record) => record?.id).map(incomingMessage);
       const conversations = mergeMessages(store.conversations, incoming, store.id);
       if (conversations) {
         store.replaceRecord('conversations', conversations);
       }
     }
     if (pending.touched.has('rawHealthLogs')) {
-      this.rebuildLogs(pending.removedFrom('rawHealthLogs'));
+      if (full || this.logsWritten !== store.logs) {
+        this.rebuildLogs(pending.removedFrom('rawHealthLogs'));
+      } else {
+        this.updateLogs(pending);
+      }
+      this.logsWritten = store.logs;
     }
     if (counts.get('taskDelta') || counts.get('createOffer')) {
       store.replaceRecord('requests', regroupRequests(store.requests, store.id));
     }
+  }
+
+  private updateLogs(pending: PendingUpserts): void {
+    const logs = updateHealthLogs(
+      this.store.logs,
+      { stored: pending.storedOf('rawHealthLogs'), removedIds: pending.removedFrom('rawHealthLogs') },
+      (event) => this.logOfEvent.get(event) ?? this.healthLogs.mapIncomingHealthLogs(event),
+      (log) => this.pendingHealthLogs.keepsLocal(log),
+    );
+    this.store.replaceRecord('logs', logs);
   }
 
   /**
@@ -232,24 +265,69 @@ function incomingMessage(record: MessageEvent): IncomingMessage {
   };
 }
 
+/**
+ * The id positions of the stored lists as the last merge left them, kept by list object. Only the
+ * sync merges these lists and every other writer assigns a new one, so a kept index of the same
+ * length holds; anything else is indexed afresh.
+ */
+class ListIndexes {
+  private readonly kept = new WeakMap<readonly StoredEvent[], { length: number; at: Map<string, number> }>();
+
+  take(list: readonly StoredEvent[]): Map<string, number> | undefined {
+    const entry = this.kept.get(list);
+    this.kept.delete(list);
+    return entry && entry.length === list.length ? entry.at : undefined;
+  }
+
+  keep(list: readonly StoredEvent[], at: Map<string, number>): void {
+    this.kept.set(list, { length: list.length, at });
+  }
+
+  /** The stored record of an id, checked against the list. */
+  find(list: readonly StoredEvent[], id: string): StoredEvent | undefined {
+    const index = this.kept.get(list)?.at.get(id);
+    const record = index === undefined ? undefined : list[index];
+    return record?.id === id ? record : list.find((entry) => entry?.id === id);
+  }
+}
+
 /** The records of one pass waiting to be merged into the store, by list. */
 class PendingUpserts {
   readonly touched = new Set<EventSyncList>();
   private readonly waiting = new Map<EventSyncList, StoredEvent[]>();
   private readonly removed = new Map<EventSyncList, Set<string>>();
+  private readonly brought = new Map<EventSyncList, Set<string>>();
 
-  constructor(private readonly store: EventSyncStore) {}
+  constructor(
+    private readonly store: EventSyncStore,
+    private readonly indexes: ListIndexes,
+  ) {}
 
   add(list: EventSyncList, records: readonly StoredEvent[]): void {
     this.touched.add(list);
     const waiting = this.waiting.get(list) ?? [];
     this.waiting.set(list, waiting);
+    const brought = this.brought.get(list) ?? new Set<string>();
+    this.brought.set(list, brought);
     for (const record of records) {
       waiting.push(record);
       if (record.isActive === false && record.id) {
         this.removedFrom(list).add(record.id);
+      } else if (record.id) {
+        brought.add(record.id);
       }
     }
+  }
+
+  /** The stored records, in arrival order, of the ids the pass brought and that are still stored. */
+  storedOf(list: EventSyncList): StoredEvent[] {
+    const stored = this.storedList(list);
+    const records: StoredEvent[] = [];
+    for (const id of this.brought.get(list) ?? []) {
+      const record = this.indexes.find(stored, id);
+      if (record) records.push(record);
+    }
+    return records;
   }
 
   /** Ids the pass removed from the list. */
@@ -281,7 +359,10 @@ class PendingUpserts {
     const records = this.waiting.get(list);
     this.waiting.delete(list);
     if (records?.length) {
-      this.store.replaceRecord(list, mergeById(this.storedList(list), records));
+      const stored = this.storedList(list);
+      const merged = mergeIndexed(stored, records, this.indexes.take(stored));
+      this.store.replaceRecord(list, merged.list);
+      this.indexes.keep(this.storedList(list), merged.at);
     }
   }
 

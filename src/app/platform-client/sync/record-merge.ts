@@ -11,14 +11,27 @@ export function mergeById<T extends SyncedRecord>(
   stored: readonly T[] | null | undefined,
   incoming: readonly T[],
 ): T[] {
+  return mergeIndexed(stored, incoming).list;
+}
+
+/** A merged list and where each id sits in it. */
+export interface IndexedList<T> {
+  list: T[];
+  at: Map<string, number>;
+}
+
+/**
+ * `mergeById` that takes the stored list's id positions when the caller kept them from the last merge
+ * (so a small batch into a long list costs the batch, not the list) and gives the new list's.
+ */
+export function mergeIndexed<T extends SyncedRecord>(
+  stored: readonly T[] | null | undefined,
+  incoming: readonly T[],
+  /** Taken over and changed: the caller keeps only the answer's. */
+  known?: Map<string, number>,
+): IndexedList<T> {
   const next = Array.isArray(stored) ? stored.slice() : [];
-  const at = new Map<string, number>();
-  next.forEach((record, index) => {
-    const id = record?.id;
-    if (id != null && !at.has(id)) {
-      at.set(id, index);
-    }
-  });
+  const at = known ?? indexOf(next);
   const removed = new Set<number>();
   for (const record of incoming) {
     if (!record) {
@@ -41,7 +54,23 @@ export function mergeById<T extends SyncedRecord>(
     }
     next[index] = withHideFlagsOf(next[index], record);
   }
-  return removed.size === 0 ? next : next.filter((_, index) => !removed.has(index));
+  if (removed.size === 0) {
+    return { list: next, at };
+  }
+  const list = next.filter((_, index) => !removed.has(index));
+  return { list, at: indexOf(list) };
+}
+
+/** The position of the first record of each id. */
+export function indexOf(list: readonly SyncedRecord[]): Map<string, number> {
+  const at = new Map<string, number>();
+  list.forEach((record, index) => {
+    const id = record?.id;
+    if (id != null && !at.has(id)) {
+      at.set(id, index);
+    }
+  });
+  return at;
 }
 
 function withHideFlagsOf<T extends SyncedRecord>(old: T, record: T): T {
