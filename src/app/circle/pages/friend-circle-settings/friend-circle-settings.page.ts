@@ -12,6 +12,12 @@ import { UiUtils } from '@core/ui/ui-utils.service';
 import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 
+/**
+ * A list-valued key (entries with `ID$` and `LABEL`); the key check reads only text keys, so the
+ * page's tests check this list in both tables.
+ */
+export const SUB_CIRCLE_CHOICES_KEY = 'MY_CIRCLE.PROFILE_PAGE.DATA';
+
 /** One entry of the translated choice list "MY_CIRCLE.PROFILE_PAGE.DATA". */
 export interface SubCircleOption {
   id: string;
@@ -65,6 +71,7 @@ export class FriendCircleSettingsPage {
     return [this.friend?.firstName ?? '', initial].filter(Boolean).join(' ');
   }
 
+  readonly choicesKey = SUB_CIRCLE_CHOICES_KEY;
   readonly optionsOf = subCircleOptions;
 
   async ionViewWillEnter(): Promise<void> {
