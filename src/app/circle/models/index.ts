@@ -7,3 +7,4 @@ export * from './support-tabs';
 export * from './task-request-card';
 export * from './friend-name';
 export * from './invitation-code';
+export * from './circle-group-order';

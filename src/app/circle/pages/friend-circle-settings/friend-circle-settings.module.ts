@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { FriendCircleSettingsPage } from './friend-circle-settings.page';
 
-/** Placeholder for "friend-circle-settings/:id" until its real page is built. */
+/** "friend-circle-settings/:id": the sub-circle of one connection. */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.FRIEND_CIRCLE_SETTINGS'))),
-  ],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: FriendCircleSettingsPage }])],
+  declarations: [FriendCircleSettingsPage],
 })
 export class FriendCircleSettingsPageModule {}
