@@ -22,7 +22,7 @@ import {
 } from '../src/app/platform-client/config/corvex-type-ids';
 import { Logger, type LogOutput } from '../src/app/platform-client/logger/logger.service';
 import { EventsService } from '../src/app/platform-client/sync/events.service';
-import { BasicHealthLogMapper } from '../src/app/platform-client/sync/sync-ports';
+import { BasicHealthLogMapper } from '../src/app/core/roles/health.stand-ins';
 import { createTestCorvexService } from '../src/app/testing/corvex-test-service';
 import { corvexProviderOver } from '../src/app/testing/corvex-provider.fixture';
 import { type EventFeed, eventFeedResponder } from '../src/app/testing/memory-event-feed';
