@@ -106,4 +106,30 @@ describe('The event sync against the local Corvex', () => {
     expect([countOf(messageIds, first.messageId), countOf(messageIds, second.messageId)]).toEqual([1, 1]);
     expect(ann.store.lastCorvexEventsSyncTime! > stampBefore!).toBe(true);
   });
+
+  it('brings every record once when an early one is edited while the run is between two pages', async () => {
+    const painIds = Array.from({ length: 60 }, () => uuid());
+    for (const id of painIds) {
+      await ann.api.createHealthLog(ann.id, id, { detail: 'Sore back', hurtValue: 3 }, HealthLogType.pain);
+    }
+    const read = ann.api.getCommonEvents;
+    let edited = false;
+    vi.spyOn(ann.api, 'getCommonEvents').mockImplementation(async (...args) => {
+      const firstPage = await read(...args);
+      if (!edited) {
+        edited = true;
+        await ann.api.editHealthLog(ann.id, painIds[0], { detail: 'Sore back', hurtValue: 6 }, HealthLogType.pain, {
+          isActive: true,
+        });
+      }
+      return firstPage;
+    });
+
+    await ann.events.sync();
+
+    const rawIds = ann.store.rawHealthLogs.map((event) => event.id);
+    expect(edited).toBe(true);
+    expect(new Set(rawIds)).toEqual(new Set(painIds));
+    expect(rawIds).toHaveLength(60);
+  });
 });
