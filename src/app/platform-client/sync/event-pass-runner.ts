@@ -8,6 +8,7 @@ import { type IncomingMessage, mergeMessages, rebuildHealthLogs, regroupRequests
 import type { EventSyncList, EventSyncRow } from './event-sync-tables';
 import { walkPages } from './page-walk';
 import { mergeById } from './record-merge';
+import { readServerClock, type ServerClockReading } from './sync-stamp';
 import {
   type IncomingHealthLogMapper,
   NO_PENDING_HEALTH_LOG_WRITES,
@@ -66,19 +67,21 @@ export class EventPassRunner {
     private readonly pendingHealthLogs: PendingHealthLogWrites = NO_PENDING_HEALTH_LOG_WRITES,
   ) {}
 
-  async run(pass: EventPass): Promise<void> {
+  /** Gives what the pass's first answer tells of the server's clock; nothing when it asked nothing. */
+  async run(pass: EventPass): Promise<ServerClockReading | undefined> {
     const rows = pass.typeFilter
       ? pass.table.filter((row) => pass.typeFilter!.includes(this.eventTypeIds[row.eventType]))
       : pass.table;
     const typeIds = [...new Set(rows.map((row) => this.eventTypeIds[row.eventType]))];
     if (typeIds.length === 0) {
-      return;
+      return undefined;
     }
     const storeOwner = this.store.id;
     const stillSameStore = () => this.store.id === storeOwner;
     const answer = await this.api.getCommonEvents(pass.personId, typeIds, pass.since ?? null, pass.asRecipient);
+    const clock = readServerClock(answer);
     if (!stillSameStore()) {
-      return;
+      return clock;
     }
     const pending = new PendingUpserts(this.store);
     const counts = new Map<CorvexEventTypeKey, number>();
@@ -92,10 +95,10 @@ export class EventPassRunner {
         pending.flushAll();
       }
     }
-    if (!stillSameStore()) {
-      return;
+    if (stillSameStore()) {
+      this.postProcess(pending, counts);
     }
-    this.postProcess(pending, counts);
+    return clock;
   }
 
   /** Gives the number of records not seen before in this pass. */
