@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 /** The root's splash image; the router outlet replaces it at the end of the start-up. */
 export const splashImage = (page: Page) => page.locator('img.splash-image');
 
-/** How long a start may take; offline the content refresh waits out the client's token retries. */
+/** How long a start may take on a busy machine; the app itself shows its first page within 5 s. */
 export const START_TIMEOUT_MS = 30_000;
 
 /** Opens the app and waits until the start-up has shown the home tab. */
