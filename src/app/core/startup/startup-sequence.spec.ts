@@ -38,7 +38,7 @@ function harness(refreshMs = STEP_MS) {
       await new Promise((resolve) => setTimeout(resolve, ms));
       log.push(`${name} done`);
     };
-  const view: StartupView = { currentPlatform: AppPlatform.IOS, displaySplash: true };
+  const view: StartupView = { currentPlatform: AppPlatform.IOS, displaySplash: true, starting: true };
   const logger = { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() };
   const hideNativeSplashAfter = vi.fn(started('native splash'));
   TestBed.configureTestingModule({
@@ -168,6 +168,7 @@ describe('StartupSequence', () => {
       'first page',
       'first page done',
     ]);
+    expect(view.starting).toBe(false);
   });
 
   it('logs a failing step and still reaches the first page', async () => {

@@ -27,6 +27,8 @@ const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export interface StartupView {
   currentPlatform: AppPlatform;
   displaySplash: boolean;
+  /** True until the first page is open; the root tells assistive technology that it is busy. */
+  starting: boolean;
 }
 
 /**
@@ -92,6 +94,7 @@ export class StartupSequence {
     await this.step('app-open tasks', () => this.appOpen.onAppOpen());
     this.start('proxy access', () => this.firstPage.leaveProxyWhenAccessGone());
     await this.step('first page', () => this.firstPage.goToFirstPage());
+    view.starting = false;
   }
 
   /** Runs the step to its end; a failure is logged and the start-up goes on. */
