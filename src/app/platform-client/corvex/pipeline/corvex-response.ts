@@ -114,8 +114,19 @@ export class CorvexResponse<T = unknown> implements AsyncIterableIterator<T> {
   }
 }
 
+/** The decoded body of what a transport completed with: the whole HTTP response's `data`, or the body itself. */
+export function transportBody(result: unknown): unknown {
+  return isHttpResponse(result) ? result.data : result;
+}
+
+/** The whole response of `AppHttpClient`; the body alone, as `CorvexHttpClient` gives it, has no `data` beside its status. */
 function isHttpResponse(value: unknown): value is { status: number; data: unknown; headers?: unknown } {
-  return typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'number';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { status?: unknown }).status === 'number' &&
+    'data' in value
+  );
 }
 
 function dateHeaderOf(response: { headers?: unknown }): number | undefined {
