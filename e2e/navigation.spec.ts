@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { expectStarted, openPath, startApp } from './support/app-start';
+import { expectStarted, expectStartupDone, openPath, startApp } from './support/app-start';
+
+const PROMPT_TEXT = 'In order to use this feature you need to create or log in to an account';
 
 test.describe('navigation', () => {
   test('opening the app root lands on the home tab', async ({ page }) => {
@@ -12,13 +14,34 @@ test.describe('navigation', () => {
 
   test('an open page shows, a guarded page stays closed while signed out', async ({ page }) => {
     await startApp(page);
+    const faqTitle = page.locator('ion-title').filter({ hasText: 'FAQ' });
     await openPath(page, 'page-faq');
-    await expect(page.locator('ion-title').filter({ hasText: 'FAQ' })).toBeVisible();
+    await expect(faqTitle).toBeVisible();
+    await expect(page).toHaveURL(/#\/page-faq$/);
 
     await openPath(page, 'settings');
-    // The guard refuses and opens the login prompt instead, for now the login page with the way back.
-    await expect(page).toHaveURL(/#\/login\?route=&params=/);
-    await expect(page.locator('ion-title').filter({ hasText: 'Log in', visible: true })).toBeVisible();
+    // The guard refuses and opens the login prompt over the page, which stays with its address.
+    const prompt = page.locator('ion-modal app-login-prompt');
+    await expect(prompt.getByText(PROMPT_TEXT)).toBeVisible();
+    await expect(page).toHaveURL(/#\/page-faq$/);
     await expect(page.locator('ion-title').filter({ hasText: /^Settings$/ })).toHaveCount(0);
+
+    await prompt.getByRole('button', { name: 'Skip' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(faqTitle).toBeVisible();
+    await expect(page).toHaveURL(/#\/page-faq$/);
+  });
+
+  test('a reload on a deep route shows that page under its own address', async ({ page }) => {
+    await startApp(page);
+    const faqTitle = page.locator('ion-title').filter({ hasText: 'FAQ' });
+    await openPath(page, 'page-faq');
+    await expect(faqTitle).toBeVisible();
+
+    await page.reload();
+    await expectStartupDone(page);
+    await expect(page).toHaveURL(/#\/page-faq$/);
+    await expect(faqTitle).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   });
 });

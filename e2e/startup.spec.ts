@@ -25,20 +25,21 @@ test.describe('start-up', () => {
     expect(await clientSignIn(page)).toEqual({ personId: null, hasUserToken: false });
   });
 
-  test('without a connection the refresh is skipped and logged, and the home tab still comes', async ({ page }) => {
+  test('without a connection the refresh is skipped, and the home tab still comes', async ({ page }) => {
     test.setTimeout(2 * START_TIMEOUT_MS);
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
+    const corvexCalls: string[] = [];
     // The app's own files are on the device; only Corvex is out of reach.
     await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
-    await page.route(/\/(api\/v1|cdc)\//, (route) => route.abort('internetdisconnected'));
+    await page.route(/\/(api\/v1|cdc)\//, (route) => {
+      corvexCalls.push(new URL(route.request().url()).pathname);
+      return route.abort('internetdisconnected');
+    });
 
     await page.goto('/');
     await expect(splashImage(page)).toBeVisible();
     await expectStarted(page);
-    expect(warnings.some((text) => text.includes('state refresh was skipped'))).toBe(true);
+    // The refresh was skipped: it would have asked for a client token and the content.
+    expect(corvexCalls).toEqual([]);
   });
 
   test('a client sign-in survives a reload, restored from the encrypted state in IndexedDB', async ({

@@ -21,6 +21,7 @@ describe('AppComponent', () => {
         view.currentPlatform = AppPlatform.android;
         await new Promise<void>((resolve) => (openFirstPage = resolve));
         view.displaySplash = false;
+        view.starting = false;
       }),
     };
     TestBed.configureTestingModule({
@@ -41,11 +42,13 @@ describe('AppComponent', () => {
     expect(sequence.run).toHaveBeenCalledWith(fixture.componentInstance);
     expect(root.querySelector('img.splash-image')?.getAttribute('src')).toBe('assets/android/splash.png');
     expect(root.querySelector('ion-router-outlet')).toBeNull();
+    expect(root.querySelector('ion-app')?.getAttribute('aria-busy')).toBe('true');
 
     openFirstPage();
     await fixture.whenStable();
     fixture.detectChanges();
     expect(root.querySelector('img.splash-image')).toBeNull();
     expect(root.querySelector('ion-router-outlet')).not.toBeNull();
+    expect(root.querySelector('ion-app')?.getAttribute('aria-busy')).toBe('false');
   });
 });

@@ -21,6 +21,7 @@ import { EventsService } from '@platform/sync/events.service';
 })
 export class AppComponent implements StartupView {
   displaySplash = true;
+  starting = true;
   currentPlatform: AppPlatform = AppPlatform.IOS;
   /** Created with the root so it hears the first "authentication" and its timer runs from the start. */
   private readonly eventSync = inject(EventsService);

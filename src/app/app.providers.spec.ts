@@ -1,6 +1,7 @@
 import type { AbstractType, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { rolesOnStandIns } from '@core/roles/stand-in';
@@ -45,7 +46,8 @@ describe('the app providers', () => {
 
   it('make every stand-in from the app injector', () => {
     TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot()],
+      // The root module's toolkit, which holds the modal controller.
+      imports: [TranslateModule.forRoot(), IonicModule.forRoot()],
       providers: [
         provideRouter([]),
         APP_ROLE_BINDINGS,

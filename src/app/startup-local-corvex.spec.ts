@@ -23,7 +23,14 @@ import { HealthLogType } from '@core/constants/health-log-type';
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
 import { UserStore } from '@core/store/user-store';
+import { AppOpenTasks } from '@core/startup/app-open-tasks';
+import { AppPlatform } from '@core/startup/app-platform';
+import { AppUrlListener } from '@core/startup/app-url-listener';
+import { FirstPageHooks } from '@core/startup/first-page-hooks';
 import { LocalStateStartup } from '@core/startup/local-state-startup';
+import { StartupDevice } from '@core/startup/startup-device';
+import { StartupListeners } from '@core/startup/startup-listeners';
+import { StartupSequence } from '@core/startup/startup-sequence';
 import { StateRefresh } from '@core/startup/state-refresh';
 import { APP_ROLE_BINDINGS } from './app.providers';
 
@@ -64,6 +71,36 @@ function startApp(server: LocalCorvex) {
       },
       { provide: API_SERVICE_SETTINGS, useValue: { cdcUrl: `${server.origin}/cdc/`, country: 'United States' } },
       { provide: LOG_OUTPUT, useValue: { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      // The device, its listeners and the pages are not what these tests are about.
+      {
+        provide: StartupDevice,
+        useValue: {
+          ready: async () => undefined,
+          splashPlatform: async () => AppPlatform.android,
+          hideNativeSplashAfter: () => undefined,
+          setStatusBarColor: async () => undefined,
+        },
+      },
+      {
+        provide: StartupListeners,
+        useValue: {
+          checkKilledStateNotifications: () => undefined,
+          configureAnalytics: async () => undefined,
+          handleDeeplinks: () => undefined,
+          resetBadgeWhenSignedOut: () => undefined,
+        },
+      },
+      { provide: AppUrlListener, useValue: { initializeDeepLink: () => undefined } },
+      { provide: AppOpenTasks, useValue: { onAppOpen: async () => undefined } },
+      {
+        provide: FirstPageHooks,
+        useValue: {
+          registerSurveyPrompt: () => undefined,
+          registerNotificationPrompt: () => undefined,
+          leaveProxyWhenAccessGone: async () => undefined,
+          goToFirstPage: async () => true,
+        },
+      },
     ],
   });
   const local = TestBed.inject(LocalStateStartup);
@@ -74,6 +111,7 @@ function startApp(server: LocalCorvex) {
     events: TestBed.inject(AppEventService),
     storage: TestBed.inject(StorageService),
     refresh: TestBed.inject(StateRefresh),
+    sequence: TestBed.inject(StartupSequence),
     /** The start-up's local steps, in the sequence's order. */
     async restoreLocalState(): Promise<void> {
       await local.openDatabase();
@@ -161,5 +199,29 @@ describe('start-up against the local Corvex', () => {
       type: HealthLogType.post,
       personId: ben.id,
     });
+  });
+
+  it('adds one to the app-open count of a signed-in user at each start, on Corvex and in the store', async () => {
+    const ann = await newPerson('Ann');
+    const first = startApp(server);
+    await first.restoreLocalState();
+    await signIn(first, ann);
+    await vi.advanceTimersByTimeAsync(SAVE_SETTLE_MS);
+    await vi.waitFor(async () => expect((await first.storage.get('kvr-app'))['authenticated']).toBe(true));
+    for (const count of [1, 2, 3]) {
+      const app = startApp(server);
+      const refreshed = vi.spyOn(app.refresh, 'refreshState');
+      const run = app.sequence.run({ currentPlatform: AppPlatform.android, displaySplash: true, starting: true });
+      await vi.waitFor(() => expect(refreshed).toHaveBeenCalled(), { timeout: 10_000 });
+      await refreshed.mock.results[0].value;
+      await vi.advanceTimersByTimeAsync(5000);
+      await run;
+
+      // The refresh read the person back; so does a read now.
+      expect(app.store.timesAppWasOpened).toBe(count);
+      expect((await app.api.getUser(ann.id, true)).attributes?.['timesAppWasOpened']).toBe(count);
+      await vi.advanceTimersByTimeAsync(SAVE_SETTLE_MS);
+      await vi.waitFor(async () => expect((await app.storage.get('kvr-app'))['timesAppWasOpened']).toBe(count));
+    }
   });
 });

@@ -65,7 +65,9 @@ CREATE TABLE IF NOT EXISTS events (
   modified_by TEXT NOT NULL
 );
 DROP INDEX IF EXISTS events_person;
-CREATE INDEX IF NOT EXISTS events_person_time ON events (person_id, last_modified_time, seq);
+DROP INDEX IF EXISTS events_person_time;
+CREATE INDEX IF NOT EXISTS events_person_time_id ON events (person_id, last_modified_time, id);
+CREATE INDEX IF NOT EXISTS events_person_created ON events (person_id, create_time, id);
 CREATE INDEX IF NOT EXISTS events_person_type_time ON events (person_id, event_type, last_modified_time);
 CREATE INDEX IF NOT EXISTS events_parent ON events (person_id, parent_id);
 CREATE TABLE IF NOT EXISTS event_recipients (

@@ -147,7 +147,7 @@ export function readOrder(query: URLSearchParams, defaults: { orderBy: string; o
   return { orderBy, direction: order };
 }
 
-/** Sorts by `orderBy` and `order`, ties kept in write order, then cuts one page. */
+/** Sorts by `orderBy` and `order` (see `sortAndCut`), then cuts one page. */
 export function sortAndPage(
   items: Ordered[],
   query: URLSearchParams,
@@ -157,18 +157,31 @@ export function sortAndPage(
   return sortAndCut(items, order, readPage(query));
 }
 
+/**
+ * Sorts by `orderBy` and `order`, records without the field last; ties go by id in the same direction (then in
+ * write order for records without one), so paging by offset neither repeats nor skips a record. Then one page.
+ */
 export function sortAndCut(items: Ordered[], order: Order, { limit, offset }: Page): Json[] {
   const direction = order.direction === 'asc' ? 1 : -1;
   const path = order.orderBy.split('.');
+  const tie = (a: Ordered, b: Ordered) => idOrder(a.record, b.record) * direction || a.seq - b.seq;
   const sorted = [...items].sort((a, b) => {
     const left = valueAt(a.record, path);
     const right = valueAt(b.record, path);
     const difference = right === undefined || right === null ? undefined : compare(left, String(right));
     if (difference === undefined) {
-      if (left === undefined || left === null) return right === undefined || right === null ? a.seq - b.seq : 1;
+      if (left === undefined || left === null) return right === undefined || right === null ? tie(a, b) : 1;
       return -1;
     }
-    return difference * direction || a.seq - b.seq;
+    return difference * direction || tie(a, b);
   });
   return sorted.slice(offset, offset + limit).map((item) => item.record);
+}
+
+/** Ids compared as SQLite compares text (by code unit), so both paths give one order. */
+function idOrder(left: Json, right: Json): number {
+  const a = left['id'];
+  const b = right['id'];
+  if (typeof a !== 'string' || typeof b !== 'string' || a === b) return 0;
+  return a < b ? -1 : 1;
 }

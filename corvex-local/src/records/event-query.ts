@@ -80,10 +80,15 @@ export function pushDown(terms: readonly FilterTerm[]): { clauses: SqlClause[]; 
   return { clauses, rest };
 }
 
-/** The ORDER BY of an order SQL can give as the JavaScript sort does (ties in write order), or undefined. */
+/**
+ * The ORDER BY of an order SQL can give as the JavaScript sort does, or undefined. Ties go by id in the same
+ * direction, so the order is total and the same on every read: paging by offset neither repeats nor skips a record.
+ */
 export function orderClause(order: Order): string | undefined {
   const column = ORDER_COLUMNS[order.orderBy];
-  return column && `${column} ${order.direction === 'asc' ? 'ASC' : 'DESC'}, e.seq ASC`;
+  if (!column) return undefined;
+  const direction = order.direction === 'asc' ? 'ASC' : 'DESC';
+  return column === 'e.id' ? `e.id ${direction}` : `${column} ${direction}, e.id ${direction}`;
 }
 
 /** The events a list read starts from, before any filter. */

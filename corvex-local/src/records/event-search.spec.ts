@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { runQuery, termsOf } from '../api/list-query';
 import { openDatabase } from '../db/database';
-import { readOrder, readPage } from '../filters/filter-match';
+import { readOrder, readPage, sortAndCut } from '../filters/filter-match';
 import { EVENT_TYPES } from '../type-ids';
 import type { EventScope } from './event-query';
 import { searchEvents } from './event-search';
@@ -102,5 +102,51 @@ describe('searchEvents', () => {
       new Set(searchEvents(events, owned, [], visible, order, readPage(query)).map((record) => record['eventType']));
     expect(types([TYPES[1]])).toEqual(new Set([TYPES[1]]));
     expect(types([])).toEqual(new Set());
+  });
+});
+
+describe('searchEvents with equal stamps', () => {
+  const db = openDatabase(':memory:');
+  let minute = 0;
+  const events = new EventStore(db, 'kelvora-local', () => at(minute));
+  // Written in an order that is not the order of their ids.
+  const IDS = ['e-c', 'e-a', 'e-d', 'e-b'];
+
+  beforeAll(() => {
+    for (const id of IDS) events.create(id, ME, { eventType: TYPES[0], attributes: {} }, ME);
+  });
+  afterAll(() => db.close());
+
+  const owned: EventScope = { kind: 'owned', personId: ME };
+  const sqlOrder = (text: string) => {
+    const query = new URLSearchParams(text);
+    return searchEvents(events, owned, termsOf(query), undefined, readOrder(query, LIST_ORDER), readPage(query)).map(
+      (record) => record['id'],
+    );
+  };
+  const scriptOrder = (text: string) =>
+    sortAndCut([...events.find(owned, [])], readOrder(new URLSearchParams(text), LIST_ORDER), {
+      limit: 1000,
+      offset: 0,
+    }).map((record) => record['id']);
+
+  it.each([
+    ['by creation time', 'orderBy=createTime&order=asc', ['e-a', 'e-b', 'e-c', 'e-d']],
+    ['by the last change, newest first', 'order=desc', ['e-d', 'e-c', 'e-b', 'e-a']],
+    ['by an attribute they lack', 'orderBy=attributes.missing', ['e-a', 'e-b', 'e-c', 'e-d']],
+  ])('orders ties %s by id, in SQL and in JavaScript alike', (_case, text, ids) => {
+    expect(scriptOrder(text)).toEqual(ids);
+    if (!text.includes('attributes')) expect(sqlOrder(text)).toEqual(ids);
+  });
+
+  it('pages by creation time so that an edit between two pages neither repeats nor skips a record', () => {
+    const query = 'orderBy=createTime&order=asc&limit=2';
+    const first = sqlOrder(query);
+    minute = 5;
+    events.update(first[0] as string, { attributes: { edited: true } }, ME, 'patch');
+    const second = sqlOrder(`${query}&offset=2`);
+    expect([...first, ...second]).toEqual(['e-a', 'e-b', 'e-c', 'e-d']);
+    // By the last change, the default, the edited record has moved behind the offset.
+    expect(sqlOrder('limit=2&offset=2')).toEqual(['e-d', 'e-a']);
   });
 });

@@ -11,6 +11,8 @@ export interface EventFeed {
 export interface EventFeedOptions {
   /** Fails the call with this number (1 for the first event read) with a 500 answer. */
   failCall?: number;
+  /** The server's clock (epoch ms), sent in the `Date` header of each answer; no header without it. */
+  serverClock?: () => number;
 }
 
 /**
@@ -24,8 +26,11 @@ export function eventFeedResponder(feed: EventFeed, options: EventFeedOptions = 
   const matches = new Map<string, CorvexEvent[]>();
   return (call: AppHttpRequestConfig) => {
     const path = call.url.split('?')[0];
+    const headers: Record<string, string> = options.serverClock
+      ? { date: new Date(options.serverClock()).toUTCString() }
+      : {};
     if (!/\/events(\/as\/recipient)?$/.test(path) || call.method.toUpperCase() !== 'GET') {
-      return httpResponse({});
+      return httpResponse({}, 200, headers);
     }
     eventReads++;
     if (eventReads === options.failCall) {
@@ -45,7 +50,7 @@ export function eventFeedResponder(feed: EventFeed, options: EventFeedOptions = 
       );
       matches.set(key, matching);
     }
-    return httpResponse(structuredClone(matching.slice(offset, offset + limit)));
+    return httpResponse(structuredClone(matching.slice(offset, offset + limit)), 200, headers);
   };
 }
 

@@ -1,27 +1,34 @@
 import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
-import { ROUTE_PATHS } from '../constants/route-paths';
 import { NavigationService } from '../navigation/navigation.service';
 import { UserStore } from '../store/user-store';
 import type { EulaAcceptance, EulaEnforcement, LoginPromptOpener } from './identity.roles';
+import { LoginPromptStandInComponent } from './login-prompt-stand-in.component';
 
 /**
- * Stands in for the login prompt. The route guard's check opens the login page with the `route`
- * and `params` the prompt would hand on (the root route, and the current query as JSON text). The
- * start-up's check by URL shows nothing and answers false: the start-up navigates to the first
- * page right after it, which would replace a login page, whereas the real prompt is a modal that
- * stays over it.
+ * Stands in for the login prompt. The route guard's check opens the stand-in prompt as a modal
+ * over the current page, as the real one does, with the `route` and `params` it hands on (the
+ * root route, and the current query); the page stays, and so does its address. The start-up's
+ * check by URL shows nothing and answers false, so that a start signed out opens on the first
+ * page without a prompt over it until the real one exists.
  */
 @Injectable()
 export class LoginPageStandIn implements LoginPromptOpener {
   constructor(
     private readonly userStore: UserStore,
     private readonly navigation: NavigationService,
+    private readonly modals: ModalController,
   ) {}
 
   async loginRequiredCheck(): Promise<boolean> {
     if (this.userStore.authenticated) return false;
-    void this.navigation.navigate(ROUTE_PATHS.LOGIN, { route: '', params: this.navigation.getParams() });
+    const prompt = await this.modals.create({
+      component: LoginPromptStandInComponent,
+      cssClass: 'modal-fullscreen',
+      componentProps: { route: '', params: this.navigation.getParams() },
+    });
+    void prompt.present();
     return true;
   }
 

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Logger } from '@platform/logger/logger.service';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { NavigationService } from '../navigation/navigation.service';
+import { ROUTE_PATHS } from '../constants/route-paths';
+import { FirstPageNavigation } from '../navigation/first-page-navigation';
 import { NotificationAlertService } from '../notifications/notification-alert.service';
 import { ProxyAccessReturn } from '../roles/circle-social.roles';
 import { StoredChoiceProxyReturn } from '../roles/circle-social.stand-ins';
@@ -16,12 +17,12 @@ import { FirstPageHooks } from './first-page-hooks';
 
 function harness(publicFirstFlow: boolean) {
   const { store } = createTestUserStore();
-  const navigation = { goToPublicRoot: vi.fn(async () => true), goToDashboardRoot: vi.fn(async () => true) };
+  const firstPage = { open: vi.fn(async () => true) };
   const users = { setAsActiveUser: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: UserStore, useValue: store },
-      { provide: NavigationService, useValue: navigation },
+      { provide: FirstPageNavigation, useValue: firstPage },
       { provide: UserService, useValue: users },
       { provide: NotificationAlertService, useValue: { registerNotificationsPopup: vi.fn() } },
       { provide: PUBLIC_FIRST_FLOW, useValue: publicFirstFlow },
@@ -30,20 +31,19 @@ function harness(publicFirstFlow: boolean) {
       { provide: Logger, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
     ],
   });
-  return { hooks: TestBed.inject(FirstPageHooks), store, navigation, users };
+  return { hooks: TestBed.inject(FirstPageHooks), store, firstPage, users };
 }
 
 describe('FirstPageHooks', () => {
   it.each([
-    { signedIn: false, publicFirstFlow: false, page: 'goToDashboardRoot' },
-    { signedIn: false, publicFirstFlow: true, page: 'goToPublicRoot' },
-    { signedIn: true, publicFirstFlow: true, page: 'goToDashboardRoot' },
+    { signedIn: false, publicFirstFlow: false, page: ROUTE_PATHS.TAB_HOME },
+    { signedIn: false, publicFirstFlow: true, page: ROUTE_PATHS.KVR_PUBLIC },
+    { signedIn: true, publicFirstFlow: true, page: ROUTE_PATHS.TAB_HOME },
   ] as const)('opens $page (signed in: $signedIn, public first: $publicFirstFlow)', async (example) => {
-    const { hooks, store, navigation } = harness(example.publicFirstFlow);
+    const { hooks, store, firstPage } = harness(example.publicFirstFlow);
     store.updateUser({ authenticated: example.signedIn });
     await hooks.goToFirstPage();
-    expect(navigation[example.page]).toHaveBeenCalledTimes(1);
-    expect(Object.values(navigation).flatMap((go) => go.mock.calls)).toHaveLength(1);
+    expect(firstPage.open.mock.calls).toEqual([[example.page]]);
   });
 
   it.each([

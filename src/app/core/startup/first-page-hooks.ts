@@ -1,7 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import { NavigationService } from '../navigation/navigation.service';
+import { ROUTE_PATHS } from '../constants/route-paths';
+import { FirstPageNavigation } from '../navigation/first-page-navigation';
 import { NotificationAlertService } from '../notifications/notification-alert.service';
 import { ProxyAccessReturn } from '../roles/circle-social.roles';
 import { SurveyPrompt } from '../roles/settings.roles';
@@ -15,7 +16,7 @@ export class FirstPageHooks {
     private readonly survey: SurveyPrompt,
     private readonly notificationPrompt: NotificationAlertService,
     private readonly proxyReturn: ProxyAccessReturn,
-    private readonly navigation: NavigationService,
+    private readonly firstPage: FirstPageNavigation,
     private readonly store: UserStore,
     @Inject(PUBLIC_FIRST_FLOW) private readonly publicFirstFlow: boolean,
     private readonly logger: Logger,
@@ -36,10 +37,12 @@ export class FirstPageHooks {
       .catch((error: unknown) => this.logger.error('Could not return to the own account', error));
   }
 
-  /** Signed-out users of the public-first flow start on the public root, everyone else on the home tab. */
+  /**
+   * Signed-out users of the public-first flow start on the public root, everyone else on the home
+   * tab; a page the app was opened at (a reload on a deep route) stays.
+   */
   goToFirstPage(): Promise<boolean> {
-    return this.publicFirstFlow && !this.store.authenticated
-      ? this.navigation.goToPublicRoot()
-      : this.navigation.goToDashboardRoot();
+    const publicRoot = this.publicFirstFlow && !this.store.authenticated;
+    return this.firstPage.open(publicRoot ? ROUTE_PATHS.KVR_PUBLIC : ROUTE_PATHS.TAB_HOME);
   }
 }

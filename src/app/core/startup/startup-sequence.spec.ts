@@ -9,7 +9,13 @@ import { LocalStateStartup } from './local-state-startup';
 import { StartupDevice } from './startup-device';
 import { StartupHooks } from './startup-hooks';
 import { StartupListeners } from './startup-listeners';
-import { APP_OPEN_DELAY_MS, NATIVE_SPLASH_HIDE_MS, StartupSequence, type StartupView } from './startup-sequence';
+import {
+  APP_OPEN_DELAY_MS,
+  FIRST_PAGE_DEADLINE_MS,
+  NATIVE_SPLASH_HIDE_MS,
+  StartupSequence,
+  type StartupView,
+} from './startup-sequence';
 import { StateRefresh } from './state-refresh';
 
 const STEP_MS = 10;
@@ -18,19 +24,21 @@ const STEP_MS = 10;
  * Fakes whose methods write their name into one log. A waited step takes STEP_MS of fake time and
  * then writes "<name> done", so the log shows whether the sequence waited for it.
  */
-function harness() {
+function harness(refreshMs = STEP_MS) {
   const log: string[] = [];
   const failing = new Set<string>();
   const started = (name: string) => () => {
     log.push(name);
     if (failing.has(name)) throw new Error(`${name} broke`);
   };
-  const waited = (name: string) => async () => {
-    started(name)();
-    await new Promise((resolve) => setTimeout(resolve, STEP_MS));
-    log.push(`${name} done`);
-  };
-  const view: StartupView = { currentPlatform: AppPlatform.IOS, displaySplash: true };
+  const waited =
+    (name: string, ms = STEP_MS) =>
+    async () => {
+      started(name)();
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      log.push(`${name} done`);
+    };
+  const view: StartupView = { currentPlatform: AppPlatform.IOS, displaySplash: true, starting: true };
   const logger = { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() };
   const hideNativeSplashAfter = vi.fn(started('native splash'));
   TestBed.configureTestingModule({
@@ -76,7 +84,10 @@ function harness() {
       },
       {
         provide: StateRefresh,
-        useValue: { refreshState: waited('state refresh'), subscribeToLogoutEvent: started('auth refresh') },
+        useValue: {
+          refreshState: waited('state refresh', refreshMs),
+          subscribeToLogoutEvent: started('auth refresh'),
+        },
       },
       { provide: AppUrlListener, useValue: { initializeDeepLink: started('app URLs') } },
       {
@@ -134,11 +145,12 @@ describe('StartupSequence', () => {
       'page data sync',
       'one-time import',
       'one-time import done',
-      'open count',
       'theme',
       'Corvex sign-in',
       'Corvex sign-in done',
       'tapped notifications',
+      // Sent with the restored sign-in, and read back by the refresh.
+      'open count',
       'state refresh',
       'state refresh done',
       'app URLs',
@@ -156,6 +168,7 @@ describe('StartupSequence', () => {
       'first page',
       'first page done',
     ]);
+    expect(view.starting).toBe(false);
   });
 
   it('logs a failing step and still reaches the first page', async () => {
@@ -169,5 +182,24 @@ describe('StartupSequence', () => {
     expect(log).not.toContain('state refresh done');
     expect(view.displaySplash).toBe(false);
     expect(logger.error).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a refresh that never ends', 60_000],
+    ['a refresh that ends after 2.5 s', 2500],
+  ])('shows the first page 5 s after the start with %s, which goes on behind it', async (_case, refreshMs) => {
+    const { sequence, view, log } = harness(refreshMs);
+    const run = sequence.run(view);
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_DEADLINE_MS - 1);
+    expect(view.displaySplash).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(view.displaySplash).toBe(false);
+    await vi.advanceTimersByTimeAsync(STEP_MS * 2);
+    await run;
+    expect(log).toContain('first page done');
+    expect(log.indexOf('app URLs')).toBeGreaterThan(log.indexOf('state refresh'));
+
+    await vi.advanceTimersByTimeAsync(refreshMs);
+    expect(log).toContain('state refresh done');
   });
 });

@@ -15,17 +15,26 @@ import { StateRefresh } from './state-refresh';
 export const NATIVE_SPLASH_HIDE_MS = 2000;
 /** Milliseconds from the end of the start-up steps to the first page and the app-open tasks. */
 export const APP_OPEN_DELAY_MS = 3000;
+/**
+ * The first page comes at the latest this long after the start, whether or not Corvex answers: the
+ * open count and the state refresh then go on behind it, and the store's views follow when they end.
+ */
+export const FIRST_PAGE_DEADLINE_MS = 5000;
+
+const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the sequence shows on the root view. */
 export interface StartupView {
   currentPlatform: AppPlatform;
   displaySplash: boolean;
+  /** True until the first page is open; the root tells assistive technology that it is busy. */
+  starting: boolean;
 }
 
 /**
  * The app's start, in order. A step that is awaited completes before the next one starts; the
  * others are started and left running. No step fails the sequence, so the splash image always
- * gives way to a first page.
+ * gives way to a first page, and no later than `FIRST_PAGE_DEADLINE_MS` after the start.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupSequence {
@@ -42,6 +51,7 @@ export class StartupSequence {
   ) {}
 
   async run(view: StartupView): Promise<void> {
+    const deadline = after(FIRST_PAGE_DEADLINE_MS);
     await this.step('platform', () => this.device.ready());
     await this.step('splash platform', async () => (view.currentPlatform = await this.device.splashPlatform()));
     this.start('native splash', () => this.device.hideNativeSplashAfter(NATIVE_SPLASH_HIDE_MS));
@@ -51,23 +61,30 @@ export class StartupSequence {
     await this.step('store', () => this.localState.loadStore());
     this.start('page data sync', () => this.hooks.startPageDataSync());
     await this.step('one-time import', () => this.hooks.runOneTimeImport());
-    this.start('open count', () => this.hooks.updateOpenCount());
     this.start('theme', () => this.localState.applyTheme());
     await this.step('Corvex sign-in', () => this.localState.restoreSignIn());
 
     this.start('tapped notifications', () => this.listeners.checkKilledStateNotifications());
-    await this.step('state refresh', () => this.refresh.refreshState());
+    await Promise.race([this.corvexSteps(), deadline]);
     this.start('app URLs', () => this.appUrls.initializeDeepLink());
     this.start('refresh on sign-in and sign-out', () => this.refresh.subscribeToLogoutEvent());
     this.start('analytics', () => this.listeners.configureAnalytics());
     this.start('deep links', () => this.listeners.handleDeeplinks());
     this.start('push badge', () => this.listeners.resetBadgeWhenSignedOut());
 
-    const opened = new Promise<void>((resolve) => {
-      setTimeout(() => void this.openFirstPage(view).then(resolve), APP_OPEN_DELAY_MS);
-    });
+    const pause = Promise.race([after(APP_OPEN_DELAY_MS), deadline]);
     this.start('device health data', () => this.hooks.syncHealthLogsFromDevices());
-    await opened;
+    await pause;
+    await this.openFirstPage(view);
+  }
+
+  /**
+   * The app-open count waits for the restored sign-in (sent before it, it is refused), and the state
+   * refresh for the count, so the person it reads back already holds the new one.
+   */
+  private async corvexSteps(): Promise<void> {
+    await this.step('open count', () => this.hooks.updateOpenCount());
+    await this.step('state refresh', () => this.refresh.refreshState());
   }
 
   private async openFirstPage(view: StartupView): Promise<void> {
@@ -77,6 +94,7 @@ export class StartupSequence {
     await this.step('app-open tasks', () => this.appOpen.onAppOpen());
     this.start('proxy access', () => this.firstPage.leaveProxyWhenAccessGone());
     await this.step('first page', () => this.firstPage.goToFirstPage());
+    view.starting = false;
   }
 
   /** Runs the step to its end; a failure is logged and the start-up goes on. */

@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { DeltaType } from '../constants';
 import { toUnixSeconds } from '../date';
-import { DeltaLists, Note, Notebook } from '../models';
+import { DeltaLists, HealthLog, Note, Notebook } from '../models';
 import { assignMembers, sortedByName, withoutId } from './store-utils';
 import { storePart, StorePartMembers } from './user-store-parts';
 import type { PersonState } from './user-store-person';
@@ -10,11 +10,22 @@ import type { PersonState } from './user-store-person';
 /** A note to store; one without an id gets a new one. */
 export type NewNote = Omit<Note, 'id'> & { id?: string | null };
 
+/** The own account's records that wait for upload, held aside while the app acts for someone else. */
+export interface HeldUploads {
+  personId: string;
+  notebooks: Notebook[];
+  delta: DeltaLists;
+  /** Health logs whose latest write Corvex has not taken yet. */
+  healthLogs: HealthLog[];
+}
+
 /** The notebooks with their notes, and the records made on the device that wait for upload. */
 export class NotebooksState {
   notebooks: Notebook[] = [];
   activeNotebook: string | null | undefined = undefined;
   delta: DeltaLists = { [DeltaType.Message]: [], [DeltaType.Notebook]: [], [DeltaType.Note]: [] };
+  /** Set while in proxy mode: the own account's uploads, given back on the return (see `UserStoreSwitch`). */
+  heldOwnUploads: HeldUploads | null = null;
 }
 
 type NotebooksNeeds = NotebooksState & Pick<PersonState, 'id'>;

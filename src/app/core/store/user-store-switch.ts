@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 
 import { deviceStateKeys, initialUserState } from './initial-user-state';
 import { plainCopy } from './store-utils';
+import type { HealthLogState } from './user-store-health-logs';
 import type { MessagesState } from './user-store-messages';
+import type { HeldUploads, NotebooksState } from './user-store-notebooks';
 import type { PersistenceMembers } from './user-store-persistence';
 import type { PersonState } from './user-store-person';
 import { ACTIVE_DATABASE_KEY, UserStoreStorage } from './user-store-storage';
@@ -12,7 +14,9 @@ import type { StoreFieldWriter, UserUpdate } from './user-store-writers';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type SwitchedStore = PersistenceMembers &
-  Pick<PersonState, 'id' | 'initialized'> &
+  Pick<PersonState, 'id' | 'initialized' | 'inProxyMode'> &
+  Pick<NotebooksState, 'notebooks' | 'delta' | 'heldOwnUploads'> &
+  Pick<HealthLogState, 'logs'> &
   Pick<MessagesState, 'messages'> &
   Pick<ToolsState, 'problemSolvingProblemList' | 'problemSolvingSolutionList' | 'problemSolvingActionList'>;
 
@@ -56,7 +60,10 @@ export class UserStoreSwitch {
   /**
    * Switches to another person's store ("<personId>_PROXY", or the own id when returning; none for a
    * plain reset) and applies the proxy-mode values over the initial state. Until the 500 ms wait is
-   * over, readers still see the previous person.
+   * over, readers still see the previous person. The own account's records that wait for upload
+   * (notebooks, `delta` marks, health logs Corvex has not taken) would be lost with the reset, and
+   * the person acted for would be saved over them: they are held aside, saved with the store,
+   * through every switch in proxy mode and given back on the return to the own account.
    */
   async switchStore(storeId: string | null | undefined, values?: UserUpdate): Promise<void> {
     const store = this.store;
@@ -68,6 +75,7 @@ export class UserStoreSwitch {
     // Only "kvr-app" ever receives rows, so on a device this record is empty.
     const record = await this.persistence.readTable(storageKey);
     runInAction(() => {
+      const held = this.uploadsToHold(values);
       this.fields.assignAll(record);
       if (!storeId) {
         this.setupNewUser(undefined, true);
@@ -76,7 +84,32 @@ export class UserStoreSwitch {
       }
       this.clearSessionLists();
       this.fields.assignAll(values ?? {});
+      this.giveBackOrHold(storeId ? held : null);
     });
+  }
+
+  /** Taken on leaving the own account; held ones stay held while the app acts for others. */
+  private uploadsToHold(values: UserUpdate | undefined): HeldUploads | null {
+    const store = this.store;
+    if (store.inProxyMode || !store.id || values?.inProxyMode !== true) {
+      return store.heldOwnUploads;
+    }
+    return plainCopy({
+      personId: store.id,
+      notebooks: store.notebooks ?? [],
+      delta: store.delta ?? {},
+      healthLogs: (store.logs ?? []).filter((log) => log?.pendingWrite === true),
+    });
+  }
+
+  private giveBackOrHold(held: HeldUploads | null): void {
+    const store = this.store;
+    if (held && !store.inProxyMode && store.id === held.personId) {
+      this.fields.assignAll({ notebooks: held.notebooks, delta: held.delta, logs: held.healthLogs });
+      this.fields.assignField('heldOwnUploads', null);
+    } else {
+      this.fields.assignField('heldOwnUploads', held && store.inProxyMode ? held : null);
+    }
   }
 
   private clearSessionLists(): void {

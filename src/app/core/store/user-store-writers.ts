@@ -38,6 +38,7 @@ const IDENTITY_AND_MODE_FIELDS: ReadonlySet<string> = new Set([
   'inTutorialMode',
   'initialized',
   'OLD_USER_DATA',
+  'heldOwnUploads',
 ]);
 
 /**

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { StorageService } from '@platform/storage/storage.service';
 import { MemoryStorageService } from '@testing/memory-storage-service.fake';
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { OnboardingState } from '../constants';
+import { DeltaType, HealthLogType, OnboardingState } from '../constants';
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { dashboardDefaults } from './dashboard-defaults';
 import { notificationSwitches } from './initial-user-state';
@@ -26,7 +26,8 @@ const PERSISTED_KEYS = [
   ...['appleHealthConnectedTime', 'googleHealthConnectedTime', 'fitbitConnectedTime', 'googleFitConnectedTime'],
   ...['fitbitAccessToken', 'migratedFromV3', 'migratedFromGoogleFit', 'medicationList', 'medicationLog'],
   ...['medicationListFilters', 'medicationManagerTerms', 'medicationManagerContext'],
-  ...['prioritizePlanPaceTaskLists', 'toolsContext', 'notebooks', 'activeNotebook', 'delta', 'resources'],
+  ...['prioritizePlanPaceTaskLists', 'toolsContext', 'notebooks', 'activeNotebook', 'delta', 'heldOwnUploads'],
+  ...['resources'],
   ...['articleFilterCancerTypes', 'articleFilterLifestyles', 'articleFiltersCleared', 'recentSearches'],
   ...['surveyResponses', 'lastCorvexEventsSyncTime', 'lastCorvexAssetsSyncTime', 'lastCorvexResourcesSyncTime'],
   ...['corvexLastSyncTime', 'pageLastSynObj', 'dashboard', 'favouritesShortcuts'],
@@ -70,11 +71,12 @@ describe('UserStore persistence', () => {
     expect(TestBed.inject(UserStore)).toBe(TestBed.inject(UserStore));
   });
 
-  it('persists exactly its 85 keys, in initial-state order, and never the language', async () => {
+  it('persists exactly its 86 keys, in initial-state order, and never the language', async () => {
     const { store } = createTestUserStore();
     await store.initStore();
     expect(store.persistedStateKeys).toEqual(PERSISTED_KEYS);
-    expect(PERSISTED_KEYS).toHaveLength(85);
+    // 85, and the own uploads held while acting for someone else.
+    expect(PERSISTED_KEYS).toHaveLength(86);
   });
 
   it('writes the constructor values once, 1500 ms after a first start on an empty database', async () => {
@@ -282,6 +284,45 @@ describe('UserStore switch', () => {
     const { store: restarted } = createTestUserStore({ storage, nativeShell: true });
     await restarted.initStore();
     expect(restarted).toMatchObject({ id: 'me', inProxyMode: false, authenticated: true, lastLoginFrom: 'facebook' });
+  });
+
+  it('keeps the own records that wait for upload through switches to others, a restart and the way back', async () => {
+    const { store, storage } = await ownStore();
+    const notebookId = store.createNotebook('Questions for Dr. Lee');
+    store.addDelta(DeltaType.Notebook, notebookId);
+    store.createHealthLog({ id: 'sent', type: HealthLogType.pain, createdTime: 1, isActive: true });
+    store.createHealthLog({
+      id: 'waiting',
+      type: HealthLogType.pain,
+      createdTime: 2,
+      isActive: true,
+      pendingWrite: true,
+    });
+    const switchTo = async (id: string, inProxyMode: boolean, on = store) => {
+      const switched = on.switchStore(inProxyMode ? `${id}_PROXY` : id, {
+        id,
+        inProxyMode,
+        authenticated: true,
+        persistentProxyData: ownIdentity,
+      });
+      await vi.advanceTimersByTimeAsync(500);
+      await switched;
+    };
+
+    await switchTo('p1', true);
+    expect([store.notebooks, store.getDeltas(DeltaType.Notebook), store.logs]).toEqual([[], [], []]);
+    await switchTo('p2', true);
+    // The app is closed while acting for p2; what it saved comes back at the next start.
+    await vi.advanceTimersByTimeAsync(1500);
+    const { store: restarted } = createTestUserStore({ storage, nativeShell: true });
+    await restarted.initStore();
+    expect(restarted.id).toBe('p2');
+
+    await switchTo('me', false, restarted);
+    expect(restarted.notebooks.map((notebook) => notebook.name)).toEqual(['Questions for Dr. Lee']);
+    expect(restarted.getDeltas(DeltaType.Notebook)).toEqual([notebookId]);
+    expect(restarted.logs.map((log) => log.id)).toEqual(['waiting']);
+    expect(restarted.heldOwnUploads).toBeNull();
   });
 
   it('resets into "kvr-app" for an empty store id, and completes when its table cannot be made', async () => {

@@ -10,7 +10,7 @@ import { CorvexRequest } from '../corvex/models/corvex-request';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
 import type { Logger } from '../logger/logger.service';
 import { eventsPath } from './api-event-sender';
-import { API_PAGE_LIMIT, failureSummary, readPathPages, recordsOf } from './api-read-support';
+import { API_PAGE_LIMIT, failureSummary, PAGING_ORDER, readPathPages, recordsOf } from './api-read-support';
 import type { ApiTypeIds } from './api-type-ids';
 import type { CorvexEvent } from './models/corvex-event';
 
@@ -51,14 +51,18 @@ export class ApiEventReads {
     this.eventService = corvexProvider.corvexEndpoint<CorvexEventService>(CorvexEndpoint.Event)!;
   }
 
-  /** The person's own events, or those addressed to the person; deleted records come back too. */
+  /** The person's own events, or those addressed to the person, in `PAGING_ORDER`; deleted records come back too. */
   async getCommonEvents(
     personId: string,
     typeIds: readonly string[],
     since?: string | null,
     asRecipient = false,
   ): Promise<CorvexResponse<CorvexEvent>> {
-    const options: CorvexQueryOptions = { payloadFilters: eventFilter(typeIds, since), limit: API_PAGE_LIMIT };
+    const options: CorvexQueryOptions = {
+      payloadFilters: eventFilter(typeIds, since),
+      limit: API_PAGE_LIMIT,
+      ...PAGING_ORDER,
+    };
     return asRecipient
       ? this.eventService.getRecipient<CorvexEvent>(options, personId)
       : this.eventService.get<CorvexEvent>(options, personId);

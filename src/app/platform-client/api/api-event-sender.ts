@@ -5,7 +5,9 @@ import type { CorvexEventService } from '../corvex/endpoints/corvex-event.servic
 import { endpointPath } from '../corvex/endpoints/endpoint-path';
 import { asParams } from '../corvex/endpoints/request-body';
 import { CorvexRequest } from '../corvex/models/corvex-request';
+import { corvexErrorBody } from '../corvex/pipeline/corvex-error-body';
 import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
+import { AppHttpError } from '../corvex/transport/app-http-error';
 import type { Logger } from '../logger/logger.service';
 import type { CorvexBulkAnswer, CorvexEvent } from './models/corvex-event';
 
@@ -23,13 +25,18 @@ export type OutgoingEvent = {
   problemId?: string;
 };
 
+/** Corvex's answer to a create whose id is taken. */
+export const DUPLICATE_EVENT_ID = 'DUPLICATE_EVENT_ID';
+
 /** How the event writers reach Corvex. */
 export type EventSenderCorvex = Pick<CorvexProvider, 'corvexService' | 'corvexEndpoint'>;
 
 /**
  * The three ways a write goes out, shared by the writers of every record kind. Writes through the
  * event service pass a failure to the caller; direct writes log it and complete with nothing, and
- * complete with a value on success so callers can tell the two apart.
+ * complete with a value on success so callers can tell the two apart. A create whose answer was
+ * lost is sent again and meets its own id (409 "DUPLICATE_EVENT_ID"): when the person's stored
+ * event of that id and type is there, the create counts as written and answers with it.
  */
 export class ApiEventSender {
   readonly eventService: CorvexEventService;
@@ -51,7 +58,7 @@ export class ApiEventSender {
     event: OutgoingEvent,
   ): Promise<CorvexResponse<CorvexEvent>> {
     this.refuseUntyped(what, [event]);
-    return this.eventService.create<CorvexEvent>(event, personId);
+    return this.createOnce(personId, event, () => this.eventService.create<CorvexEvent>(event, personId));
   }
 
   /** PATCH of the whole record with its id. */
@@ -88,7 +95,9 @@ export class ApiEventSender {
   }
 
   sendPost(personId: string, event: OutgoingEvent): Promise<CorvexResponse<CorvexEvent>> {
-    return this.corvex.post<CorvexEvent>(new CorvexRequest(eventsPath(personId), event));
+    return this.createOnce(personId, event, () =>
+      this.corvex.post<CorvexEvent>(new CorvexRequest(eventsPath(personId), event)),
+    );
   }
 
   sendPut(
@@ -115,9 +124,51 @@ export class ApiEventSender {
       if (events.length === 0) {
         return [];
       }
-      const request = new CorvexRequest(path, asParams(events));
-      return successResponsesOf(await this.corvex[method]<CorvexBulkAnswer>(request));
+      const send = async (records: readonly OutgoingEvent[]) =>
+        successResponsesOf(await this.corvex[method]<CorvexBulkAnswer>(new CorvexRequest(path, asParams(records))));
+      try {
+        return await send(events);
+      } catch (failure) {
+        if (method !== 'post' || !isDuplicateEventId(failure)) {
+          throw failure;
+        }
+        // Corvex stores all of a bulk or none: those already stored count as written, the rest go again.
+        const stored = await Promise.all(events.map((event) => this.storedCopyOf(personId, event)));
+        const missing = events.filter((_, index) => !stored[index]);
+        const written = missing.length > 0 ? await send(missing) : [];
+        return [...stored.filter((record): record is CorvexEvent => !!record), ...written];
+      }
     });
+  }
+
+  /** Sends a create; a duplicate id that names the person's own stored event counts as written. */
+  private async createOnce(
+    personId: string,
+    event: OutgoingEvent,
+    send: () => Promise<CorvexResponse<CorvexEvent>>,
+  ): Promise<CorvexResponse<CorvexEvent>> {
+    try {
+      return await send();
+    } catch (failure) {
+      if (!isDuplicateEventId(failure) || !event.id) {
+        throw failure;
+      }
+      const answer = await this.eventService.getOne<CorvexEvent>(event.id, personId).catch(() => undefined);
+      if (!answer || !isOwnCopy(answer.current(), personId, event)) {
+        throw failure;
+      }
+      return answer;
+    }
+  }
+
+  /** The person's stored event that this create already wrote, if any. */
+  private async storedCopyOf(personId: string, event: OutgoingEvent): Promise<CorvexEvent | undefined> {
+    if (!event.id) {
+      return undefined;
+    }
+    const answer = await this.eventService.getOne<CorvexEvent>(event.id, personId).catch(() => undefined);
+    const record = answer?.current();
+    return isOwnCopy(record, personId, event) ? (record as CorvexEvent) : undefined;
   }
 
   /** Sends directly: a failure is logged and the operation completes with nothing. */
@@ -146,6 +197,26 @@ export class ApiEventSender {
     }
     return typed;
   }
+}
+
+function isDuplicateEventId(failure: unknown): boolean {
+  return (
+    failure instanceof AppHttpError &&
+    failure.response?.status === 409 &&
+    corvexErrorBody(failure)?.type === DUPLICATE_EVENT_ID
+  );
+}
+
+/** The stored event is the person's own, of the id and type the create sent. */
+function isOwnCopy(record: unknown, personId: string, event: OutgoingEvent): boolean {
+  const stored = record as Partial<CorvexEvent> | null | undefined;
+  return (
+    !!stored &&
+    !Array.isArray(stored) &&
+    stored.id === event.id &&
+    stored.eventType === event.eventType &&
+    (!stored.personId || stored.personId === personId)
+  );
 }
 
 export function eventsPath(personId: string): string {

@@ -99,4 +99,34 @@ describe('ApiService against the local Corvex', () => {
     const live = await events().get<CorvexEvent>({ eventType: T.pppTask, isActive: true }, personId);
     expect(await live.all()).toEqual([]);
   });
+
+  it('counts a re-sent create that meets its own id as written, and refuses one that meets another record', async () => {
+    const id = uuid();
+    const first = await api.createHealthLog(personId, id, { detail: 'Tired', hurtValue: 2 }, HealthLogType.pain);
+    // The answer was lost on the way: the create goes again with the same id.
+    const again = await api.createHealthLog(personId, id, { detail: 'Tired', hurtValue: 2 }, HealthLogType.pain);
+    expect(again.current()).toEqual(first.current());
+    expect((await read(T.healthLogPain)).map((log) => log.id)).toEqual([id]);
+
+    // The same id with another type is not this create's record.
+    await expect(api.createMessage(personId, id, 'Hello', [], 'c1')).rejects.toMatchObject({
+      response: { status: 409, data: { type: 'DUPLICATE_EVENT_ID' } },
+    });
+  });
+
+  it('writes the rest of a re-sent bulk create whose first records were stored', async () => {
+    const task = (name: string): ToolItemRecord => ({
+      id: uuid(),
+      eventType: null,
+      isActive: true,
+      personId: null,
+      attributes: { name, pppItemType: 'PRIORITIZE' },
+    });
+    const walk = task('Walk');
+    await api.createPPPTasks([walk], personId);
+
+    const saved = await api.createPPPTasks([{ ...walk }, task('Rest')], personId);
+    expect(saved?.map((record) => record.attributes['name'])).toEqual(['Walk', 'Rest']);
+    expect((await read(T.pppTask)).map((record) => record.attributes?.['name']).sort()).toEqual(['Rest', 'Walk']);
+  });
 });

@@ -7,6 +7,13 @@ import type { CorvexEvent } from './models/corvex-event';
 /** The page size of every query `ApiService` builds. */
 export const API_PAGE_LIMIT = 25;
 
+/**
+ * The order a read of several pages asks for: creation time (Corvex breaks ties by id). By the last
+ * change, Corvex's default, a record edited while a read is between two pages moves behind the
+ * offset, every later record moves up by one and one of them is never read.
+ */
+export const PAGING_ORDER = { orderBy: 'createTime', order: 'asc' } as const;
+
 /** What a failure may be logged with: never its body, which can carry tokens or passwords. */
 export interface FailureSummary {
   status?: number;
@@ -78,12 +85,16 @@ export function recordsOf<T>(results: readonly (T | null | undefined)[]): T[] {
   return results.filter((record): record is T => record !== null && record !== undefined);
 }
 
-/** Every page of a read whose query is written into the path; `offset` moves from page to page. */
+/**
+ * Every page of a read whose query is written into the path, in `PAGING_ORDER`; `offset` moves from
+ * page to page.
+ */
 export function readPathPages(corvex: CorvexService, pathWithQuery: string): Promise<CorvexEvent[]> {
+  const ordered = `${pathWithQuery}&orderBy=${PAGING_ORDER.orderBy}&order=${PAGING_ORDER.order}`;
   return readEveryPage(
     API_PAGE_LIMIT,
     async (offset) => {
-      const endpoint = offset === 0 ? pathWithQuery : `${pathWithQuery}&offset=${offset}`;
+      const endpoint = offset === 0 ? ordered : `${ordered}&offset=${offset}`;
       return recordsOf((await corvex.get<CorvexEvent>(new CorvexRequest(endpoint))).results);
     },
     (event) => event.id,

@@ -42,7 +42,7 @@ describe('ApiService reads', () => {
       http!.respond(() => httpResponse([]));
       await api.getCommonEvents('p 1', types, since, asRecipient);
       expect(http!.lastCall!.url.endsWith(path)).toBe(true);
-      expect(http!.lastCall!.params).toEqual({ limit: 25, filters });
+      expect(http!.lastCall!.params).toEqual({ limit: 25, filters, orderBy: 'createTime', order: 'asc' });
     });
   });
 
@@ -65,6 +65,11 @@ describe('ApiService reads', () => {
     expect(pathQuery(http!.calls[0]).get('offset')).toBeNull();
     expect(pathQuery(http!.calls[1]).get('offset')).toBe('25');
     expect(pathQuery(http!.calls[1]).get('isActive')).toBe('true');
+    // In an order that edits between the pages do not change.
+    expect(http!.calls.map((call) => pathQuery(call).get('orderBy') + ' ' + pathQuery(call).get('order'))).toEqual([
+      'createTime asc',
+      'createTime asc',
+    ]);
   });
 
   it('stops paging when a server ignores the offset, keeping each record once', async () => {

@@ -30,7 +30,9 @@ import {
 import { RequestQueuer } from './pipeline/request-queuer';
 import { createCorvexTokenRenewal } from './renewal/create-token-renewal';
 import type { CorvexTokenRenewal } from './renewal/corvex-token-renewal';
-import type { AppHttpClient } from './transport/app-http-client';
+import { RequestChain } from './chain/request-chain';
+import { CorvexHttpClient } from './transport/corvex-http-client';
+import type { CorvexTransport } from './transport/corvex-transport';
 
 export const COPY_OF_COPY_MESSAGE = 'Sorry, this is a copy - you may not create a copy from a copy.';
 export const QUEUE_NOT_EMPTY_MESSAGE = 'Queue already has items on it, process queue before changing queue object';
@@ -58,7 +60,7 @@ export class CorvexService {
   readonly corvexConfig?: CorvexConfig | null;
   readonly config: MergedCorvexConfig;
   readonly authenticationConfig: CorvexAuthenticationConfig;
-  readonly corvexHttp: AppHttpClient;
+  readonly corvexHttp: CorvexTransport;
 
   activeUser!: CorvexActiveUser;
   authUser: CorvexAuthState = emptyCorvexAuthState();
@@ -86,14 +88,15 @@ export class CorvexService {
   private readonly replayMarks = new WeakMap<CorvexRequest, ReplayMarks>();
   private stopFollowingUser?: () => void;
 
+  /** Without a transport the client sends through its own `CorvexHttpClient`. */
   constructor(
     corvexConfig: CorvexConfig | null | undefined,
     authenticationConfig: CorvexAuthenticationConfig,
-    transport: AppHttpClient,
+    transport?: CorvexTransport | null,
   ) {
     this.corvexConfig = corvexConfig;
     this.authenticationConfig = authenticationConfig ?? {};
-    this.corvexHttp = transport;
+    this.corvexHttp = transport ?? new CorvexHttpClient();
     this.config = mergeCorvexConfig(corvexConfig);
     this.numRefreshRetries = corvexConfig?.refreshRetryCount || this.defaultRetryCount;
     this.setAuth(new CorvexActiveUser());
@@ -105,7 +108,7 @@ export class CorvexService {
     return this.activeUser;
   }
 
-  get http(): AppHttpClient {
+  get http(): CorvexTransport {
     return this.corvexHttp;
   }
 
@@ -222,8 +225,16 @@ export class CorvexService {
     return this;
   }
 
+  /**
+   * A batch of endpoint-service calls sent as one request, starting with this step: the endpoint
+   * service name and method joined by a dot (an interface version may come first), then its arguments.
+   */
+  chain(target: string | number, ...args: unknown[]): RequestChain {
+    return new RequestChain(this).do(target, ...args);
+  }
+
   /** A named copy over another transport, sharing this service's sign-in state. */
-  getCopy(transport: AppHttpClient, name = 'core'): CorvexService {
+  getCopy(transport: CorvexTransport, name = 'core'): CorvexService {
     if (this.isCopy) {
       throw new Error(COPY_OF_COPY_MESSAGE);
     }

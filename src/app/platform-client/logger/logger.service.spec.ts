@@ -1,6 +1,19 @@
+import { HttpHeaders, HttpParams, HttpRequest } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { LOG_OUTPUT, Logger, type LogOutput } from './logger.service';
+import { LOG_OUTPUT, LOG_RELEASE, Logger, type LogOutput } from './logger.service';
+
+/** Everything a console could show of the written values, Maps included (JSON would show `{}`). */
+function shown(value: unknown): string {
+  if (value instanceof Map) return `Map(${shown([...value.entries()])})`;
+  if (Array.isArray(value)) return `[${value.map(shown).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}:${shown(item)}`)
+      .join(',')}}`;
+  }
+  return String(value);
+}
 
 function recordingOutput() {
   return { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() } satisfies LogOutput;
@@ -83,6 +96,80 @@ describe('Logger', () => {
     expect(written).toContain('Http failure 401');
     expect(written).toContain('380');
     expect(written).not.toContain('m-1');
+  });
+
+  it.each<[string, () => unknown, string[]]>([
+    [
+      'a Map',
+      () =>
+        new Map<string, unknown>([
+          ['accessToken', 'at-1'],
+          ['person', { id: 'p1' }],
+        ]),
+      ['p1'],
+    ],
+    [
+      "Angular's HttpHeaders",
+      () =>
+        new HttpHeaders({ Authorization: 'Basic YWxhZGRpbjpvcGVuc2VzYW1l', 'X-ACCESS-TOKEN': 'at-1', Accept: 'json' }),
+      ['json'],
+    ],
+    ["the Fetch API's Headers", () => new Headers({ 'x-access-token': 'at-1', accept: 'json' }), ['json']],
+    [
+      'an HttpRequest of a sign-in, with its body, headers and parameters',
+      () =>
+        new HttpRequest(
+          'POST',
+          'https://x.io/api/v1/users/login',
+          { email: 'ann@x.io', password: 'pw-1' },
+          {
+            headers: new HttpHeaders({ 'X-ACCESS-TOKEN': 'at-1' }),
+            params: new HttpParams({ fromObject: { refresh_token: 'rt-1', lang: 'en_US' } }),
+          },
+        ),
+      ['/users/login', 'en_US'],
+    ],
+    [
+      '[name, value] pairs',
+      () => [
+        ['X-ACCESS-TOKEN', 'at-1'],
+        ['accept', 'json'],
+      ],
+      ['json'],
+    ],
+    [
+      '{ name, value } records',
+      () => [
+        { name: 'refresh_token', value: 'rt-1' },
+        { name: 'lang', value: 'en' },
+      ],
+      ['en'],
+    ],
+    ['a bearer token in free text', () => 'sent with bearer at-1, then retried', ['then retried']],
+    ['a header line in free text', () => 'X-ACCESS-TOKEN: at-1; Accept: json', ['Accept: json']],
+    ['JSON text', () => '{"access_token":"at-1","expires_in":3600}', ['3600']],
+    ['a form body', () => 'grant_type=refresh_token&refresh_token=rt-1', ['grant_type=refresh_token']],
+  ])('never writes the token in %s', (_case, make, kept) => {
+    const value = make();
+    logger.warn('context', value);
+    const written = shown(out.warn.mock.calls[0]);
+    expect(written).not.toMatch(/at-1|rt-1|pw-1|ann@x\.io|YWxhZGRpbjpvcGVuc2VzYW1l/);
+    for (const text of kept) expect(written).toContain(text);
+  });
+
+  it.each([
+    ['a production build', true],
+    ['another build', false],
+  ])('is silent in %s, as the build flag says', (_case, production) => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LOG_OUTPUT, useValue: out },
+        { provide: LOG_RELEASE, useValue: production },
+      ],
+    });
+    TestBed.inject(Logger).error('x');
+    expect(out.error).toHaveBeenCalledTimes(production ? 0 : 1);
   });
 
   it('writes to the web view console when made without injection', () => {

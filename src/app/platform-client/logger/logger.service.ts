@@ -1,5 +1,6 @@
 import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
 
+import { buildEnvironment } from '../config/build-environment';
 import { redactSecrets } from './log-redaction';
 
 /** The four streams the logger writes to. */
@@ -11,6 +12,12 @@ export const LOG_OUTPUT = new InjectionToken<LogOutput>('LOG_OUTPUT', {
   factory: () => console,
 });
 
+/** True to write nothing: a production build logs nothing, whoever makes the logger. */
+export const LOG_RELEASE = new InjectionToken<boolean>('LOG_RELEASE', {
+  providedIn: 'root',
+  factory: () => buildEnvironment.production,
+});
+
 /** Platform name under which every argument is written as its JSON text. */
 export const ADB_PLATFORM = 'adb';
 
@@ -20,13 +27,17 @@ export const ADB_PLATFORM = 'adb';
  */
 @Injectable({ providedIn: 'root' })
 export class Logger {
-  /** When true, nothing is written. */
-  release = false;
+  /** When true, nothing is written; set from the build's production flag. */
+  release: boolean;
   platform = 'browser';
   readonly console: LogOutput;
 
-  constructor(@Optional() @Inject(LOG_OUTPUT) output?: LogOutput | null) {
+  constructor(
+    @Optional() @Inject(LOG_OUTPUT) output?: LogOutput | null,
+    @Optional() @Inject(LOG_RELEASE) release?: boolean | null,
+  ) {
     this.console = output ?? console;
+    this.release = release ?? buildEnvironment.production;
   }
 
   log(...args: unknown[]): void {

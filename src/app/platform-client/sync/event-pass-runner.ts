@@ -14,6 +14,7 @@ import {
 import type { EventSyncList, EventSyncRow } from './event-sync-tables';
 import { walkPages } from './page-walk';
 import { mergeIndexed } from './record-merge';
+import { readServerClock, type ServerClockReading } from './sync-stamp';
 import {
   type IncomingHealthLogMapper,
   NO_PENDING_HEALTH_LOG_WRITES,
@@ -77,19 +78,21 @@ export class EventPassRunner {
     private readonly pendingHealthLogs: PendingHealthLogWrites = NO_PENDING_HEALTH_LOG_WRITES,
   ) {}
 
-  async run(pass: EventPass): Promise<void> {
+  /** Gives what the pass's first answer tells of the server's clock; nothing when it asked nothing. */
+  async run(pass: EventPass): Promise<ServerClockReading | undefined> {
     const rows = pass.typeFilter
       ? pass.table.filter((row) => pass.typeFilter!.includes(this.eventTypeIds[row.eventType]))
       : pass.table;
     const typeIds = [...new Set(rows.map((row) => this.eventTypeIds[row.eventType]))];
     if (typeIds.length === 0) {
-      return;
+      return undefined;
     }
     const storeOwner = this.store.id;
     const stillSameStore = () => this.store.id === storeOwner;
     const answer = await this.api.getCommonEvents(pass.personId, typeIds, pass.since ?? null, pass.asRecipient);
+    const clock = readServerClock(answer);
     if (!stillSameStore()) {
-      return;
+      return clock;
     }
     const pending = new PendingUpserts(this.store, this.indexes);
     const counts = new Map<CorvexEventTypeKey, number>();
@@ -107,11 +110,11 @@ export class EventPassRunner {
         this.viewsBehind = true;
       }
     }
-    if (!stillSameStore()) {
-      return;
+    if (stillSameStore()) {
+      this.postProcess(pending, counts, full);
+      this.viewsBehind = false;
     }
-    this.postProcess(pending, counts, full);
-    this.viewsBehind = false;
+    return clock;
   }
 
   /** Gives the number of records not seen before in this pass. */

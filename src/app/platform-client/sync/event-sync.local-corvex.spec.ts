@@ -80,15 +80,45 @@ describe('The event sync against the local Corvex', () => {
 
     const second = await benWritesToAnn('Coffee on Friday?');
     const stampBefore = ann.store.lastCorvexEventsSyncTime;
+    const stampWrites = vi.spyOn(ann.store, 'updateUser');
     await server.control('faults', { count: 1, status: 500, pathContains: '/events' });
     await expect(ann.events.sync()).rejects.toMatchObject({ response: { status: 500 } });
     expect(ann.store.lastCorvexEventsSyncTime).toBe(stampBefore);
+    expect(stampWrites).not.toHaveBeenCalledWith({ lastCorvexEventsSyncTime: expect.anything() });
 
     await ann.events.sync();
     const rawIds = ann.store.rawHealthLogs.map((event) => event.id);
     const messageIds = ann.store.conversations.flatMap((c) => c.messages).map((m) => m.id);
     expect([countOf(rawIds, first.postId), countOf(rawIds, second.postId)]).toEqual([1, 1]);
     expect([countOf(messageIds, first.messageId), countOf(messageIds, second.messageId)]).toEqual([1, 1]);
-    expect(ann.store.lastCorvexEventsSyncTime! > stampBefore!).toBe(true);
+    // The server's clock has whole seconds, so the new stamp may equal the old one, but it is written.
+    expect(stampWrites).toHaveBeenCalledWith({ lastCorvexEventsSyncTime: expect.any(String) });
+    expect(ann.store.lastCorvexEventsSyncTime! >= stampBefore!).toBe(true);
+  });
+
+  it('brings every record once when an early one is edited while the run is between two pages', async () => {
+    const painIds = Array.from({ length: 60 }, () => uuid());
+    for (const id of painIds) {
+      await ann.api.createHealthLog(ann.id, id, { detail: 'Sore back', hurtValue: 3 }, HealthLogType.pain);
+    }
+    const read = ann.api.getCommonEvents;
+    let edited = false;
+    vi.spyOn(ann.api, 'getCommonEvents').mockImplementation(async (...args) => {
+      const firstPage = await read(...args);
+      if (!edited) {
+        edited = true;
+        await ann.api.editHealthLog(ann.id, painIds[0], { detail: 'Sore back', hurtValue: 6 }, HealthLogType.pain, {
+          isActive: true,
+        });
+      }
+      return firstPage;
+    });
+
+    await ann.events.sync();
+
+    const rawIds = ann.store.rawHealthLogs.map((event) => event.id);
+    expect(edited).toBe(true);
+    expect(new Set(rawIds)).toEqual(new Set(painIds));
+    expect(rawIds).toHaveLength(60);
   });
 });

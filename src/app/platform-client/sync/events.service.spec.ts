@@ -8,6 +8,7 @@ import type { CorvexEvent } from '../api/models/corvex-event';
 import { CORVEX_EVENT_TYPE_IDS as T, CORVEX_ROLE_TYPE_IDS } from '../config/corvex-type-ids';
 import type { AppHttpRequestConfig } from '../corvex/transport/app-http-client';
 import { EVENT_SYNC_INTERVAL_MS, EventsService, GUARD_RELEASE_DELAY_MS } from './events.service';
+import { SYNC_STAMP_MARGIN_MS } from './sync-stamp';
 
 const START = '2025-03-01T10:00:00.000Z';
 const me = { recipientType: 'person' as const, recipientId: 'me' };
@@ -22,9 +23,20 @@ const message = (id: string, from: string, lastModifiedTime?: string) =>
 const painLog = (id: string, fields: Partial<CorvexEvent> = {}) =>
   corvexEvent('healthLogPain', id, { attributes: { hurtValue: 4 }, ...fields });
 
-function setUp(feed: EventFeed = { own: [], addressed: [] }, failCall?: number, options: TestSyncOptions = {}) {
+/** The stamp of a run whose first answer the server gave at that time (epoch ms or ISO). */
+const stampAt = (serverTime: number | string) =>
+  new Date(new Date(serverTime).getTime() - SYNC_STAMP_MARGIN_MS).toISOString();
+
+/** The fake Corvex answers with a `Date` header, `deviceAheadMs` behind the device's clock; null sends none. */
+function setUp(
+  feed: EventFeed = { own: [], addressed: [] },
+  failCall?: number,
+  options: TestSyncOptions = {},
+  deviceAheadMs: number | null = 0,
+) {
   const services = createTestSyncServices(options);
-  services.http!.respond(eventFeedResponder(feed, { failCall }));
+  const serverClock = deviceAheadMs === null ? undefined : () => Date.now() - deviceAheadMs;
+  services.http!.respond(eventFeedResponder(feed, { failCall, serverClock }));
   return { ...services, http: services.http!, feed };
 }
 
@@ -47,7 +59,7 @@ describe('EventsService', () => {
     vi.useRealTimers();
   });
 
-  it('asks the first run without a since term, stores its messages as read, publishes once and stamps the start', async () => {
+  it('asks the first run without a since term, stores its messages as read, publishes once and stamps the start by the server', async () => {
     h = setUp({ own: [message('m1', 'me')], addressed: [message('m2', 'friend')] });
     signIn(h.store);
     const published = vi.fn();
@@ -63,17 +75,46 @@ describe('EventsService', () => {
       ['m1', true],
     ]);
     expect(published).toHaveBeenCalledExactlyOnceWith({});
-    expect(h.store.lastCorvexEventsSyncTime).toBe(START);
+    expect(h.store.lastCorvexEventsSyncTime).toBe(stampAt(START));
 
     vi.setSystemTime(new Date('2025-03-01T10:05:00.000Z'));
     h.feed.addressed.push(message('m3', 'friend', '2025-03-01T10:02:00.000Z'));
     await h.events.sync();
 
     const laterReads = eventReads(h.http.calls).slice(2);
-    expect(laterReads.every((call) => filtersOf(call).endsWith(`,lastModifiedTime>=${START}`))).toBe(true);
+    expect(laterReads.every((call) => filtersOf(call).endsWith(`,lastModifiedTime>=${stampAt(START)}`))).toBe(true);
     expect(h.store.conversations[0].messages[0]).toMatchObject({ id: 'm3', read: false });
     expect(published).toHaveBeenCalledTimes(1);
-    expect(h.store.lastCorvexEventsSyncTime).toBe('2025-03-01T10:05:00.000Z');
+    expect(h.store.lastCorvexEventsSyncTime).toBe(stampAt('2025-03-01T10:05:00.000Z'));
+  });
+
+  it.each<[string, number | null, string]>([
+    ['the Date header of its first answer', 10 * 60_000, stampAt(START)],
+    [
+      'the newest change in its first answer when no Date header can be read',
+      null,
+      stampAt('2025-03-01T09:30:00.000Z'),
+    ],
+  ])('takes the stamp from %s, so a device clock ten minutes fast skips nothing', async (_case, ahead, stamp) => {
+    const tenMinutes = 10 * 60_000;
+    vi.setSystemTime(Date.parse(START) + tenMinutes);
+    h = setUp(
+      { own: [painLog('p1', { lastModifiedTime: '2025-03-01T09:30:00.000Z' })], addressed: [] },
+      undefined,
+      {},
+      ahead,
+    );
+    signIn(h.store);
+
+    await h.events.sync();
+    expect(h.store.lastCorvexEventsSyncTime).toBe(stamp);
+
+    // One minute later by the server's clock, eleven by the device's, a log is written.
+    vi.setSystemTime(Date.now() + 60_000);
+    h.feed.own.push(painLog('p2', { lastModifiedTime: '2025-03-01T10:01:00.000Z' }));
+    await h.events.sync();
+
+    expect(h.store.rawHealthLogs.map((event) => event.id)).toEqual(['p1', 'p2']);
   });
 
   it('lets timer ticks do nothing until a first full run has written the stamp', async () => {
@@ -253,7 +294,7 @@ describe('EventsService', () => {
     expect(new Set(h.store.rawHealthLogs.map((event) => event.id)).size).toBe(60);
     expect(h.store.rawHealthLogs).toHaveLength(60);
     expect(h.store.logs).toHaveLength(60);
-    expect(h.store.lastCorvexEventsSyncTime).toBe(new Date(Date.parse(START) + EVENT_SYNC_INTERVAL_MS).toISOString());
+    expect(h.store.lastCorvexEventsSyncTime).toBe(stampAt(Date.parse(START) + EVENT_SYNC_INTERVAL_MS));
   });
 
   it('gives a person with the medication right only the whole medication list and log at every tick', async () => {

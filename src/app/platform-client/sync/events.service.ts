@@ -22,6 +22,7 @@ import {
   NO_PENDING_HEALTH_LOG_WRITES,
   PendingHealthLogWrites,
 } from '@core/roles/health.roles';
+import { nextSyncStamp, type ServerClockReading } from './sync-stamp';
 import { EventSyncStore } from './sync-stores';
 
 /** Milliseconds between two runs while signed in. */
@@ -33,14 +34,15 @@ export const LAST_WEEK_DAYS = 7;
 
 /**
  * Brings the active person's Corvex events into the user store: at sign-in, then every minute,
- * only what changed since the start of the last completed run. A person who may use only the
- * medication features gets the medication list and log alone. One run at a time; a run's start
- * becomes the stamp only when it completed, so a failed run is fetched again from the old stamp.
- * Create it at start-up, so it hears the first "authentication".
+ * only what changed since the last completed run started. A person who may use only the
+ * medication features gets the medication list and log alone. One run at a time; a run's start,
+ * by the server's clock (`nextSyncStamp`), becomes the stamp only when it completed, so a failed
+ * run is fetched again from the old stamp. Create it at start-up, so it hears the first
+ * "authentication".
  */
 @Injectable({ providedIn: 'root' })
 export class EventsService implements OnDestroy {
-  /** ISO start of the current run; empty before the first. */
+  /** ISO start of the current run by the device's clock; empty before the first. */
   syncStartedAt = '';
 
   private readonly passes: EventPassRunner;
@@ -95,15 +97,20 @@ export class EventsService implements OnDestroy {
   async sync(): Promise<void> {
     await this.guardedRun(async (personId, stamp, stillSameStore) => {
       await this.pendingHealthLogs.resendPending().catch((failure: unknown) => this.logFailure(failure));
-      if (!stillSameStore()) return false;
-      await this.passes.run({ table: OWNER_SYNC_TABLE, asRecipient: false, since: stamp, personId });
-      if (!stillSameStore()) return false;
-      await this.passes.run({ table: RECIPIENT_SYNC_TABLE, asRecipient: true, since: stamp, personId });
-      if (!stillSameStore()) return false;
+      if (!stillSameStore()) return null;
+      const own = await this.passes.run({ table: OWNER_SYNC_TABLE, asRecipient: false, since: stamp, personId });
+      if (!stillSameStore()) return null;
+      const addressed = await this.passes.run({
+        table: RECIPIENT_SYNC_TABLE,
+        asRecipient: true,
+        since: stamp,
+        personId,
+      });
+      if (!stillSameStore()) return null;
       if (!stamp) {
         this.bus.publish('medication-list-updated', {});
       }
-      return true;
+      return own ?? addressed;
     });
   }
 
@@ -111,18 +118,21 @@ export class EventsService implements OnDestroy {
   async syncMedication(): Promise<void> {
     await this.guardedRun(async (personId, _stamp, stillSameStore) => {
       const typeFilter = this.typeIdsOf(MEDICATION_EVENT_TYPES);
-      await this.passes.run({ table: OWNER_SYNC_TABLE, asRecipient: false, typeFilter, personId });
-      return stillSameStore();
+      const clock = await this.passes.run({ table: OWNER_SYNC_TABLE, asRecipient: false, typeFilter, personId });
+      return stillSameStore() ? clock : null;
     });
   }
 
-  /** One pass for a page: the owner or recipient table, restricted to the type ids when given. */
+  /**
+   * One pass for a page: the owner or recipient table, restricted to the type ids when given. Gives
+   * what its first answer tells of the server's clock, for the page's stamp.
+   */
   refreshCommonEvents(
     asRecipient: boolean,
     typeFilter?: readonly string[] | null,
     since?: string | null,
     personId?: string | null,
-  ): Promise<void> {
+  ): Promise<ServerClockReading | undefined> {
     return this.passes.run({
       table: asRecipient ? RECIPIENT_SYNC_TABLE : OWNER_SYNC_TABLE,
       asRecipient,
@@ -152,12 +162,17 @@ export class EventsService implements OnDestroy {
   }
 
   /**
-   * Runs the body under the guard for the signed-in person and stores the run's start as the stamp
-   * when it completes for that same person. A guard cleared meanwhile by a topic stays with the
-   * newer run: an older run ending does not clear it.
+   * Runs the body under the guard for the signed-in person and, when it completes for that same
+   * person (the body gives null otherwise), stores the run's start by the server's clock as the
+   * stamp. A guard cleared meanwhile by a topic stays with the newer run: an older run ending does
+   * not clear it.
    */
   private async guardedRun(
-    body: (personId: string, stamp: string | null, stillSameStore: () => boolean) => Promise<boolean>,
+    body: (
+      personId: string,
+      stamp: string | null,
+      stillSameStore: () => boolean,
+    ) => Promise<ServerClockReading | undefined | null>,
   ): Promise<void> {
     const personId = this.store.id;
     if (!this.store.authenticated || !personId || this.currentRun) {
@@ -165,12 +180,13 @@ export class EventsService implements OnDestroy {
     }
     const run = {};
     this.currentRun = run;
-    const startedAt = new Date().toISOString();
-    this.syncStartedAt = startedAt;
+    this.syncStartedAt = new Date().toISOString();
     const stillSameStore = () => this.store.id === personId;
+    const previous = this.store.lastCorvexEventsSyncTime || null;
     try {
-      if (await body(personId, this.store.lastCorvexEventsSyncTime || null, stillSameStore)) {
-        this.store.updateUser({ lastCorvexEventsSyncTime: startedAt });
+      const clock = await body(personId, previous, stillSameStore);
+      if (clock !== null) {
+        this.store.updateUser({ lastCorvexEventsSyncTime: nextSyncStamp(clock, previous) });
       }
     } finally {
       if (this.currentRun === run) {

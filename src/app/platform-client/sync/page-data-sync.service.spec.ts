@@ -13,9 +13,12 @@ import { AssetService } from './asset.service';
 import { EventsService } from './events.service';
 import { PageDataSyncService } from './page-data-sync.service';
 import { SyncPage } from './sync-page';
+import { SYNC_STAMP_MARGIN_MS } from './sync-stamp';
 
 const T0 = '2026-03-02T10:00:00.000Z';
 const T1 = '2026-03-02T10:05:00.000Z';
+/** The stamp of a page sync whose first event query the server answered at that time. */
+const stampAt = (serverTime: string) => new Date(Date.parse(serverTime) - SYNC_STAMP_MARGIN_MS).toISOString();
 
 const keyOfEventType = new Map(Object.entries(CORVEX_EVENT_TYPE_IDS).map(([key, id]) => [id, key]));
 const keyOfAssetType = new Map(Object.entries(CORVEX_ASSET_TYPE_IDS).map(([key, id]) => [id, key]));
@@ -27,7 +30,8 @@ interface Step {
   since?: string | null;
 }
 
-function setUp() {
+/** `deviceAhead`: how many milliseconds the device's clock runs ahead of the server's. */
+function setUp(deviceAhead = 0) {
   const { store } = createTestUserStore();
   runInAction(() => store.updateUser({ id: 'me', authenticated: true }));
   const steps: Step[] = [];
@@ -40,8 +44,10 @@ function setUp() {
     if (failure) throw failure;
   };
   const events = {
-    refreshCommonEvents: (asRecipient: boolean, typeFilter?: readonly string[] | null, since?: string | null) =>
-      record(`${asRecipient ? 'recipient' : 'own'}:${eventKeys(typeFilter)}`, since ?? null),
+    refreshCommonEvents: async (asRecipient: boolean, typeFilter?: readonly string[] | null, since?: string | null) => {
+      await record(`${asRecipient ? 'recipient' : 'own'}:${eventKeys(typeFilter)}`, since ?? null);
+      return { answeredAt: Date.now() - deviceAhead };
+    },
   };
   const assets = {
     getAssets: (ids: readonly string[]) => record(`assets:${ids.map((id) => keyOfAssetType.get(id)).join(',')}`),
@@ -79,7 +85,7 @@ describe('PageDataSyncService', () => {
     expect(store.pageLastSynObj).toEqual({});
   });
 
-  it('runs the dashboard friend sync before its event passes, then stamps the start time', async () => {
+  it('runs the dashboard friend sync before its event passes, then stamps the start by the server', async () => {
     const { service, store, steps } = setUp();
     service.init();
 
@@ -90,8 +96,8 @@ describe('PageDataSyncService', () => {
       { step: 'own:medicationLog,medicationList,surveyResponse', since: null },
       { step: 'recipient:taskDelta,createOffer,post,message', since: null },
     ]);
-    expect(service.lastSyncAt).toEqual({ DASHBOARD: T0 });
-    expect(store.pageLastSynObj).toEqual({ DASHBOARD: T0 });
+    expect(service.lastSyncAt).toEqual({ DASHBOARD: stampAt(T0) });
+    expect(store.pageLastSynObj).toEqual({ DASHBOARD: stampAt(T0) });
   });
 
   it('asks the second sync of a page only for what changed since the first started', async () => {
@@ -101,8 +107,19 @@ describe('PageDataSyncService', () => {
     vi.setSystemTime(T1);
     await service.syncPageEvents(SyncPage.MESSAGES);
 
-    expect(steps.map((entry) => entry.since)).toEqual([null, null, T0, T0]);
-    expect(service.lastSyncAt['MESSAGES']).toBe(T1);
+    expect(steps.map((entry) => entry.since)).toEqual([null, null, stampAt(T0), stampAt(T0)]);
+    expect(service.lastSyncAt['MESSAGES']).toBe(stampAt(T1));
+  });
+
+  it('stamps by the server, so with a device clock ten minutes fast the next sync skips nothing', async () => {
+    const { service, steps } = setUp(10 * 60_000);
+    service.init();
+    await service.syncPageEvents(SyncPage.MESSAGES);
+    vi.setSystemTime(T1);
+    await service.syncPageEvents(SyncPage.MESSAGES);
+
+    // The server answered at 09:50: a change it wrote at 09:55 is at or after the stamp.
+    expect(steps.at(-1)?.since).toBe(stampAt('2026-03-02T09:50:00.000Z'));
   });
 
   it('moves only the stamp for EVENTS', async () => {
@@ -147,10 +164,10 @@ describe('PageDataSyncService', () => {
     await expect(service.syncPageEvents(SyncPage.POST)).rejects.toThrow('offline');
 
     expect(steps.map((entry) => entry.step)).toEqual(['own:post', 'recipient:post', 'own:post']);
-    expect(store.pageLastSynObj).toEqual({ POST: T0 });
+    expect(store.pageLastSynObj).toEqual({ POST: stampAt(T0) });
     failures.clear();
     await service.syncPageEvents(SyncPage.POST);
-    expect(steps.at(-1)).toEqual({ step: 'recipient:post', since: T0 });
+    expect(steps.at(-1)).toEqual({ step: 'recipient:post', since: stampAt(T0) });
   });
 
   it('takes the stamps back from the store after a restart, so the first entry is a delta', async () => {
@@ -174,7 +191,7 @@ describe('PageDataSyncService', () => {
     await service.syncPageEvents(SyncPage.MEDICATION);
 
     expect(steps.map((entry) => entry.since)).toEqual([null, null]);
-    expect(store.pageLastSynObj).toEqual({ MEDICATION: T1 });
+    expect(store.pageLastSynObj).toEqual({ MEDICATION: stampAt(T1) });
   });
 
   it.each([

@@ -7,9 +7,10 @@ import { AppConfig } from '../config/app-config.service';
 import { AssetService } from './asset.service';
 import { EventsService } from './events.service';
 import { PAGE_SYNC_ENTRIES, SyncPage } from './sync-page';
+import { nextSyncStamp, type ServerClockReading } from './sync-stamp';
 import { PageSyncStore } from './sync-stores';
 
-/** Page name to the ISO time at which that page's last completed sync started. */
+/** Page name to the ISO time, by the server's clock, at which that page's last completed sync started. */
 export type PageSyncStamps = Record<string, string>;
 
 type PersonId = string | null | undefined;
@@ -62,6 +63,7 @@ export class PageDataSyncService implements OnDestroy {
     const switchesAtStart = this.switches;
     const stamp = this.lastSyncAt[page] ?? null;
     const startedAt = new Date().toISOString();
+    let clock: ServerClockReading | undefined;
 
     // After a switch of person the later steps would fetch for the new one with the old one's stamp.
     const samePerson = () => this.switches === switchesAtStart;
@@ -74,18 +76,23 @@ export class PageDataSyncService implements OnDestroy {
     }
     if (entry.ownEventTypes.length) {
       const own = this.appConfig.eventTypeIdsOf(entry.ownEventTypes);
-      steps.push(() => this.events.refreshCommonEvents(false, own, stamp));
+      steps.push(async () => (clock = await this.events.refreshCommonEvents(false, own, stamp)));
     }
     if (entry.recipientEventTypes.length) {
       const addressed = this.appConfig.eventTypeIdsOf(entry.recipientEventTypes);
-      steps.push(() => this.events.refreshCommonEvents(true, addressed, stamp));
+      steps.push(async () => {
+        const reading = await this.events.refreshCommonEvents(true, addressed, stamp);
+        clock ??= reading;
+      });
     }
     for (const step of steps) {
       await step();
       if (!samePerson()) return;
     }
 
-    this.lastSyncAt[page] = startedAt;
+    // Only the event passes read by the stamp; a page without them keeps the device's time, which gates nothing.
+    const passes = entry.ownEventTypes.length + entry.recipientEventTypes.length;
+    this.lastSyncAt[page] = passes > 0 ? nextSyncStamp(clock, stamp) : startedAt;
     this.store.updateUser({ pageLastSynObj: { ...this.lastSyncAt } });
   }
 

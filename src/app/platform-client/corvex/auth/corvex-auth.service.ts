@@ -6,6 +6,7 @@ import type { CorvexAuthenticationConfig } from '../models/corvex-authentication
 import type { CorvexConfig } from '../models/corvex-config';
 import { CorvexRequest, HttpMethod } from '../models/corvex-request';
 import { corvexErrorBody } from '../pipeline/corvex-error-body';
+import { transportBody } from '../pipeline/corvex-response';
 import type {
   CorvexEmailCredentials,
   CorvexPasswordChange,
@@ -233,7 +234,7 @@ export class CorvexAuthService {
         client_id: this.corvexConfig?.auth0ClientId,
         grant_type: 'refresh_token',
       };
-      return (await this.corvex.http.post(url, body)).data;
+      return transportBody(await this.corvex.http.post(url, body));
     }
     const request = this.post('/users/refresh_token', { refresh_token: refreshToken }, true);
     return (await this.corvex.callApi(request)).current();

@@ -1,7 +1,7 @@
 import { CorvexService } from '../corvex.service';
 import type { CorvexAuthenticationConfig } from '../models/corvex-authentication-config';
 import type { CorvexConfig } from '../models/corvex-config';
-import type { AppHttpClient } from '../transport/app-http-client';
+import type { CorvexTransport } from '../transport/corvex-transport';
 
 /** The member of the global object under which the binding publishes its service. */
 export const CorvexBoundService = 'corvexService';
@@ -10,7 +10,8 @@ export const CorvexBoundService = 'corvexService';
 export class CorvexBinding {
   readonly corvexService: CorvexService;
 
-  constructor(corvexConfig: CorvexConfig, authConfig: CorvexAuthenticationConfig, transport: AppHttpClient) {
+  /** Without a transport the service sends through the client's own `CorvexHttpClient`. */
+  constructor(corvexConfig: CorvexConfig, authConfig: CorvexAuthenticationConfig, transport?: CorvexTransport | null) {
     this.corvexService = new CorvexService(corvexConfig, authConfig, transport);
   }
 

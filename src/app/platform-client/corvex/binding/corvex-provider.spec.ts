@@ -2,7 +2,8 @@ import { TEST_CORVEX_CONFIG } from '@testing/corvex-test-service';
 import { RecordingAppHttpClient } from '@testing/recording-app-http-client';
 import { CorvexAuthService } from '../auth/corvex-auth.service';
 import { CorvexProfileService } from '../endpoints/corvex-profile.service';
-import { CorvexBoundService } from './corvex-binding';
+import { CorvexHttpClient } from '../transport/corvex-http-client';
+import { CorvexBinding, CorvexBoundService } from './corvex-binding';
 import { CorvexEndpoint } from './corvex-endpoint';
 import { CorvexProvider } from './corvex-provider';
 
@@ -48,5 +49,12 @@ describe('CorvexProvider', () => {
     expect(provider.corvexService).not.toBe(CorvexProvider.corvexObjects!.corvexService);
     provider.setInstance = null;
     expect(provider.corvexService).toBe(CorvexProvider.corvexObjects!.corvexService);
+  });
+});
+
+describe('CorvexBinding', () => {
+  it('gives its service the client’s own transport when none is given', () => {
+    const binding = new CorvexBinding(TEST_CORVEX_CONFIG, AUTH, null);
+    expect(binding.corvexService.http).toBeInstanceOf(CorvexHttpClient);
   });
 });

@@ -16,6 +16,8 @@ export interface CorvexCaller {
  */
 export class CorvexResponse<T = unknown> implements AsyncIterableIterator<T> {
   readonly status: number;
+  /** The server's clock when it answered (epoch ms), from the `Date` header of a whole HTTP response. */
+  readonly serverTime?: number;
   results: T[];
   /** Unset until a page size is known. */
   hasMore?: boolean;
@@ -29,6 +31,7 @@ export class CorvexResponse<T = unknown> implements AsyncIterableIterator<T> {
     request.params ??= {};
     const whole = isHttpResponse(response);
     this.status = whole ? response.status : 0;
+    this.serverTime = whole ? dateHeaderOf(response) : undefined;
     let answer = whole ? response.data : response;
     if (corvex.getCorvexConfig().version === 3 && !isUnwrappedEndpoint(request.endpoint)) {
       answer = unwrapResult(answer);
@@ -111,8 +114,29 @@ export class CorvexResponse<T = unknown> implements AsyncIterableIterator<T> {
   }
 }
 
-function isHttpResponse(value: unknown): value is { status: number; data: unknown } {
-  return typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'number';
+/** The decoded body of what a transport completed with: the whole HTTP response's `data`, or the body itself. */
+export function transportBody(result: unknown): unknown {
+  return isHttpResponse(result) ? result.data : result;
+}
+
+/** The whole response of `AppHttpClient`; the body alone, as `CorvexHttpClient` gives it, has no `data` beside its status. */
+function isHttpResponse(value: unknown): value is { status: number; data: unknown; headers?: unknown } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { status?: unknown }).status === 'number' &&
+    'data' in value
+  );
+}
+
+function dateHeaderOf(response: { headers?: unknown }): number | undefined {
+  const headers = response.headers;
+  if (typeof headers !== 'object' || headers === null) {
+    return undefined;
+  }
+  const entry = Object.entries(headers).find(([name]) => name.toLowerCase() === 'date');
+  const at = typeof entry?.[1] === 'string' ? Date.parse(entry[1]) : NaN;
+  return Number.isFinite(at) ? at : undefined;
 }
 
 /** A limit written into the endpoint's own query text takes no part in paging. */

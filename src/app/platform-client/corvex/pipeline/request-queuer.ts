@@ -31,6 +31,13 @@ export class RequestQueuer {
     }
   }
 
+  /** Fails every waiting request at once with the failure, replaying none. */
+  failQueue(failure: unknown): void {
+    for (const item of this.waiting.splice(0)) {
+      item.reject(failure);
+    }
+  }
+
   hasQueueItems(): boolean {
     return this.waiting.length > 0;
   }

@@ -194,6 +194,26 @@ describe('CorvexRenewalControl: a renewal that fails', () => {
     expect(http.lastCall!.headers!['Authorization']).toBe('Bearer client-1');
   });
 
+  it('fails every request queued behind a renewal that got no token at once, with one renewal only', async () => {
+    const { failing, sentAt, read } = await setup({ oAuthToken: null, oAuthTokenExpiresAt: null });
+    failing.add(CLIENT_TOKEN);
+    const failedAt: number[] = [];
+    const calls = Array.from({ length: 3 }, () =>
+      read().catch((error: unknown) => {
+        failedAt.push(Date.now() - NOW);
+        return error;
+      }),
+    );
+
+    await vi.advanceTimersByTimeAsync(60_000);
+    const failures = await Promise.all(calls);
+    expect(failures.every((failure) => failure instanceof RefreshTokenError)).toBe(true);
+    expect(failures[2]).toMatchObject({ originalError: { response: { status: 503 } } });
+    expect(failedAt).toEqual([15_000, 15_000, 15_000]);
+    expect(sentAt(CLIENT_TOKEN)).toHaveLength(4);
+    expect(sentAt(PERSON)).toEqual([]);
+  });
+
   it('counts a token answer without a token as a failed renewal', async () => {
     const { http, stored, read } = await setup({ oAuthToken: null }, { refreshRetryCount: 1 });
     http.respond(() => httpResponse({ expires_in: 3600 }));

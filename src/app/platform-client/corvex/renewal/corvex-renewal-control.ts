@@ -1,6 +1,7 @@
 import type { CorvexService } from '../corvex.service';
 import type { CorvexAuthState } from '../models/corvex-auth-state';
 import { CryptoError } from '../models/crypto-error';
+import { RefreshTokenError } from '../models/refresh-token-error';
 import { TOKEN_VALIDITY_MARGIN_MS } from '../pipeline/corvex-settings';
 import { CorvexTokenRenewal } from './corvex-token-renewal';
 
@@ -8,7 +9,9 @@ import { CorvexTokenRenewal } from './corvex-token-renewal';
  * Keeps the client token and the user token valid for the pipeline. One renewal of each
  * token runs at a time: its mark on the service stays set until the renewal and its retries
  * are over, and requests that find it set wait in the queue. The queue is replayed at once
- * after a successful renewal and on a zero-delay timer after one that failed for good.
+ * after a successful renewal and on a zero-delay timer after one that failed for good; when that
+ * left no token at all to send, the waiting requests fail at once instead, since each would
+ * otherwise start a renewal of its own and wait out all of its retries in turn.
  */
 export class CorvexRenewalControl extends CorvexTokenRenewal {
   constructor(private readonly corvex: CorvexService) {
@@ -29,6 +32,9 @@ export class CorvexRenewalControl extends CorvexTokenRenewal {
       // A failure while clearing the expiry must not hide the renewal's own failure.
       if (await this.corvex.handleTokenRefreshError(isClientToken).catch(() => false)) {
         return true;
+      }
+      if (!this.hasToken(isClientToken)) {
+        this.corvex.requestQueuer.failQueue(new RefreshTokenError(failure));
       }
       throw failure;
     }
@@ -72,6 +78,11 @@ export class CorvexRenewalControl extends CorvexTokenRenewal {
       setTimeout(() => this.corvex.requestQueuer.processQueue(), 0);
     }
     return false;
+  }
+
+  private hasToken(isClientToken: boolean): boolean {
+    const state = this.corvex.authUser;
+    return !!(isClientToken ? state.oAuthToken : state.accessToken);
   }
 
   private isDue(isClientToken: boolean): boolean {

@@ -1,3 +1,5 @@
+import { type CorvexTransport, normalizeHttpOptions } from './corvex-transport';
+
 /** Headers as handed to the transport; a header with an unset value is not sent. */
 export type AppHttpHeaders = Record<string, string | undefined>;
 
@@ -30,7 +32,7 @@ export interface AppHttpResponse<T = unknown> {
  * fails with an `AppHttpError`, which carries `response` when the server answered with an
  * error status.
  */
-export abstract class AppHttpClient {
+export abstract class AppHttpClient implements CorvexTransport {
   request(
     method: string,
     url: string,
@@ -69,7 +71,7 @@ export abstract class AppHttpClient {
     query: AppHttpQuery | undefined,
     options: AppHttpOptions = {},
   ): AppHttpRequestConfig {
-    return { ...options, method, url, data: body, params: query };
+    return normalizeHttpOptions(method, url, body, query, options);
   }
 
   /** Hands one call to the platform's HTTP client. */
