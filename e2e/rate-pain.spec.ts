@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expectStarted, openPath, startApp } from './support/app-start';
+import { expectStartupDone, openPath, startApp } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
 import { createTestUser, type TestUser } from './support/corvex-client';
 import { signIn } from './support/sign-in';
@@ -118,7 +118,9 @@ test.describe('rate pain', () => {
     await waitForStoredState(page);
 
     await page.reload();
-    await expectStarted(page);
+    // A reload keeps the page it was on.
+    await expectStartupDone(page);
+    await expect(page).toHaveURL(/rate-pain-summary/);
     view = await openRatePain(page);
     await expect(view.levelLabel).toHaveText('Severe 7/10');
     await expect(view.slider).toHaveAttribute('aria-valuenow', '7');
@@ -171,7 +173,9 @@ test.describe('rate pain', () => {
     await waitForStoredState(page);
 
     await page.reload();
-    await expectStarted(page);
+    // A reload keeps the page it was on.
+    await expectStartupDone(page);
+    await expect(page).toHaveURL(/rate-pain-summary/);
     view = await openRatePain(page);
     await expect(view.levelLabel).toHaveText('Leve a moderado 3/10');
     await expect(view.lastScore).toContainText('calificó su dolor con 3/10');
