@@ -2,14 +2,14 @@ import { Component, Input, OnInit } from '@angular/core';
 
 import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
-import { LoginAccountType } from '@identity/models/auth.models';
+import type { LoginAccountType } from '@identity/models/auth.models';
 import { SocialLoginService } from '@identity/services/social-login.service';
 
 export const LOGO_FOLDER = 'assets/images/logos/';
 const LOGOS: Partial<Record<string, string>> = {
-  [LoginAccountType.APPLE]: 'apple.png',
-  [LoginAccountType.GOOGLE]: 'google-logo.svg',
-  [LoginAccountType.FACEBOOK]: 'facebook-logo.svg',
+  apple: 'apple.png',
+  google: 'google-logo.svg',
+  facebook: 'facebook-logo.svg',
 };
 
 /** "Sign up|Google|Create account" for "google". */
@@ -27,7 +27,7 @@ export function signUpLinkName(type: string): string {
 export class SocialSignInCardComponent implements OnInit {
   /** On the login page no analytics action is sent. */
   @Input() isFromLogin = false;
-  @Input() type: LoginAccountType | `${LoginAccountType}` = LoginAccountType.APPLE;
+  @Input() type: LoginAccountType | `${LoginAccountType}` = 'apple';
 
   logoUrl = '';
 

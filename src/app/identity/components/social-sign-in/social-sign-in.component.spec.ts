@@ -83,7 +83,7 @@ describe('SocialSignInComponent', () => {
       ['google-logo'],
       false,
     ],
-  ])('%s: shows %j and reports disabled %s', async (_case, info, flags, shown, disabled) => {
+  ])('%s', async (_case, info, flags, shown, disabled) => {
     const row = await showRow(info, flags);
     expect(row.before).toEqual(['apple', 'facebook-logo', 'google-logo']);
     expect(row.buttons()).toEqual(shown);
@@ -102,10 +102,13 @@ describe('SocialSignInComponent', () => {
   it.each([
     ['the registration page', false, [[{ pagename: 'Registration', linkname: 'Sign up|Google|Create account' }]]],
     ['the login page', true, []],
-  ])('a Google tap on %s starts the sign-in and tracks %j', async (_page, isFromLogin, tracked) => {
-    const row = await showRow(device('android', '14'), ALL_ON, { isFromLogin });
-    row.tap('google');
-    expect(row.analytics.trackAction.mock.calls).toEqual(tracked);
-    expect(row.social.loginWithSocial.mock.calls).toEqual([['google']]);
-  });
+  ])(
+    'a Google tap on %s starts the sign-in, tracked only from the registration page',
+    async (_page, isFromLogin, tracked) => {
+      const row = await showRow(device('android', '14'), ALL_ON, { isFromLogin });
+      row.tap('google');
+      expect(row.analytics.trackAction.mock.calls).toEqual(tracked);
+      expect(row.social.loginWithSocial.mock.calls).toEqual([['google']]);
+    },
+  );
 });

@@ -2,7 +2,6 @@ import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
-import { LoginAccountType } from '@identity/models/auth.models';
 import { AuthService } from '@identity/services/auth.service';
 
 /**
@@ -24,7 +23,6 @@ export class SocialSignInComponent implements OnInit {
   isFacebookLoginEnabled = true;
   isGoogleLoginEnabled = true;
   isSocialLoginDisabled = true;
-  readonly types = LoginAccountType;
 
   constructor(
     private readonly auth: AuthService,
