@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
@@ -88,6 +89,8 @@ export type FakeAuthApi = ReturnType<typeof fakeAuthApi>;
 export interface AuthHarnessOptions {
   /** A Corvex client to sign in through; by default a fake of its sign-in service. */
   corvex?: CorvexService;
+  /** More providers, after the harness's own (so they may replace one). */
+  providers?: Provider[];
 }
 
 export function createAuthHarness(options: AuthHarnessOptions = {}) {
@@ -134,6 +137,7 @@ export function createAuthHarness(options: AuthHarnessOptions = {}) {
       { provide: AppInfoPort, useValue: new FakeAppInfo() },
       { provide: IDENTITY_SETTINGS, useValue: TEST_IDENTITY_SETTINGS },
       { provide: LOG_OUTPUT, useValue: output },
+      ...(options.providers ?? []),
     ],
   });
   useTranslations();

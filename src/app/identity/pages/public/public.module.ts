@@ -6,22 +6,25 @@ import { i18nKey } from '@core/i18n/i18n-key';
 import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
 import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 
-/** Placeholder for "kvr-public" and the child paths other code already opens, until the real pages are built. */
+/** "kvr-public" with its legal page, and placeholders for the child paths whose pages are not built yet. */
 @NgModule({
   imports: [
     PlaceholderPageSharedModule,
-    RouterModule.forChild(
-      placeholderRoutes(i18nKey('PAGE_TITLES.PUBLIC'), [
+    RouterModule.forChild([
+      {
+        path: ROUTE_PATHS.KVR_LEGAL,
+        loadChildren: () => import('@identity/pages/kvr-legal/kvr-legal.module').then((m) => m.KvrLegalPageModule),
+      },
+      ...placeholderRoutes(i18nKey('PAGE_TITLES.PUBLIC'), [
         ROUTE_PATHS.KVR_LOGIN,
         ROUTE_PATHS.KVR_REGISTRATION,
         ROUTE_PATHS.KVR_WELCOME,
         ROUTE_PATHS.KVR_PERSONALIZE_ACCOUNT,
-        ROUTE_PATHS.KVR_LEGAL,
         ROUTE_PATHS.KVR_HOME,
         ROUTE_PATHS.KVR_ACCOUNT_BENEFITS,
         ROUTE_PATHS.KVR_RESOURCE_LIST,
       ]),
-    ),
+    ]),
   ],
 })
 export class PublicModule {}
