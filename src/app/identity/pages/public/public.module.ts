@@ -13,7 +13,7 @@ import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
     RouterModule.forChild([
       {
         path: ROUTE_PATHS.KVR_LEGAL,
-        loadChildren: () => import('@identity/pages/kvr-legal/kvr-legal.module').then((m) => m.KvrLegalPageModule),
+        loadChildren: () => import('../kvr-legal/kvr-legal.module').then((m) => m.KvrLegalPageModule),
       },
       ...placeholderRoutes(i18nKey('PAGE_TITLES.PUBLIC'), [
         ROUTE_PATHS.KVR_LOGIN,
