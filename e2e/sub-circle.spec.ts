@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expectStarted, openPath, startApp } from './support/app-start';
+import { expectStartupDone, openPath, startApp } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
 import { connectUsers, contactIdsOf, groupsOf } from './support/circle';
 import { createTestUser, type TestUser } from './support/corvex-client';
@@ -114,13 +114,14 @@ test.describe('sub circle', () => {
     view = await openSubCircle(page, b.id);
     await expect(view.chosen).toHaveText('Family');
     await waitForStoredState(page);
-    // The start-up shows the home tab without changing the address; reloading elsewhere lets the page open again.
+    // Reloaded from the support tab, the page is opened afresh once the groups are read back.
     await openPath(page, 'dashboard/tabs/support');
     await expect(page).toHaveURL(SUPPORT_TAB);
 
     const groupsRead = page.waitForResponse(isGroupsRead(a.id));
     await page.reload();
-    await expectStarted(page);
+    await expectStartupDone(page);
+    await expect(page).toHaveURL(SUPPORT_TAB);
     await (await groupsRead).finished();
     view = await openSubCircle(page, b.id);
     await expect(view.name).toHaveText('Ben T');
