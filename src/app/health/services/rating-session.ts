@@ -108,8 +108,13 @@ export class RatingSession {
     return scaleText(this.config.scale(this.services.store), value);
   }
 
-  readonly minimum = MINIMUM_VALUE;
-  readonly maximum = MAXIMUM_VALUE;
+  get minimum(): number {
+    return MINIMUM_VALUE;
+  }
+
+  get maximum(): number {
+    return MAXIMUM_VALUE;
+  }
 
   /** Today's stored log, taken over as the page's log, or null (the page keeps its new log). */
   readTodaysLog(now: Date = new Date()): HealthLog | null {
