@@ -5,6 +5,36 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 const RATE_PAIN_ROUTE: Routes[number] = {
   loadChildren: () => import('./pages/rate-pain/rate-pain.module').then((m) => m.RatePainPageModule),
 };
+/** The rating summaries, children of "health" both in the tab shell and at the root. */
+const SUMMARY_ROUTES: Routes = [
+  {
+    path: ROUTE_PATHS.RATE_PAIN_SUMMARY,
+    loadChildren: () =>
+      import('./pages/rate-pain-summary/rate-pain-summary.module').then((m) => m.RatePainSummaryPageModule),
+  },
+  {
+    path: ROUTE_PATHS.RATE_MEDICATION_SUMMARY,
+    loadChildren: () =>
+      import('./pages/rate-medication-summary/rate-medication-summary.module').then(
+        (m) => m.RateMedicationSummaryPageModule,
+      ),
+  },
+  {
+    path: ROUTE_PATHS.TRACK_MOOD_SUMMARY,
+    loadChildren: () =>
+      import('./pages/track-mood-summary/track-mood-summary.module').then((m) => m.TrackMoodSummaryPageModule),
+  },
+  {
+    path: ROUTE_PATHS.RATE_SLEEP_SUMMARY,
+    loadChildren: () =>
+      import('./pages/rate-sleep-summary/rate-sleep-summary.module').then((m) => m.RateSleepSummaryPageModule),
+  },
+  {
+    path: ROUTE_PATHS.RATE_FATIGUE_SUMMARY,
+    loadChildren: () =>
+      import('./pages/rate-fatigue-summary/rate-fatigue-summary.module').then((m) => m.RateFatigueSummaryPageModule),
+  },
+];
 const HEALTH_PAGE_ROUTE: Routes[number] = {
   loadChildren: () => import('./pages/health/health.module').then((m) => m.HealthPageModule),
 };
@@ -15,6 +45,7 @@ export const HEALTH_TAB_ROUTES: Routes = [
     path: ROUTE_PATHS.HEALTH,
     children: [
       { path: ROUTE_PATHS.RATE_PAIN, ...RATE_PAIN_ROUTE },
+      ...SUMMARY_ROUTES,
       { path: '', ...HEALTH_PAGE_ROUTE },
     ],
   },
@@ -22,8 +53,9 @@ export const HEALTH_TAB_ROUTES: Routes = [
 
 /** Root entries of the health tracking pages. */
 export const HEALTH_ROUTES: Routes = [
-  // Before "health", whose placeholder module no longer serves this path.
+  // Before "health", whose placeholder module no longer serves these paths.
   { path: `${ROUTE_PATHS.HEALTH}/${ROUTE_PATHS.RATE_PAIN}`, ...RATE_PAIN_ROUTE },
+  ...SUMMARY_ROUTES.map((route) => ({ ...route, path: `${ROUTE_PATHS.HEALTH}/${route.path}` })),
   { path: ROUTE_PATHS.HEALTH, ...HEALTH_PAGE_ROUTE },
   {
     path: ROUTE_PATHS.HEALTH_LOG_OPTIONS,

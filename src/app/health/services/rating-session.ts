@@ -108,17 +108,26 @@ export class RatingSession {
     return scaleText(this.config.scale(this.services.store), value);
   }
 
-  readonly minimum = MINIMUM_VALUE;
-  readonly maximum = MAXIMUM_VALUE;
+  get minimum(): number {
+    return MINIMUM_VALUE;
+  }
 
-  /** Today's stored log, taken over as the page's log, or null (the page keeps its new log). */
+  get maximum(): number {
+    return MAXIMUM_VALUE;
+  }
+
+  /**
+   * Today's stored log, taken over as the page's log, or null (the page keeps its new log). The
+   * slider follows the log until the user has touched it: a read again when the content lists
+   * arrive late must not undo the user's choice.
+   */
   readTodaysLog(now: Date = new Date()): HealthLog | null {
     const today = todaysLog(this.config.logs(this.services.store), now);
     if (today) {
       this.log = plainCopy(today);
       this.isSameDayLog = true;
     }
-    this.sliderValue = this.value;
+    if (this.isSaveButtonDisabled) this.sliderValue = this.value;
     return today;
   }
 

@@ -243,6 +243,19 @@ describe('RatePainPage', () => {
       store.updateUser({ painLocation: PAIN_LOCATIONS });
       expect(page.savedLocationsForPreviousPage.map((entry) => entry.name)).toEqual(['Neck']);
     });
+
+    it.each([[[]], [[painLog('today', TODAY_MORNING, 3)]]])(
+      'keeps a moved slider when the location list arrives after it (today: %j)',
+      async (logs) => {
+        const { page, store, summaryQuery } = setUp({ logs, content: false });
+        page.rating.touch();
+        page.rating.setSliderValue(8);
+        store.updateUser({ painLocation: PAIN_LOCATIONS });
+        expect(page.rating.sliderValue).toBe(8);
+        await page.save();
+        expect(summaryQuery().log.hurtValue).toBe(8);
+      },
+    );
   });
 
   describe('the rating block', () => {

@@ -1,0 +1,38 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { SLEEP_SUMMARY } from '@health/models/rating-summary';
+import { type RatingSummary, RatingSummaryServices } from '@health/services/rating-summary';
+
+/** Confirms a saved sleep rating and explains its value. */
+@Component({
+  selector: 'app-rate-sleep-summary',
+  templateUrl: '../rating-summary/rating-summary.page.html',
+  styleUrl: '../rating-summary/rating-summary.page.scss',
+  standalone: false,
+})
+export class RateSleepSummaryPage implements OnInit, OnDestroy {
+  readonly summary: RatingSummary;
+
+  constructor(
+    summaries: RatingSummaryServices,
+    private readonly route: ActivatedRoute,
+  ) {
+    addIcons({ close });
+    this.summary = summaries.open(SLEEP_SUMMARY);
+  }
+
+  ngOnInit(): void {
+    this.summary.follow(this.route.queryParamMap);
+  }
+
+  ionViewWillEnter(): void {
+    this.summary.enter();
+  }
+
+  ngOnDestroy(): void {
+    this.summary.dispose();
+  }
+}

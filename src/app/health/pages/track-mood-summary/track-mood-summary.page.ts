@@ -1,0 +1,38 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { MOOD_SUMMARY } from '@health/models/rating-summary';
+import { type RatingSummary, RatingSummaryServices } from '@health/services/rating-summary';
+
+/** Confirms a saved mood rating and explains its value. */
+@Component({
+  selector: 'app-track-mood-summary',
+  templateUrl: '../rating-summary/rating-summary.page.html',
+  styleUrl: '../rating-summary/rating-summary.page.scss',
+  standalone: false,
+})
+export class TrackMoodSummaryPage implements OnInit, OnDestroy {
+  readonly summary: RatingSummary;
+
+  constructor(
+    summaries: RatingSummaryServices,
+    private readonly route: ActivatedRoute,
+  ) {
+    addIcons({ close });
+    this.summary = summaries.open(MOOD_SUMMARY);
+  }
+
+  ngOnInit(): void {
+    this.summary.follow(this.route.queryParamMap);
+  }
+
+  ionViewWillEnter(): void {
+    this.summary.enter();
+  }
+
+  ngOnDestroy(): void {
+    this.summary.dispose();
+  }
+}

@@ -1,0 +1,69 @@
+import { inject, Injectable } from '@angular/core';
+
+import type { ToolsContext } from '@core/models';
+import { isPlainRecord } from '@core/navigation/query-params';
+import { plainCopy } from '@core/store/store-utils';
+import { UserStore } from '@core/store/user-store';
+import { UserService } from '@core/user/user.service';
+import { Logger } from '@platform/logger/logger.service';
+import { DEFAULT_TOOLS_TYPE, HEALTH_CATEGORY } from '../models/health-navigation';
+
+export type { ToolsContext };
+
+/** Part of a tools context; nested records (`filters`, `recentVisits`) are merged key by key. */
+export type ToolsContextPart = Partial<ToolsContext>;
+
+/**
+ * The person attribute `toolsContext` (`ToolsCommonService` of the coping tools): which health-tab
+ * segment and which concern the user last chose. Bound to `StoredToolsContext` until the coping
+ * tools bind their own service.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => inject(StoredToolsContext) })
+export abstract class ToolsContextStore {
+  /** A plain copy of the stored context; without one, the default is stored first. */
+  abstract getContext(): Promise<ToolsContext>;
+  /** Merges the part into the stored context; the store changes at once, Corvex later. */
+  abstract saveContext(part: ToolsContextPart): Promise<void>;
+}
+
+export function defaultToolsContext(): ToolsContext {
+  return { category: HEALTH_CATEGORY.CATEGORY, filters: {}, recentVisits: {}, type: DEFAULT_TOOLS_TYPE };
+}
+
+/** The context kept in the store; a signed-in user's copy on Corvex is updated without waiting. */
+@Injectable({ providedIn: 'root' })
+export class StoredToolsContext implements ToolsContextStore {
+  constructor(
+    private readonly store: UserStore,
+    private readonly users: UserService,
+    private readonly logger: Logger,
+  ) {}
+
+  async getContext(): Promise<ToolsContext> {
+    if (!this.store.toolsContext) this.keep(defaultToolsContext());
+    return plainCopy(this.store.toolsContext as ToolsContext);
+  }
+
+  async saveContext(part: ToolsContextPart): Promise<void> {
+    const stored: unknown = this.store.toolsContext ? plainCopy(this.store.toolsContext) : {};
+    this.keep(deepMerge(isPlainRecord(stored) ? stored : {}, part) as unknown as ToolsContext);
+  }
+
+  private keep(toolsContext: ToolsContext): void {
+    this.store.updateUser({ toolsContext });
+    if (!this.store.authenticated) return;
+    this.users.updateAttributes({ toolsContext }).catch((error: unknown) => {
+      this.logger.error('Could not save the tools context', error);
+    });
+  }
+}
+
+function deepMerge(target: Record<string, unknown>, part: object): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...target };
+  for (const [key, value] of Object.entries(part)) {
+    if (value === undefined) continue;
+    const current = merged[key];
+    merged[key] = isPlainRecord(value) && isPlainRecord(current) ? deepMerge(current, value) : value;
+  }
+  return merged;
+}
