@@ -16,6 +16,9 @@ const ROLES_ON_STAND_INS = [
   'LoginPromptOpener',
   'EulaEnforcement',
   'EulaAcceptance',
+  // Health tracking, filled by the coping tools and the medication manager
+  'ToolsContextStore',
+  'MedicationManagerEntry',
   // Support circle: connections, requests and calendar
   // Medication manager
   'MedicationReminders',

@@ -40,6 +40,8 @@ import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { UserService } from '@core/user/user.service';
 import { FitbitService } from '@health/services/fitbit.service';
 import { HealthLogService } from '@health/services/health-log.service';
+import { MedicationManagerEntry, StoredMedicationManagerEntry } from '@health/services/medication-manager-entry';
+import { StoredToolsContext, ToolsContextStore } from '@health/services/tools-context';
 import { HealthLogWriter } from '@health/services/health-log-writer';
 import { AuthService } from '@identity/services/auth.service';
 import { publishClientSignInAdoption } from '@identity/services/client-sign-in-adoption';
@@ -118,6 +120,9 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   { provide: HealthDeviceImport, useExisting: HealthLogService },
   { provide: IncomingHealthLogMapper, useExisting: HealthLogService },
   { provide: PendingHealthLogWrites, useExisting: HealthLogWriter },
+
+  standIn(ToolsContextStore, { useClass: StoredToolsContext }),
+  standIn(MedicationManagerEntry, { useClass: StoredMedicationManagerEntry }),
 
   // Support circle: connections, requests and calendar
   { provide: CircleInvitations, useExisting: FriendService },

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { MEDICATION_MANAGER_ROUTE } from '@core/navigation/medication-manager-route';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -6,9 +6,8 @@ import { UserStore } from '@core/store/user-store';
 
 /**
  * Where the medication manager starts (`MedicationManagerService.navigateToMedicationManagerPage`).
- * Bound to `StoredMedicationManagerEntry` until the medication manager binds its own service.
+ * The medication manager fills it.
  */
-@Injectable({ providedIn: 'root', useFactory: () => inject(StoredMedicationManagerEntry) })
 export abstract class MedicationManagerEntry {
   /**
    * The route of the medication list, or of its terms page while the introduction is required.

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import type { ToolsContext } from '@core/models';
 import { isPlainRecord } from '@core/navigation/query-params';
@@ -15,10 +15,8 @@ export type ToolsContextPart = Partial<ToolsContext>;
 
 /**
  * The person attribute `toolsContext` (`ToolsCommonService` of the coping tools): which health-tab
- * segment and which concern the user last chose. Bound to `StoredToolsContext` until the coping
- * tools bind their own service.
+ * segment and which concern the user last chose; the coping tools fill it.
  */
-@Injectable({ providedIn: 'root', useFactory: () => inject(StoredToolsContext) })
 export abstract class ToolsContextStore {
   /** A plain copy of the stored context; without one, the default is stored first. */
   abstract getContext(): Promise<ToolsContext>;
