@@ -8,5 +8,11 @@ export default defineConfig({
     env: { TZ: 'America/Chicago' },
     testTimeout: 15_000,
     hookTimeout: 15_000,
+    // Ionic's components load helper chunks lazily; one that arrives after a test file's environment is gone is
+    // Ionic finishing its own start, not a fault of the code under test. Every other stray error still fails the run.
+    onUnhandledError(error) {
+      const late = error.name === 'EnvironmentTeardownError' && /@ionic\/core\//.test(error.message ?? '');
+      return late ? false : undefined;
+    },
   },
 });

@@ -122,6 +122,7 @@ function setUp(feed: EventFeed) {
     appConfig,
     new BasicHealthLogMapper(CORVEX_EVENT_TYPE_IDS),
     logger,
+    null,
   );
   // Signed in only now: the service's own first run at creation found nobody to sync.
   store.updateUser({ id: ME, authenticated: true });
