@@ -129,10 +129,11 @@ test.describe('rate pain', () => {
     await expect(view.root).toContainText('Last Check-In Results');
     await expect(view.lastScore).toContainText('you rated your pain as 7/10');
     await expect(view.root).toContainText('Pain Stats');
+    // The accessibility check waits for the page transition to end, so the screenshot shows the settled page.
+    await expectAccessible(page, { context: 'rate pain, after a rating, en-US', language: 'en-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/rate-pain-en-US-top.png` });
     await expectChartDrawn(page);
     await page.screenshot({ path: `${SCREENSHOTS}/rate-pain-en-US-chart.png` });
-    await expectAccessible(page, { context: 'rate pain, after a rating, en-US', language: 'en-US' });
 
     await rate(page, 7, 4);
     await view.save.click();
@@ -181,10 +182,11 @@ test.describe('rate pain', () => {
     await expect(view.lastScore).toContainText('calificó su dolor con 3/10');
     await expect(view.root).toContainText('Estadísticas del dolor');
     await expect(view.addLocation).toHaveText(/Agregar ubicación del dolor/);
+    // The accessibility check waits for the page transition to end, so the screenshot shows the settled page.
+    await expectAccessible(page, { context: 'rate pain, after a rating, es-US', language: 'es-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/rate-pain-es-US-top.png` });
     await expectChartDrawn(page);
     await page.screenshot({ path: `${SCREENSHOTS}/rate-pain-es-US-chart.png` });
-    await expectAccessible(page, { context: 'rate pain, after a rating, es-US', language: 'es-US' });
 
     await view.addLocation.click();
     const dialog = page.locator('app-health-log-options');
