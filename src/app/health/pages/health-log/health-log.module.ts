@@ -1,12 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { HealthLogImageModule } from '@health/components/health-log-image/health-log-image.module';
+import { HealthLogOptionsModule } from '@health/components/health-log-options/health-log-options.module';
+import { HealthLogPage } from './health-log.page';
 
-/** Placeholder for "tabs/health/health-log" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.HEALTH_LOG')))],
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    HealthLogImageModule,
+    HealthLogOptionsModule,
+    RouterModule.forChild([{ path: '', component: HealthLogPage }]),
+  ],
+  declarations: [HealthLogPage],
 })
 export class HealthLogPageModule {}
