@@ -104,6 +104,14 @@ describe('HealthLogImageComponent', () => {
     expect(view.fixture.nativeElement.querySelector('img').getAttribute('alt')).toBe('Mild');
   });
 
+  it('leaves out a picture that cannot be loaded, keeping the label', () => {
+    const view = render(log(HealthLogType.pain, { hurtValue: 1 }));
+    view.fixture.nativeElement.querySelector('img').dispatchEvent(new Event('error'));
+    view.fixture.detectChanges();
+    expect(view.picture()).toBeNull();
+    expect(view.label()?.textContent?.trim()).toBe('Mild');
+  });
+
   it('keeps what it worked out when created, even when the log or the scale change later', () => {
     const healthLog = log(HealthLogType.pain, { hurtValue: 1 });
     const view = render(healthLog);

@@ -45,6 +45,8 @@ export class HealthLogImageComponent implements OnInit {
   title = '';
   /** The label without its markup, naming the picture when it stands alone. */
   altText = '';
+  /** Set when the picture could not be loaded; the label then stands alone instead of under a gap. */
+  pictureMissing = false;
 
   constructor(
     private readonly store: UserStore,
@@ -71,8 +73,7 @@ export class HealthLogImageComponent implements OnInit {
     }
   }
 
-  /** Pictures the content lacks are hidden rather than shown broken. */
-  hideBrokenImage(event: Event): void {
-    (event.target as HTMLElement).style.visibility = 'hidden';
+  onPictureError(): void {
+    this.pictureMissing = true;
   }
 }
