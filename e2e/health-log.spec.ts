@@ -1,0 +1,203 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible } from './support/accessibility';
+import { expectStartupDone, openPath, startApp } from './support/app-start';
+import { waitForStoredState } from './support/app-storage';
+import { createTestUser, type TestUser } from './support/corvex-client';
+import { signIn } from './support/sign-in';
+
+const SCREENSHOTS = 'test-results/e2e/screenshots';
+/** Stands in for the rating-scale pictures the content names, which the local Corvex does not serve. */
+const SCALE_PICTURE = 'src/assets/images/faces/okay.png';
+
+function servePainPictures(page: Page): Promise<void> {
+  return page.route('**/assets/images/pain-*.png', (route) =>
+    route.fulfill({ path: SCALE_PICTURE, contentType: 'image/png' }),
+  );
+}
+
+/** Rates pain on its page (whole steps up from the starting 5) with the given places, saves, and answers the log's JSON. */
+async function ratePain(page: Page, value: number, places: string[]): Promise<string> {
+  await openPath(page, 'health/rate-pain');
+  const root = page.locator('app-rate-pain');
+  const slider = root.getByRole('slider');
+  await expect(root.locator('#pain-level-label')).toHaveText(/ 5\/10$/);
+  await slider.focus();
+  for (let step = 5; step < value; step++) await page.keyboard.press('ArrowRight');
+  await expect(root.locator('#pain-level-label')).toHaveText(new RegExp(` ${value}/10$`));
+  await root.locator('#add-pain-location').click();
+  const dialog = page.locator('app-health-log-options');
+  for (const place of places) await dialog.locator('ion-checkbox', { hasText: place }).click();
+  await dialog.locator('#save-pain-locations').click();
+  await expect(dialog).toHaveCount(0);
+  await root.locator('#save-pain').click();
+  await expect(page).toHaveURL(/#\/health\/rate-pain-summary\?log=/);
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
+  return query.get('log')!;
+}
+
+/** Opens the log page as the history and statistics pages do: the log's JSON and its type. */
+async function openLogPage(page: Page, logText: string) {
+  const log = JSON.parse(logText) as { type: number };
+  await openPath(page, `tabs/health/health-log?log=${encodeURIComponent(logText)}&type=${log.type}`);
+  const root = page.locator('app-health-log');
+  await expect(root.locator('health-log-image')).toBeVisible();
+  return {
+    root,
+    title: root.locator('kvr-page-title'),
+    picture: root.locator('health-log-image img'),
+    label: root.locator('health-log-image .log-title'),
+    day: root.locator('.log-day'),
+    bodyParts: root.locator('#body-parts'),
+    noteField: root.locator('#note-field textarea'),
+    note: root.locator('#log-note'),
+    notebooks: root.locator('#add-to-notebooks'),
+    update: root.locator('#update-log'),
+    delete: root.locator('#delete-log'),
+  };
+}
+
+/** The person's event of that id on Corvex, read through the app's own client. */
+function corvexEvent(page: Page, user: TestUser, id: string) {
+  return page.evaluate(
+    async ({ personId, id }) => {
+      type Client = { service(name: 'event'): { get(o: object, id: string): Promise<{ all(): Promise<unknown[]> }> } };
+      const client = (globalThis as typeof globalThis & { corvexService: Client }).corvexService;
+      const events = (await (await client.service('event').get({}, personId)).all()) as {
+        id: string;
+        isActive: boolean;
+        attributes: { detail?: string | null };
+      }[];
+      const event = events.find((entry) => entry.id === id);
+      return event ? { isActive: event.isActive, detail: event.attributes.detail ?? null } : null;
+    },
+    { personId: user.id, id },
+  );
+}
+
+/** The day in the "medium" format as the browser's own clock and zone give it. */
+function mediumDay(page: Page, unixSeconds: number): Promise<string> {
+  return page.evaluate(
+    (seconds) =>
+      new Date(seconds * 1000).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+    unixSeconds,
+  );
+}
+
+test.describe('health log page', () => {
+  test('a pain log: shown with its places, a note saved and seen after a reload and on a second device, deleted', async ({
+    page,
+    browser,
+    request,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    const user = await createTestUser(request);
+    await servePainPictures(page);
+    await startApp(page);
+    await signIn(page, user);
+
+    const logText = await ratePain(page, 7, ['Back', 'Head']);
+    const log = JSON.parse(logText) as { id: string; createdTime: number };
+    await expect.poll(() => corvexEvent(page, user, log.id)).toEqual({ isActive: true, detail: null });
+
+    const view = await openLogPage(page, logText);
+    await expect(view.title).toHaveText('Pain Log');
+    await expect(view.picture).toHaveAttribute('src', 'assets/images/pain-7.png');
+    await expect.poll(() => view.picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(view.label).toHaveText('Severe');
+    await expect(view.day).toHaveText(await mediumDay(page, log.createdTime));
+    await expect(view.bodyParts).toHaveText(/^\s*Body Part:\s+Head, Back\s*$/);
+    await expect(view.notebooks).toHaveText(/Add to Notebooks/);
+    await expect(view.root.locator('share-button')).toContainText('Share');
+    await expect(view.delete).toHaveText(/Delete/);
+    await expect(view.update).toHaveCount(0);
+    await expect(view.noteField).toHaveAttribute('placeholder', '(Tap to add note)');
+    await expectAccessible(page, { context: 'health log, en-US', language: 'en-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/health-log-en-US.png` });
+
+    const note = 'Sharp after the walk <b>not bold</b>';
+    await view.noteField.fill(note);
+    await expect(view.update).toBeVisible();
+    await view.update.click();
+    await expect(view.update).toHaveCount(0);
+    await expect(view.note).toHaveText(note);
+    await expect(view.noteField).toHaveCount(0);
+    await expect.poll(() => corvexEvent(page, user, log.id)).toEqual({ isActive: true, detail: note });
+    await waitForStoredState(page);
+
+    await page.reload();
+    await expectStartupDone(page);
+    await expect(page).toHaveURL(/#\/tabs\/health\/health-log\?/);
+    await expect(view.note).toHaveText(note);
+    await expect(view.noteField).toHaveCount(0);
+    await expectAccessible(page, { context: 'health log with a note, en-US', language: 'en-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/health-log-note-en-US.png` });
+
+    const second = await browser.newContext({ ...testInfo.project.use, ignoreHTTPSErrors: true });
+    const other = await second.newPage();
+    await startApp(other);
+    const ownEvents = other.waitForResponse(
+      (answer) => answer.request().method() === 'GET' && answer.url().includes(`/persons/${user.id}/events?`),
+    );
+    await signIn(other, user);
+    await (await ownEvents).finished();
+    // The link still carries the log as it was before the note; the page shows the synced record.
+    const otherView = await openLogPage(other, logText);
+    await expect(otherView.note).toHaveText(note);
+    await expect(otherView.bodyParts).toHaveText(/Head, Back/);
+    await second.close();
+
+    await view.delete.click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Are you sure?');
+    await expect(confirm).toContainText('Deleting this log will permanently remove it');
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(page).toHaveURL(/#\/health\/rate-pain-summary\?log=/);
+    await expect(page.locator('app-health-log')).toHaveCount(0);
+    await expect.poll(() => corvexEvent(page, user, log.id)).toEqual({ isActive: false, detail: note });
+  });
+
+  test('in Spanish: the texts, filing into a notebook and the success alert', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(() => localStorage.setItem('language', 'es-US'));
+    const user = await createTestUser(request, 'Ana');
+    await servePainPictures(page);
+    await startApp(page);
+    await signIn(page, user);
+
+    const logText = await ratePain(page, 6, ['Cabeza']);
+    const view = await openLogPage(page, logText);
+    await expect(view.title).toHaveText('Registro de dolor');
+    await expect(view.bodyParts).toHaveText(/^\s*Parte del cuerpo:\s+Cabeza\s*$/);
+    await expect(view.noteField).toHaveAttribute('placeholder', '(Toque para agregar una nota)');
+    await expect(view.notebooks).toHaveText(/Agregar a cuadernos/);
+    await expect(view.delete).toHaveText(/Eliminar/);
+    await expectAccessible(page, { context: 'health log, es-US', language: 'es-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/health-log-es-US.png` });
+
+    await view.notebooks.click();
+    const chooser = page.locator('app-health-log-options');
+    await expect(chooser.locator('ion-title')).toHaveText('Agregar a un cuaderno');
+    // A new account has no notebooks yet: the chooser makes one, which it ticks.
+    const notebookName = 'Diario <i>del dolor</i>';
+    await chooser.locator('#create-notebook').click();
+    const prompt = page.locator('ion-alert');
+    await prompt.locator('input').fill(notebookName);
+    await prompt.getByRole('button', { name: 'Guardar' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(chooser.locator('ion-checkbox', { hasText: notebookName })).toHaveClass(/checkbox-checked/);
+    await chooser.locator('#confirm-notebooks').click();
+    await expect(chooser).toHaveCount(0);
+    await expect(view.notebooks).toContainText(`Cuaderno: ${notebookName}`);
+    await expect(view.update).toHaveText('Actualizar');
+    await view.update.click();
+    const success = page.locator('ion-alert');
+    await expect(success).toContainText(`Agregó correctamente su entrada a ${notebookName}`);
+    await expectAccessible(page, { context: 'health log success alert, es-US', language: 'es-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/health-log-notebook-es-US.png` });
+    await success.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(success).toHaveCount(0);
+    await expect(view.update).toHaveCount(0);
+    await expect(view.notebooks).toHaveText(/Agregar a cuadernos/);
+  });
+});
