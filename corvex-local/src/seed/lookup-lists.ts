@@ -34,15 +34,21 @@ const PAIN_LOCATIONS: Labelled[] = [
   ['JOINTS', 'Joints', 'Articulaciones'],
 ];
 
+/** The feelings, each with the icon the app ships in assets/images/emotion/. */
 const EMOTIONS: Labelled[] = [
   ['HAPPY', 'Happy', 'Feliz'],
-  ['CALM', 'Calm', 'Tranquilo'],
   ['HOPEFUL', 'Hopeful', 'Esperanzado'],
-  ['TIRED', 'Tired', 'Cansado'],
-  ['ANXIOUS', 'Anxious', 'Ansioso'],
+  ['GRATEFUL', 'Grateful', 'Agradecido'],
+  ['RELIEVED', 'Relieved', 'Aliviado'],
+  ['DETERMINED', 'Determined', 'Decidido'],
+  ['OKAY', 'Okay', 'Bien'],
+  ['CONFUSED', 'Confused', 'Confundido'],
+  ['AFRAID', 'Afraid', 'Asustado'],
   ['SAD', 'Sad', 'Triste'],
   ['ANGRY', 'Angry', 'Enojado'],
   ['LONELY', 'Lonely', 'Solo'],
+  ['ISOLATED', 'Isolated', 'Aislado'],
+  ['DESPERATE', 'Desperate', 'Desesperado'],
 ];
 
 const PAIN_LEVELS: [string, string][] = [
@@ -177,7 +183,10 @@ export function lookupAssets(): SeedAsset[] {
       }),
     ),
     seedAsset('308945f4-2059-4cdc-85f3-2386db393b1f', 'emotions', { en: 'Emotions', es: 'Emociones' }, (l) => ({
-      pain: codedList(EMOTIONS, 'emotion', l),
+      pain: codedList(EMOTIONS, 'emotion', l).map((entry) => ({
+        ...entry,
+        imageName: `emotion/${entry.code.toLowerCase()}.svg`,
+      })),
     })),
     seedAsset(
       'cc079a62-ba39-4a68-a122-e2f6d8aa196b',

@@ -2,9 +2,30 @@ import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 
-const RATE_PAIN_ROUTE: Routes[number] = {
-  loadChildren: () => import('./pages/rate-pain/rate-pain.module').then((m) => m.RatePainPageModule),
-};
+/** The rating pages, children of "health" both in the tab shell and at the root. */
+const RATING_ROUTES: Routes = [
+  {
+    path: ROUTE_PATHS.RATE_PAIN,
+    loadChildren: () => import('./pages/rate-pain/rate-pain.module').then((m) => m.RatePainPageModule),
+  },
+  {
+    path: ROUTE_PATHS.RATE_MEDICATION,
+    loadChildren: () =>
+      import('./pages/rate-medication/rate-medication.module').then((m) => m.RateMedicationPageModule),
+  },
+  {
+    path: ROUTE_PATHS.TRACK_MOOD,
+    loadChildren: () => import('./pages/track-mood/track-mood.module').then((m) => m.TrackMoodPageModule),
+  },
+  {
+    path: ROUTE_PATHS.RATE_SLEEP,
+    loadChildren: () => import('./pages/rate-sleep/rate-sleep.module').then((m) => m.RateSleepPageModule),
+  },
+  {
+    path: ROUTE_PATHS.RATE_FATIGUE,
+    loadChildren: () => import('./pages/rate-fatigue/rate-fatigue.module').then((m) => m.RateFatiguePageModule),
+  },
+];
 /** The rating summaries, children of "health" both in the tab shell and at the root. */
 const SUMMARY_ROUTES: Routes = [
   {
@@ -43,19 +64,14 @@ const HEALTH_PAGE_ROUTE: Routes[number] = {
 export const HEALTH_TAB_ROUTES: Routes = [
   {
     path: ROUTE_PATHS.HEALTH,
-    children: [
-      { path: ROUTE_PATHS.RATE_PAIN, ...RATE_PAIN_ROUTE },
-      ...SUMMARY_ROUTES,
-      { path: '', ...HEALTH_PAGE_ROUTE },
-    ],
+    children: [...RATING_ROUTES, ...SUMMARY_ROUTES, { path: '', ...HEALTH_PAGE_ROUTE }],
   },
 ];
 
 /** Root entries of the health tracking pages. */
 export const HEALTH_ROUTES: Routes = [
   // Before "health", whose placeholder module no longer serves these paths.
-  { path: `${ROUTE_PATHS.HEALTH}/${ROUTE_PATHS.RATE_PAIN}`, ...RATE_PAIN_ROUTE },
-  ...SUMMARY_ROUTES.map((route) => ({ ...route, path: `${ROUTE_PATHS.HEALTH}/${route.path}` })),
+  ...[...RATING_ROUTES, ...SUMMARY_ROUTES].map((route) => ({ ...route, path: `${ROUTE_PATHS.HEALTH}/${route.path}` })),
   { path: ROUTE_PATHS.HEALTH, ...HEALTH_PAGE_ROUTE },
   {
     path: ROUTE_PATHS.HEALTH_LOG_OPTIONS,

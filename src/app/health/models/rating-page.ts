@@ -40,4 +40,33 @@ export interface RatingPageConfig {
   logs(store: UserStore): readonly HealthLog[];
   /** The wording of each value, indexed by the value. */
   scale(store: UserStore): readonly RatingLabel[];
+  /** The back button's action name; "Skip" unless given. */
+  backLink?: string;
+  /** Saving counts a use of the health pages (`healthDomainUsage`), unless false. */
+  countsUsage?: boolean;
+  /** Ratings are public while the share feature is on, unless false: then always private. */
+  sharesWithFeature?: boolean;
+  /** byPageSource (the default): the home tab for the dashboard, else the health tab's first segment. */
+  closesTo?: 'byPageSource' | 'healthCategory';
+  /** What the last-score message gives as the value: the rating (the default) or its label. */
+  lastScore?: 'value' | 'label';
+  /** The extra line of a chart point (the mood's feeling); none unless given. */
+  extraContent?(log: HealthLog, store: UserStore): string;
+}
+
+/** What tells the pages on the shared rating template apart on screen: texts (translation keys) and layout. */
+export interface RatingPageView {
+  headerTitle: string;
+  /** "Last Check-In Results". */
+  title: string;
+  /** The description once rated before; without it the description shows only before the first rating. */
+  activated?: string;
+  notActivated: string;
+  previousRatings: string;
+  goToTools: string;
+  save: string;
+  sliderLabel: string;
+  closeIcon: 'close' | 'close-outline';
+  /** The save button below the chart and, before the first rating, above the tools link; else in the footer. */
+  saveInContent?: boolean;
 }

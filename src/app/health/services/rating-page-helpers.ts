@@ -32,11 +32,13 @@ export function ratingSeries(
   field: string,
   scale: readonly RatingLabel[],
   label: string,
+  extraContent: (log: HealthLog) => string = () => '',
 ): ChartSeriesPoint[] {
   return logs
     .filter((log) => typeof log[field] === 'number')
     .map((log) => {
       const value = log[field] as number;
-      return { label, value, date: log.createdTime, tooltipContent: scaleText(scale, value), extraContent: '', log };
+      const tooltipContent = scaleText(scale, value);
+      return { label, value, date: log.createdTime, tooltipContent, extraContent: extraContent(log), log };
     });
 }

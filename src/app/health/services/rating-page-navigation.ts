@@ -5,6 +5,7 @@ import type { HealthLog } from '@core/models';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
+import { HEALTH_CATEGORY } from '../models/health-navigation';
 import { DASHBOARD_PAGE_SOURCE, LINK_BACK, LINK_CLOSE, LINK_SAVE } from '../models/rating-page';
 
 /** Where a rating page leads, and the analytics of each way out. */
@@ -19,8 +20,8 @@ export class RatingPageNavigation {
     void this.analytics.trackState({ pagename });
   }
 
-  trackBack(linkPrefix: string): void {
-    this.trackAction(linkPrefix + LINK_BACK);
+  trackBack(linkPrefix: string, link: string = LINK_BACK): void {
+    this.trackAction(linkPrefix + link);
   }
 
   /** The home tab as new root when the dashboard opened the page, else the health tab's first segment. */
@@ -28,6 +29,12 @@ export class RatingPageNavigation {
     const navigation =
       pageSource === DASHBOARD_PAGE_SOURCE ? this.navigation.goToDashboardRoot() : this.navigation.goToZiDoreVudud();
     void navigation.catch(() => false);
+    this.trackAction(linkPrefix + LINK_CLOSE);
+  }
+
+  /** Whatever opened the page: the health tab with its my-wellbeing category. */
+  closeToHealthCategory(linkPrefix: string): void {
+    void this.navigation.navigate(ROUTE_PATHS.TAB_HEALTH, { category: HEALTH_CATEGORY.CATEGORY }).catch(() => false);
     this.trackAction(linkPrefix + LINK_CLOSE);
   }
 

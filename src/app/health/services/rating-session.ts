@@ -4,12 +4,14 @@ import { type IReactionDisposer, reaction } from 'mobx';
 
 import { DateFormatService } from '@core/date';
 import type { HealthLog } from '@core/models';
+import { HealthLogTitlePipe } from '@core/pipes/health-log-title.pipe';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
 import { formatRatingLabel } from '@core/utils/rating-label';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import type { ChartSeriesPoint } from '../models/chart-series-point';
+import { DEFAULT_RATING } from '../models/health-log-wire';
 import { MAXIMUM_VALUE, MINIMUM_VALUE, type RatingPageConfig } from '../models/rating-page';
 import { HealthConcernsService } from './health-concerns.service';
 import { HealthLogService } from './health-log.service';
@@ -40,19 +42,20 @@ export class RatingTexts {
   constructor(
     private readonly translate: TranslateService,
     private readonly dates: DateFormatService,
+    private readonly titles: HealthLogTitlePipe,
   ) {}
 
   instant(key: string, params?: Record<string, unknown>): string {
     return this.translate.instant(key, params) as string;
   }
 
-  /** The last-score message of a log: its day, the concern's name in lower case and its value. */
+  /** The last-score message of a log: its day, the concern's name in lower case and its value (or label). */
   lastScore(config: RatingPageConfig, log: HealthLog): string {
     const type = this.instant(config.concernLabelKey).toLocaleLowerCase(this.translate.getCurrentLang() || undefined);
     return this.instant(config.checkInKey, {
       date: this.dates.format(log.createdTime, 'dateOnlyRevise', 'unix'),
       type,
-      value: log[config.field],
+      value: config.lastScore === 'label' ? this.titles.transform(log, true) : log[config.field],
     });
   }
 }
@@ -92,6 +95,11 @@ export class RatingSession {
     return this.config.logs(this.services.store)[0] ?? null;
   }
 
+  /** The concern was rated before: one of its logs holds a rating (older mood logs may hold only a feeling). */
+  get hasCheckIn(): boolean {
+    return this.config.logs(this.services.store).some((log) => typeof log[this.config.field] === 'number');
+  }
+
   get faceImage(): string {
     return faceImageFor(this.config, this.sliderValue);
   }
@@ -100,8 +108,9 @@ export class RatingSession {
     return faceImageFor(this.config, value);
   }
 
+  /** "Moderate 5/10"; while the scale lacks the entry, only a blank, the value and "/10". */
   get levelLabel(): string {
-    return formatRatingLabel(this.scaleText(this.sliderValue), this.sliderValue).trim();
+    return formatRatingLabel(this.scaleText(this.sliderValue), this.sliderValue);
   }
 
   scaleText(value: number): string {
@@ -125,6 +134,8 @@ export class RatingSession {
     const today = todaysLog(this.config.logs(this.services.store), now);
     if (today) {
       this.log = plainCopy(today);
+      // A log of today without a rating (an older mood log with a feeling alone) starts in the middle.
+      if (typeof this.log[this.config.field] !== 'number') this.log[this.config.field] = DEFAULT_RATING;
       this.isSameDayLog = true;
     }
     if (this.isSaveButtonDisabled) this.sliderValue = this.value;
@@ -152,11 +163,15 @@ export class RatingSession {
     this.services.navigation.trackState(this.config.analyticsPage);
     const label = this.services.texts.instant(this.config.concernLabelKey);
     const store = this.services.store;
-    this.logs = ratingSeries(this.config.logs(store), this.config.field, this.config.scale(store), label);
+    const extra = this.config.extraContent;
+    this.logs = ratingSeries(this.config.logs(store), this.config.field, this.config.scale(store), label, (log) =>
+      extra ? extra(log, store) : '',
+    );
   }
 
   /** Once shown: ratings are shared while the feature is on; nothing turns sharing off again. */
   didEnter(): void {
+    if (this.config.sharesWithFeature === false) return;
     if (this.services.features.isFeatureActive(FEATURE_IDS.HEALTH_CONCERN_SHARE_RATING) === true) {
       this.shareLog = true;
     }
@@ -172,11 +187,13 @@ export class RatingSession {
   }
 
   trackBack(): void {
-    this.services.navigation.trackBack(this.config.linkPrefix);
+    this.services.navigation.trackBack(this.config.linkPrefix, this.config.backLink);
   }
 
   close(): void {
-    this.services.navigation.close(this.config.linkPrefix, this.pageSource);
+    const { navigation } = this.services;
+    if (this.config.closesTo === 'healthCategory') navigation.closeToHealthCategory(this.config.linkPrefix);
+    else navigation.close(this.config.linkPrefix, this.pageSource);
   }
 
   goToTools(): Promise<boolean> {
@@ -190,7 +207,7 @@ export class RatingSession {
    */
   async save(): Promise<boolean> {
     const { store, health, concerns, navigation } = this.services;
-    concerns.surveyAnalyticsHealthDomainUsage();
+    if (this.config.countsUsage !== false) concerns.surveyAnalyticsHealthDomainUsage();
     if (!this.isSameDayLog) this.takeOverTodaysLog();
     const log = this.log;
     log[this.config.field] = this.sliderValue;

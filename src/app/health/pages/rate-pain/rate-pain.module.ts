@@ -5,6 +5,7 @@ import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { HealthLogOptionsModule } from '@health/components/health-log-options/health-log-options.module';
 import { LineChartModule } from '@health/components/line-chart/line-chart.module';
+import { RatingBlockModule } from '@health/components/rating-block/rating-block.module';
 import { RatePainPage } from './rate-pain.page';
 
 @NgModule({
@@ -12,6 +13,7 @@ import { RatePainPage } from './rate-pain.page';
     SharedComponentsModule,
     StoreBridgeModule,
     LineChartModule,
+    RatingBlockModule,
     HealthLogOptionsModule,
     RouterModule.forChild([{ path: '', component: RatePainPage }]),
   ],

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { LineChartModule } from '@health/components/line-chart/line-chart.module';
+import { RatingBlockModule } from '@health/components/rating-block/rating-block.module';
+import { RateSleepPage } from './rate-sleep.page';
+
+@NgModule({
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    LineChartModule,
+    RatingBlockModule,
+    RouterModule.forChild([{ path: '', component: RateSleepPage }]),
+  ],
+  declarations: [RateSleepPage],
+})
+export class RateSleepPageModule {}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { HealthLogOptionsModule } from '@health/components/health-log-options/health-log-options.module';
+import { LineChartModule } from '@health/components/line-chart/line-chart.module';
+import { RatingBlockModule } from '@health/components/rating-block/rating-block.module';
+import { TrackMoodPage } from './track-mood.page';
+
+@NgModule({
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    LineChartModule,
+    RatingBlockModule,
+    HealthLogOptionsModule,
+    RouterModule.forChild([{ path: '', component: TrackMoodPage }]),
+  ],
+  declarations: [TrackMoodPage],
+})
+export class TrackMoodPageModule {}
