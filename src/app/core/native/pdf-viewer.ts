@@ -65,17 +65,24 @@ export abstract class PdfViewer {
   abstract viewPdf(options: PdfViewerOptions): Promise<unknown>;
 }
 
+/** What the phone's viewer uses of the file system. */
+export type PdfFileWriter = Pick<typeof Filesystem, 'writeFile'>;
+
 export class CapacitorPdfViewer implements PdfViewer {
-  constructor(private readonly platform: ViewerPlatform) {}
+  constructor(
+    private readonly platform: ViewerPlatform,
+    private readonly files: PdfFileWriter = Filesystem,
+    private readonly viewer: Pick<PdfViewerPlugin, 'viewPdf'> = plugin,
+  ) {}
 
   async writeDocument(fileName: string, base64: string): Promise<string> {
     const directory = this.platform === 'ios' ? Directory.Documents : Directory.Data;
-    const { uri } = await Filesystem.writeFile({ path: fileName, data: base64, directory });
+    const { uri } = await this.files.writeFile({ path: fileName, data: base64, directory });
     return viewerPath(this.platform, uri, fileName);
   }
 
   viewPdf(options: PdfViewerOptions): Promise<unknown> {
-    return plugin.viewPdf(options);
+    return this.viewer.viewPdf(options);
   }
 }
 
