@@ -38,7 +38,8 @@ function hasKey(table: unknown, key: string): boolean {
     if (typeof node !== 'object' || node === null || !(part in node)) return false;
     node = (node as Record<string, unknown>)[part];
   }
-  return typeof node === 'string';
+  // A list-valued key (text runs, a list of texts) is read whole.
+  return typeof node === 'string' || Array.isArray(node);
 }
 
 function flatKeys(table: unknown, prefix = ''): string[] {

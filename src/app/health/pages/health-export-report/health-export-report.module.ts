@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { HealthExportReportComponent } from '@health/components/health-export-report/health-export-report.component';
+import { HealthExportReportModule } from '@health/components/health-export-report/health-export-report.module';
 
-/** Placeholder for "health-export-report" until its real page is built. */
+/** The export report as the page of its route, without inputs: the mood section is preset. */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.HEALTH_EXPORT_REPORT'))),
-  ],
+  imports: [HealthExportReportModule, RouterModule.forChild([{ path: '', component: HealthExportReportComponent }])],
 })
 export class HealthExportReportPageModule {}
