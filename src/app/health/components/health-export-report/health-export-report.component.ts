@@ -28,21 +28,24 @@ export const EXPORT_REPORT_MODAL_ID = 'export-report';
 /** What the report is opened for: a log type, or the statistics page's overview. */
 export type ExportReportType = HealthLogType | typeof OVERVIEW_REPORT_TYPE;
 
-/** The section each opening type presets; any other type presets mood. */
-const START_SECTIONS: Readonly<Partial<Record<HealthLogType, ReportSection>>> = {
+/**
+ * The section each opening type presets; any other type presets mood. Made on use, as the enums can still be
+ * loading when this module is imported.
+ */
+const startSections = (): Readonly<Partial<Record<HealthLogType, ReportSection>>> => ({
   [HealthLogType.steps]: ReportSection.steps,
   [HealthLogType.sleep]: ReportSection.sleep,
   [HealthLogType.pain]: ReportSection.pain,
-};
+});
 
 /** The concern a series stands for, by the type of its first log. */
-const SERIES_CONCERNS: Readonly<Partial<Record<HealthLogType, MixedConcern>>> = {
+const seriesConcerns = (): Readonly<Partial<Record<HealthLogType, MixedConcern>>> => ({
   [HealthLogType.pain]: 'pain',
   [HealthLogType.mood]: 'mood',
   [HealthLogType.fatigue]: 'fatigue',
   [HealthLogType.sleepSlider]: 'sleep',
   [HealthLogType.medication]: 'medication',
-};
+});
 
 export const LENGTH_OPTIONS: readonly { value: ReportLength; key: string }[] = [
   { value: 30, key: i18nKey('HEALTH.EXPORT_30') },
@@ -109,7 +112,7 @@ export class HealthExportReportComponent implements OnInit {
       this.syncStateForMixedGraphs();
       return;
     }
-    const section = this.type === null || this.type === undefined ? undefined : START_SECTIONS[this.type];
+    const section = this.type === null || this.type === undefined ? undefined : startSections()[this.type];
     this.reportSections[section ?? ReportSection.mood] = true;
   }
 
@@ -122,7 +125,7 @@ export class HealthExportReportComponent implements OnInit {
   }
 
   updateHealthLogSelection(type: HealthLogType): void {
-    const concern = SERIES_CONCERNS[type];
+    const concern = seriesConcerns()[type];
     if (!concern) return;
     this.mixedStatsReportSections[concern] = concern === 'medication' ? this.isMedicationVisible : true;
   }
