@@ -1,4 +1,4 @@
-import type { Type } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import {
@@ -89,6 +89,8 @@ export interface RequestTestOptions {
   apiSettings?: ApiServiceSettings;
   /** True for a device build; false (the default) for the browser build. */
   native?: boolean;
+  /** Providers that replace the fixture's own, such as the route a component reads. */
+  providers?: Provider[];
 }
 
 /**
@@ -135,6 +137,7 @@ export function setUpRequestTest(options: RequestTestOptions = {}) {
       { provide: DeviceCalendarPort, useValue: deviceCalendar },
       { provide: TaskRequestOpener, useExisting: TaskRequestProvider },
       { provide: MedicationLogOpener, useValue: { openLogMedication: vi.fn(async () => undefined) } },
+      ...(options.providers ?? []),
     ],
   });
   useTranslations(options.language ?? 'en-US');
