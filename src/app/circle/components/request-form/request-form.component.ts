@@ -48,7 +48,7 @@ export class RequestFormComponent implements OnInit, DoCheck, OnDestroy {
   @Input() isEdit = false;
   /** The page's attributes of the item. */
   @Input() request: FormSource | null | undefined;
-  @Input() requestType: RequestKind = RequestType.REQUEST;
+  @Input() requestType: RequestKind = 'request';
   // eslint-disable-next-line @angular-eslint/no-output-native -- the name the create and edit page listens to
   @Output() readonly submit = new EventEmitter<RequestFormEmission>();
 

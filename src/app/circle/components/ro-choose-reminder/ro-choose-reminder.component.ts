@@ -25,10 +25,14 @@ export class RoChooseReminderComponent {
   /** Set by the modal controller to the presenting modal. */
   @Input() modal?: HTMLIonModalElement;
 
-  readonly noneTitleKey = REMINDER_NONE_TITLE_KEY;
-
   constructor(private readonly modals: ModalController) {
     addIcons({ checkmark, chevronBack });
+  }
+
+  // Getters rather than fields set from the imports: the test runner's transform can read imports
+  // used as class-field values before lazily loaded modules have set them.
+  get noneTitleKey(): string {
+    return REMINDER_NONE_TITLE_KEY;
   }
 
   get reminderTimes(): string[] {
