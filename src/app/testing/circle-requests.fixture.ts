@@ -1,4 +1,4 @@
-import type { Type } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import {
@@ -12,8 +12,18 @@ import {
 import { TranslateModule } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
+import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import { NetworkService } from '@core/device/network.service';
+import { DeviceCalendarPort } from '@core/native/device-calendar';
+import { LocalNotificationsPort } from '@core/native/local-notifications';
+import { NotificationPermissionPort } from '@core/native/notification-permission';
+import { TaskRequestOpener } from '@core/roles/circle.roles';
+import { MedicationLogOpener } from '@core/roles/medication.roles';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { FakeDeviceCalendar } from './fake-device-calendar';
 import { FakeInAppBrowser } from './fake-in-app-browser';
+import { FakeLocalNotifications } from './fake-local-notifications';
+import { FakeNotificationPermission } from './fake-notification-permission';
 import { InAppBrowserPort } from '@core/native/in-app-browser';
 import { FakeNetworkStatus } from './fake-network-status';
 import { NetworkStatusPort } from '@core/native/network-status';
@@ -77,12 +87,17 @@ export interface RequestTestOptions {
   requests?: TaskRequest[];
   /** The invitation service and country; the build's by default. */
   apiSettings?: ApiServiceSettings;
+  /** True for a device build; false (the default) for the browser build. */
+  native?: boolean;
+  /** Providers that replace the fixture's own, such as the route a component reads. */
+  providers?: Provider[];
 }
 
 /**
  * The request services' collaborators: a real `ApiService` over a recording transport and its
  * in-memory store (signed in as `ME`, connected with Ann, Ben and a centre, with the family
- * group), Ionic's controllers as fakes, and the real dialogs, loader and network alert over them.
+ * group), Ionic's controllers as fakes, the real dialogs, loader and network alert over them, and
+ * fakes of the device's local notifications (permission granted) and calendar.
  */
 export function setUpRequestTest(options: RequestTestOptions = {}) {
   const { api, http, store } = createTestApiService({ settings: options.apiSettings });
@@ -91,8 +106,14 @@ export function setUpRequestTest(options: RequestTestOptions = {}) {
   const alerts = new FakeOverlayController('alert');
   const loadings = new FakeOverlayController('loading');
   const modals = new FakeModalController();
-  const navigation = { navigate: vi.fn(async (_path: string, _params?: Record<string, unknown>) => true) };
+  const navigation = {
+    navigate: vi.fn(async (_path: string, _params?: Record<string, unknown>) => true),
+    goToNotificationSettings: vi.fn(async () => true),
+  };
   const logs: LogOutput = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+  const localNotifications = new FakeLocalNotifications();
+  const notificationPermission = new FakeNotificationPermission('granted');
+  const deviceCalendar = new FakeDeviceCalendar();
 
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot(), ...(options.imports ?? [])],
@@ -110,6 +131,13 @@ export function setUpRequestTest(options: RequestTestOptions = {}) {
       { provide: Platform, useValue: { is: () => false, ready: async () => 'dom' } },
       { provide: NavigationService, useValue: navigation },
       { provide: LOG_OUTPUT, useValue: logs },
+      { provide: IS_NATIVE_SHELL, useValue: options.native ?? false },
+      { provide: LocalNotificationsPort, useValue: localNotifications },
+      { provide: NotificationPermissionPort, useValue: notificationPermission },
+      { provide: DeviceCalendarPort, useValue: deviceCalendar },
+      { provide: TaskRequestOpener, useExisting: TaskRequestProvider },
+      { provide: MedicationLogOpener, useValue: { openLogMedication: vi.fn(async () => undefined) } },
+      ...(options.providers ?? []),
     ],
   });
   useTranslations(options.language ?? 'en-US');
@@ -123,6 +151,9 @@ export function setUpRequestTest(options: RequestTestOptions = {}) {
     modals,
     navigation,
     logs,
+    localNotifications,
+    notificationPermission,
+    deviceCalendar,
     /** Whether the loader is up (its overlay leaves 500 ms after it ends). */
     loaderActive: () => TestBed.inject(UiUtils).loaderActive,
     setOnline(online: boolean) {

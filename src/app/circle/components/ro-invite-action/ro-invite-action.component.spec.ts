@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
+import { TaskReminderService } from '@circle/services/task-reminder.service';
 import type { TaskRequest } from '@core/models/circle';
+import type { LocalReminderNotification } from '@core/notifications/models/local-reminder-notification';
 import { plainCopy } from '@core/store/store-utils';
 import { ANN, EVENT_TYPE_IDS, ME, person, setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
@@ -17,8 +19,8 @@ function displayCopy(kind: 'request' | 'offer'): TaskRequest {
 }
 
 describe('RoInviteActionComponent', () => {
-  function render(status: 'Accepted' | 'Declined' = 'Accepted', kind: 'request' | 'offer' = 'request') {
-    const test = setUpRequestTest({ imports: [RoInviteActionComponentModule] });
+  function render(status: 'Accepted' | 'Declined' = 'Accepted', kind: 'request' | 'offer' = 'request', native = false) {
+    const test = setUpRequestTest({ imports: [RoInviteActionComponentModule], native });
     const request = displayCopy(kind);
     test.store.updateUser({ requests: [plainCopy(request)] });
     const fixture = TestBed.createComponent(RoInviteActionComponent);
@@ -138,6 +140,22 @@ describe('RoInviteActionComponent', () => {
     await view.settle();
     expect(view.http.calls).toHaveLength(2);
     expect(view.modals.dismissals).toHaveLength(1);
+  });
+
+  it.each([
+    ['a stored decline takes it back', 'Declined', 200, false],
+    ['a stored acceptance keeps it', 'Accepted', 200, true],
+    ['a decline that failed keeps it', 'Declined', 400, true],
+  ] as const)("the person's own reminder of the request: %s", async (_case, status, code, kept) => {
+    const view = render(status, 'request', true);
+    const reminders = TestBed.inject(TaskReminderService);
+    await view.localNotifications.schedule([{ id: reminders.uuidToInt('r1') } as LocalReminderNotification]);
+    if (code !== 200) view.http.respondOnce(() => Promise.reject(httpError(code, { code })));
+
+    view.tap(view.close());
+    await view.settle();
+
+    expect(view.localNotifications.pending.has(reminders.uuidToInt('r1'))).toBe(kept);
   });
 
   it('closes offline after the network alert and sends nothing', async () => {

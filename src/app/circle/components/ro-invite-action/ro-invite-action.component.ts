@@ -7,11 +7,13 @@ import { NetworkService } from '@core/device/network.service';
 import { RequestStatus, type TaskRequest } from '@core/models/circle';
 import { RequestUtils } from '@circle/models/request-utils';
 import { type AnswerStatus, RequestAnswerService } from '@circle/services/request-answer.service';
+import { TaskReminderService } from '@circle/services/task-reminder.service';
 
 /**
  * The answer modal of a recipient: the answer is already chosen, the person may add a comment.
  * SEND sends the comment; the close button and a tap on the overlay send the answer without one.
  * While a send runs every further send is ignored; a failed send keeps the modal open to retry.
+ * A stored decline takes back the person's own reminder of the request.
  */
 @Component({
   selector: 'app-ro-invite-action',
@@ -35,6 +37,7 @@ export class RoInviteActionComponent {
     private readonly modals: ModalController,
     private readonly network: NetworkService,
     private readonly answers: RequestAnswerService,
+    private readonly reminders: TaskReminderService,
   ) {
     addIcons({ checkmarkCircle, close, warning });
   }
@@ -78,7 +81,9 @@ export class RoInviteActionComponent {
     this.pending = true;
     const stored = await this.answers.send(this.request, this.status, comment);
     this.pending = false;
-    if (stored) await this.dismiss();
+    if (!stored) return;
+    if (!this.accepted) void this.reminders.cancelReminder(this.request);
+    await this.dismiss();
   }
 
   private async dismiss(): Promise<void> {
