@@ -78,3 +78,26 @@ export function storedSignInRecords(page: Page): Promise<{ name: string; kind: s
     });
   });
 }
+
+export interface ClientPerson {
+  id?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  attributes?: Record<string, unknown>;
+}
+
+/** The person as Corvex holds it, read through the client (its own person, for a signed-in user). */
+export function personThroughClient(page: Page, personId: string): Promise<ClientPerson | undefined> {
+  return page.evaluate(async (id) => {
+    const client = (globalThis as WithClient).corvexService;
+    const person = (await client.service('person').get(id)).current() as {
+      id?: string;
+      email?: string;
+      firstName?: string;
+      lastName?: string;
+      attributes?: Record<string, unknown>;
+    };
+    return person && { ...person };
+  }, personId);
+}

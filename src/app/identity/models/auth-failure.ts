@@ -40,3 +40,15 @@ export function refusedEmailAddress(failure: unknown): boolean {
   const value = fields?.['emailAddress'];
   return value !== undefined && value !== null && value !== false && value !== '';
 }
+
+/** The failures the user has already been shown an alert for, so that a caller does not add a second one. */
+const alerted = new WeakSet<object>();
+
+export function noteAlertShown(failure: unknown): void {
+  if (typeof failure === 'object' && failure !== null) alerted.add(failure);
+}
+
+/** True once a sign-in service has shown an alert for this very failure. */
+export function alertShownFor(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && alerted.has(failure);
+}

@@ -1,5 +1,6 @@
 import { AppHttpError } from '@platform/corvex/transport/app-http-error';
 import { type AuthHarness, corvexPerson, createAuthHarness, httpFailure } from '@testing/auth-service.fixture';
+import { alertShownFor } from '@identity/models/auth-failure';
 
 const CONSENT = '2024-05-01T09:30:00.000Z';
 
@@ -59,7 +60,9 @@ describe('AuthService e-mail sign-in', () => {
     const createFailure = httpFailure(500, { code: 500 });
     if (creation === 'create fails') h.api.createUser.mockRejectedValue(createFailure);
 
-    await expect(h.auth.login('ann@example.com', 'secret-123')).rejects.toBeDefined();
+    const failure = await h.auth.login('ann@example.com', 'secret-123').catch((error: unknown) => error);
+    expect(failure).toBeDefined();
+    expect(alertShownFor(failure)).toBe(alerts.length > 0);
 
     expect(h.api.logout).toHaveBeenCalledTimes(1);
     expect([h.store.authenticated, h.heard, shown()]).toEqual([false, [], alerts]);

@@ -6,7 +6,7 @@ import { ApiService } from '@platform/api/api.service';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import type { CorvexResponse } from '@platform/corvex/pipeline/corvex-response';
 import { Logger } from '@platform/logger/logger.service';
-import { failureStatus } from '../models/auth-failure';
+import { failureStatus, noteAlertShown } from '../models/auth-failure';
 import type { SignInIdentity, SignInPerson } from '../models/auth.models';
 import { SignInBookkeeping } from './auth-sign-in-bookkeeping';
 
@@ -100,6 +100,7 @@ export class AccountSignIn {
       await this.createAndSignIn(identity);
     } catch (failure) {
       await this.ui.apiError();
+      noteAlertShown(failure);
       throw failure;
     }
   }

@@ -1,5 +1,6 @@
 import { AppHttpError } from '@platform/corvex/transport/app-http-error';
 import { type AuthHarness, corvexPerson, createAuthHarness, httpFailure } from '@testing/auth-service.fixture';
+import { alertShownFor } from '@identity/models/auth-failure';
 
 const CONSENT = '2024-05-01T09:30:00.000Z';
 const KEPT_CONSENT = '2020-01-01T00:00:00.000Z';
@@ -57,6 +58,7 @@ describe('AuthService e-mail sign-up', () => {
     h.api.createTraditionalAccount.mockRejectedValue(failure);
     await expect(signUp()).rejects.toBe(failure);
     expect([shown(), h.api.login.mock.calls, h.store.authenticated]).toEqual([alerts, [], false]);
+    expect(alertShownFor(failure)).toBe(alerts.length > 0);
   });
 
   describe('from the terms page', () => {

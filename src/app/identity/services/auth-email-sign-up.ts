@@ -4,7 +4,7 @@ import { UserStore } from '@core/store/user-store';
 import { ApiService } from '@platform/api/api.service';
 import type { CorvexResponse } from '@platform/corvex/pipeline/corvex-response';
 import { Logger } from '@platform/logger/logger.service';
-import { failureData, failureStatus, RECORD_EXISTS_TYPE } from '../models/auth-failure';
+import { failureData, failureStatus, noteAlertShown, RECORD_EXISTS_TYPE } from '../models/auth-failure';
 import type { SignInPerson, SignupDetails } from '../models/auth.models';
 import { AccountSignIn } from './auth-account-sign-in';
 import { AuthFailureAlerts } from './auth-failure-alerts';
@@ -78,7 +78,10 @@ export class EmailSignUp {
     try {
       answer = await this.api.createTraditionalAccount(email, password, firstName, lastName, this.store.eulaAcceptedOn);
     } catch (failure) {
-      if (failureData(failure).code !== undefined) await this.alerts.recordAlreadyExist();
+      if (failureData(failure).code !== undefined) {
+        await this.alerts.recordAlreadyExist();
+        noteAlertShown(failure);
+      }
       throw failure;
     }
     this.startFirstSignIn(answer);

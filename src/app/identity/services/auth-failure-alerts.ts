@@ -8,6 +8,7 @@ import { Logger } from '@platform/logger/logger.service';
 import {
   failureData,
   failureStatus,
+  noteAlertShown,
   refusedEmailAddress,
   USER_INFO_IN_PASSWORD_DETAIL,
   WEAK_PASSWORD_DETAIL,
@@ -25,16 +26,15 @@ export class AuthFailureAlerts {
     private readonly logger: Logger,
   ) {}
 
-  /** The first matching alert; a failure without an answer (no connection) shows none. */
+  /**
+   * The first matching alert; a failure without an answer (no connection) shows none. A failure that
+   * got one is noted (`alertShownFor`).
+   */
   handleAuthenticationError(failure: unknown): Promise<void> {
-    if (failureStatus(failure) === undefined) return Promise.resolve();
-    const { code, detail, existing_providers: providers } = failureData(failure);
-    if (code === AuthErrorCode.MERGE_ACCOUNT) return this.mergeAccounts(providers?.[0] ?? '');
-    if (code === AuthErrorCode.RECORD_ALREADY_EXIST) return this.recordAlreadyExist();
-    if (detail === WEAK_PASSWORD_DETAIL) return this.weakPassword();
-    if (detail === USER_INFO_IN_PASSWORD_DETAIL) return this.noUserInfoError();
-    if (refusedEmailAddress(failure)) return this.invalidEmail();
-    return Promise.resolve();
+    const alert = this.alertFor(failure);
+    if (!alert) return Promise.resolve();
+    noteAlertShown(failure);
+    return alert();
   }
 
   /**
@@ -75,6 +75,17 @@ export class AuthFailureAlerts {
 
   invalidEmail(): Promise<void> {
     return this.okAlert(i18nKey('NOTIFICATIONS.R3.TITLE'), i18nKey('NOTIFICATIONS.R3.DESCRIPTION'));
+  }
+
+  private alertFor(failure: unknown): (() => Promise<void>) | undefined {
+    if (failureStatus(failure) === undefined) return undefined;
+    const { code, detail, existing_providers: providers } = failureData(failure);
+    if (code === AuthErrorCode.MERGE_ACCOUNT) return () => this.mergeAccounts(providers?.[0] ?? '');
+    if (code === AuthErrorCode.RECORD_ALREADY_EXIST) return () => this.recordAlreadyExist();
+    if (detail === WEAK_PASSWORD_DETAIL) return () => this.weakPassword();
+    if (detail === USER_INFO_IN_PASSWORD_DETAIL) return () => this.noUserInfoError();
+    if (refusedEmailAddress(failure)) return () => this.invalidEmail();
+    return undefined;
   }
 
   private okAlert(headerKey: string, messageKey: string): Promise<void> {

@@ -6,7 +6,7 @@ import { i18nKey } from '@core/i18n/i18n-key';
 import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
 import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 
-/** "kvr-public" with its legal page, and placeholders for the child paths whose pages are not built yet. */
+/** "kvr-public" with its legal and registration pages, and placeholders for the child paths whose pages are not built yet. */
 @NgModule({
   imports: [
     PlaceholderPageSharedModule,
@@ -15,9 +15,13 @@ import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
         path: ROUTE_PATHS.KVR_LEGAL,
         loadChildren: () => import('../kvr-legal/kvr-legal.module').then((m) => m.KvrLegalPageModule),
       },
+      {
+        path: ROUTE_PATHS.KVR_REGISTRATION,
+        loadChildren: () =>
+          import('../kvr-registration/kvr-registration.module').then((m) => m.KvrRegistrationPageModule),
+      },
       ...placeholderRoutes(i18nKey('PAGE_TITLES.PUBLIC'), [
         ROUTE_PATHS.KVR_LOGIN,
-        ROUTE_PATHS.KVR_REGISTRATION,
         ROUTE_PATHS.KVR_WELCOME,
         ROUTE_PATHS.KVR_PERSONALIZE_ACCOUNT,
         ROUTE_PATHS.KVR_HOME,

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { CoreFormsModule } from '@core/forms/core-forms.module';
+import { SignUpSharedModule } from '@identity/components/sign-up-shared.module';
+import { SignUpPage } from './sign-up.page';
 
-/** Placeholder for "sign-up" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.SIGN_UP')))],
+  imports: [SignUpSharedModule, CoreFormsModule, RouterModule.forChild([{ path: '', component: SignUpPage }])],
+  declarations: [SignUpPage],
 })
 export class SignUpPageModule {}
