@@ -78,7 +78,9 @@ export class HealthExportReportComponent implements OnInit {
   /** The series the statistics chart shows. */
   @Input() dataArray: readonly (readonly ChartSeriesPoint[] | null | undefined)[] = [];
 
-  readonly Section = ReportSection;
+  get Section(): typeof ReportSection {
+    return ReportSection;
+  }
   readonly lengthOptions = LENGTH_OPTIONS;
   readonly concernOptions = CONCERN_OPTIONS;
 
