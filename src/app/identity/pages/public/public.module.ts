@@ -6,7 +6,7 @@ import { i18nKey } from '@core/i18n/i18n-key';
 import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
 import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 
-/** "kvr-public" with its legal page, and placeholders for the child paths whose pages are not built yet. */
+/** "kvr-public" with its legal and login pages, and placeholders for the child paths whose pages are not built yet. */
 @NgModule({
   imports: [
     PlaceholderPageSharedModule,
@@ -15,8 +15,11 @@ import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
         path: ROUTE_PATHS.KVR_LEGAL,
         loadChildren: () => import('../kvr-legal/kvr-legal.module').then((m) => m.KvrLegalPageModule),
       },
+      {
+        path: ROUTE_PATHS.KVR_LOGIN,
+        loadChildren: () => import('../kvr-login/kvr-login.module').then((m) => m.KvrLoginPageModule),
+      },
       ...placeholderRoutes(i18nKey('PAGE_TITLES.PUBLIC'), [
-        ROUTE_PATHS.KVR_LOGIN,
         ROUTE_PATHS.KVR_REGISTRATION,
         ROUTE_PATHS.KVR_WELCOME,
         ROUTE_PATHS.KVR_PERSONALIZE_ACCOUNT,

@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+
+import { ROUTE_PATHS } from '@core/constants/route-paths';
+
+/** The public area's login page: a toolbar with the way back, and the login body. */
+@Component({
+  selector: 'app-kvr-login',
+  templateUrl: './kvr-login.page.html',
+  styleUrl: './kvr-login.page.scss',
+  standalone: false,
+})
+export class KvrLoginPage {
+  readonly backHref = ROUTE_PATHS.KVR_PUBLIC;
+}
