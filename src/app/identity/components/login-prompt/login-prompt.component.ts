@@ -24,8 +24,6 @@ export const SOCIAL_LOGOS = Object.freeze({
   google: 'assets/images/logos/google.svg',
 });
 
-const EMPTY_PRIVACY: EulaDocument = { id: '', attributes: { eulaType: EULA_TYPE.PRIVACY, body: '' } };
-
 /**
  * The login prompt: a full-screen modal over the page that asked, offering the social sign-ins,
  * the e-mail sign-in and sign-up pages (which get that page's route and parameters to return to),
@@ -41,7 +39,6 @@ export class LoginPromptComponent implements OnInit, PromptHost {
   @Input() route = '';
   @Input() params: LoginPromptParams = '';
 
-  readonly analyticsPageName = LOGIN_PROMPT_PAGE_NAME;
   readonly logos = SOCIAL_LOGOS;
   readonly privacyContent: EulaDocument;
   isAppleLoginEnabled = true;
@@ -60,7 +57,15 @@ export class LoginPromptComponent implements OnInit, PromptHost {
     @Inject(SHOW_PRIVACY_DISCLAIMER) readonly showPrivacyDisclaimer: boolean,
   ) {
     addIcons({ closeOutline });
-    this.privacyContent = findEulaDocument(store.eula, EULA_TYPE.PRIVACY) ?? EMPTY_PRIVACY;
+    this.privacyContent = findEulaDocument(store.eula, EULA_TYPE.PRIVACY) ?? {
+      id: '',
+      attributes: { eulaType: EULA_TYPE.PRIVACY, body: '' },
+    };
+  }
+
+  // A getter, not a field: under the unit runner an import cycle can leave the constant unset at construction.
+  get analyticsPageName(): string {
+    return LOGIN_PROMPT_PAGE_NAME;
   }
 
   async ngOnInit(): Promise<void> {

@@ -10,5 +10,8 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
   standalone: false,
 })
 export class KvrLoginPage {
-  readonly backHref = ROUTE_PATHS.KVR_PUBLIC;
+  // A getter, not a field: under the unit runner an import cycle can leave the constant unset at construction.
+  get backHref(): string {
+    return ROUTE_PATHS.KVR_PUBLIC;
+  }
 }

@@ -22,11 +22,7 @@ import { SignInLanding } from '@identity/services/sign-in-landing';
   standalone: false,
 })
 export class LoginPage implements OnDestroy {
-  readonly analyticsPageName = AnalyticsPageName.LOGIN;
-  readonly emailMaxLength = EMAIL_MAX_LENGTH;
-  readonly passwordMaxLength = PASSWORD_MAX_LENGTH;
-  readonly backHref = ROUTE_PATHS.TAB_HOME;
-  loginForm = buildLoginForm();
+  loginForm: ReturnType<typeof buildLoginForm>;
   authError = false;
   submitAttempt = false;
   private signingIn = false;
@@ -39,6 +35,24 @@ export class LoginPage implements OnDestroy {
     private readonly analytics: AnalyticsService,
   ) {
     addIcons({ arrowForward });
+    this.loginForm = buildLoginForm();
+  }
+
+  // Getters, not fields: under the unit runner an import cycle can leave the constants unset at construction.
+  get analyticsPageName(): string {
+    return AnalyticsPageName.LOGIN;
+  }
+
+  get emailMaxLength(): number {
+    return EMAIL_MAX_LENGTH;
+  }
+
+  get passwordMaxLength(): number {
+    return PASSWORD_MAX_LENGTH;
+  }
+
+  get backHref(): string {
+    return ROUTE_PATHS.TAB_HOME;
   }
 
   get email() {

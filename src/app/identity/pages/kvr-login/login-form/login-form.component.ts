@@ -19,9 +19,7 @@ import { PasswordResetLink } from '@identity/services/password-reset-link';
   standalone: false,
 })
 export class LoginFormComponent implements OnInit {
-  readonly loginForm = buildLoginForm();
-  readonly emailMaxLength = EMAIL_MAX_LENGTH;
-  readonly passwordMaxLength = PASSWORD_MAX_LENGTH;
+  readonly loginForm: ReturnType<typeof buildLoginForm>;
   authError = false;
   lastLoginType = '';
   passwordVisible = false;
@@ -37,6 +35,16 @@ export class LoginFormComponent implements OnInit {
     private readonly navigation: NavigationService,
   ) {
     addIcons({ eye, eyeOff });
+    this.loginForm = buildLoginForm();
+  }
+
+  // Getters, not fields: under the unit runner an import cycle can leave the constants unset at construction.
+  get emailMaxLength(): number {
+    return EMAIL_MAX_LENGTH;
+  }
+
+  get passwordMaxLength(): number {
+    return PASSWORD_MAX_LENGTH;
   }
 
   get email(): FormControl<string> {
