@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { expectStarted, expectStartupDone, openPath, startApp } from './support/app-start';
+import {
+  closeLoginPrompt,
+  expectStarted,
+  expectStartupDone,
+  loginPrompt,
+  openPath,
+  startApp,
+} from './support/app-start';
 
 const PROMPT_TEXT = 'In order to use this feature you need to create or log in to an account';
 
@@ -10,6 +17,8 @@ test.describe('navigation', () => {
     await expectStarted(page);
     await expect(page).toHaveURL(/#\/dashboard\/tabs\/home$/);
     await expect(page.locator('ion-tab-bar ion-tab-button[tab="home"]')).toBeVisible();
+    // Signed out, the start lays the login prompt over it.
+    await expect(loginPrompt(page).getByText(PROMPT_TEXT)).toBeVisible();
   });
 
   test('an open page shows, a guarded page stays closed while signed out', async ({ page }) => {
@@ -26,7 +35,7 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/#\/page-faq$/);
     await expect(page.locator('ion-title').filter({ hasText: /^Settings$/ })).toHaveCount(0);
 
-    await prompt.getByRole('button', { name: 'Skip' }).click();
+    await prompt.getByRole('button', { name: 'Close' }).click();
     await expect(prompt).toHaveCount(0);
     await expect(faqTitle).toBeVisible();
     await expect(page).toHaveURL(/#\/page-faq$/);
@@ -40,6 +49,7 @@ test.describe('navigation', () => {
 
     await page.reload();
     await expectStartupDone(page);
+    await closeLoginPrompt(page);
     await expect(page).toHaveURL(/#\/page-faq$/);
     await expect(faqTitle).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expectStarted, openPath, startApp } from './support/app-start';
+import { closeLoginPrompt, expectStarted, openPath, startApp } from './support/app-start';
 
 const TABS = ['home', 'health', 'support', 'calendar', 'more'];
 
@@ -38,6 +38,7 @@ test.describe('app shell', () => {
       await page.addInitScript((code) => localStorage.setItem('language', code), language);
       await page.goto('/#/dashboard/tabs');
       await expectStarted(page);
+      await closeLoginPrompt(page);
       await expect(page).toHaveURL(/#\/dashboard\/tabs\/home$/);
       await expectTabBar(page, LABELS[language]);
       await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);

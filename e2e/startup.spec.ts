@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectStarted, splashImage, START_TIMEOUT_MS } from './support/app-start';
+import { expectStarted, loginPrompt, splashImage, START_TIMEOUT_MS } from './support/app-start';
 import {
   clientSignIn,
   createTestUser,
@@ -9,8 +9,10 @@ import {
   storedSignInRecords,
 } from './support/corvex-client';
 
+const PROMPT_TEXT = 'In order to use this feature you need to create or log in to an account';
+
 test.describe('start-up', () => {
-  test('a new user starts signed out: the splash image, then the home tab', async ({ page }) => {
+  test('a new user starts signed out: the splash image, then the home tab under the login prompt', async ({ page }) => {
     await page.goto('/');
     const splash = splashImage(page);
     await expect(splash).toBeVisible();
@@ -22,6 +24,7 @@ test.describe('start-up', () => {
 
     await expectStarted(page);
     await expect(page.locator('ion-title').filter({ hasText: 'Home' }).first()).toBeVisible();
+    await expect(loginPrompt(page).getByText(PROMPT_TEXT)).toBeVisible();
     expect(await clientSignIn(page)).toEqual({ personId: null, hasUserToken: false });
   });
 
@@ -38,6 +41,8 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(splashImage(page)).toBeVisible();
     await expectStarted(page);
+    // The prompt needs no connection to open.
+    await expect(loginPrompt(page).getByText(PROMPT_TEXT)).toBeVisible();
     // The refresh was skipped: it would have asked for a client token and the content.
     expect(corvexCalls).toEqual([]);
   });

@@ -6,10 +6,22 @@ export const splashImage = (page: Page) => page.locator('img.splash-image');
 /** How long a start may take on a busy machine; the app itself shows its first page within 5 s. */
 export const START_TIMEOUT_MS = 30_000;
 
-/** Opens the app and waits until the start-up has shown the home tab. */
+/** The login prompt; a signed-out start opens it over the first page. */
+export const loginPrompt = (page: Page) => page.locator('ion-modal app-login-prompt');
+
+/** Waits for the login prompt and closes it by its close button; the page under it stays. */
+export async function closeLoginPrompt(page: Page): Promise<void> {
+  const prompt = loginPrompt(page);
+  await expect(prompt.locator('.login-prompt-text')).toBeVisible({ timeout: START_TIMEOUT_MS });
+  await prompt.locator('.login-prompt-close').click();
+  await expect(prompt).toHaveCount(0);
+}
+
+/** Opens the app as a new user meets it, signed out, and closes the login prompt that the start shows. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await expectStarted(page);
+  await closeLoginPrompt(page);
 }
 
 /** Waits until the start-up has opened its first page, whichever that is. */

@@ -6,11 +6,17 @@ export interface TestUser {
   password: string;
 }
 
-/** A new person on the local Corvex, made through its test control. */
-export async function createTestUser(request: APIRequestContext, firstName = 'Ann'): Promise<TestUser> {
+/** A new person on the local Corvex, made through its test control, with the person attributes given. */
+export async function createTestUser(
+  request: APIRequestContext,
+  firstName = 'Ann',
+  attributes?: Record<string, unknown>,
+): Promise<TestUser> {
   const email = `${firstName.toLowerCase()}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
   const password = 'kelvora-e2e-2025';
-  const answer = await request.post('/__test/users', { data: { email, password, firstName, lastName: 'Tester' } });
+  const answer = await request.post('/__test/users', {
+    data: { email, password, firstName, lastName: 'Tester', ...(attributes ? { attributes } : {}) },
+  });
   if (!answer.ok()) throw new Error(`test user not made: ${answer.status()} ${await answer.text()}`);
   const [person] = (await answer.json()) as { id: string }[];
   return { id: person.id, email, password };

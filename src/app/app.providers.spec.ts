@@ -12,10 +12,6 @@ import { APP_PROVIDERS, APP_ROLE_BINDINGS } from './app.providers';
 
 /** The roles whose owning subsystem has not landed yet; a subsystem that binds its own takes its lines out. */
 const ROLES_ON_STAND_INS = [
-  // Identity and onboarding
-  'LoginPromptOpener',
-  'EulaEnforcement',
-  'EulaAcceptance',
   // Health tracking, filled by the coping tools and the medication manager
   'ToolsContextStore',
   'MedicationManagerEntry',

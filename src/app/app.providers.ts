@@ -26,7 +26,6 @@ import {
   LoginPromptOpener,
   UserSession,
 } from '@core/roles/identity.roles';
-import { LoginPageStandIn, NoEulaEnforcement, StoredEulaAcceptance } from '@core/roles/identity.stand-ins';
 import { MedicationLogOpener, MedicationReminders } from '@core/roles/medication.roles';
 import { NoMedicationReminders, UnboundMedicationLogOpener } from '@core/roles/medication.stand-ins';
 import { NotebookSyncSink } from '@core/roles/notebooks.roles';
@@ -45,6 +44,8 @@ import { StoredToolsContext, ToolsContextStore } from '@health/services/tools-co
 import { HealthLogWriter } from '@health/services/health-log-writer';
 import { AuthService } from '@identity/services/auth.service';
 import { publishClientSignInAdoption } from '@identity/services/client-sign-in-adoption';
+import { EulaProvider } from '@identity/services/eula.provider';
+import { ModalService } from '@identity/services/modal.service';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
 import { ApiService } from '@platform/api/api.service';
 import { createCorvexProvider } from '@platform/config/create-corvex-provider';
@@ -111,9 +112,9 @@ export const APP_ROLE_BINDINGS: Provider[] = [
     deps: [CorvexProvider, AuthService],
   },
   { provide: HostedSignInChannel, useExisting: AuthService },
-  standIn(LoginPromptOpener, { useClass: LoginPageStandIn }),
-  standIn(EulaEnforcement, { useClass: NoEulaEnforcement }),
-  standIn(EulaAcceptance, { useClass: StoredEulaAcceptance }),
+  { provide: LoginPromptOpener, useExisting: ModalService },
+  { provide: EulaEnforcement, useExisting: EulaProvider },
+  { provide: EulaAcceptance, useExisting: EulaProvider },
 
   // Health tracking
   { provide: FitbitAuthorization, useExisting: FitbitService },

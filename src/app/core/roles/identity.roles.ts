@@ -13,8 +13,11 @@ export abstract class LoginPromptOpener {
    * answers true once it is shown, without waiting for it to close.
    */
   abstract loginRequiredCheck(): Promise<boolean>;
-  /** The same, with the route segments (joined) and the parameters the prompt hands on after sign-in. */
-  abstract loginRequiredCheckByUrl(route?: string[], params?: Record<string, unknown>): Promise<boolean>;
+  /**
+   * The same, with the route segments (joined) and the parameters the prompt hands on after
+   * sign-in; the empty text stands for no parameters.
+   */
+  abstract loginRequiredCheckByUrl(route?: string[], params?: Readonly<Record<string, unknown>> | ''): Promise<boolean>;
 }
 
 /** Raises the blocking alert about updated legal documents (`EulaProvider.enforceEulaCompliance`). */

@@ -82,14 +82,14 @@ describe('AppOpenTasks', () => {
       'reminder tap listener',
       'medication reminders true',
       'proxy medication reminders true "ann"',
-      'login prompt [""] {}',
+      'login prompt [""] ""',
     ]);
   });
 
   it('goes on past a task that fails', async () => {
     const { tasks, log } = harness({ legalFeature: true, failing: ['recall check', 'legal documents'] });
     await expect(tasks.onAppOpen()).resolves.toBeUndefined();
-    expect(log.at(-1)).toBe('login prompt [""] {}');
+    expect(log.at(-1)).toBe('login prompt [""] ""');
   });
 
   it.each([

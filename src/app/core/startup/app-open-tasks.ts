@@ -47,7 +47,7 @@ export class AppOpenTasks {
     }
     if (!this.store.authenticated && !this.publicFirstFlow) {
       await this.loginPrompt
-        .loginRequiredCheckByUrl([''], {})
+        .loginRequiredCheckByUrl([''], '')
         .catch((error: unknown) => this.logger.error('Could not show the login prompt', error));
     }
   }

@@ -55,6 +55,15 @@ describe('LocalStateStartup', () => {
     expect(logger.warn).toHaveBeenCalled();
   });
 
+  it('clears the mark of a legal-document acceptance that closing the app cut short', async () => {
+    const { startup, store } = harness();
+    vi.spyOn(store, 'initStore').mockImplementation(
+      async () => void store.updateUser({ isInEulaAcceptanceFlow: true }),
+    );
+    await startup.loadStore();
+    expect(store.isInEulaAcceptanceFlow).toBe(false);
+  });
+
   it('applies the theme of the store, the default one at every start', () => {
     const { startup } = harness();
     startup.applyTheme();

@@ -39,12 +39,17 @@ export class LocalStateStartup {
     }
   }
 
+  /**
+   * A legal-document acceptance cut short by closing the app left its mark in the stored state; no
+   * flow runs at start, so the mark goes, and nothing waits on it (the enforcement asks again).
+   */
   async loadStore(): Promise<void> {
     try {
       await this.store.initStore();
     } catch (error) {
       this.logger.error('The stored state could not be loaded', error);
     }
+    if (this.store.isInEulaAcceptanceFlow) this.store.updateUser({ isInEulaAcceptanceFlow: false });
   }
 
   applyTheme(): void {

@@ -28,12 +28,18 @@ export class SocialLoginFailures {
     private readonly logger: Logger,
   ) {}
 
-  /** The provider shared no e-mail; the app cannot make an account without one. */
-  emailRequiredError(): Promise<void> {
+  /**
+   * The provider shared no e-mail; the app cannot make an account without one. With `onContinue`
+   * the one button is Continue and leads on (the login prompt's e-mail sign-in), else Cancel.
+   */
+  emailRequiredError(onContinue?: () => unknown): Promise<void> {
+    const button = onContinue
+      ? { text: this.text('CONTINUE'), handler: () => void onContinue() }
+      : { text: this.text('CANCEL'), role: 'cancel' };
     return this.ui.showAlert(
       this.text(i18nKey('NOTIFICATIONS.R10.TITLE')),
       this.text(i18nKey('NOTIFICATIONS.R10.DESCRIPTION')),
-      [{ text: this.text('CANCEL'), role: 'cancel' }],
+      [button],
     );
   }
 

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { FakeBackButton } from '@testing/fake-back-button';
 import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
@@ -16,21 +17,6 @@ import { LEGAL_SETTINGS } from '@identity/services/legal-settings';
 import { SocialLoginService } from '@identity/services/social-login.service';
 import { KvrLegalPageModule } from './kvr-legal.module';
 import { KvrLegalPage, LEGAL_BACK_BUTTON_PRIORITY } from './kvr-legal.page';
-
-/** Ionic's hardware back button: handlers by priority; `press` runs the highest, as Ionic does. */
-class FakeBackButton {
-  readonly handlers: { priority: number; handler: () => void }[] = [];
-
-  subscribeWithPriority(priority: number, handler: () => void) {
-    const entry = { priority, handler };
-    this.handlers.push(entry);
-    return { unsubscribe: () => this.handlers.splice(this.handlers.indexOf(entry), 1) };
-  }
-
-  press(): void {
-    [...this.handlers].sort((a, b) => b.priority - a.priority)[0]?.handler();
-  }
-}
 
 async function openLegalPage(options: { healthConsent?: boolean } = {}) {
   const steps: string[] = [];

@@ -6,7 +6,10 @@ import { i18nKey } from '@core/i18n/i18n-key';
 import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
 import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 
-/** "kvr-public" with its legal and registration pages, and placeholders for the child paths whose pages are not built yet. */
+/**
+ * "kvr-public" with its legal, registration and login pages, and placeholders for the child paths whose pages are
+ * not built yet.
+ */
 @NgModule({
   imports: [
     PlaceholderPageSharedModule,
@@ -20,8 +23,11 @@ import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
         loadChildren: () =>
           import('../kvr-registration/kvr-registration.module').then((m) => m.KvrRegistrationPageModule),
       },
+      {
+        path: ROUTE_PATHS.KVR_LOGIN,
+        loadChildren: () => import('../kvr-login/kvr-login.module').then((m) => m.KvrLoginPageModule),
+      },
       ...placeholderRoutes(i18nKey('PAGE_TITLES.PUBLIC'), [
-        ROUTE_PATHS.KVR_LOGIN,
         ROUTE_PATHS.KVR_WELCOME,
         ROUTE_PATHS.KVR_PERSONALIZE_ACCOUNT,
         ROUTE_PATHS.KVR_HOME,

@@ -1,0 +1,99 @@
+import { Component, OnDestroy } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+
+import { ROUTE_PATHS } from '@core/constants/route-paths';
+import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
+import { AnalyticsService } from '@platform/analytics/analytics.service';
+import { buildLoginForm, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@identity/models/login-form';
+import { EmailSignIn } from '@identity/services/email-sign-in';
+import { PasswordResetLink } from '@identity/services/password-reset-link';
+import { SignInLanding } from '@identity/services/sign-in-landing';
+
+/**
+ * The older e-mail login page, opened by the login prompt and the older sign-up page with the
+ * `route` and `params` of the page that asked; a sign-in returns there (`SignInLanding`).
+ */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  standalone: false,
+})
+export class LoginPage implements OnDestroy {
+  loginForm: ReturnType<typeof buildLoginForm>;
+  authError = false;
+  submitAttempt = false;
+  private signingIn = false;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly emailSignIn: EmailSignIn,
+    private readonly passwordReset: PasswordResetLink,
+    private readonly landing: SignInLanding,
+    private readonly analytics: AnalyticsService,
+  ) {
+    addIcons({ arrowForward });
+    this.loginForm = buildLoginForm();
+  }
+
+  // Getters, not fields: under the unit runner an import cycle can leave the constants unset at construction.
+  get analyticsPageName(): string {
+    return AnalyticsPageName.LOGIN;
+  }
+
+  get emailMaxLength(): number {
+    return EMAIL_MAX_LENGTH;
+  }
+
+  get passwordMaxLength(): number {
+    return PASSWORD_MAX_LENGTH;
+  }
+
+  get backHref(): string {
+    return ROUTE_PATHS.TAB_HOME;
+  }
+
+  get email() {
+    return this.loginForm.controls.email;
+  }
+
+  get password() {
+    return this.loginForm.controls.password;
+  }
+
+  ionViewWillEnter(): void {
+    void this.analytics.trackState({ pagename: this.analyticsPageName });
+  }
+
+  ngOnDestroy(): void {
+    this.authError = false;
+    this.submitAttempt = false;
+    this.loginForm = buildLoginForm();
+  }
+
+  async login(): Promise<void> {
+    if (this.signingIn || !this.emailSignIn.isOnline()) return;
+    void this.analytics.trackAction({ pagename: this.analyticsPageName, linkname: 'login' });
+    this.submitAttempt = true;
+    if (this.loginForm.invalid) return;
+    this.authError = false;
+    this.signingIn = true;
+    const { email, password } = this.loginForm.getRawValue();
+    try {
+      if (!(await this.emailSignIn.signIn(email, password))) {
+        this.authError = true;
+        return;
+      }
+      const query = this.route.snapshot.queryParamMap;
+      await this.landing.landOn(query.get('route'), query.get('params'));
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  forgotPassword(): Promise<void> {
+    return this.passwordReset.forgotPassword();
+  }
+}

@@ -1,0 +1,15 @@
+import { flushPromises } from './fake-overlays';
+
+/**
+ * Lets pending promise callbacks and module loads run, round after round, until the condition
+ * holds (a modal that loads its component first, for one); fails after `rounds` rounds. Never
+ * waits for time.
+ */
+export async function untilSettled(condition: () => boolean, rounds = 50): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    if (condition()) return;
+    await vi.dynamicImportSettled();
+    await flushPromises(5);
+  }
+  throw new Error(`Still not settled after ${rounds} rounds`);
+}
