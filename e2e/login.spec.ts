@@ -4,7 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { closeLoginPrompt, expectStarted, expectStartupDone, loginPrompt, openPath } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
 import { clientSignIn, createTestUser, type TestUser } from './support/corvex-client';
-import { signIn } from './support/sign-in';
+import { signUpOnRegistrationPage } from './support/registration';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 
@@ -86,16 +86,12 @@ async function signOutThroughCorvex(page: Page, user: TestUser): Promise<void> {
 test.describe('e-mail sign-in', () => {
   test('on the public login page: the hint, a wrong password kept with its error, then home, kept on reload', async ({
     page,
-    request,
   }) => {
     test.setTimeout(120_000);
     const texts = TEXTS['en-US'];
-    // Until the registration page lands, the account is made through the local Corvex and signed in as it would be.
-    const user = await createTestUser(request);
-    await page.goto('/');
-    await expectStartupDone(page);
-    await closeLoginPrompt(page);
-    await signedInAndStored(page, () => signIn(page, user));
+    let user: TestUser | undefined;
+    await signedInAndStored(page, async () => (user = await signUpOnRegistrationPage(page, 'lena')));
+    if (!user) throw new Error('No account was made.');
     await signOutThroughCorvex(page, user);
 
     await openPath(page, 'kvr-public/kvr-login');

@@ -3,9 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { openPath, startApp } from './support/app-start';
 import { clientSignIn, createTestUser, personThroughClient } from './support/corvex-client';
+import {
+  fillRegistration,
+  openRegistration,
+  REGISTRATION_PASSWORD as PASSWORD,
+  uniqueEmail,
+} from './support/registration';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
-const PASSWORD = 'Kelvora2025';
 const ISO_UTC_MS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
 const TEXTS = {
@@ -34,39 +39,6 @@ const TEXTS = {
 } as const;
 
 type Language = keyof typeof TEXTS;
-
-const uniqueEmail = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
-
-/** The registration page as a user meets it. */
-function registration(page: Page) {
-  const root = page.locator('app-kvr-registration');
-  const field = (name: string) => root.locator(`ion-input[formcontrolname="${name}"]`);
-  return {
-    root,
-    field,
-    input: (name: string) => field(name).locator('input'),
-    boxes: root.locator('app-consent ion-checkbox'),
-    create: root.locator('.create-account-button'),
-    emailError: root.locator('.email-error'),
-  };
-}
-
-async function openRegistration(page: Page) {
-  await startApp(page);
-  await openPath(page, 'kvr-public/kvr-registration');
-  await expect(page).toHaveURL(/#\/kvr-public\/kvr-registration$/);
-  const view = registration(page);
-  await expect(view.root).toBeVisible();
-  return view;
-}
-
-async function fillRegistration(page: Page, email: string, password = PASSWORD): Promise<void> {
-  const view = registration(page);
-  await view.input('firstName').fill('Rita');
-  await view.input('lastName').fill('Reg');
-  await view.input('email').fill(email);
-  await view.input('password').fill(password);
-}
 
 async function walkRegistration(page: Page, language: Language): Promise<void> {
   const texts = TEXTS[language];
