@@ -7,14 +7,6 @@ import { createTestUser, type TestUser } from './support/corvex-client';
 import { signIn } from './support/sign-in';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
-/** Stands in for the rating-scale pictures the content names, which the local Corvex does not serve. */
-const SCALE_PICTURE = 'src/assets/images/faces/okay.png';
-
-function servePainPictures(page: Page): Promise<void> {
-  return page.route('**/assets/images/pain-*.png', (route) =>
-    route.fulfill({ path: SCALE_PICTURE, contentType: 'image/png' }),
-  );
-}
 
 /** Rates pain on its page (whole steps up from the starting 5) with the given places, saves, and answers the log's JSON. */
 async function ratePain(page: Page, value: number, places: string[]): Promise<string> {
@@ -92,7 +84,6 @@ test.describe('health log page', () => {
   }, testInfo) => {
     test.setTimeout(150_000);
     const user = await createTestUser(request);
-    await servePainPictures(page);
     await startApp(page);
     await signIn(page, user);
 
@@ -102,7 +93,7 @@ test.describe('health log page', () => {
 
     const view = await openLogPage(page, logText);
     await expect(view.title).toHaveText('Pain Log');
-    await expect(view.picture).toHaveAttribute('src', 'assets/images/pain-7.png');
+    await expect(view.picture).toHaveAttribute('src', 'assets/images/pain-7.svg');
     await expect.poll(() => view.picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(view.label).toHaveText('Severe');
     await expect(view.day).toHaveText(await mediumDay(page, log.createdTime));
@@ -161,7 +152,6 @@ test.describe('health log page', () => {
     test.setTimeout(120_000);
     await page.addInitScript(() => localStorage.setItem('language', 'es-US'));
     const user = await createTestUser(request, 'Ana');
-    await servePainPictures(page);
     await startApp(page);
     await signIn(page, user);
 

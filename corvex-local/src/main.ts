@@ -8,6 +8,7 @@ import { resetDataFile, startServer } from './server';
 import { settingsFromEnvironment } from './settings';
 
 const DEFAULT_DATA_FILE = resolve(__dirname, '../data/corvex.sqlite');
+const CONTENT_DIR = resolve(__dirname, '../content');
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 
 const { values } = parseArgs({
@@ -71,6 +72,7 @@ async function serve(port: number, data: string): Promise<void> {
     port,
     host: values.host,
     appDir: values.app,
+    contentDir: CONTENT_DIR,
     dataPath: data,
     testMode: values['test-mode'],
     settings: settingsFromEnvironment(),

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createApiHandler, type Log } from './api/api';
 import type { Services } from './api/context';
 import { type Certificate, makeLoopbackCertificate } from './certificate';
+import { createContentHandler, isContentPath } from './content-files';
 import { type DataLock, lockDataFile } from './db/data-lock';
 import { clearDatabase, openDatabase } from './db/database';
 import { requestUrl } from './http/request-url';
@@ -17,6 +18,8 @@ export interface ServerOptions {
   host?: string;
   /** The built app; without it only the API answers. */
   appDir?: string;
+  /** The content files, served under "/content" (the seeded `s3baseUrl`). */
+  contentDir?: string;
   /** A data file, or ":memory:". */
   dataPath: string;
   testMode?: boolean;
@@ -74,7 +77,10 @@ export function resetDataFile(dataPath: string, settings: CorvexSettings): void 
   }
 }
 
-/** One HTTPS server: the API under "/api" and "/cdc" (and "/__test" in test mode), the app everywhere else. */
+/**
+ * One HTTPS server: the API under "/api" and "/cdc" (and "/__test" in test mode), the content files under "/content",
+ * the app everywhere else.
+ */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const settings = options.settings ?? defaultSettings();
   const { db, lock } = openData(options.dataPath);
@@ -94,6 +100,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       publicHosts: options.publicHosts ?? [],
     });
     const serveApp = options.appDir ? createStaticHandler(options.appDir, { warm: true }) : undefined;
+    const serveContent = options.contentDir ? createContentHandler(options.contentDir) : undefined;
 
     server = createServer(certificate, (req, res) => {
       const url = requestUrl(req.url);
@@ -102,12 +109,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         refuse(res, 400, 'MALFORMED_URL');
         return;
       }
-      if (API_PREFIX.test(url.pathname) || !serveApp) {
+      const files = serveContent && isContentPath(url.pathname) ? serveContent : serveApp;
+      if (API_PREFIX.test(url.pathname) || !files) {
         void api(req, res, url);
         return;
       }
       try {
-        serveApp(req, res, url);
+        files(req, res, url);
       } catch (error) {
         console.error(error);
         if (!res.headersSent) refuse(res, 500, 'INTERNAL_ERROR');

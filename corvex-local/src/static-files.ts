@@ -86,14 +86,22 @@ function isFresh(req: IncomingMessage, file: CachedFile): boolean {
   return !Number.isNaN(since) && Math.floor(file.mtimeMs / 1000) * 1000 <= since;
 }
 
+export interface StaticOptions {
+  /** Compress the files a first visit needs as soon as the handler is made. */
+  warm?: boolean;
+  /** Answer unknown paths with index.html (true unless set); without it they answer 404. */
+  indexFallback?: boolean;
+}
+
 /**
  * Serves files of one folder. Paths are resolved inside the root, so "../" in a URL never leaves it.
- * Unknown paths fall back to index.html: the app uses hash URLs, so only "/" really needs it.
+ * Unknown paths fall back to index.html unless told not to: the app uses hash URLs, so only "/" really needs it.
  * Files are read once and kept in memory with their brotli and gzip forms, made again when a file changes on disk.
  * Hashed bundles are cached for a year; everything else (index.html, the translation tables) is revalidated.
  */
-export function createStaticHandler(rootDir: string, options: { warm?: boolean } = {}) {
+export function createStaticHandler(rootDir: string, options: StaticOptions = {}) {
   const root = resolve(rootDir);
+  const indexFallback = options.indexFallback ?? true;
   const cache = new Map<string, CachedFile>();
 
   async function load(file: string): Promise<CachedFile> {
@@ -173,6 +181,10 @@ export function createStaticHandler(rootDir: string, options: { warm?: boolean }
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (!indexFallback) {
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found.');
+        return;
+      }
       file = join(root, 'index.html');
     }
     if (!existsSync(file)) {

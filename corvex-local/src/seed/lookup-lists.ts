@@ -7,7 +7,7 @@ function codedList(entries: Labelled[], imagePrefix: string, lang: Language) {
   return entries.map(([code, en, es], index) => ({
     code,
     name: pick({ en, es }, lang),
-    imageName: `${imagePrefix}-${code}.png`,
+    imageName: `${imagePrefix}-${code}.svg`,
     isActive: true,
     orderId: index + 1,
   }));
@@ -17,7 +17,7 @@ function codedList(entries: Labelled[], imagePrefix: string, lang: Language) {
 function sliderList(labels: [en: string, es: string][], imagePrefix: string, lang: Language) {
   return labels.map(([en, es], value) => {
     const text = pick({ en, es }, lang);
-    return { value, name: text, text, imageName: `${imagePrefix}-${value}.png` };
+    return { value, name: text, text, imageName: `${imagePrefix}-${value}.svg` };
   });
 }
 
@@ -236,7 +236,7 @@ export function lookupAssets(): SeedAsset[] {
         taskcategories: TASK_CATEGORIES.map(([code, en, es]) => ({
           code,
           name: pick({ en, es }, l),
-          imageName: `request-${code.toLowerCase()}.png`,
+          imageName: `request-${code.toLowerCase()}.svg`,
         })),
       }),
     ),

@@ -114,6 +114,7 @@ export function sessionOf(answer: { access_token: string; refresh_token: string;
 export interface TestServerOptions {
   dataPath?: string;
   testMode?: boolean;
+  contentDir?: string;
 }
 
 async function launch(options: TestServerOptions): Promise<RunningServer> {
@@ -122,6 +123,7 @@ async function launch(options: TestServerOptions): Promise<RunningServer> {
     port: 0,
     dataPath: options.dataPath ?? ':memory:',
     testMode: options.testMode ?? true,
+    contentDir: options.contentDir,
     certificate: await certificate,
   });
 }

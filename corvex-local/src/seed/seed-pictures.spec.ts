@@ -1,0 +1,64 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { startTestServer } from '../testing/test-server';
+import { lookupAssets } from './lookup-lists';
+import { LANGUAGES } from './seed-asset';
+
+const CONTENT_DIR = join(__dirname, '../../content');
+const APP_IMAGES = join(__dirname, '../../../src/assets/images');
+
+/** Every `imageName` in an asset's attributes, in both languages. */
+function imageNames(key: string): string[] {
+  const asset = lookupAssets().find((entry) => entry.key === key)!;
+  const names = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (typeof value === 'object' && value !== null) {
+      for (const [field, inner] of Object.entries(value)) {
+        if (field === 'imageName' && typeof inner === 'string') names.add(inner);
+        else walk(inner);
+      }
+    }
+  };
+  LANGUAGES.forEach((lang) => walk(asset.attributes[lang]));
+  return [...names];
+}
+
+describe('the pictures the seeded lists name', () => {
+  let origin: string;
+  let close: () => Promise<void>;
+
+  beforeAll(async () => {
+    const { running } = await startTestServer({ contentDir: CONTENT_DIR });
+    origin = running.origin;
+    close = () => running.close();
+  });
+  afterAll(() => close());
+
+  it('serves one for each pain location under the configuration s3baseUrl', async () => {
+    const names = imageNames('painLocation');
+    expect(names).toHaveLength(10);
+    for (const name of names) {
+      const answer = await fetch(`${origin}/content/${name}`);
+      expect(answer.status, name).toBe(200);
+      expect(answer.headers.get('content-type'), name).toBe('image/svg+xml');
+      expect(await answer.text(), name).toMatch(/^<svg [^>]*viewBox=/);
+    }
+  });
+
+  it.each([
+    ['painDescription', 11],
+    ['moodSliders', 11],
+    ['fatigues', 11],
+    ['sliderSleeps', 11],
+    ['medication', 11],
+    ['emotions', 13],
+    ['requestCategories', 7],
+  ])('ships one for each entry of %s with the app', (key, count) => {
+    const names = imageNames(key);
+    expect(names).toHaveLength(count);
+    expect(names.filter((name) => !existsSync(join(APP_IMAGES, name)))).toEqual([]);
+  });
+});
