@@ -75,7 +75,10 @@ export class HealthExportReportComponent implements OnInit {
   /** The series the statistics chart shows. */
   @Input() dataArray: readonly (readonly ChartSeriesPoint[] | null | undefined)[] = [];
 
-  readonly Section = ReportSection;
+  // A getter, not a field initialiser: those can run before an import cycle of the test build has settled.
+  get Section(): typeof ReportSection {
+    return ReportSection;
+  }
   readonly lengthOptions = LENGTH_OPTIONS;
   readonly concernOptions = CONCERN_OPTIONS;
 
