@@ -36,13 +36,13 @@ function moduleNameByRule(path: string): string {
 const served = APP_ROUTES.filter((route) => route.loadChildren);
 
 describe('the root route table', () => {
-  it('has 106 entries: 105 served by page modules, and the empty path redirecting to "dashboard"', () => {
-    expect(APP_ROUTES).toHaveLength(106);
-    expect(served).toHaveLength(105);
+  it('has 107 entries: 106 served by page modules, and the empty path redirecting to "dashboard"', () => {
+    expect(APP_ROUTES).toHaveLength(107);
+    expect(served).toHaveLength(106);
     expect(APP_ROUTES.filter((route) => !route.loadChildren)).toEqual([
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ]);
-    expect(new Set(served.map((route) => route.path)).size).toBe(105);
+    expect(new Set(served.map((route) => route.path)).size).toBe(106);
     expect(APP_ROUTES.some((route) => route.path === '**')).toBe(false);
   });
 

@@ -56,6 +56,14 @@ const SUMMARY_ROUTES: Routes = [
       import('./pages/rate-fatigue-summary/rate-fatigue-summary.module').then((m) => m.RateFatigueSummaryPageModule),
   },
 ];
+/** The log history, a child of "health" both in the tab shell and at the root. */
+const HISTORY_ROUTES: Routes = [
+  {
+    path: ROUTE_PATHS.HEALTH_LOG_HISTORY,
+    loadChildren: () =>
+      import('./pages/health-log-history/health-log-history.module').then((m) => m.HealthLogHistoryPageModule),
+  },
+];
 const HEALTH_PAGE_ROUTE: Routes[number] = {
   loadChildren: () => import('./pages/health/health.module').then((m) => m.HealthPageModule),
 };
@@ -64,14 +72,17 @@ const HEALTH_PAGE_ROUTE: Routes[number] = {
 export const HEALTH_TAB_ROUTES: Routes = [
   {
     path: ROUTE_PATHS.HEALTH,
-    children: [...RATING_ROUTES, ...SUMMARY_ROUTES, { path: '', ...HEALTH_PAGE_ROUTE }],
+    children: [...RATING_ROUTES, ...SUMMARY_ROUTES, ...HISTORY_ROUTES, { path: '', ...HEALTH_PAGE_ROUTE }],
   },
 ];
 
 /** Root entries of the health tracking pages. */
 export const HEALTH_ROUTES: Routes = [
   // Before "health", whose placeholder module no longer serves these paths.
-  ...[...RATING_ROUTES, ...SUMMARY_ROUTES].map((route) => ({ ...route, path: `${ROUTE_PATHS.HEALTH}/${route.path}` })),
+  ...[...RATING_ROUTES, ...SUMMARY_ROUTES, ...HISTORY_ROUTES].map((route) => ({
+    ...route,
+    path: `${ROUTE_PATHS.HEALTH}/${route.path}`,
+  })),
   { path: ROUTE_PATHS.HEALTH, ...HEALTH_PAGE_ROUTE },
   {
     path: ROUTE_PATHS.HEALTH_LOG_OPTIONS,

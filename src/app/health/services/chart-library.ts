@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 import {
+  BarController,
+  BarElement,
+  CategoryScale,
   Chart,
   Legend,
   LinearScale,
@@ -13,18 +16,32 @@ import {
 import 'chartjs-adapter-date-fns';
 import zoomPlugin from 'chartjs-plugin-zoom';
 
+import type { BarChartConfig } from './bar-chart-options';
 import type { ChartDataPoint } from './chart-points';
 
 export type RatingChart = Chart<'line', ChartDataPoint[]>;
+export type HistoryBarChart = Chart<'bar', number[], string>;
 
 /**
  * Chart.js behind one seam, so that only the health pages that draw load it and unit tests (jsdom has no
- * canvas) can stand in for it. Only the parts the rating charts use are registered.
+ * canvas) can stand in for it. Only the parts the rating and bar charts use are registered.
  */
 @Injectable({ providedIn: 'root' })
 export class ChartLibrary {
   constructor() {
-    Chart.register(LineController, LineElement, PointElement, LinearScale, TimeScale, Legend, Tooltip, zoomPlugin);
+    Chart.register(
+      LineController,
+      LineElement,
+      PointElement,
+      BarController,
+      BarElement,
+      CategoryScale,
+      LinearScale,
+      TimeScale,
+      Legend,
+      Tooltip,
+      zoomPlugin,
+    );
   }
 
   setDefaultTextColor(color: string): void {
@@ -33,6 +50,11 @@ export class ChartLibrary {
 
   /** Chart.js refuses a canvas that still holds a chart, so one left there is destroyed first. */
   draw(canvas: HTMLCanvasElement, config: ChartConfiguration<'line', ChartDataPoint[]>): RatingChart {
+    Chart.getChart(canvas)?.destroy();
+    return new Chart(canvas, config);
+  }
+
+  drawBar(canvas: HTMLCanvasElement, config: BarChartConfig): HistoryBarChart {
     Chart.getChart(canvas)?.destroy();
     return new Chart(canvas, config);
   }

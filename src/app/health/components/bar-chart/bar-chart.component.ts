@@ -1,0 +1,144 @@
+import { Component, ElementRef, Input, NgZone, OnDestroy, ViewChild } from '@angular/core';
+
+import { HealthLogType } from '@core/constants/health-log-type';
+import {
+  BAR_CHART_DAYS,
+  BARS_IN_VIEW,
+  DEFAULT_BAR_CHART_ID,
+  type BarPoint,
+  type ExtendedLabel,
+} from '@health/models/bar-chart';
+import { ChartProvider, type DrawnBarChart } from '@health/services/chart.provider';
+
+/**
+ * One log kind as a bar a day over the last year, the last week in view, with the month of the first bar in
+ * view written under the chart. It also carries the hidden "export-chart" canvas the PDF report draws on.
+ * Each instance draws on its own canvas element, so pages that stay alive never draw on each other's.
+ */
+@Component({
+  // The selector is the one the history, statistics and post pages use.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'bar-chart',
+  templateUrl: './bar-chart.component.html',
+  styleUrl: './bar-chart.component.scss',
+  standalone: false,
+})
+export class BarChartComponent implements OnDestroy {
+  /** The visible canvas's element id. */
+  @Input() uniqueId: string;
+  type?: HealthLogType;
+  healthLogs: readonly BarPoint[] | null = [];
+  chart?: DrawnBarChart;
+  numberOfDays: number;
+  daysToShow: number;
+  monthLabelIndex?: readonly ExtendedLabel[];
+  monthLabel?: string;
+  /** The month line's left inset in pixels. */
+  monthPadding = 0;
+  showHoursLabel?: boolean;
+
+  @ViewChild('chartCanvas', { static: true }) private readonly canvas!: ElementRef<HTMLCanvasElement>;
+  /** The off-screen canvas of this instance, for the report to draw on and copy. */
+  @ViewChild('exportCanvas', { static: true }) readonly exportCanvas!: ElementRef<HTMLCanvasElement>;
+
+  private drawPending = false;
+  private destroyed = false;
+  private stopListening?: () => void;
+
+  constructor(
+    private readonly chartProvider: ChartProvider,
+    private readonly zone: NgZone,
+  ) {
+    // Set here rather than as field initialisers, which can run before an import cycle has settled.
+    this.uniqueId = DEFAULT_BAR_CHART_ID;
+    this.numberOfDays = BAR_CHART_DAYS;
+    this.daysToShow = BARS_IN_VIEW;
+  }
+
+  @Input() set chartId(value: string | null | undefined) {
+    this.uniqueId = value || this.uniqueId;
+  }
+  get chartId(): string {
+    return this.uniqueId;
+  }
+
+  @Input() set chartType(value: HealthLogType | null | undefined) {
+    this.type = value ?? undefined;
+    if (this.healthLogs) this.showHoursLabel = this.type === HealthLogType.sleep;
+  }
+  get chartType(): HealthLogType | undefined {
+    return this.type;
+  }
+
+  /** The points to draw; each new list is drawn anew, an absent one draws nothing. */
+  @Input() set logs(value: readonly BarPoint[] | null | undefined) {
+    this.healthLogs = value ?? null;
+    if (!value) return;
+    this.showHoursLabel = this.type === HealthLogType.sleep;
+    this.scheduleDraw();
+  }
+  get logs(): readonly BarPoint[] | null {
+    return this.healthLogs;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.cleanup();
+  }
+
+  // One draw waits at a time and runs after the current update has set every input (the promise settles
+  // later), so it draws the latest points with the type and id given beside them.
+  private scheduleDraw(): void {
+    if (this.drawPending) return;
+    this.drawPending = true;
+    this.chartProvider.ready().then(
+      () => this.draw(),
+      () => (this.drawPending = false),
+    );
+  }
+
+  private draw(): void {
+    this.drawPending = false;
+    if (this.destroyed || !this.healthLogs) return;
+    this.cleanup();
+    const chart = this.chartProvider.create(
+      this.type,
+      this.healthLogs,
+      this.canvas.nativeElement,
+      this.numberOfDays,
+      this.daysToShow,
+    );
+    this.chart = chart;
+    this.monthLabelIndex = chart.extendedLabels;
+    this.listenForPointerMoves(chart);
+    this.updateMonthLine();
+  }
+
+  /** The month of the first bar in view and where the axis starts; only a change is written. */
+  private updateMonthLine(): void {
+    const chart = this.chart;
+    if (!chart) return;
+    const month = this.monthLabelIndex?.[chart.firstBarInView()]?.month;
+    if (month !== undefined && month !== this.monthLabel) this.monthLabel = month;
+    const left = chart.xAxisLeft();
+    if (left !== this.monthPadding) this.monthPadding = left;
+  }
+
+  // Pointer moves come often and rarely change the month, so only a change re-enters Angular.
+  private listenForPointerMoves(chart: DrawnBarChart): void {
+    const onMove = () => {
+      const before = [this.monthLabel, this.monthPadding];
+      this.updateMonthLine();
+      if (before[0] !== this.monthLabel || before[1] !== this.monthPadding) this.zone.run(() => undefined);
+    };
+    this.zone.runOutsideAngular(() => chart.canvas.addEventListener('pointermove', onMove));
+    this.stopListening = () => chart.canvas.removeEventListener('pointermove', onMove);
+  }
+
+  private cleanup(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.chart?.destroy();
+    this.chart = undefined;
+  }
+}

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { BarChartModule } from '@health/components/bar-chart/bar-chart.module';
+import { HealthExportReportModule } from '@health/components/health-export-report/health-export-report.module';
+import { HealthLogHistoryPage } from './health-log-history.page';
+
+@NgModule({
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    BarChartModule,
+    HealthExportReportModule,
+    RouterModule.forChild([{ path: '', component: HealthLogHistoryPage }]),
+  ],
+  declarations: [HealthLogHistoryPage],
+})
+export class HealthLogHistoryPageModule {}

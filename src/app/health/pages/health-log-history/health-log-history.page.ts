@@ -1,0 +1,128 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+
+import { GraphShareAction } from '@core/constants/action-sheet-results';
+import { HealthLogType } from '@core/constants/health-log-type';
+import { ROUTE_PATHS } from '@core/constants/route-paths';
+import type { HealthLog } from '@core/models';
+import { SHARED_ITEM_DATA_PARAM, sharedItemDataText } from '@core/models/shared-item-data';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { UiUtils } from '@core/ui/ui-utils.service';
+import {
+  EXPORT_REPORT_MODAL_ID,
+  HealthExportReportComponent,
+} from '@health/components/health-export-report/health-export-report.component';
+import {
+  historyTypeOf,
+  logTypeMap,
+  type HistoryEntry,
+  type HistoryPoint,
+  type LogTypeRow,
+} from '@health/models/health-log-history';
+import { HealthLogHistory } from '@health/services/health-log-history';
+
+/**
+ * The whole history of one log kind: the last year as bars above every recorded value, newest first. A row
+ * opens its log; the share button offers the kind's PDF report or a post with the last days' bars. A `type`
+ * the page has no row for leaves it empty but for the back button.
+ */
+@Component({
+  selector: 'app-health-log-history',
+  templateUrl: './health-log-history.page.html',
+  styleUrl: './health-log-history.page.scss',
+  standalone: false,
+})
+export class HealthLogHistoryPage implements OnInit, OnDestroy {
+  type?: HealthLogType;
+  row?: LogTypeRow;
+  /** The bars, in the store's order; unset (no chart) for a type without a row. */
+  logs?: HistoryPoint[];
+  reversedLogs: HistoryEntry[] = [];
+  isExportVisible = false;
+
+  private entered = false;
+  private query?: Subscription;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly modals: ModalController,
+    private readonly ui: UiUtils,
+    private readonly navigation: NavigationService,
+    private readonly translate: TranslateService,
+    private readonly history: HealthLogHistory,
+  ) {}
+
+  /** The translated title of the page's kind; empty without one. */
+  get title(): string {
+    return this.row ? this.translate.instant(this.row.titleKey) : '';
+  }
+
+  ngOnInit(): void {
+    this.query = this.route.queryParamMap.subscribe((query) => {
+      const type = historyTypeOf(query.get('type'));
+      if (type === this.type) return;
+      this.type = type;
+      if (this.entered) this.refresh();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.query?.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.entered = true;
+    this.refresh();
+  }
+
+  valueText(entry: HistoryEntry): string {
+    return this.type === undefined ? '' : this.history.valueText(this.type, entry.value);
+  }
+
+  async shareOptions(event: Event): Promise<void> {
+    event.stopPropagation();
+    event.preventDefault();
+    const choice = await this.ui.shareOptions();
+    if (choice === GraphShareAction.shareGraphToPDF) await this.exportReport();
+    else if (choice === GraphShareAction.shareGraphToPost) await this.shareToPost();
+  }
+
+  async exportReport(): Promise<void> {
+    if (this.type === undefined) return;
+    const modal = await this.modals.create({
+      component: HealthExportReportComponent,
+      id: EXPORT_REPORT_MODAL_ID,
+      componentProps: { type: this.type },
+    });
+    await modal.present();
+  }
+
+  async shareToPost(): Promise<void> {
+    if (this.type === undefined) return;
+    const item = this.history.sharedBarGraph(this.title, this.type, this.logs ?? []);
+    await this.navigation.navigate(ROUTE_PATHS.POST, { [SHARED_ITEM_DATA_PARAM]: sharedItemDataText(item) });
+  }
+
+  viewLog(log: HealthLog): Promise<boolean> {
+    return this.navigation.navigatePaths([ROUTE_PATHS.TABS, ROUTE_PATHS.HEALTH, ROUTE_PATHS.HEALTH_LOG], {
+      log,
+      type: log.type,
+    });
+  }
+
+  private refresh(): void {
+    this.row = this.type === undefined ? undefined : logTypeMap.get(this.type);
+    this.isExportVisible = !!this.row && this.type !== HealthLogType.mood;
+    if (!this.row || this.type === undefined) {
+      this.logs = undefined;
+      this.reversedLogs = [];
+      return;
+    }
+    const logs = this.history.points(this.type);
+    this.logs = logs;
+    this.reversedLogs = this.history.entries(logs);
+  }
+}
