@@ -14,7 +14,7 @@ import {
 export class FakeDeviceCalendar implements DeviceCalendarPort {
   access = false;
   /** What a permission request answers; "GRANTED" also makes access held. */
-  requestAnswer = CALENDAR_ACCESS_GRANTED;
+  requestAnswer: string;
   editorSaves = true;
   /** When set, every call fails with it. */
   failure?: Error;
@@ -22,6 +22,11 @@ export class FakeDeviceCalendar implements DeviceCalendarPort {
   readonly calls: string[] = [];
   readonly opened: DeviceCalendarEvent[] = [];
   readonly searches: DeviceCalendarQuery[] = [];
+
+  constructor() {
+    // Set here: in the full unit run a field value read from an import can still be undefined.
+    this.requestAnswer = CALENDAR_ACCESS_GRANTED;
+  }
 
   async hasReadWriteAccess(): Promise<boolean> {
     this.record('hasReadWriteAccess');

@@ -1,5 +1,6 @@
 export * from './action-sheet-results';
 export * from './app-constants';
+export * from './calendar-type';
 export * from './eula-type';
 export * from './health-connect';
 export * from './health-log-type';
