@@ -1,4 +1,4 @@
-import { computed, IComputedValue, IReactionDisposer, isObservable, isObservableArray, reaction } from 'mobx';
+import { computed, IComputedValue, IReactionDisposer, isObservable, isObservableArray, reaction, toJS } from 'mobx';
 
 import { plainCopy } from './store-utils';
 
@@ -121,10 +121,14 @@ export class PersistedStateSaver {
     return value.map((record: unknown) => (isObservable(record) ? this.recordCopy(record as object) : record));
   }
 
+  /**
+   * Cached while the field's reaction reads it, and made again only when something inside the record
+   * changed. `toJS` copies the whole record: the store makes everything inside a record observable.
+   */
   private recordCopy(record: object): unknown {
     let copy = this.recordCopies.get(record);
     if (!copy) {
-      copy = computed(() => plainCopy(record));
+      copy = computed(() => toJS(record));
       this.recordCopies.set(record, copy);
     }
     return copy.get();
