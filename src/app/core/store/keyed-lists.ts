@@ -1,6 +1,6 @@
-import { isObservable, isObservableArray, observe, type IArrayDidChange } from 'mobx';
+import { isObservableArray, observe, type IArrayDidChange } from 'mobx';
 
-/** The store lists whose records the event sync finds and replaces by id, indexed as soon as they are assigned. */
+/** The store lists whose records the event sync finds and replaces by id, indexed as soon as a writer assigns them. */
 export const KEYED_LIST_FIELDS: readonly string[] = Object.freeze([
   'logs',
   'rawHealthLogs',
@@ -40,8 +40,8 @@ const idOf = (record: unknown): string | undefined => {
 /**
  * Finds the records of an id in the store's keyed lists without walking the list, and counts the
  * changes of each list. A list's index follows every change made to the list in place, whoever makes
- * it, since it observes the list; a field given a new list is indexed again at the next look-up
- * (walking the new list once), or at once and cheaply when the writer hands over plain records.
+ * it, since it observes the list; a list the store's writer assigns is indexed at once, any other
+ * new list at the next look-up (walking the new list once).
  * Records keep their id: one whose id is changed in place is found again only after a new list.
  */
 export class KeyedLists {
@@ -49,7 +49,7 @@ export class KeyedLists {
   private readonly revisions = new Map<string, number>();
   private readonly eagerFields: ReadonlySet<string>;
 
-  /** `eagerFields`: the lists indexed as soon as a writer hands them plain records. */
+  /** `eagerFields`: the lists indexed as soon as the store's writer assigns them. */
   constructor(
     private readonly read: (field: string) => unknown,
     eagerFields: readonly string[],
@@ -88,17 +88,13 @@ export class KeyedLists {
   }
 
   /**
-   * Told by the store's writer after it assigned a field: a list of plain records is indexed from
-   * those records, which costs no reading through the store's observable copies.
+   * Told by the store's writer after it assigned a field: a keyed list is indexed at once, from the
+   * records the writer handed over, whose ids read cheaply where they are still plain. Whoever
+   * assigns a whole list has walked it anyway; the next change of one record should not.
    */
   assigned(field: string, value: unknown): void {
     const entry = this.eagerFields.has(field) ? this.entry(field) : undefined;
-    if (
-      !entry ||
-      !Array.isArray(value) ||
-      value.length !== entry.list.length ||
-      value.some((record) => isObservable(record))
-    ) {
+    if (!entry || !Array.isArray(value) || value.length !== entry.list.length) {
       return;
     }
     const stored = entry.list.slice();
