@@ -6,7 +6,7 @@ import type { CorvexResponse } from '../corvex/pipeline/corvex-response';
 import type { EventSyncRow } from './event-sync-tables';
 import { walkPages } from './page-walk';
 import { readServerClock, type ServerClockReading } from './sync-stamp';
-import { PassChanges, SyncedViews } from './synced-views';
+import { SyncedViews } from './synced-views';
 import {
   type IncomingHealthLogMapper,
   NO_PENDING_HEALTH_LOG_WRITES,
@@ -40,13 +40,12 @@ type MessageEvent = StoredEvent & { read?: boolean | null };
 /**
  * Runs passes of the event sync: pages through the query, upserts each page's records in place
  * into the store list of their row (so what was received stays when a later page fails), then
- * brings the derived views up to date. Each write costs the records it writes, not the length of
- * the stored list. A pass whose store was switched to another person meanwhile writes nothing more.
+ * brings the derived views up to date (after a failure, the next pass does). Each write costs the
+ * records it writes, not the length of the stored list. A pass whose store was switched to another
+ * person meanwhile writes nothing more.
  */
 export class EventPassRunner {
   private readonly views: SyncedViews;
-  /** Set when a pass stored records but did not derive the views from them, so the next one rebuilds in full. */
-  private viewsBehind = true;
 
   constructor(
     private readonly api: CommonEventsReader,
@@ -74,22 +73,11 @@ export class EventPassRunner {
     if (!stillSameStore()) {
       return clock;
     }
-    const changes = new PassChanges();
     const counts = new Map<CorvexEventTypeKey, number>();
     const seenIds = new Set<string>();
-    const full = this.viewsBehind;
-    try {
-      await walkPages(answer, (page) =>
-        stillSameStore() ? this.processPage(page, rows, changes, counts, seenIds) : 'stop',
-      );
-    } finally {
-      if (changes.touched.size > 0) {
-        this.viewsBehind = true;
-      }
-    }
+    await walkPages(answer, (page) => (stillSameStore() ? this.processPage(page, rows, counts, seenIds) : 'stop'));
     if (stillSameStore()) {
-      this.views.update(changes, counts, full);
-      this.viewsBehind = false;
+      this.views.update(counts);
     }
     return clock;
   }
@@ -98,7 +86,6 @@ export class EventPassRunner {
   private processPage(
     page: readonly CorvexEvent[],
     rows: readonly EventSyncRow[],
-    changes: PassChanges,
     counts: Map<CorvexEventTypeKey, number>,
     seenIds: Set<string>,
   ): number {
@@ -130,7 +117,7 @@ export class EventPassRunner {
         continue;
       }
       const records = group.map((record) => mappedByKind(row.kind, record as StoredEvent, firstRun));
-      this.views.write(row.list, records, changes);
+      this.views.write(row.list, records);
       counts.set(row.eventType, (counts.get(row.eventType) ?? 0) + group.length);
     }
     return fresh;

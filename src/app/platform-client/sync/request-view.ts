@@ -180,8 +180,8 @@ export interface RequestGroupsStore {
 
 /**
  * Writes the records of the passes into `requests` and regroups it. A regroup works in place from
- * what the passes wrote since the last one, unless someone else changed the list meanwhile or a
- * regroup in full is asked: then it regroups every record.
+ * what the passes wrote since the last one, unless it is the first or someone else changed the list
+ * meanwhile (a store switch included): then it regroups every record.
  */
 export class RequestGroups {
   private readonly brought = new Set<string>();
@@ -202,10 +202,10 @@ export class RequestGroups {
     }
   }
 
-  regroup(full: boolean): void {
+  regroup(): void {
     const store = this.store;
     this.noteOthersChanges();
-    if (full || this.behind) {
+    if (this.behind) {
       const regrouped = regroupRequests(store.requests, store.id);
       store.replaceRecord('requests', regrouped);
       this.answersOf = answersByParent(regrouped);

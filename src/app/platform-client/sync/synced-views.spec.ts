@@ -9,7 +9,7 @@ import { pickOf, seededRandom } from '@testing/seeded-random';
 import { storeWith } from '@testing/user-store.fixture';
 import { CORVEX_EVENT_TYPE_IDS as T, type CorvexEventTypeKey } from '../config/corvex-type-ids';
 import type { EventSyncList } from './event-sync-tables';
-import { PassChanges, SyncedViews } from './synced-views';
+import { SyncedViews } from './synced-views';
 
 interface Page {
   list: EventSyncList;
@@ -24,12 +24,12 @@ const STATUSES = ['Pending', 'Accepted', 'Declined'] as const;
 const VIEWS = ['logs', 'conversations', 'requests', 'surveyResponses'] as const;
 const RAW_LISTS: EventSyncList[] = ['rawHealthLogs', 'messages', 'requests', 'surveyResponses'];
 
-/** A store whose views follow each pass as the sync does, or are rebuilt from every record at each pass. */
+/** A store and the views the sync keeps of it; new views know nothing, so they derive everything in full. */
 function syncedStore(pendingIds: ReadonlySet<string>) {
   const store = storeWith({ authenticated: true });
   const pending = { resendPending: async () => undefined, keepsLocal: (log: { id: string }) => pendingIds.has(log.id) };
-  const views = new SyncedViews(store, new BasicHealthLogMapper(T), pending);
-  return { store, views };
+  const newViews = () => new SyncedViews(store, new BasicHealthLogMapper(T), pending);
+  return { store, views: newViews(), newViews };
 }
 
 /** A random history of Corvex events, pass by pass: new records, edits and removals of each kind. */
@@ -157,15 +157,11 @@ describe('the views the sync keeps in place, against a rebuild from every stored
       ];
       taken = new Set();
       const lists = [incremental.store.requests, incremental.store.logs];
+      // The rebuilt side's views start afresh at each pass, so each of them is derived from every record.
+      rebuilt.views = rebuilt.newViews();
       for (const side of [incremental, rebuilt]) {
-        const changes = passes.map(() => new PassChanges());
-        passes.forEach((pages, i) =>
-          pages.forEach((page) => side.views.write(page.list, structuredClone(page.records), changes[i])),
-        );
-        passes.forEach((pages, i) => {
-          const counts = new Map(pages.map((page) => [page.key, page.records.length]));
-          side.views.update(changes[i], counts, side === rebuilt || round === 0);
-        });
+        passes.flat().forEach((page) => side.views.write(page.list, structuredClone(page.records)));
+        passes.forEach((pages) => side.views.update(new Map(pages.map((page) => [page.key, page.records.length]))));
       }
       passes.flat().forEach((page) => page.records.forEach((record) => upsertRecord(reference.get(page.list), record)));
       const wrote = (list: EventSyncList) => passes.flat().some((page) => page.list === list);
@@ -202,5 +198,28 @@ describe('the views the sync keeps in place, against a rebuild from every stored
     // Most passes changed the requests and the logs in place, in the lists they found.
     expect(keptRequests).toBeGreaterThan(15);
     expect(keptLogs).toBeGreaterThan(25);
+  });
+});
+
+describe('the views after a failed pass', () => {
+  it('take up what it stored at the next pass, whatever that one brings', () => {
+    const { store, views } = syncedStore(new Set());
+    const pain = (id: string, second: number): StoredEvent => ({
+      id,
+      isActive: true,
+      eventType: T.healthLogPain,
+      createTime: new Date(Date.UTC(2025, 0, 1, 8, 0, second)).toISOString(),
+      attributes: { hurtValue: second },
+    });
+    views.write('rawHealthLogs', [pain('p1', 1)]);
+    views.update(new Map([['healthLogPain', 1]]));
+
+    // A pass stores a page, then fails before its post-processing.
+    views.write('rawHealthLogs', [pain('p2', 2), { ...pain('p1', 1), isActive: false }]);
+    views.write('messages', [{ id: 'm1', isActive: true, attributes: { conversationId: 'c1' } }]);
+    views.update(new Map([['message', 1]]));
+
+    expect(store.logs.map((log) => log.id)).toEqual(['p2']);
+    expect(store.conversations.map((conversation) => conversation.id)).toEqual(['c1']);
   });
 });

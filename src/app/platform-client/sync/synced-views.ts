@@ -1,5 +1,5 @@
 import { toUnixSeconds } from '@core/date';
-import type { HealthLog, StoredEvent, TaskRequest } from '@core/models';
+import type { Conversation, HealthLog, StoredEvent, TaskRequest } from '@core/models';
 import type { IncomingHealthLogMapper, PendingHealthLogWrites } from '@core/roles/health.roles';
 import type { CorvexEventTypeKey } from '../config/corvex-type-ids';
 import { addMessagesInPlace, ConversationIndex, type IncomingMessage, mergeMessages } from './conversation-view';
@@ -16,48 +16,62 @@ type MessageEvent = StoredEvent<{
   read?: boolean | null;
 };
 
-/** What one pass wrote into the store's lists, by list. */
-export class PassChanges {
-  readonly touched = new Set<EventSyncList>();
-  private readonly brought = new Map<EventSyncList, Set<string>>();
-  private readonly removed = new Map<EventSyncList, Set<string>>();
+/** What the passes wrote into one list since a view last took it. */
+export interface ListChanges {
+  /** Ids stored, in arrival order; some may have been removed again. */
+  readonly brought: ReadonlySet<string>;
+  /** Ids removed; some may have been stored again. */
+  readonly removed: ReadonlySet<string>;
+}
+
+/** What the passes wrote into the store's lists that no view has taken yet. */
+class PendingChanges {
+  private readonly lists = new Map<EventSyncList, { brought: Set<string>; removed: Set<string> }>();
 
   note(list: EventSyncList, records: readonly StoredEvent[]): void {
-    this.touched.add(list);
+    let changes = this.lists.get(list);
+    if (!changes) {
+      changes = { brought: new Set(), removed: new Set() };
+      this.lists.set(list, changes);
+    }
     for (const record of records) {
       if (record?.id) {
-        this.idsOf(record.isActive === false ? this.removed : this.brought, list).add(record.id);
+        (record.isActive === false ? changes.removed : changes.brought).add(record.id);
       }
     }
   }
 
-  /** Ids the pass stored (in arrival order), some of which it may have removed again. */
-  broughtTo(list: EventSyncList): ReadonlySet<string> {
-    return this.idsOf(this.brought, list);
+  has(list: EventSyncList): boolean {
+    return this.lists.has(list);
   }
 
-  /** Ids the pass removed, some of which it may have stored again. */
-  removedFrom(list: EventSyncList): ReadonlySet<string> {
-    return this.idsOf(this.removed, list);
+  /** The list's changes, which are then forgotten. */
+  take(list: EventSyncList): ListChanges {
+    const changes = this.lists.get(list) ?? { brought: new Set<string>(), removed: new Set<string>() };
+    this.lists.delete(list);
+    return changes;
   }
 
-  private idsOf(ids: Map<EventSyncList, Set<string>>, list: EventSyncList): Set<string> {
-    let set = ids.get(list);
-    if (!set) {
-      set = new Set();
-      ids.set(list, set);
-    }
-    return set;
+  clear(): void {
+    this.lists.clear();
   }
 }
 
+type FullView = 'logs' | 'conversations' | 'surveyResponses';
+const FULL_VIEWS: readonly FullView[] = ['logs', 'conversations', 'surveyResponses'];
+
 /**
  * Writes the records of the passes into the store's lists and keeps the views derived from them
- * (`logs`, `conversations`, `requests` with their answers, the survey responses) up to date: in
- * full after a first pass, and afterwards in place from what a pass brought, so a pass costs what
- * it brought, not what is stored.
+ * (`logs`, `conversations`, `requests` with their answers, the survey responses) up to date: each
+ * view in full the first time (what the store held was not derived here) and for another person's
+ * store, afterwards in place from what the passes wrote since, so a pass costs what it brought, not
+ * what is stored. What a failed pass wrote waits for the next update.
  */
 export class SyncedViews {
+  private readonly pending = new PendingChanges();
+  /** The views the next update derives from every stored record. */
+  private readonly behind = new Set<FullView>(FULL_VIEWS);
+  private owner: string | null | undefined;
   private readonly logOfEvent = new WeakMap<StoredEvent, HealthLog>();
   /** The revision of `logs` after this writer's last change; anything else means another writer's. */
   private logsRevision: number | undefined;
@@ -73,41 +87,60 @@ export class SyncedViews {
   }
 
   /** Upserts one page's records of a list, in place. */
-  write(list: EventSyncList, records: readonly StoredEvent[], changes: PassChanges): void {
+  write(list: EventSyncList, records: readonly StoredEvent[]): void {
+    this.followOwner();
     if (list === 'requests') {
       this.requests.upsert(records as TaskRequest[]);
     } else {
       this.store.upsertRecords(list, records);
     }
-    changes.note(list, records);
+    this.pending.note(list, records);
   }
 
-  /** The post-processing of a pass: each view from the pass's changes, or from every record when `full`. */
-  update(changes: PassChanges, counts: ReadonlyMap<CorvexEventTypeKey, number>, full: boolean): void {
+  /** The post-processing of a pass, over what the passes wrote since; `counts` are the pass's records by type. */
+  update(counts: ReadonlyMap<CorvexEventTypeKey, number>): void {
+    this.followOwner();
+    const store = this.store;
     if (counts.get('surveyResponse')) {
-      this.updateSurveyResponses(full ? this.store.surveyResponses : this.storedOf('surveyResponses', changes));
+      const changes = this.pending.take('surveyResponses');
+      this.updateSurveyResponses(
+        this.behind.delete('surveyResponses') ? store.surveyResponses : this.storedOf('surveyResponses', changes),
+      );
     }
     if (counts.get('message')) {
-      // Known messages that the pass did not bring change nothing, so only the pass's go in.
-      const messages = (full ? this.store.messages : this.storedOf('messages', changes)) as MessageEvent[];
+      // Known messages that the passes did not bring change nothing, so only theirs go in.
+      const changes = this.pending.take('messages');
+      const full = this.behind.delete('conversations');
+      const messages = (full ? store.messages : this.storedOf('messages', changes)) as MessageEvent[];
       this.updateConversations(messages.filter((record) => record?.id).map(incomingMessage), full);
     }
-    if (changes.touched.has('rawHealthLogs')) {
-      if (full || this.logsRevision !== this.store.listRevision('logs')) {
-        this.rebuildLogs(changes.removedFrom('rawHealthLogs'));
+    if (this.pending.has('rawHealthLogs')) {
+      const changes = this.pending.take('rawHealthLogs');
+      const full = this.behind.delete('logs');
+      if (full || this.logsRevision !== store.listRevision('logs')) {
+        this.rebuildLogs(changes.removed);
       } else {
         this.updateLogs(changes);
       }
-      this.logsRevision = this.store.listRevision('logs');
+      this.logsRevision = store.listRevision('logs');
     }
     if (counts.get('taskDelta') || counts.get('createOffer')) {
-      this.requests.regroup(full);
+      this.requests.regroup();
     }
   }
 
-  private storedOf(list: EventSyncList, changes: PassChanges): StoredEvent[] {
+  /** Another person's store starts afresh: what was written into the previous one is not theirs. */
+  private followOwner(): void {
+    if (this.store.id !== this.owner) {
+      this.owner = this.store.id;
+      this.pending.clear();
+      FULL_VIEWS.forEach((view) => this.behind.add(view));
+    }
+  }
+
+  private storedOf(list: EventSyncList, changes: ListChanges): StoredEvent[] {
     const records: StoredEvent[] = [];
-    for (const id of changes.broughtTo(list)) {
+    for (const id of changes.brought) {
       const record = this.store.recordWithId<StoredEvent>(list, id);
       if (record) records.push(record);
     }
@@ -141,7 +174,7 @@ export class SyncedViews {
     }
     this.conversations.refresh(store.conversations);
     let changed = false;
-    store.changeList<(typeof store.conversations)[number]>('conversations', (conversations) => {
+    store.changeList<Conversation>('conversations', (conversations) => {
       changed = addMessagesInPlace(conversations, incoming, store.id, this.conversations);
     });
     if (changed) {
@@ -150,14 +183,14 @@ export class SyncedViews {
     }
   }
 
-  private updateLogs(changes: PassChanges): void {
+  private updateLogs(changes: ListChanges): void {
     const store = this.store;
     const mapped: StoredEvent[] = [];
     const find = (id: string) => store.recordWithId<HealthLog>('logs', id);
     store.changeList<HealthLog>('logs', (logs) =>
       updateHealthLogs(
         logs,
-        { stored: this.storedOf('rawHealthLogs', changes), removedIds: changes.removedFrom('rawHealthLogs') },
+        { stored: this.storedOf('rawHealthLogs', changes), removedIds: changes.removed },
         find,
         (event) => {
           mapped.push(event);
