@@ -102,7 +102,9 @@ function feedOf(size: number): EventFeed {
 
 function setUp(feed: EventFeed) {
   const { corvex, http } = createTestCorvexService();
-  http.respond(eventFeedResponder(feed));
+  // Corvex dates each answer (the stamp of a run is taken from that clock) and finds the events
+  // changed since a time without reading older ones; the history below is made in time order.
+  http.respond(eventFeedResponder(feed, { serverClock: () => Date.now(), timeOrdered: true }));
   const { store } = createTestUserStore();
   const appConfig = {
     corvexAssetTypeIds: CORVEX_ASSET_TYPE_IDS,

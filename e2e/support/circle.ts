@@ -20,7 +20,7 @@ async function clientToken(request: APIRequestContext): Promise<string> {
 }
 
 /** The headers of a call made as the signed-in user, outside any browser. */
-async function userHeaders(request: APIRequestContext, user: TestUser): Promise<Record<string, string>> {
+export async function userHeaders(request: APIRequestContext, user: TestUser): Promise<Record<string, string>> {
   const client = await clientToken(request);
   const login = await request.post(`/api/v1/instances/${INSTANCE}/users/login`, {
     headers: { Authorization: `Bearer ${client}` },

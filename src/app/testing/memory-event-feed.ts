@@ -13,6 +13,11 @@ export interface EventFeedOptions {
   failCall?: number;
   /** The server's clock (epoch ms), sent in the `Date` header of each answer; no header without it. */
   serverClock?: () => number;
+  /**
+   * The records of each list are added in `lastModifiedTime` order, so a query with a since term
+   * looks only at the records from the first one that late, as a server with an index would.
+   */
+  timeOrdered?: boolean;
 }
 
 /**
@@ -45,13 +50,27 @@ export function eventFeedResponder(feed: EventFeed, options: EventFeedOptions = 
     let matching = offset > 0 ? matches.get(key) : undefined;
     if (!matching) {
       const { types, since } = termsOf(filters);
-      matching = source.filter(
-        (event) => (!types || types.has(event.eventType)) && (!since || (event.lastModifiedTime ?? '') >= since),
-      );
+      const from = since && options.timeOrdered ? firstModifiedAtOrAfter(source, since) : 0;
+      matching = source
+        .slice(from)
+        .filter(
+          (event) => (!types || types.has(event.eventType)) && (!since || (event.lastModifiedTime ?? '') >= since),
+        );
       matches.set(key, matching);
     }
     return httpResponse(structuredClone(matching.slice(offset, offset + limit)), 200, headers);
   };
+}
+
+function firstModifiedAtOrAfter(source: readonly CorvexEvent[], since: string): number {
+  let low = 0;
+  let high = source.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((source[middle].lastModifiedTime ?? '') < since) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 function termsOf(filters: string): { types?: Set<string>; since?: string } {

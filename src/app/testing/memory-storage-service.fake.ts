@@ -3,8 +3,8 @@ export const MEMORY_STORAGE_WRITE_DELAY_MS = 1000;
 
 /**
  * An in-memory stand-in for the encrypted local database: tables of field records and plain
- * entries. Like the real service it keeps one pending save per table and writes the last record
- * asked for it 1000 ms after the last request. Drive it with fake timers.
+ * entries. Like the real service it gathers the fields of the saves asked for a table, each with
+ * its latest value, and writes them 1000 ms after the last request. Drive it with fake timers.
  */
 export class MemoryStorageService {
   readonly tables = new Map<string, Record<string, unknown>>();
@@ -14,7 +14,7 @@ export class MemoryStorageService {
   /** Every write that reached a table, in order. */
   readonly writes: { name: string; data: Record<string, unknown> }[] = [];
   failReads = false;
-  private readonly pending = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly pending = new Map<string, { data: Record<string, unknown>; timer: ReturnType<typeof setTimeout> }>();
 
   async initTable(name: string): Promise<void> {
     if (!this.tables.has(name)) {
@@ -32,15 +32,15 @@ export class MemoryStorageService {
   async save(name: string, data: Record<string, unknown>): Promise<void> {
     const copy = structuredClone(data);
     this.saveRequests.push({ name, data: copy });
-    clearTimeout(this.pending.get(name));
-    this.pending.set(
-      name,
-      setTimeout(() => {
-        this.pending.delete(name);
-        this.writes.push({ name, data: copy });
-        this.tables.set(name, { ...(this.tables.get(name) ?? {}), ...structuredClone(copy) });
-      }, MEMORY_STORAGE_WRITE_DELAY_MS),
-    );
+    const waiting = this.pending.get(name);
+    clearTimeout(waiting?.timer);
+    const gathered = { ...waiting?.data, ...copy };
+    const timer = setTimeout(() => {
+      this.pending.delete(name);
+      this.writes.push({ name, data: gathered });
+      this.tables.set(name, { ...(this.tables.get(name) ?? {}), ...structuredClone(gathered) });
+    }, MEMORY_STORAGE_WRITE_DELAY_MS);
+    this.pending.set(name, { data: gathered, timer });
   }
 
   async getPlainEntry(key: string): Promise<string | null> {

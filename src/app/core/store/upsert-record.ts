@@ -15,23 +15,34 @@ export function upsertRecord<T extends SyncedRecord>(list: T[] | null | undefine
     return;
   }
   const index = record.id == null ? -1 : list.findIndex((entry) => entry?.id === record.id);
+  upsertAt(list, index, record);
+}
+
+/**
+ * `upsertRecord` where the caller found the stored entry's position (-1 for none); gives back the
+ * entry it replaced or removed.
+ */
+export function upsertAt<T extends SyncedRecord>(list: T[], index: number, record: T): T | undefined {
   if (record.isActive === false) {
-    if (index >= 0) {
-      list.splice(index, 1);
-    }
-    return;
+    return index >= 0 ? list.splice(index, 1)[0] : undefined;
   }
   if (index < 0) {
     list.push(record);
-    return;
+    return undefined;
   }
   const old = list[index];
+  list[index] = withHideFlagsOf(old, record);
+  return old;
+}
+
+/** The record with the hide flags the stored one had. */
+export function withHideFlagsOf<T extends SyncedRecord>(old: T | undefined, record: T): T {
   const kept: SyncedRecord = {};
-  if (old.hideOnNotification) {
+  if (old?.hideOnNotification) {
     kept.hideOnNotification = old.hideOnNotification;
   }
-  if (old.hideOnFeed) {
+  if (old?.hideOnFeed) {
     kept.hideOnFeed = old.hideOnFeed;
   }
-  list[index] = Object.keys(kept).length > 0 ? { ...record, ...kept } : record;
+  return Object.keys(kept).length > 0 ? { ...record, ...kept } : record;
 }

@@ -44,11 +44,14 @@ type PersistedStore = PersistenceMembers &
   Pick<PersonState, 'initialized' | 'isCurrentlyDisplayingPopup' | 'inTutorialMode'>;
 
 /**
- * Loads the persisted keys at start and saves them after changes. Changes are on disk about 1500 ms
+ * Loads the persisted keys at start and saves them after changes: each save writes the fields that
+ * changed, and the first one also those "kvr-app" did not hold. Changes are on disk about 1500 ms
  * after they are made (500 ms here, 1000 ms in storage).
  */
 export class UserStorePersistence {
   private readonly saver: PersistedStateSaver;
+  /** The keys of the last record read from "kvr-app": those are on disk already. */
+  private storedKeys: ReadonlySet<string> = new Set();
 
   constructor(
     private readonly store: PersistedStore,
@@ -56,8 +59,14 @@ export class UserStorePersistence {
     /** Assigns fields by the store's writer rule. */
     private readonly assign: (values: Record<string, unknown>) => void,
   ) {
+    const fields = store as unknown as Record<string, unknown>;
     this.saver = new PersistedStateSaver(
-      () => this.buildPersistedRecord(),
+      {
+        get keys() {
+          return store.persistedStateKeys;
+        },
+        read: (key) => fields[key],
+      },
       (record) => void storage.save(store.tableName, record),
       store.debounce,
     );
@@ -70,7 +79,7 @@ export class UserStorePersistence {
     await this.storage.initTable(store.STORAGE_KEY).catch(() => undefined);
     store.initialState = plainCopy(initialUserState);
     await this.loadStoreFromDatabase();
-    this.saver.start();
+    this.saver.start(store.persistedStateKeys.filter((key) => !this.storedKeys.has(key)));
     runInAction(() => {
       store.initialized = true;
       store.isCurrentlyDisplayingPopup = false;
@@ -84,6 +93,7 @@ export class UserStorePersistence {
    */
   async loadStoreFromDatabase(): Promise<void> {
     const record = await this.readTable(this.store.tableName);
+    this.storedKeys = new Set(Object.keys(record));
     const previousUserId = record['encryptionKeySyncUserId'];
     const isPreviousUser = (key: string) =>
       typeof previousUserId === 'string' &&
@@ -109,8 +119,8 @@ export class UserStorePersistence {
   }
 
   /** Counts a change of a persisted field that the save observer cannot see. */
-  notePlainChange(): void {
-    this.saver.notePlainChange();
+  notePlainChange(key: string): void {
+    this.saver.notePlainChange(key);
   }
 
   /** A table's record; nothing when it is missing or cannot be read, so start-up and switch go on. */
@@ -121,17 +131,6 @@ export class UserStorePersistence {
     } catch {
       return {};
     }
-  }
-
-  private buildPersistedRecord(): Record<string, unknown> {
-    const fields = this.store as unknown as Record<string, unknown>;
-    const record: Record<string, unknown> = {};
-    for (const key of this.store.persistedStateKeys) {
-      if (fields[key] !== undefined) {
-        record[key] = plainCopy(fields[key]);
-      }
-    }
-    return record;
   }
 
   private async readActiveDatabase(): Promise<string> {

@@ -24,6 +24,7 @@ const MACHINERY_FIELDS = [
   'isNativeShell',
   'dateLanguage',
   'fields',
+  'keyedLists',
   'persistence',
   'switcher',
   '__proto__',
@@ -41,6 +42,14 @@ const IDENTITY_AND_MODE_FIELDS: ReadonlySet<string> = new Set([
   'heldOwnUploads',
 ]);
 
+/** Who hears of the writer's assignments. */
+export interface FieldWriterListeners {
+  /** A plain persisted field changed, which no observer of the save can see. */
+  plainPersistedFieldChanged(key: string): void;
+  /** A field was assigned; `value` is what the writer was handed, before the store made it observable. */
+  assigned(key: string, value: unknown): void;
+}
+
 /**
  * The rule by which every writer of the store assigns fields: never the store's machinery, its
  * methods or its views; a plain persisted field that changes is reported, since no observer of the
@@ -52,7 +61,7 @@ export class StoreFieldWriter {
   constructor(
     private readonly store: object,
     private readonly plainFields: ReadonlySet<string>,
-    private readonly plainPersistedFieldChanged: () => void,
+    private readonly listeners: FieldWriterListeners,
   ) {}
 
   assignAll(values: Record<string, unknown>): void {
@@ -66,8 +75,9 @@ export class StoreFieldWriter {
       return;
     }
     (this.store as Record<string, unknown>)[key] = value;
+    this.listeners.assigned(key, value);
     if (this.plainFields.has(key) && Object.prototype.hasOwnProperty.call(initialUserState, key)) {
-      this.plainPersistedFieldChanged();
+      this.listeners.plainPersistedFieldChanged(key);
     }
   }
 

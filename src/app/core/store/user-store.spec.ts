@@ -130,7 +130,8 @@ describe('UserStore persistence', () => {
     });
     expect(store.dashboard).toEqual(dashboardDefaults);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(lastWrite(storage)).toMatchObject({ id: null, authenticated: false, lastLoginFrom: 'google' });
+    // The reset gave `authenticated` back the value on disk, so only the fields that differ were written.
+    expect(storage.tables.get('kvr-app')).toMatchObject({ id: null, authenticated: false, lastLoginFrom: 'google' });
   });
 
   it('gathers an assignment at 0 ms and an in-place change at 300 ms into one save', async () => {
@@ -148,6 +149,45 @@ describe('UserStore persistence', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(storage.saveRequests).toHaveLength(1);
     expect(storage.writes).toHaveLength(1);
+  });
+
+  it('writes only the fields that changed, and of a long list copies only the records that changed', async () => {
+    const logs = Array.from({ length: 3 }, (_, i) => ({ id: `log-${i}`, createdTime: i, isActive: true }));
+    const storage = new MemoryStorageService();
+    storage.tables.set('kvr-app', { id: 'me', logs, rawHealthLogs: [] });
+    const { store } = await startedStore({ storage });
+    const onDisk = () => storage.tables.get('kvr-app') ?? {};
+    const firstCopy = (onDisk()['logs'] as unknown[])[0];
+
+    runInAction(() => {
+      store.logs[1].hideOnFeed = true;
+      store.logs.push({ id: 'log-3', type: HealthLogType.pain, createdTime: 3, isActive: true });
+    });
+    await vi.advanceTimersByTimeAsync(1500);
+
+    expect(storage.saveRequests.map((request) => Object.keys(request.data))).toEqual([['logs']]);
+    expect(onDisk()['logs']).toEqual([logs[0], { ...logs[1], hideOnFeed: true }, logs[2], expect.anything()]);
+    expect(onDisk()['id']).toBe('me');
+    store.updateUser({ currentTab: 'home' });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(Object.keys(storage.saveRequests[1].data)).toEqual(['currentTab']);
+    expect(firstCopy).toEqual(logs[0]);
+  });
+
+  it('writes at its first run only the fields "kvr-app" did not hold, and those changed since', async () => {
+    const storage = new MemoryStorageService();
+    const stored = Object.fromEntries(PERSISTED_KEYS.filter((key) => key !== 'currentTab').map((key) => [key, null]));
+    storage.tables.set('kvr-app', { ...stored, isCurrentlyDisplayingPopup: true });
+    const { store } = createTestUserStore({ storage });
+    await store.initStore();
+    await vi.advanceTimersByTimeAsync(1500);
+
+    expect(storage.writes).toHaveLength(1);
+    expect(storage.writes[0].data).toEqual({
+      isCurrentlyDisplayingPopup: false,
+      inTutorialMode: false,
+      currentTab: '',
+    });
   });
 
   it.each([

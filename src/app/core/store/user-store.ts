@@ -12,6 +12,7 @@ import { plainCopy } from './store-utils';
 import { CircleMembers, circlePart } from './user-store-circle';
 import { ContentMembers, contentPart } from './user-store-content';
 import { DashboardMembers, dashboardPart } from './user-store-dashboard';
+import { KEYED_LIST_FIELDS, KeyedLists } from './keyed-lists';
 import { HealthLogsMembers, healthLogsPart } from './user-store-health-logs';
 import { MedicationMembers, medicationPart } from './user-store-medication';
 import { MessagesMembers, messagesPart } from './user-store-messages';
@@ -71,6 +72,8 @@ export interface UserStore
 @Injectable({ providedIn: 'root' })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class UserStore implements UserStoreWriting {
+  /** Where the records of the keyed lists sit, for the writers that change one record of a long list. */
+  readonly keyedLists: KeyedLists;
   private readonly fields: StoreFieldWriter;
   private readonly persistence: UserStorePersistence;
   private readonly switcher: UserStoreSwitch;
@@ -83,7 +86,12 @@ export class UserStore implements UserStoreWriting {
     @Inject(DATE_LANGUAGE) readonly dateLanguage: AppLanguage,
   ) {
     const plainFields = assembleStoreState(this, USER_STORE_PARTS, OWN_ACTIONS);
-    this.fields = new StoreFieldWriter(this, plainFields, () => this.persistence?.notePlainChange());
+    const fieldsByName = this as unknown as Record<string, unknown>;
+    this.keyedLists = new KeyedLists((field) => fieldsByName[field], KEYED_LIST_FIELDS);
+    this.fields = new StoreFieldWriter(this, plainFields, {
+      plainPersistedFieldChanged: (key) => this.persistence?.notePlainChange(key),
+      assigned: (key, value) => this.keyedLists.assigned(key, value),
+    });
     this.persistence = new UserStorePersistence(this, storageService, (values) => this.fields.assignAll(values));
     this.switcher = new UserStoreSwitch(this, this.fields, storageService, this.persistence, isNativeShell);
   }

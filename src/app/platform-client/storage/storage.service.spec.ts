@@ -78,15 +78,43 @@ describe('StorageService on a device', () => {
     },
   );
 
-  it('drops a failed batch quietly; the next save writes the table', async () => {
+  it('writes the fields of saves 300 ms apart together, each with its latest value', async () => {
+    await storage.save('kvr-app', { firstName: 'Ann', count: 1 });
+    await vi.advanceTimersByTimeAsync(300);
+    await storage.save('kvr-app', { count: 2 });
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    expect(driver.batches).toHaveLength(1);
+    expect(driver.rows('kvr-app')).toEqual({ firstName: '"Ann"', count: '2' });
+  });
+
+  it('keeps the fields of a failed write for the next save, under the newer values it brings', async () => {
     driver.batchFailure = new Error('disk full');
-    await storage.save('kvr-app', { a: 1 });
+    await storage.save('kvr-app', { a: 1, b: 1 });
     await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
     driver.batchFailure = null;
-    await storage.save('kvr-app', { a: 2 });
+    await vi.advanceTimersByTimeAsync(10 * SAVE_DELAY_MS);
+    expect(driver.batches).toHaveLength(1);
+
+    await storage.save('kvr-app', { b: 2 });
     await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    expect(await storage.get('kvr-app')).toEqual({ a: 2 });
+    expect(await storage.get('kvr-app')).toEqual({ a: 1, b: 2 });
     expect(driver.batches).toHaveLength(2);
+  });
+
+  it('starts no write of a table while one is under way; a failed one goes under the record that waited', async () => {
+    let failFirst!: (error: Error) => void;
+    const write = vi.spyOn(driver, 'batch');
+    write.mockImplementationOnce(() => new Promise((_, reject) => (failFirst = reject)));
+    await storage.save('kvr-app', { a: 1, b: 1 });
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    await storage.save('kvr-app', { b: 2 });
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    expect(write).toHaveBeenCalledTimes(1);
+
+    failFirst(new Error('disk full'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(await storage.get('kvr-app')).toEqual({ a: 1, b: 2 });
   });
 
   it('deletes a database the key cannot open and opens it anew, empty, with the same key', async () => {

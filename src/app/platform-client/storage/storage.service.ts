@@ -13,13 +13,18 @@ interface PendingWrite {
 }
 
 /**
- * Owns the encrypted local database. Saves are coalesced per table: only the last record asked
- * for a table is written, `SAVE_DELAY_MS` after that request, so a save to one table never
- * cancels the pending write of another. Reads do not wait for pending writes.
+ * Owns the encrypted local database. Saves are coalesced per table: the fields of the records asked
+ * for a table are written together, each with its latest value, `SAVE_DELAY_MS` after the last
+ * request, so a save to one table never cancels the pending write of another. A record may hold
+ * only the fields that changed. Reads do not wait for pending writes.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly pending = new Map<string, PendingWrite>();
+  /** Records of failed writes, by table, taken up by the table's next save. */
+  private readonly failed = new Map<string, StateRecord>();
+  private readonly writing = new Map<string, Promise<void>>();
+  private readonly due = new Set<string>();
 
   constructor(
     private readonly database: StateDatabase,
@@ -48,7 +53,9 @@ export class StorageService {
       clearTimeout(waiting.timer);
     }
     const timer = setTimeout(() => this.flush(name), SAVE_DELAY_MS);
-    this.pending.set(name, { data, timer });
+    const failed = this.failed.get(name);
+    this.failed.delete(name);
+    this.pending.set(name, { data: { ...failed, ...waiting?.data, ...data }, timer });
   }
 
   /** The plain entry of that key, or null when it is missing or cannot be read. */
@@ -71,15 +78,42 @@ export class StorageService {
     }
   }
 
+  /** One write per table at a time: a record due while another is written goes when that one ends. */
   private flush(name: string): void {
+    if (this.writing.has(name)) {
+      this.due.add(name);
+      return;
+    }
     const waiting = this.pending.get(name);
     if (!waiting) {
       return;
     }
     this.pending.delete(name);
-    // Not retried: the user store saves every persisted field each time, so the next save repairs it.
-    this.database.write(name, waiting.data).catch((error: unknown) => {
-      this.logger.error('Could not write the local database', name, error);
-    });
+    const write = this.database
+      .write(name, waiting.data)
+      .catch((error: unknown) => {
+        this.logger.error('Could not write the local database', name, error);
+        this.keepForNextSave(name, waiting.data);
+      })
+      .finally(() => {
+        this.writing.delete(name);
+        if (this.due.delete(name)) {
+          this.flush(name);
+        }
+      });
+    this.writing.set(name, write);
+  }
+
+  /**
+   * A record that could not be written waits, under any newer values of its fields, for the next
+   * save of its table: a saver that sends only changed fields would not send these again.
+   */
+  private keepForNextSave(name: string, data: StateRecord): void {
+    const newer = this.pending.get(name);
+    if (newer) {
+      newer.data = { ...data, ...newer.data };
+    } else {
+      this.failed.set(name, { ...data, ...this.failed.get(name) });
+    }
   }
 }

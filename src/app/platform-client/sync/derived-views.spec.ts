@@ -1,26 +1,15 @@
 import type { HealthLog, StoredEvent } from '@core/models';
 import { rebuildHealthLogs, updateHealthLogs } from './derived-views';
-import { mergeById } from './record-merge';
-
-/** A small seeded generator (mulberry32), so a failing history can be replayed. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { upsertRecord } from '@core/store/upsert-record';
+import { pickOf, seededRandom } from '@testing/seeded-random';
 
 const map = (event: StoredEvent): HealthLog =>
   ({ id: event.id, createdTime: Number(event.createTime), value: event.attributes?.['value'] }) as unknown as HealthLog;
 
-describe('health logs updated from a pass against a full rebuild', () => {
+describe('health logs updated in place from a pass against a full rebuild', () => {
   it.each([1, 7, 42, 2024])('give the same logs over a random history (seed %i)', (seed) => {
-    const random = seeded(seed);
-    const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+    const random = seededRandom(seed);
+    const pick = pickOf(random);
     const times = new Set<number>();
     const freshTime = () => {
       let time = Math.floor(random() * 1e9);
@@ -62,13 +51,15 @@ describe('health logs updated from a pass against a full rebuild', () => {
         pendingIds.clear();
       }
 
-      raw = mergeById(raw, batch);
+      raw = raw.slice();
+      batch.forEach((event) => upsertRecord(raw, event));
       const removedIds = new Set(batch.filter((event) => event.isActive === false).map((event) => event.id!));
       const brought = new Set(batch.filter((event) => event.isActive !== false).map((event) => event.id));
       full = rebuildHealthLogs(raw, full, removedIds, map, keepLocal);
-      incremental = updateHealthLogs(
+      updateHealthLogs(
         incremental,
         { stored: raw.filter((event) => brought.has(event.id)), removedIds },
+        (id) => incremental.find((log) => log.id === id),
         map,
         keepLocal,
       );

@@ -2,6 +2,7 @@ import { HealthLogType } from '@core/constants/health-log-type';
 import { AppEventTopic } from '@core/events/app-event-topics';
 import type { UserStore } from '@core/store/user-store';
 import { type EventFeed, eventFeedResponder } from '@testing/memory-event-feed';
+import { watchField } from '@testing/store-observers';
 import { httpResponse } from '@testing/recording-app-http-client';
 import { corvexEvent, createTestSyncServices, type TestSyncOptions } from '@testing/sync.fixture';
 import type { CorvexEvent } from '../api/models/corvex-event';
@@ -205,6 +206,30 @@ describe('EventsService', () => {
 
     expect(h.store.rawHealthLogs.map((event) => event.id)).toEqual(['p2']);
     expect(h.store.logs.map((log) => log.id)).toEqual(['p2']);
+  });
+
+  it('writes a later run in place: the lists it stores into and the logs keep their objects, only what it brought is new', async () => {
+    h = setUp({ own: [painLog('p1'), painLog('p2')], addressed: [] });
+    signIn(h.store);
+    await h.events.sync();
+    const [raw, logs] = [watchField(h.store, 'rawHealthLogs'), watchField(h.store, 'logs')];
+    const [p1, p2] = h.store.rawHealthLogs;
+
+    vi.setSystemTime(new Date('2025-03-01T10:05:00.000Z'));
+    h.feed.own.push(
+      painLog('p2', { attributes: { hurtValue: 9 }, lastModifiedTime: '2025-03-01T10:01:00.000Z' }),
+      painLog('p3', { lastModifiedTime: '2025-03-01T10:02:00.000Z' }),
+    );
+    await h.events.sync();
+
+    expect([raw.runs, logs.runs]).toEqual([
+      { whole: 0, contents: 1 },
+      { whole: 0, contents: 1 },
+    ]);
+    expect(h.store.rawHealthLogs[0]).toBe(p1);
+    expect(h.store.rawHealthLogs[1]).not.toBe(p2);
+    expect(h.store.rawHealthLogs.map((event) => event.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(h.store.logs.find((log) => log.id === 'p2')?.['hurtValue']).toBe(9);
   });
 
   it('keeps a log made on this device that Corvex has not sent back, newest first', async () => {

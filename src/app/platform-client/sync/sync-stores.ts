@@ -9,6 +9,7 @@ import type {
   PSSolution,
   StoredEvent,
   SurveyResponse,
+  SyncedRecord,
   SurveyResponseEvent,
   TaskRequest,
 } from '@core/models';
@@ -46,6 +47,17 @@ export abstract class EventSyncStore {
   abstract updateUser(values: { lastCorvexEventsSyncTime: string }): void;
   /** Assigns the value to the named field. */
   abstract replaceRecord(fieldName: string, value: unknown): void;
+  /** The upsert rule for each record in order, in place in the named list; gives the stored records it replaced or removed. */
+  abstract upsertRecords<T extends SyncedRecord>(fieldName: string, records: readonly T[]): T[];
+  /** Runs the change on the named list in place, as one store action. */
+  abstract changeList<T>(fieldName: string, change: (list: T[]) => void): void;
+  /** The first record with that id in the named list, found without walking the list. */
+  abstract recordWithId<T extends { id?: string | null }>(
+    fieldName: string,
+    id: string | null | undefined,
+  ): T | undefined;
+  /** Grows with every change of the named list, in place or by a new list. */
+  abstract listRevision(fieldName: string): number;
   abstract createSurveyResponse(response: SurveyResponse): string;
   abstract userHasKelvoraAccess(): boolean;
   abstract userHasMedicationAccess(): boolean;
