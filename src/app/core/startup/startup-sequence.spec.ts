@@ -38,9 +38,15 @@ function harness(refreshMs = STEP_MS) {
       await new Promise((resolve) => setTimeout(resolve, ms));
       log.push(`${name} done`);
     };
-  const view: StartupView = { currentPlatform: AppPlatform.IOS, displaySplash: true, starting: true };
+  const view: StartupView = {
+    currentPlatform: AppPlatform.IOS,
+    displaySplash: true,
+    pageBehindSplash: false,
+    starting: true,
+  };
   const logger = { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() };
   const hideNativeSplashAfter = vi.fn(started('native splash'));
+  const drawnBehindSplash = () => log.push(`device health data (page behind the splash: ${view.pageBehindSplash})`);
   TestBed.configureTestingModule({
     providers: [
       {
@@ -70,7 +76,7 @@ function harness(refreshMs = STEP_MS) {
           startPageDataSync: started('page data sync'),
           runOneTimeImport: waited('one-time import'),
           updateOpenCount: started('open count'),
-          syncHealthLogsFromDevices: started('device health data'),
+          syncHealthLogsFromDevices: drawnBehindSplash,
         },
       },
       {
@@ -121,11 +127,12 @@ describe('StartupSequence', () => {
   it('runs the steps in order, waiting for the waited ones, and opens the first page 3000 ms later', async () => {
     const { sequence, view, log, hideNativeSplashAfter } = harness();
     const run = sequence.run(view);
-    // Six waited steps before the timer starts.
-    await vi.advanceTimersByTimeAsync(STEP_MS * 6);
+    // Six waited steps before the timer starts, the database and the platform side by side.
+    await vi.advanceTimersByTimeAsync(STEP_MS * 5);
     expect(view.currentPlatform).toBe(AppPlatform.android);
     expect(hideNativeSplashAfter).toHaveBeenCalledWith(NATIVE_SPLASH_HIDE_MS);
-    expect(log.at(-1)).toBe('device health data');
+    expect(log.at(-1)).toBe('device health data (page behind the splash: true)');
+    expect(view.displaySplash).toBe(true);
 
     await vi.advanceTimersByTimeAsync(APP_OPEN_DELAY_MS - 1);
     expect(view.displaySplash).toBe(true);
@@ -133,14 +140,15 @@ describe('StartupSequence', () => {
     await run;
 
     expect(log).toEqual([
+      // The database and the store use nothing of the platform steps.
+      'database',
       'platform',
+      'database done',
+      'store',
       'platform done',
       'splash platform',
       'native splash',
       'status bar',
-      'database',
-      'database done',
-      'store',
       'store done',
       'page data sync',
       'one-time import',
@@ -158,7 +166,7 @@ describe('StartupSequence', () => {
       'analytics',
       'deep links',
       'push badge',
-      'device health data',
+      'device health data (page behind the splash: true)',
       'survey prompt',
       'notification prompt',
       'app-open tasks (splash shown: false)',
