@@ -41,6 +41,7 @@ import { HealthLogRecords } from '@health/services/health-log-records';
 import { MedicationManagerEntry, StoredMedicationManagerEntry } from '@health/services/medication-manager-entry';
 import { StoredToolsContext, ToolsContextStore } from '@health/services/tools-context';
 import { HealthLogWriter } from '@health/services/health-log-writer';
+import { publishClientSignInAdoption } from '@identity/services/client-sign-in-hook';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
 import { ApiService } from '@platform/api/api.service';
 import { createCorvexProvider } from '@platform/config/create-corvex-provider';
@@ -176,11 +177,5 @@ export const APP_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   NATIVE_BINDINGS,
   { provide: CorvexProvider, useFactory: createCorvexProvider, deps: [HttpClient] },
   APP_ROLE_BINDINGS,
-  // Waits beside the language's table, so the hook is there from the first page on.
-  provideAppInitializer(() => {
-    const injector = inject(Injector);
-    return import('@identity/services/client-sign-in-adoption')
-      .then((m) => m.publishClientSignInAdoption(injector))
-      .catch((error: unknown) => injector.get(Logger).warn('The client sign-in hook is not published', error));
-  }),
+  provideAppInitializer(() => publishClientSignInAdoption(inject(Injector))),
 ];

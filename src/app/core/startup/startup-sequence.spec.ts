@@ -12,6 +12,7 @@ import { StartupListeners } from './startup-listeners';
 import {
   APP_OPEN_DELAY_MS,
   FIRST_PAGE_DEADLINE_MS,
+  FIRST_PAGE_PAINT_MS,
   NATIVE_SPLASH_HIDE_MS,
   StartupSequence,
   type StartupView,
@@ -75,7 +76,7 @@ function harness(refreshMs = STEP_MS) {
         useValue: {
           startPageDataSync: started('page data sync'),
           runOneTimeImport: waited('one-time import'),
-          updateOpenCount: started('open count'),
+          updateOpenCount: waited('open count'),
           syncHealthLogsFromDevices: drawnBehindSplash,
         },
       },
@@ -91,7 +92,11 @@ function harness(refreshMs = STEP_MS) {
       {
         provide: StateRefresh,
         useValue: {
-          refreshState: waited('state refresh', refreshMs),
+          refreshState: async (personReadAfter: Promise<unknown>) => {
+            const person = personReadAfter.then(() => log.push('person read back'));
+            await waited('state refresh', refreshMs)();
+            await person;
+          },
           subscribeToLogoutEvent: started('auth refresh'),
         },
       },
@@ -136,6 +141,11 @@ describe('StartupSequence', () => {
 
     await vi.advanceTimersByTimeAsync(APP_OPEN_DELAY_MS - 1);
     expect(view.displaySplash).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(view.displaySplash).toBe(false);
+    // A frame's time for the page to show before the prompts and tasks.
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_PAINT_MS - 1);
+    expect(log.at(-1)).toBe('device health data (page behind the splash: true)');
     await vi.advanceTimersByTimeAsync(1 + STEP_MS * 2);
     await run;
 
@@ -157,9 +167,11 @@ describe('StartupSequence', () => {
       'Corvex sign-in',
       'Corvex sign-in done',
       'tapped notifications',
-      // Sent with the restored sign-in, and read back by the refresh.
+      // Sent with the restored sign-in; the refresh starts beside it and reads the person after it.
       'open count',
       'state refresh',
+      'open count done',
+      'person read back',
       'state refresh done',
       'app URLs',
       'auth refresh',
@@ -183,7 +195,7 @@ describe('StartupSequence', () => {
     const { sequence, view, log, failing, logger } = harness();
     failing.add('state refresh').add('tapped notifications').add('survey prompt');
     const run = sequence.run(view);
-    await vi.advanceTimersByTimeAsync(APP_OPEN_DELAY_MS + STEP_MS * 10);
+    await vi.advanceTimersByTimeAsync(APP_OPEN_DELAY_MS + FIRST_PAGE_PAINT_MS + STEP_MS * 10);
     await run;
 
     expect(log).toContain('first page done');
@@ -202,7 +214,7 @@ describe('StartupSequence', () => {
     expect(view.displaySplash).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(view.displaySplash).toBe(false);
-    await vi.advanceTimersByTimeAsync(STEP_MS * 2);
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_PAINT_MS + STEP_MS * 2);
     await run;
     expect(log).toContain('first page done');
     expect(log.indexOf('app URLs')).toBeGreaterThan(log.indexOf('state refresh'));

@@ -20,6 +20,11 @@ export const APP_OPEN_DELAY_MS = 3000;
  * open count and the state refresh then go on behind it, and the store's views follow when they end.
  */
 export const FIRST_PAGE_DEADLINE_MS = 5000;
+/**
+ * About a frame's time, in which the web view draws the first page (ready behind the splash) before
+ * the prompts and the app-open tasks take the device.
+ */
+export const FIRST_PAGE_PAINT_MS = 20;
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -90,16 +95,19 @@ export class StartupSequence {
   }
 
   /**
-   * The app-open count waits for the restored sign-in (sent before it, it is refused), and the state
-   * refresh for the count, so the person it reads back already holds the new one.
+   * The app-open count waits for the restored sign-in (sent before it, it is refused). The state
+   * refresh starts beside it, but reads the person only once the count is written, so the person it
+   * reads back already holds the new one.
    */
   private async corvexSteps(): Promise<void> {
-    await this.step('open count', () => this.hooks.updateOpenCount());
-    await this.step('state refresh', () => this.refresh.refreshState());
+    const count = this.step('open count', () => this.hooks.updateOpenCount());
+    await this.step('state refresh', () => this.refresh.refreshState(count));
+    await count;
   }
 
   private async openFirstPage(view: StartupView): Promise<void> {
     view.displaySplash = false;
+    await after(FIRST_PAGE_PAINT_MS);
     this.start('survey prompt', () => this.firstPage.registerSurveyPrompt());
     this.start('notification prompt', () => this.firstPage.registerNotificationPrompt());
     await this.step('app-open tasks', () => this.appOpen.onAppOpen());
