@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule } from '@angular/router';
+import { RouterModule } from '@angular/router';
 
+import { AfterFirstPagePreloading } from '@core/navigation/after-first-page-preloading';
 import { APP_ROUTES } from './app.routes';
 
 // Start-up waits for no page module; they load in the background once the first page is shown.
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { useHash: true, preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(APP_ROUTES, { useHash: true, preloadingStrategy: AfterFirstPagePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

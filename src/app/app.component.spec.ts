@@ -14,11 +14,14 @@ import { StateRefresh } from '@core/startup/state-refresh';
 import { EventsService } from '@platform/sync/events.service';
 
 describe('AppComponent', () => {
-  it('shows the platform splash image until the start-up opens the router outlet', async () => {
+  it('shows the platform splash image, the first page hidden behind it for its last seconds, then the page', async () => {
+    let holdSplash!: () => void;
     let openFirstPage!: () => void;
     const sequence = {
       run: vi.fn(async (view: StartupView) => {
         view.currentPlatform = AppPlatform.android;
+        await new Promise<void>((resolve) => (holdSplash = resolve));
+        view.pageBehindSplash = true;
         await new Promise<void>((resolve) => (openFirstPage = resolve));
         view.displaySplash = false;
         view.starting = false;
@@ -44,11 +47,23 @@ describe('AppComponent', () => {
     expect(root.querySelector('ion-router-outlet')).toBeNull();
     expect(root.querySelector('ion-app')?.getAttribute('aria-busy')).toBe('true');
 
+    holdSplash();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const outlet = root.querySelector<HTMLElement>('ion-router-outlet')!;
+    expect(root.querySelector('img.splash-image')).not.toBeNull();
+    // Drawn but neither seen nor reachable: the splash image is all there is to see.
+    expect(outlet.classList).toContain('behind-splash');
+    expect(outlet.inert).toBe(true);
+
     openFirstPage();
     await fixture.whenStable();
     fixture.detectChanges();
     expect(root.querySelector('img.splash-image')).toBeNull();
-    expect(root.querySelector('ion-router-outlet')).not.toBeNull();
+    // The same outlet, so the page drawn behind the splash is the one shown.
+    expect(root.querySelector('ion-router-outlet')).toBe(outlet);
+    expect(outlet.classList).not.toContain('behind-splash');
+    expect(outlet.inert).toBe(false);
     expect(root.querySelector('ion-app')?.getAttribute('aria-busy')).toBe('false');
   });
 });

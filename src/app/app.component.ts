@@ -11,7 +11,9 @@ import { EventsService } from '@platform/sync/events.service';
 
 /**
  * The root: the splash image until the start-up sequence opens the first page, then the router
- * outlet. The sequence and its hooks live in `core/startup/`; the methods here hand over to them.
+ * outlet. For the splash's last seconds the outlet is drawn under the image, hidden and inert, so
+ * the first page is ready when the image goes. The sequence and its hooks live in `core/startup/`;
+ * the methods here hand over to them.
  */
 @Component({
   selector: 'app-root',
@@ -21,6 +23,7 @@ import { EventsService } from '@platform/sync/events.service';
 })
 export class AppComponent implements StartupView {
   displaySplash = true;
+  pageBehindSplash = false;
   starting = true;
   currentPlatform: AppPlatform = AppPlatform.IOS;
   /** Created with the root so it hears the first "authentication" and its timer runs from the start. */

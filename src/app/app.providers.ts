@@ -1,15 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { type EnvironmentProviders, inject, Injector, provideAppInitializer, type Provider } from '@angular/core';
 
-import { FriendService } from '@circle/services/friend.service';
-import { TaskRequestProvider } from '@circle/services/task-request.provider';
-import { GroupService } from '@circle/services/group.service';
 import { UserAttributesUpdater } from '@core/pages/tabs/user-attributes-updater';
 import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { createRecallCheckApi, RecallCheckApi } from '@core/recall/recall-check-api';
 import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
 import { ProxyAccessReturn } from '@core/roles/circle-social.roles';
+import { lazyRole } from '@core/roles/lazy-role';
 import { StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
 import { LocationPrompt } from '@core/roles/dashboard.roles';
 import { AlertLocationPrompt } from '@core/roles/dashboard.stand-ins';
@@ -20,6 +18,7 @@ import {
   PendingHealthLogWrites,
 } from '@core/roles/health.roles';
 import {
+  type Auth0Redirect,
   EulaAcceptance,
   EulaEnforcement,
   HostedSignInChannel,
@@ -37,13 +36,11 @@ import { standIn } from '@core/roles/stand-in';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { UserService } from '@core/user/user.service';
-import { FitbitService } from '@health/services/fitbit.service';
-import { HealthLogService } from '@health/services/health-log.service';
+import { HealthLogRecords } from '@health/services/health-log-records';
 import { MedicationManagerEntry, StoredMedicationManagerEntry } from '@health/services/medication-manager-entry';
 import { StoredToolsContext, ToolsContextStore } from '@health/services/tools-context';
 import { HealthLogWriter } from '@health/services/health-log-writer';
-import { AuthService } from '@identity/services/auth.service';
-import { publishClientSignInAdoption } from '@identity/services/client-sign-in-adoption';
+import { publishClientSignInAdoption } from '@identity/services/client-sign-in-hook';
 import { EulaProvider } from '@identity/services/eula.provider';
 import { ModalService } from '@identity/services/modal.service';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
@@ -51,6 +48,7 @@ import { ApiService } from '@platform/api/api.service';
 import { createCorvexProvider } from '@platform/config/create-corvex-provider';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import { FeatureService } from '@platform/features/feature.service';
+import { Logger } from '@platform/logger/logger.service';
 import {
   corvexMigrationAuthSource,
   MigrationAuthSource,
@@ -61,6 +59,25 @@ import { provideStorage } from '@platform/storage/storage.providers';
 import { AssetService } from '@platform/sync/asset.service';
 import { EventsService } from '@platform/sync/events.service';
 import { NATIVE_BINDINGS } from './native.providers';
+
+// Services that the first page does not need: each comes in a chunk of its own on first use.
+const friendService = () => import('@circle/services/friend.service').then((m) => m.FriendService);
+const groupService = () => import('@circle/services/group.service').then((m) => m.GroupService);
+const taskRequests = () => import('@circle/services/task-request.provider').then((m) => m.TaskRequestProvider);
+const fitbitService = () => import('@health/services/fitbit.service').then((m) => m.FitbitService);
+const healthLogService = () => import('@health/services/health-log.service').then((m) => m.HealthLogService);
+const authService = () => import('@identity/services/auth.service').then((m) => m.AuthService);
+
+/** Hands each hosted sign-in redirect to the auth service, which the sign-in that waits for it has loaded. */
+function authRedirects(injector: Injector, logger: Logger): HostedSignInChannel {
+  const notifier = {
+    next: (redirect: Auth0Redirect) =>
+      void authService()
+        .then((type) => injector.get(type).getAuth0LoginNotifier().next(redirect))
+        .catch((error: unknown) => logger.error('The sign-in redirect could not be handed on', error)),
+  };
+  return { getAuth0LoginNotifier: () => notifier };
+}
 
 /**
  * Every role, bound to the service that fills it or, until the subsystem that owns it lands, to its
@@ -105,31 +122,35 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   // Identity and onboarding
   {
     provide: UserSession,
-    useFactory: (corvex: CorvexProvider, auth: AuthService): UserSession => ({
+    useFactory: (corvex: CorvexProvider, injector: Injector): UserSession => ({
       userTokenExpiresAt: () => corvex.authService.user?.expiresAt,
-      logout: () => auth.logout(),
+      logout: () => authService().then((type) => injector.get(type).logout()),
     }),
-    deps: [CorvexProvider, AuthService],
+    deps: [CorvexProvider, Injector],
   },
-  { provide: HostedSignInChannel, useExisting: AuthService },
+  { provide: HostedSignInChannel, useFactory: authRedirects, deps: [Injector, Logger] },
   { provide: LoginPromptOpener, useExisting: ModalService },
   { provide: EulaEnforcement, useExisting: EulaProvider },
   { provide: EulaAcceptance, useExisting: EulaProvider },
 
   // Health tracking
-  { provide: FitbitAuthorization, useExisting: FitbitService },
-  { provide: HealthDeviceImport, useExisting: HealthLogService },
-  { provide: IncomingHealthLogMapper, useExisting: HealthLogService },
+  lazyRole(FitbitAuthorization, { setTokenByUrl: 'call' }, fitbitService),
+  lazyRole(HealthDeviceImport, { getLogsFromConnectedDevices: 'call', getFitbitLogs: 'call' }, healthLogService),
+  { provide: IncomingHealthLogMapper, useExisting: HealthLogRecords },
   { provide: PendingHealthLogWrites, useExisting: HealthLogWriter },
 
   standIn(ToolsContextStore, { useClass: StoredToolsContext }),
   standIn(MedicationManagerEntry, { useClass: StoredMedicationManagerEntry }),
 
   // Support circle: connections, requests and calendar
-  { provide: CircleInvitations, useExisting: FriendService },
-  { provide: FriendSync, useExisting: FriendService },
-  { provide: GroupSync, useExisting: GroupService },
-  { provide: TaskRequestOpener, useExisting: TaskRequestProvider },
+  lazyRole(CircleInvitations, { storeInviteCode: 'call', connectFriends: 'call' }, friendService),
+  lazyRole(FriendSync, { sync: 'call' }, friendService),
+  lazyRole(GroupSync, { sync: 'call' }, groupService),
+  lazyRole(
+    TaskRequestOpener,
+    { isTaskEditDirty: 'field', getTaskRequestForUserById: 'call', editCalendarRequest: 'call' },
+    taskRequests,
+  ),
 
   // Medication manager
   standIn(MedicationReminders, { useClass: NoMedicationReminders }),

@@ -211,7 +211,12 @@ describe('start-up against the local Corvex', () => {
     for (const count of [1, 2, 3]) {
       const app = startApp(server);
       const refreshed = vi.spyOn(app.refresh, 'refreshState');
-      const run = app.sequence.run({ currentPlatform: AppPlatform.android, displaySplash: true, starting: true });
+      const run = app.sequence.run({
+        currentPlatform: AppPlatform.android,
+        displaySplash: true,
+        pageBehindSplash: false,
+        starting: true,
+      });
       await vi.waitFor(() => expect(refreshed).toHaveBeenCalled(), { timeout: 10_000 });
       await refreshed.mock.results[0].value;
       await vi.advanceTimersByTimeAsync(5000);

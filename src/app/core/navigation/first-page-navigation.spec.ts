@@ -11,6 +11,7 @@ import { FakeOverlayController } from '@testing/fake-overlays';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { ROUTE_PATHS } from '../constants/route-paths';
 import { NetworkStatusPort } from '../native/network-status';
+import { StartupProgress } from '../startup/startup-progress';
 import { UserStore } from '../store/user-store';
 import { FirstPageNavigation } from './first-page-navigation';
 
@@ -40,6 +41,7 @@ function setUp() {
   });
   return {
     firstPage: TestBed.inject(FirstPageNavigation),
+    progress: TestBed.inject(StartupProgress),
     router: TestBed.inject(Router),
     location: TestBed.inject(Location),
     releaseSlowPage,
@@ -64,16 +66,29 @@ describe('FirstPageNavigation', () => {
   });
 
   it('waits for the page the app was opened at to finish routing, then keeps it', async () => {
-    const { firstPage, router, location, releaseSlowPage } = setUp();
+    const { firstPage, progress, router, location, releaseSlowPage } = setUp();
+    const pageOpen = vi.fn();
+    void progress.firstPageOpen.then(pageOpen);
     const opening = router.navigateByUrl(`/${ROUTE_PATHS.MESSAGES}`);
     let done = false;
     const opened = firstPage.open(ROUTE_PATHS.TAB_HOME).then(() => (done = true));
     await Promise.resolve();
     expect(done).toBe(false);
+    expect(pageOpen).not.toHaveBeenCalled();
 
     releaseSlowPage(true);
     await Promise.all([opening, opened]);
     expect(router.url).toBe(`/${ROUTE_PATHS.MESSAGES}`);
     expect(location.path()).toBe(`/${ROUTE_PATHS.MESSAGES}`);
+    expect(pageOpen).toHaveBeenCalled();
+  });
+
+  it('tells that the first page is open when its navigation fails too', async () => {
+    const { firstPage, progress, router } = setUp();
+    await router.navigateByUrl('/');
+    vi.spyOn(router, 'navigate').mockRejectedValue(new Error('no such page'));
+
+    await expect(firstPage.open(ROUTE_PATHS.TAB_HOME)).rejects.toThrow('no such page');
+    await expect(progress.firstPageOpen).resolves.toBeUndefined();
   });
 });

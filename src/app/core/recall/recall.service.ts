@@ -1,5 +1,4 @@
 import { Inject, Injectable } from '@angular/core';
-import { lt, valid } from 'semver';
 
 import { AppConfig } from '@platform/config/app-config.service';
 import { Logger } from '@platform/logger/logger.service';
@@ -59,6 +58,8 @@ export class RecallService {
       await this.showRecallAlert();
       return;
     }
+    // The version library is needed only here, so it stays out of the first download.
+    const { lt, valid } = await import('semver');
     const running = valid(await this.runningVersion());
     const lowest = valid(result.minVersion);
     if (running && lowest && lt(running, lowest)) {

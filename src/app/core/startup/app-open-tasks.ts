@@ -3,12 +3,12 @@ import { Inject, Injectable } from '@angular/core';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { Logger } from '@platform/logger/logger.service';
-import { PushService } from '../notifications/push.service';
 import { RecallService } from '../recall/recall.service';
 import { EulaEnforcement, LoginPromptOpener } from '../roles/identity.roles';
 import { MedicationReminders } from '../roles/medication.roles';
 import { PUBLIC_FIRST_FLOW } from '../navigation/public-first-flow';
 import { UserStore } from '../store/user-store';
+import { deferredService } from '../utils/deferred-service';
 
 /**
  * The tasks that run once per start, after the splash image. Each is guarded on its own, so one
@@ -16,12 +16,13 @@ import { UserStore } from '../store/user-store';
  */
 @Injectable({ providedIn: 'root' })
 export class AppOpenTasks {
+  private readonly push = deferredService(() => import('../notifications/push.service').then((m) => m.PushService));
+
   constructor(
     private readonly store: UserStore,
     private readonly recall: RecallService,
     private readonly features: FeatureService,
     private readonly eula: EulaEnforcement,
-    private readonly push: PushService,
     private readonly medicationReminders: MedicationReminders,
     private readonly loginPrompt: LoginPromptOpener,
     @Inject(PUBLIC_FIRST_FLOW) private readonly publicFirstFlow: boolean,
@@ -37,7 +38,7 @@ export class AppOpenTasks {
         .catch((error: unknown) => this.logger.error('Could not enforce the legal documents', error));
     }
     try {
-      this.push.registerLocalNotificationTapListener();
+      (await this.push()).registerLocalNotificationTapListener();
     } catch (error) {
       this.logger.error('Could not listen for tapped reminders', error);
     }

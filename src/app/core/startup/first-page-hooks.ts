@@ -3,18 +3,21 @@ import { Inject, Injectable } from '@angular/core';
 import { Logger } from '@platform/logger/logger.service';
 import { ROUTE_PATHS } from '../constants/route-paths';
 import { FirstPageNavigation } from '../navigation/first-page-navigation';
-import { NotificationAlertService } from '../notifications/notification-alert.service';
 import { ProxyAccessReturn } from '../roles/circle-social.roles';
 import { SurveyPrompt } from '../roles/settings.roles';
 import { PUBLIC_FIRST_FLOW } from '../navigation/public-first-flow';
 import { UserStore } from '../store/user-store';
+import { deferredService } from '../utils/deferred-service';
 
 /** What happens once the splash image gives way: the prompts, the proxy check and the first page. */
 @Injectable({ providedIn: 'root' })
 export class FirstPageHooks {
+  private readonly notificationPrompt = deferredService(() =>
+    import('../notifications/notification-alert.service').then((m) => m.NotificationAlertService),
+  );
+
   constructor(
     private readonly survey: SurveyPrompt,
-    private readonly notificationPrompt: NotificationAlertService,
     private readonly proxyReturn: ProxyAccessReturn,
     private readonly firstPage: FirstPageNavigation,
     private readonly store: UserStore,
@@ -26,8 +29,8 @@ export class FirstPageHooks {
     this.survey.registerSurveyNotifications();
   }
 
-  registerNotificationPrompt(): void {
-    this.notificationPrompt.registerNotificationsPopup();
+  async registerNotificationPrompt(): Promise<void> {
+    (await this.notificationPrompt()).registerNotificationsPopup();
   }
 
   /** Back to the own account when the person acted for no longer grants the whole app. */

@@ -5,8 +5,8 @@ import { AnalyticsTracker } from '@platform/analytics/analytics-tracker.service'
 import { buildEnvironment } from '@platform/config/build-environment';
 import { Logger } from '@platform/logger/logger.service';
 import { DeeplinkService } from '../deeplinks/deeplink.service';
-import { PushService } from '../notifications/push.service';
 import { UserStore } from '../store/user-store';
+import { deferredService } from '../utils/deferred-service';
 import { StartupDevice } from './startup-device';
 
 /** The analytics plugin logs verbosely outside production builds only. */
@@ -15,11 +15,15 @@ export const ANALYTICS_DEBUG_LOGGING = new InjectionToken<boolean>('ANALYTICS_DE
   factory: () => !buildEnvironment.production,
 });
 
-/** The start-up hooks that attach the app to notifications, analytics and opened links. */
+/**
+ * The start-up hooks that attach the app to notifications, analytics and opened links. The push
+ * service comes in a chunk of its own, which these hooks load while the splash shows.
+ */
 @Injectable({ providedIn: 'root' })
 export class StartupListeners {
+  private readonly push = deferredService(() => import('../notifications/push.service').then((m) => m.PushService));
+
   constructor(
-    private readonly push: PushService,
     private readonly analytics: AnalyticsTracker,
     private readonly device: StartupDevice,
     private readonly deeplinks: DeeplinkService,
@@ -29,8 +33,8 @@ export class StartupListeners {
   ) {}
 
   /** Acts on a local notification tapped while the app was not running. */
-  checkKilledStateNotifications(): void {
-    this.push.checkKilledStateNotifications();
+  async checkKilledStateNotifications(): Promise<void> {
+    (await this.push()).checkKilledStateNotifications();
   }
 
   async configureAnalytics(): Promise<void> {
@@ -49,6 +53,8 @@ export class StartupListeners {
   /** A signed-out user has nothing waiting, so the badge goes. */
   async resetBadgeWhenSignedOut(): Promise<void> {
     if (this.store.authenticated) return;
-    await this.push.resetBadgeCount().catch((error: unknown) => this.logger.warn('Could not reset the badge', error));
+    await this.push()
+      .then((push) => push.resetBadgeCount())
+      .catch((error: unknown) => this.logger.warn('Could not reset the badge', error));
   }
 }

@@ -12,6 +12,7 @@ import { StartupListeners } from './startup-listeners';
 import {
   APP_OPEN_DELAY_MS,
   FIRST_PAGE_DEADLINE_MS,
+  FIRST_PAGE_PAINT_MS,
   NATIVE_SPLASH_HIDE_MS,
   StartupSequence,
   type StartupView,
@@ -38,9 +39,15 @@ function harness(refreshMs = STEP_MS) {
       await new Promise((resolve) => setTimeout(resolve, ms));
       log.push(`${name} done`);
     };
-  const view: StartupView = { currentPlatform: AppPlatform.IOS, displaySplash: true, starting: true };
+  const view: StartupView = {
+    currentPlatform: AppPlatform.IOS,
+    displaySplash: true,
+    pageBehindSplash: false,
+    starting: true,
+  };
   const logger = { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() };
   const hideNativeSplashAfter = vi.fn(started('native splash'));
+  const drawnBehindSplash = () => log.push(`device health data (page behind the splash: ${view.pageBehindSplash})`);
   TestBed.configureTestingModule({
     providers: [
       {
@@ -69,8 +76,8 @@ function harness(refreshMs = STEP_MS) {
         useValue: {
           startPageDataSync: started('page data sync'),
           runOneTimeImport: waited('one-time import'),
-          updateOpenCount: started('open count'),
-          syncHealthLogsFromDevices: started('device health data'),
+          updateOpenCount: waited('open count'),
+          syncHealthLogsFromDevices: drawnBehindSplash,
         },
       },
       {
@@ -85,7 +92,11 @@ function harness(refreshMs = STEP_MS) {
       {
         provide: StateRefresh,
         useValue: {
-          refreshState: waited('state refresh', refreshMs),
+          refreshState: async (personReadAfter: Promise<unknown>) => {
+            const person = personReadAfter.then(() => log.push('person read back'));
+            await waited('state refresh', refreshMs)();
+            await person;
+          },
           subscribeToLogoutEvent: started('auth refresh'),
         },
       },
@@ -121,26 +132,33 @@ describe('StartupSequence', () => {
   it('runs the steps in order, waiting for the waited ones, and opens the first page 3000 ms later', async () => {
     const { sequence, view, log, hideNativeSplashAfter } = harness();
     const run = sequence.run(view);
-    // Six waited steps before the timer starts.
-    await vi.advanceTimersByTimeAsync(STEP_MS * 6);
+    // Six waited steps before the timer starts, the database and the platform side by side.
+    await vi.advanceTimersByTimeAsync(STEP_MS * 5);
     expect(view.currentPlatform).toBe(AppPlatform.android);
     expect(hideNativeSplashAfter).toHaveBeenCalledWith(NATIVE_SPLASH_HIDE_MS);
-    expect(log.at(-1)).toBe('device health data');
+    expect(log.at(-1)).toBe('device health data (page behind the splash: true)');
+    expect(view.displaySplash).toBe(true);
 
     await vi.advanceTimersByTimeAsync(APP_OPEN_DELAY_MS - 1);
     expect(view.displaySplash).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(view.displaySplash).toBe(false);
+    // A frame's time for the page to show before the prompts and tasks.
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_PAINT_MS - 1);
+    expect(log.at(-1)).toBe('device health data (page behind the splash: true)');
     await vi.advanceTimersByTimeAsync(1 + STEP_MS * 2);
     await run;
 
     expect(log).toEqual([
+      // The database and the store use nothing of the platform steps.
+      'database',
       'platform',
+      'database done',
+      'store',
       'platform done',
       'splash platform',
       'native splash',
       'status bar',
-      'database',
-      'database done',
-      'store',
       'store done',
       'page data sync',
       'one-time import',
@@ -149,16 +167,18 @@ describe('StartupSequence', () => {
       'Corvex sign-in',
       'Corvex sign-in done',
       'tapped notifications',
-      // Sent with the restored sign-in, and read back by the refresh.
+      // Sent with the restored sign-in; the refresh starts beside it and reads the person after it.
       'open count',
       'state refresh',
+      'open count done',
+      'person read back',
       'state refresh done',
       'app URLs',
       'auth refresh',
       'analytics',
       'deep links',
       'push badge',
-      'device health data',
+      'device health data (page behind the splash: true)',
       'survey prompt',
       'notification prompt',
       'app-open tasks (splash shown: false)',
@@ -175,7 +195,7 @@ describe('StartupSequence', () => {
     const { sequence, view, log, failing, logger } = harness();
     failing.add('state refresh').add('tapped notifications').add('survey prompt');
     const run = sequence.run(view);
-    await vi.advanceTimersByTimeAsync(APP_OPEN_DELAY_MS + STEP_MS * 10);
+    await vi.advanceTimersByTimeAsync(APP_OPEN_DELAY_MS + FIRST_PAGE_PAINT_MS + STEP_MS * 10);
     await run;
 
     expect(log).toContain('first page done');
@@ -194,7 +214,7 @@ describe('StartupSequence', () => {
     expect(view.displaySplash).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(view.displaySplash).toBe(false);
-    await vi.advanceTimersByTimeAsync(STEP_MS * 2);
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_PAINT_MS + STEP_MS * 2);
     await run;
     expect(log).toContain('first page done');
     expect(log.indexOf('app URLs')).toBeGreaterThan(log.indexOf('state refresh'));

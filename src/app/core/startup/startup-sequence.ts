@@ -20,6 +20,11 @@ export const APP_OPEN_DELAY_MS = 3000;
  * open count and the state refresh then go on behind it, and the store's views follow when they end.
  */
 export const FIRST_PAGE_DEADLINE_MS = 5000;
+/**
+ * About a frame's time, in which the web view draws the first page (ready behind the splash) before
+ * the prompts and the app-open tasks take the device.
+ */
+export const FIRST_PAGE_PAINT_MS = 20;
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -27,14 +32,21 @@ const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export interface StartupView {
   currentPlatform: AppPlatform;
   displaySplash: boolean;
+  /**
+   * True from the start of the splash's last `APP_OPEN_DELAY_MS`: the root draws the router outlet,
+   * hidden under the splash image, so the first page and its data are ready when the image goes.
+   */
+  pageBehindSplash: boolean;
   /** True until the first page is open; the root tells assistive technology that it is busy. */
   starting: boolean;
 }
 
 /**
  * The app's start, in order. A step that is awaited completes before the next one starts; the
- * others are started and left running. No step fails the sequence, so the splash image always
- * gives way to a first page, and no later than `FIRST_PAGE_DEADLINE_MS` after the start.
+ * others are started and left running. The work of a waited step that uses no result of the
+ * steps before it starts early, and the sequence waits for it in its place. No step fails the
+ * sequence, so the splash image always gives way to a first page, and no later than
+ * `FIRST_PAGE_DEADLINE_MS` after the start.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupSequence {
@@ -52,13 +64,16 @@ export class StartupSequence {
 
   async run(view: StartupView): Promise<void> {
     const deadline = after(FIRST_PAGE_DEADLINE_MS);
+    // The database and the store use nothing of the platform steps.
+    const database = this.step('database', () => this.localState.openDatabase());
+    const store = database.then(() => this.step('store', () => this.localState.loadStore()));
     await this.step('platform', () => this.device.ready());
     await this.step('splash platform', async () => (view.currentPlatform = await this.device.splashPlatform()));
     this.start('native splash', () => this.device.hideNativeSplashAfter(NATIVE_SPLASH_HIDE_MS));
     this.start('status bar', () => this.device.setStatusBarColor());
 
-    await this.step('database', () => this.localState.openDatabase());
-    await this.step('store', () => this.localState.loadStore());
+    await database;
+    await store;
     this.start('page data sync', () => this.hooks.startPageDataSync());
     await this.step('one-time import', () => this.hooks.runOneTimeImport());
     this.start('theme', () => this.localState.applyTheme());
@@ -73,22 +88,26 @@ export class StartupSequence {
     this.start('push badge', () => this.listeners.resetBadgeWhenSignedOut());
 
     const pause = Promise.race([after(APP_OPEN_DELAY_MS), deadline]);
+    view.pageBehindSplash = true;
     this.start('device health data', () => this.hooks.syncHealthLogsFromDevices());
     await pause;
     await this.openFirstPage(view);
   }
 
   /**
-   * The app-open count waits for the restored sign-in (sent before it, it is refused), and the state
-   * refresh for the count, so the person it reads back already holds the new one.
+   * The app-open count waits for the restored sign-in (sent before it, it is refused). The state
+   * refresh starts beside it, but reads the person only once the count is written, so the person it
+   * reads back already holds the new one.
    */
   private async corvexSteps(): Promise<void> {
-    await this.step('open count', () => this.hooks.updateOpenCount());
-    await this.step('state refresh', () => this.refresh.refreshState());
+    const count = this.step('open count', () => this.hooks.updateOpenCount());
+    await this.step('state refresh', () => this.refresh.refreshState(count));
+    await count;
   }
 
   private async openFirstPage(view: StartupView): Promise<void> {
     view.displaySplash = false;
+    await after(FIRST_PAGE_PAINT_MS);
     this.start('survey prompt', () => this.firstPage.registerSurveyPrompt());
     this.start('notification prompt', () => this.firstPage.registerNotificationPrompt());
     await this.step('app-open tasks', () => this.appOpen.onAppOpen());

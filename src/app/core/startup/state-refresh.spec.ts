@@ -58,6 +58,22 @@ describe('StateRefresh', () => {
     ]);
   });
 
+  it('reads the person only once the write it must read back has settled, the other three at once', async () => {
+    const { refresh, parts, releaseGroups } = harness();
+    let countWritten!: () => void;
+    const count = new Promise<void>((resolve) => (countWritten = resolve));
+    const run = refresh.refreshState(count);
+    await vi.waitFor(() => expect(parts.assets).toHaveBeenCalled());
+    expect(parts.friends).toHaveBeenCalled();
+    expect(parts.groups).toHaveBeenCalled();
+    expect(parts.refreshUser).not.toHaveBeenCalled();
+
+    countWritten();
+    releaseGroups();
+    await run;
+    expect(parts.refreshUser).toHaveBeenCalledTimes(1);
+  });
+
   it('skips the refresh without a connection, so start-up does not wait out the retries', async () => {
     const { refresh, parts, logger } = harness(false);
     await refresh.refreshState();

@@ -31,8 +31,12 @@ export class StateRefresh implements OnDestroy {
     private readonly network: NetworkService,
   ) {}
 
-  /** Completes when all four have settled; a failure (offline, say) is logged and never reaches the caller. */
-  async refreshState(): Promise<void> {
+  /**
+   * Completes when all four have settled; a failure (offline, say) is logged and never reaches the
+   * caller. The person is read once `personReadAfter` has settled (a write it must read back); the
+   * other three start at once.
+   */
+  async refreshState(personReadAfter: Promise<unknown> = Promise.resolve()): Promise<void> {
     // Without a connection every read would wait out the client's retries and hold the splash for
     // many seconds; the stored state is all there is to show, so the refresh is skipped.
     if (this.network.isOnline === false) {
@@ -40,7 +44,7 @@ export class StateRefresh implements OnDestroy {
       return;
     }
     const parts: [string, () => Promise<unknown>][] = [
-      ['user', () => this.users.refreshUser()],
+      ['user', () => personReadAfter.then(() => this.users.refreshUser())],
       ['friends', () => this.friends.sync()],
       ['groups', () => this.groups.sync()],
       ['content', () => this.assets.sync()],

@@ -1,10 +1,9 @@
-import { Injectable, type Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import { AuthService } from './auth.service';
 
-/** The member of the global object under which the adoption is published, beside "corvexService". */
-export const CLIENT_SIGN_IN_GLOBAL = 'kelvoraClientSignIn';
+export { CLIENT_SIGN_IN_GLOBAL, publishClientSignInAdoption } from './client-sign-in-hook';
 
 export const NO_CLIENT_SIGN_IN_MESSAGE = 'The Corvex client holds no signed-in person.';
 
@@ -27,14 +26,4 @@ export class ClientSignInAdoption {
     await this.auth.setUserAsSignedIn(person);
     return personId;
   }
-}
-
-/**
- * Publishes the adoption on the target (the global object by default) as the Corvex binding publishes
- * its client, for browser tests that sign in through that client. The service is made on first use.
- */
-export function publishClientSignInAdoption(injector: Injector, target: object = globalThis): void {
-  (target as Record<string, unknown>)[CLIENT_SIGN_IN_GLOBAL] = Object.freeze({
-    adopt: () => injector.get(ClientSignInAdoption).adopt(),
-  });
 }
