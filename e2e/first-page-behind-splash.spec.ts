@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expectStarted, splashImage } from './support/app-start';
+import { closeLoginPrompt, expectStarted, splashImage } from './support/app-start';
 
 const SCREENSHOTS = 'test-results/screenshots';
 
@@ -59,6 +59,8 @@ test.describe('the first page behind the splash', () => {
       await page.screenshot({ path: `${SCREENSHOTS}/first-page-behind-splash-${language}.png` });
 
       await expectStarted(page);
+      // A signed-out start asks for an account over the first page.
+      await closeLoginPrompt(page);
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect(page.getByRole('tab', { name: HOME_TITLE[language], exact: true })).toBeVisible();
       await expect(page.locator('ion-title').filter({ hasText: HOME_TITLE[language], visible: true })).toBeVisible();
