@@ -35,6 +35,8 @@ import { FeatureFlags, PersonAttributesWriter } from '@core/roles/platform.roles
 import { SurveyPrompt } from '@core/roles/settings.roles';
 import { NoSurveyPrompt } from '@core/roles/settings.stand-ins';
 import { standIn } from '@core/roles/stand-in';
+import { ToolStepWrites } from '@core/roles/tools.roles';
+import { ApiToolStepWrites } from '@core/roles/tools.stand-ins';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { UserService } from '@core/user/user.service';
@@ -129,6 +131,9 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   { provide: FriendSync, useExisting: FriendService },
   { provide: GroupSync, useExisting: GroupService },
   { provide: TaskRequestOpener, useExisting: TaskRequestProvider },
+
+  // Coping tools
+  standIn(ToolStepWrites, { useClass: ApiToolStepWrites }),
 
   // Medication manager
   standIn(MedicationReminders, { useClass: NoMedicationReminders }),
