@@ -78,7 +78,10 @@ export class HealthExportReportComponent implements OnInit {
   /** The series the statistics chart shows. */
   @Input() dataArray: readonly (readonly ChartSeriesPoint[] | null | undefined)[] = [];
 
-  readonly Section = ReportSection;
+  // A getter: a field set from the imported enum can read undefined in the full unit run (import order).
+  get Section(): typeof ReportSection {
+    return ReportSection;
+  }
   readonly lengthOptions = LENGTH_OPTIONS;
   readonly concernOptions = CONCERN_OPTIONS;
 
