@@ -56,7 +56,7 @@ export class RequestSubmitFlow {
   async submitRequest(page: SubmitRequest): Promise<SubmitResult> {
     await this.ui.showLoading();
     if (hasStarted(page.item.attributes, dayjs())) {
-      this.ui.hideLoading();
+      await this.hideLoaderBeforeAlert();
       await this.started.show();
       return 'started';
     }
@@ -91,20 +91,26 @@ export class RequestSubmitFlow {
     const saved = await this.submission.saveNew(attributes, page.requestType);
     if (!saved) return this.failed();
     this.track(page);
-    this.ui.hideLoading();
-    await this.routes.afterCreate(saved, {
-      params: page.params,
-      isToolEvent: page.isToolEvent,
-      personal: submissionOutcome(submission).personal,
-    });
+    const { personal } = submissionOutcome(submission);
+    // A personal item is confirmed by an alert, which must not open under the closing loader.
+    if (personal && !page.isToolEvent) await this.hideLoaderBeforeAlert();
+    else this.ui.hideLoading();
+    await this.routes.afterCreate(saved, { params: page.params, isToolEvent: page.isToolEvent, personal });
     return 'saved';
   }
 
   private async failed(): Promise<SubmitResult> {
     this.requests.isTaskEditDirty = true;
-    this.ui.hideLoading();
+    await this.hideLoaderBeforeAlert();
     await this.ui.apiError();
     return 'failed';
+  }
+
+  /** The loader leaves a moment after it is hidden; an alert shown before that would sit under it. */
+  private async hideLoaderBeforeAlert(): Promise<void> {
+    const loader = this.ui.loader;
+    this.ui.hideLoading();
+    await loader?.onDidDismiss();
   }
 
   private track(page: SubmitRequest): void {

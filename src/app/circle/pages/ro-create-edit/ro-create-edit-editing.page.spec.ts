@@ -48,7 +48,7 @@ function openEdit(request: TaskRequest, options: PageOptions & { extra?: Record<
 }
 
 describe('RoCreateEditPage: editing', () => {
-  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
+  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
   it.each([
@@ -67,7 +67,7 @@ describe('RoCreateEditPage: editing', () => {
       view.store.updateUser({ inProxyMode: true, persistentProxyData: { id: 'proxy-own-id', proxyTo: [] } }),
     );
     await view.type('name', 'Soup and bread');
-    await view.page.submitRequest();
+    await view.submit();
 
     const [written] = view.writes('put');
     expect(written).toMatchObject({ eventType: EVENT_TYPE_IDS.taskDelta, personId: ME });
@@ -100,7 +100,7 @@ describe('RoCreateEditPage: editing', () => {
     'returns after an edit to the page named by requestFrom %j only when it is in the app',
     async (requestFrom, route) => {
       const view = await openEdit(OWN, { extra: { requestFrom } });
-      await view.page.submitRequest();
+      await view.submit();
       if (route) expect(view.navigation.navigate).toHaveBeenCalledWith(route);
       else expect(view.navigation.goToRequestsAndOffers).toHaveBeenCalled();
       expect(view.navigation.navigate).toHaveBeenCalledTimes(route ? 1 : 0);
@@ -110,7 +110,7 @@ describe('RoCreateEditPage: editing', () => {
   it('shows an edit Corvex refused as not saved: the edits stay, the store and the reminder keep the old', async () => {
     const view = await openEdit(OWN, { native: true, refuseWrites: true });
     await view.type('name', 'Changed');
-    await view.page.submitRequest();
+    await view.submit();
 
     expect(view.loaderActive()).toBe(false);
     expect(view.alerts.last.options).toMatchObject({ header: 'Oops!' });
@@ -134,7 +134,7 @@ describe('RoCreateEditPage: editing', () => {
       attributes: { ...OWN.attributes, startTime: '2025-06-10T09:50' },
     });
     const view = await openRequestPage({ requests: [started], query: editOf(started) });
-    await view.page.submitRequest();
+    await view.submit();
     expect(view.writes('put')).toHaveLength(refused ? 0 : 1);
     expect(view.alerts.created.some((alert) => alert.options.header === 'Request has already started')).toBe(refused);
     expect(view.loaderActive()).toBe(false);
@@ -146,7 +146,7 @@ describe('RoCreateEditPage: editing', () => {
       attributes: { ...OWN.attributes, startTime: '2025-06-10T09:00' },
     });
     const view = await openRequestPage({ requests: [started], query: editOf(started) });
-    await view.page.submitRequest();
+    await view.submit();
     expect(view.alerts.last.buttons.map((button) => button.text)).toEqual(['OK', 'Cancel']);
     await view.alerts.last.tap('OK');
     await flushPromises();
@@ -155,7 +155,7 @@ describe('RoCreateEditPage: editing', () => {
     expect(view.sms.opened).toEqual([{}]);
 
     view.email.failure = new Error('no account');
-    await view.page.submitRequest();
+    await view.submit();
     await view.alerts.last.tap('OK');
     await flushPromises();
     await view.sheets.last.tap('Email');
@@ -175,7 +175,7 @@ describe('RoCreateEditPage: editing', () => {
     expect(view.title()).toBe('Meals');
     await view.type('name', 'Mine');
     await view.type('friends', [{ id: ANN.id }]);
-    await view.page.submitRequest();
+    await view.submit();
     expect(view.writes('put')).toEqual([]);
     expect(view.writes('post')[0]).toMatchObject({ personId: ME, attributes: { name: 'Mine' } });
   });

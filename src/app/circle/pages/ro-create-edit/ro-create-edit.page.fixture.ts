@@ -13,6 +13,7 @@ import { EmailComposerPort } from '@core/native/email-composer';
 import { SmsComposerPort } from '@core/native/sms-composer';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ToolStepWrites } from '@core/roles/tools.roles';
+import { LOADER_DISMISS_DELAY_MS } from '@core/ui/loading-overlay.service';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import type { AppHttpRequestConfig } from '@platform/corvex/transport/app-http-client';
 import { CalendarEventService } from '@resources/services/calendar-event.service';
@@ -132,6 +133,13 @@ export async function openRequestPage(options: PageOptions = {}) {
     async type(control: string, value: unknown) {
       form()!.requestForm.controls[control].setValue(value);
       await render();
+    },
+    /** Taps submit and lets the loader's closing delay pass until the submit has run to its end. */
+    async submit() {
+      let finished = false;
+      const done = page.submitRequest().finally(() => (finished = true));
+      for (let round = 0; round < 20 && !finished; round++) await vi.advanceTimersByTimeAsync(LOADER_DISMISS_DELAY_MS);
+      await done;
     },
     submitButton: () => element.querySelector<HTMLElement>('#request-offer-submit-button'),
     sendAsRequestButton: () => element.querySelector<HTMLElement>('#request-offer-sent-button'),

@@ -10,7 +10,7 @@ const PERSONAL_ENTRY = { firstName: 'Personal', lastName: 'Reminder', profileIma
 const PLAN_STEP = { id: 'ppp-1', eventType: 'ppp', attributes: { name: 'Walk', addedToCalender: false } };
 
 describe('RoCreateEditPage: new items', () => {
-  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
+  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
   it('offers no submit while the title is empty, and Send once the form is valid', async () => {
@@ -32,7 +32,7 @@ describe('RoCreateEditPage: new items', () => {
       },
     });
     await view.type('name', 'Soup');
-    await view.page.submitRequest();
+    await view.submit();
 
     const [written] = view.writes('post');
     expect(written).toMatchObject({ eventType: EVENT_TYPE_IDS.taskDelta, personId: ME });
@@ -65,6 +65,7 @@ describe('RoCreateEditPage: new items', () => {
     const submitted = view.page.submitRequest();
     await vi.waitFor(() => expect(view.alerts.created.some((alert) => alert.options.header === 'Great!')).toBe(true));
     const great = view.alerts.last;
+    expect(view.loadings.showing, 'the loader has gone before the alert').toEqual([]);
     expect(great.options.message).toBe('&lt;b&gt;Scan&lt;/b&gt; is now in Calendar');
     expect(great.buttons).toEqual([{ text: 'OK', id: 'task-add-ok' }]);
     expect(view.navigation.goToCalender).not.toHaveBeenCalled();
@@ -125,7 +126,7 @@ describe('RoCreateEditPage: new items', () => {
     const view = await openRequestPage({ query: { params: JSON.stringify(params) } });
     expect(view.title()).toBe('Prioritize, Plan, And Pace');
     expect(view.sendAsRequestButton()?.textContent?.trim()).toBe('Send as Request');
-    await view.page.submitRequest();
+    await view.submit();
 
     expect(view.writes('post')[0].attributes).toMatchObject({
       taskStatus: 'Pending',
@@ -157,7 +158,7 @@ describe('RoCreateEditPage: new items', () => {
     };
     const view = await openRequestPage({ query: { params: JSON.stringify(params) } });
     expect(view.sendAsRequestButton()).toBeNull();
-    await view.page.submitRequest();
+    await view.submit();
     expect(view.writes('post')[0].attributes).toMatchObject({
       taskStatus: 'Pending',
       isPersonal: false,
@@ -174,7 +175,7 @@ describe('RoCreateEditPage: new items', () => {
     const query = { taskType: 'PROBLEM_SOLVING', isToolEvent: 'true', name: 'Ask', toolEvent };
     const view = await openRequestPage({ query });
     expect(view.title()).toBe('Problem Solving');
-    await view.page.submitRequest();
+    await view.submit();
     expect(view.writes('post')[0].eventType).toBe(EVENT_TYPE_IDS.psAction);
     expect(view.tools.editPSCalendarAction.mock.calls).toEqual(
       marks ? [[{ id: 'ps-1', attributes: { name: 'Ask', addedToCalender: true } }]] : [],
@@ -185,7 +186,7 @@ describe('RoCreateEditPage: new items', () => {
   it('ends the loader on a failed create, keeps the page and lets the person try again', async () => {
     const view = await openRequestPage({ query: PERSONAL_TASK, refuseWrites: true, native: true });
     await view.type('name', 'Scan');
-    await view.page.submitRequest();
+    await view.submit();
     expect(view.loaderActive()).toBe(false);
     expect(view.alerts.last.options.header).toBe('Oops!');
     expect(view.store.requests).toEqual([]);
@@ -206,7 +207,7 @@ describe('RoCreateEditPage: new items', () => {
     const view = await openRequestPage({
       query: { requestType: 'request', taskType: 'Meals', friends: everyone, name: 'Soup' },
     });
-    await Promise.all([view.page.submitRequest(), view.page.submitRequest()]);
+    await Promise.all([view.submit(), view.submit()]);
     await flushPromises();
     expect(view.writes('post')).toHaveLength(1);
   });
