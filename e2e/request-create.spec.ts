@@ -133,6 +133,8 @@ test.describe('request create and edit page', () => {
 
     await view.name.fill('Sopa para el martes');
     await expect(view.submit).toHaveText('Enviar');
+    await expectAccessible(page, { context: 'request titled, es-US', language: 'es-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/request-create-meals-titled-es-US.png` });
     const written = page.waitForResponse(isRequestWrite(a.id));
     await view.submit.click();
     expect((await written).ok()).toBe(true);

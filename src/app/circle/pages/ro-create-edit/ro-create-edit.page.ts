@@ -27,7 +27,7 @@ import { initialState, type PageItem, type PageState, pageTitle, updateState } f
   standalone: false,
 })
 export class RoCreateEditPage implements OnDestroy {
-  state: PageState = initialState();
+  state: PageState;
   /** The route's query with the keys of its `params` laid over it. */
   params: Record<string, unknown> = {};
   isToolReminder = false;
@@ -46,6 +46,8 @@ export class RoCreateEditPage implements OnDestroy {
     private readonly exit: RequestPageExit,
   ) {
     addIcons({ chevronBack, saveOutline });
+    // Set here, not as a field value: an imported function can still be loading in the full unit run.
+    this.state = initialState();
     // Before the form's own subscription, so the form rebuilds from the new state.
     this.querySubscription = route.queryParams.subscribe((query) => this.onQueryChange(query));
   }
