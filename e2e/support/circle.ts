@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { TestUser } from './corvex-client';
 
@@ -66,4 +66,23 @@ export async function groupsOf(
   });
   const groups = await answerOf<{ attributes?: { name?: string }; personGroup?: string[] }[]>('groups', answer);
   return groups.map((group) => ({ name: group.attributes?.name, members: group.personGroup ?? [] }));
+}
+
+/** The events addressed to the person, read through the app's own Corvex client on a page signed in as that person. */
+export function eventsAddressedTo(
+  page: Page,
+  personId: string,
+): Promise<{ id: string; personId: string; eventType: string; attributes: Record<string, unknown> }[]> {
+  return page.evaluate(async (id) => {
+    type Client = {
+      service(name: 'event'): { getRecipient(o: object, id: string): Promise<{ all(): Promise<unknown[]> }> };
+    };
+    const client = (globalThis as typeof globalThis & { corvexService: Client }).corvexService;
+    return (await (await client.service('event').getRecipient({}, id)).all()) as {
+      id: string;
+      personId: string;
+      eventType: string;
+      attributes: Record<string, unknown>;
+    }[];
+  }, personId);
 }

@@ -7,6 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { rolesOnStandIns } from '@core/roles/stand-in';
 import { UserStore } from '@core/store/user-store';
 import { UserService } from '@core/user/user.service';
+import { ApiService } from '@platform/api/api.service';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { APP_PROVIDERS, APP_ROLE_BINDINGS } from './app.providers';
 
@@ -16,6 +17,8 @@ const ROLES_ON_STAND_INS = [
   'ToolsContextStore',
   'MedicationManagerEntry',
   // Support circle: connections, requests and calendar
+  // Coping tools
+  'ToolStepWrites',
   // Medication manager
   'MedicationReminders',
   'MedicationLogOpener',
@@ -52,6 +55,7 @@ describe('the app providers', () => {
         APP_ROLE_BINDINGS,
         { provide: UserStore, useValue: createTestUserStore().store },
         { provide: UserService, useValue: {} },
+        { provide: ApiService, useValue: {} },
       ],
     });
     const standIns = APP_ROLE_BINDINGS.map(roleOf).filter((role) => ROLES_ON_STAND_INS.includes(role.name));

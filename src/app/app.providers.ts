@@ -33,6 +33,8 @@ import { FeatureFlags, PersonAttributesWriter } from '@core/roles/platform.roles
 import { SurveyPrompt } from '@core/roles/settings.roles';
 import { NoSurveyPrompt } from '@core/roles/settings.stand-ins';
 import { standIn } from '@core/roles/stand-in';
+import { ToolStepWrites } from '@core/roles/tools.roles';
+import { ApiToolStepWrites } from '@core/roles/tools.stand-ins';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { UserService } from '@core/user/user.service';
@@ -151,6 +153,9 @@ export const APP_ROLE_BINDINGS: Provider[] = [
     { isTaskEditDirty: 'field', getTaskRequestForUserById: 'call', editCalendarRequest: 'call' },
     taskRequests,
   ),
+
+  // Coping tools
+  standIn(ToolStepWrites, { useClass: ApiToolStepWrites }),
 
   // Medication manager
   standIn(MedicationReminders, { useClass: NoMedicationReminders }),

@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { RequestFormComponentModule } from '@circle/components/request-form/request-form.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { RoCreateEditPage } from './ro-create-edit.page';
 
-/** Placeholder for "ro-create-edit" until its real page is built. */
+/** "ro-create-edit": the request create and edit page. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.RO_CREATE_EDIT'))),
+    SharedComponentsModule,
+    RequestFormComponentModule,
+    RouterModule.forChild([{ path: '', component: RoCreateEditPage }]),
   ],
+  declarations: [RoCreateEditPage],
 })
 export class RoCreateEditPageModule {}

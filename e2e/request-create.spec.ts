@@ -1,0 +1,163 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { expectAccessible } from './support/accessibility';
+import { expectStartupDone, openPath, startApp } from './support/app-start';
+import { waitForStoredState } from './support/app-storage';
+import { connectUsers, contactIdsOf, eventsAddressedTo } from './support/circle';
+import { createTestUser, type TestUser } from './support/corvex-client';
+import { signIn } from './support/sign-in';
+
+const SCREENSHOTS = 'test-results/e2e/screenshots';
+
+/** The create and edit page as a user meets it. */
+function requestPage(page: Page) {
+  const root = page.locator('app-ro-create-edit');
+  return {
+    root,
+    title: root.locator('kvr-page-title'),
+    name: root.locator('#request-input-name input'),
+    submit: root.locator('#request-offer-submit-button'),
+    start: root.locator('#startTime'),
+    supporters: root.locator('.supporters-label'),
+  };
+}
+
+async function openRequestPage(page: Page, query: string) {
+  await openPath(page, `ro-create-edit?${query}`);
+  const view = requestPage(page);
+  await expect(view.root).toBeVisible();
+  await expect(view.name).toBeVisible();
+  return view;
+}
+
+const isCircleRead = (personId: string) => (answer: { url(): string; request(): Request }) =>
+  answer.request().method() === 'GET' &&
+  answer.url().includes(`/persons/${personId}/contacts?`) &&
+  answer.url().includes('detailed=true');
+
+/** Starts the app in the language and signs in, ending once the person's circle (connected users only) is in the store. */
+async function startSignedIn(page: Page, user: TestUser, language: string, connected: boolean): Promise<void> {
+  await page.addInitScript((lang) => localStorage.setItem('language', lang), language);
+  await startApp(page);
+  const circleRead = connected ? page.waitForResponse(isCircleRead(user.id)) : null;
+  await signIn(page, user);
+  await (await circleRead)?.finished();
+}
+
+/** Picks a day in the start's date picker and confirms it. */
+async function pickStartDay(page: Page, day: Date): Promise<void> {
+  await requestPage(page).start.click();
+  const picker = page.locator('ion-popover #request-offer-create-start-date');
+  await expect(picker).toBeVisible();
+  const cell = picker.locator(
+    `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+  );
+  if (!(await cell.isVisible())) await picker.locator('.calendar-next-prev ion-button').last().click();
+  await cell.click();
+  await picker.locator('#confirm-button').click();
+  await expect(picker).toBeHidden();
+}
+
+const isRequestWrite = (personId: string) => (answer: { url(): string; request(): Request }) =>
+  answer.request().method() === 'POST' && new URL(answer.url()).pathname.endsWith(`/persons/${personId}/events`);
+
+test.describe('request create and edit page', () => {
+  test('a personal task for tomorrow: "Great!", the calendar tab, and kept after a reload', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const a = await createTestUser(request, 'Ann');
+    await startSignedIn(page, a, 'en-US', false);
+
+    const view = await openRequestPage(page, 'taskType=Calendar&requestType=personal&isPersonal=true');
+    await expect(view.title).toHaveText('Calendar');
+    await expect(view.submit, 'no submit without a title').toHaveCount(0);
+    await expectAccessible(page, { context: 'new personal task, en-US', language: 'en-US' });
+
+    await view.name.fill('Scan at the clinic');
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await pickStartDay(page, tomorrow);
+    await expect(view.submit).toBeVisible();
+    await expect(view.root.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expectAccessible(page, { context: 'personal task titled, en-US', language: 'en-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/request-create-personal-en-US.png` });
+
+    const written = page.waitForResponse(isRequestWrite(a.id));
+    await view.submit.click();
+    const stored = (await (await written).json()) as { id: string; attributes: Record<string, unknown> };
+    expect(stored.attributes).toMatchObject({ name: 'Scan at the clinic', isPersonal: true, taskStatus: 'Accepted' });
+
+    const great = page.locator('ion-alert');
+    await expect(great).toContainText('Great!');
+    await expect(great).toContainText('Scan at the clinic is now in Calendar');
+    await expectAccessible(page, { context: 'task added alert, en-US', language: 'en-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/request-create-great-en-US.png` });
+    await great.locator('#task-add-ok').click();
+    await expect(page).toHaveURL(/#\/dashboard\/tabs\/calendar/);
+
+    await waitForStoredState(page);
+    await page.reload();
+    await expectStartupDone(page);
+    const edit = await openRequestPage(
+      page,
+      `params=${encodeURIComponent(JSON.stringify({ request: { id: stored.id } }))}`,
+    );
+    await expect(edit.title).toHaveText('Edit Task');
+    await expect(edit.name).toHaveValue('Scan at the clinic');
+  });
+
+  test('a request for meals to a connection reaches that person as recipient (es-US)', async ({
+    page,
+    browser,
+    request,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    const [a, b] = await Promise.all([createTestUser(request, 'Ann'), createTestUser(request, 'Ben')]);
+    await connectUsers(request, a, b);
+    expect(await contactIdsOf(request, a)).toContain(b.id);
+    await startSignedIn(page, a, 'es-US', true);
+
+    const params = {
+      friends: [{ id: b.id, firstName: 'Ben', lastName: 'T' }],
+      requestType: 'request',
+      taskType: 'Meals',
+    };
+    const view = await openRequestPage(page, `params=${encodeURIComponent(JSON.stringify(params))}`);
+    await expect(view.title).toHaveText('Meals');
+    await expect(view.supporters).toHaveText('Ben T');
+    await expect(view.submit, 'no submit without a title').toHaveCount(0);
+    await expectAccessible(page, { context: 'new request, es-US', language: 'es-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/request-create-meals-es-US.png` });
+
+    await view.name.fill('Sopa para el martes');
+    await expect(view.submit).toHaveText('Enviar');
+    await expectAccessible(page, { context: 'request titled, es-US', language: 'es-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/request-create-meals-titled-es-US.png` });
+    const written = page.waitForResponse(isRequestWrite(a.id));
+    await view.submit.click();
+    expect((await written).ok()).toBe(true);
+    await expect(page).toHaveURL(/#\/dashboard\/tabs\/support\?tab=2/);
+
+    const other = await browser.newContext({ ...testInfo.project.use, ignoreHTTPSErrors: true });
+    const bPage = await other.newPage();
+    await startApp(bPage);
+    await signIn(bPage, b);
+    const received = (await eventsAddressedTo(bPage, b.id)).filter((event) => 'taskType' in event.attributes);
+    expect(received.map((event) => ({ owner: event.personId, ...event.attributes }))).toEqual([
+      expect.objectContaining({
+        owner: a.id,
+        name: 'Sopa para el martes',
+        taskType: 'Meals',
+        taskStatus: 'Pending',
+        public: false,
+        recipientList: [
+          { recipientType: 'person', recipientId: a.id },
+          { recipientType: 'person', recipientId: b.id },
+        ],
+      }),
+    ]);
+    await other.close();
+  });
+});
