@@ -38,9 +38,7 @@ describe('daily rating rows', () => {
     const older = log(HealthLogType.mood, at(5, 9), { emotionValue: 2, moodSliderValue: null });
     const withBoth = log(HealthLogType.mood, at(5, 8), { emotionValue: 0, moodSliderValue: 4 });
     const pain = log(HealthLogType.pain, at(5, 7), { hurtValue: 3 });
-    expect(idsOf(statisticsRows([older, withBoth, pain], []).map((row) => row.log))).toEqual(
-      idsOf([withBoth, pain]),
-    );
+    expect(idsOf(statisticsRows([older, withBoth, pain], []).map((row) => row.log))).toEqual(idsOf([withBoth, pain]));
   });
 
   it.each([
