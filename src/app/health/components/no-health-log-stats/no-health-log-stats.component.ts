@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+
+/** The block the statistics page shows when there is nothing to chart or list. */
+@Component({
+  // The selector is the one the statistics page names.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'no-health-log-stats',
+  templateUrl: './no-health-log-stats.component.html',
+  styleUrl: './no-health-log-stats.component.scss',
+  standalone: false,
+})
+export class NoHealthLogStatsComponent {}

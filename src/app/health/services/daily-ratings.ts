@@ -1,0 +1,54 @@
+import { Injectable } from '@angular/core';
+import { reaction } from 'mobx';
+
+import type { HealthLog } from '@core/models';
+import { UserStore } from '@core/store/user-store';
+import type { StatisticsRow, ToolFilterFlags } from '../models/my-statistics';
+import { ratingLogsOf, selectedConcerns, statisticsRows } from './daily-rating-rows';
+import { HealthLogService } from './health-log.service';
+import { ToolsContextStore } from './tools-context';
+
+/** The statistics page's daily ratings: its rows from the store, the stored filter choice and removal. */
+@Injectable({ providedIn: 'root' })
+export class DailyRatings {
+  constructor(
+    private readonly store: UserStore,
+    private readonly toolsContext: ToolsContextStore,
+    private readonly healthLogs: HealthLogService,
+  ) {}
+
+  /** Whether the store holds a list of logs at all (a fresh store may not). */
+  get hasLogsList(): boolean {
+    return Array.isArray(this.store.logs);
+  }
+
+  /** Whether the store holds no active rating of the five kinds. */
+  get hasNoRatings(): boolean {
+    return ratingLogsOf(this.store.logs).length === 0;
+  }
+
+  /** The ids of the concerns selected in the stored filters. */
+  async storedFilters(): Promise<string[]> {
+    return selectedConcerns((await this.toolsContext.getContext()).filters);
+  }
+
+  /** Stores the filter flags and answers the ids they select. */
+  async saveFilters(filters: ToolFilterFlags): Promise<string[]> {
+    await this.toolsContext.saveContext({ filters });
+    return selectedConcerns(filters);
+  }
+
+  rows(selected: readonly string[]): StatisticsRow[] {
+    return statisticsRows(ratingLogsOf(this.store.logs), selected);
+  }
+
+  /** Runs the effect on each change of the store's logs; call the answer to stop. */
+  watchLogs(effect: () => void): () => void {
+    return reaction(() => this.store.logs, effect);
+  }
+
+  /** Asks for confirmation and removes the log; the store's change prepares the rows again. */
+  async delete(log: HealthLog): Promise<void> {
+    await this.healthLogs.confirmDeleteHealthLog(log);
+  }
+}
