@@ -75,7 +75,6 @@ export class HealthExportReportComponent implements OnInit {
   /** The series the statistics chart shows. */
   @Input() dataArray: readonly (readonly ChartSeriesPoint[] | null | undefined)[] = [];
 
-  readonly Section = ReportSection;
   readonly lengthOptions = LENGTH_OPTIONS;
   readonly concernOptions = CONCERN_OPTIONS;
 
@@ -96,6 +95,11 @@ export class HealthExportReportComponent implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
   ) {
     addIcons({ chevronBack });
+  }
+
+  // A getter: under the unit runner's import cycles a field set from the enum can read undefined.
+  get Section(): typeof ReportSection {
+    return ReportSection;
   }
 
   get isMedicationVisible(): boolean {
