@@ -9,8 +9,8 @@ import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { createRecallCheckApi, RecallCheckApi } from '@core/recall/recall-check-api';
 import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
-import { ProxyAccessReturn } from '@core/roles/circle-social.roles';
-import { StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
+import { ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
+import { StandInProxySelectorView, StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
 import { LocationPrompt } from '@core/roles/dashboard.roles';
 import { AlertLocationPrompt } from '@core/roles/dashboard.stand-ins';
 import {
@@ -30,6 +30,8 @@ import { LoginPageStandIn, NoEulaEnforcement, StoredEulaAcceptance } from '@core
 import { MedicationLogOpener, MedicationReminders } from '@core/roles/medication.roles';
 import { NoMedicationReminders, UnboundMedicationLogOpener } from '@core/roles/medication.stand-ins';
 import { NotebookSyncSink } from '@core/roles/notebooks.roles';
+import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
+import { HeldArticleSelections, StandInResourceViews } from '@core/roles/resources.stand-ins';
 import { DroppingNotebookSyncSink } from '@core/roles/notebooks.stand-ins';
 import { FeatureFlags, PersonAttributesWriter } from '@core/roles/platform.roles';
 import { SurveyPrompt } from '@core/roles/settings.roles';
@@ -42,6 +44,7 @@ import { FitbitService } from '@health/services/fitbit.service';
 import { HealthLogService } from '@health/services/health-log.service';
 import { MedicationManagerEntry, StoredMedicationManagerEntry } from '@health/services/medication-manager-entry';
 import { StoredToolsContext, ToolsContextStore } from '@health/services/tools-context';
+import { ToolCatalogue, TranslatedToolCatalogue } from '@health/services/tool-catalogue';
 import { HealthLogWriter } from '@health/services/health-log-writer';
 import { AuthService } from '@identity/services/auth.service';
 import { publishClientSignInAdoption } from '@identity/services/client-sign-in-adoption';
@@ -123,6 +126,7 @@ export const APP_ROLE_BINDINGS: Provider[] = [
 
   standIn(ToolsContextStore, { useClass: StoredToolsContext }),
   standIn(MedicationManagerEntry, { useClass: StoredMedicationManagerEntry }),
+  standIn(ToolCatalogue, { useClass: TranslatedToolCatalogue }),
 
   // Support circle: connections, requests and calendar
   { provide: CircleInvitations, useExisting: FriendService },
@@ -136,12 +140,17 @@ export const APP_ROLE_BINDINGS: Provider[] = [
 
   // Support circle: posts, messages and proxies
   standIn(ProxyAccessReturn, { useClass: StoredChoiceProxyReturn }),
+  standIn(ProxySelectorView, { useClass: StandInProxySelectorView }),
 
   // Dashboard, feed and in-app notifications
   standIn(LocationPrompt, { useClass: AlertLocationPrompt }),
 
   // Notebooks
   standIn(NotebookSyncSink, { useClass: DroppingNotebookSyncSink }),
+
+  // Resources and cancer centres
+  standIn(ArticleSelections, { useClass: HeldArticleSelections }),
+  standIn(ResourceViews, { useClass: StandInResourceViews }),
 
   // Settings, profile and surveys
   standIn(SurveyPrompt, { useClass: NoSurveyPrompt }),
