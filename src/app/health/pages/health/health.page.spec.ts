@@ -8,6 +8,7 @@ import type { OnboardingSettings } from '@core/models';
 import { HealthArticleFilterComponent } from '@health/components/health-article-filter/health-article-filter.component';
 import type { HealthConcernId } from '@health/models/health-concern';
 import { HealthService } from '@health/services/health.service';
+import { buildEnvironment } from '@platform/config/build-environment';
 import { SyncPage } from '@platform/sync/sync-page';
 import { flushPromises } from '@testing/fake-overlays';
 import { BREAST, EXERCISE, LUNG, NUTRITION, SLEEP_TOPIC, setUpHealthPage } from './health.page.fixture';
@@ -20,7 +21,7 @@ const onboarding = (tumors: string[]): OnboardingSettings => ({
 });
 const IN_PROGRESS = '#concerns-in-progress .concern-row';
 const NOT_IN_PROGRESS = '#concerns-not-in-progress .concern-row';
-const HEADINGS = 'ion-list-header h2';
+const HEADINGS = '.list-heading';
 
 describe('HealthPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -148,8 +149,9 @@ describe('HealthPage', () => {
     });
 
     it('offers the articles segment only while the articles are on; a stored "articles" shows them all the same', async () => {
-      const { texts } = await setUpHealthPage({ flags: { 'kvr-resource-articles': true } });
+      const { texts, host } = await setUpHealthPage({ flags: { 'kvr-resource-articles': true } });
       expect(texts('ion-segment-button')).toEqual(['ZiDorevudud', 'Tools', 'Resources']);
+      expect(host.querySelector('ion-buttons[slot="end"] app-proxy-selector')).not.toBeNull();
 
       TestBed.resetTestingModule();
       const off = await setUpHealthPage({ storedCategory: 'articles' });
@@ -368,6 +370,27 @@ describe('HealthPage', () => {
       await page.refresh({ target: { complete } } as unknown as RefresherCustomEvent);
       expect(complete).toHaveBeenCalledTimes(2);
       expect(error).toHaveBeenCalled();
+    });
+  });
+
+  describe('with the new dashboard', () => {
+    beforeEach(() => vi.spyOn(buildEnvironment, 'newDashboard', 'get').mockReturnValue(true));
+    afterEach(() => vi.restoreAllMocks());
+
+    it('shows the person in the header, opening the profile, and the resource cards below the filter bar', async () => {
+      const { host, navigation, render, page } = await setUpHealthPage({
+        storedCategory: 'articles',
+        flags: { 'kvr-resource-articles': true },
+      });
+      expect(host.querySelector('app-proxy-selector')).toBeNull();
+      expect(host.querySelector('#open-article-filter')).toBeNull();
+      expect(host.querySelector('.profile-button profile-picture')?.textContent).toContain('AR');
+      host.querySelector<HTMLElement>('.profile-button')?.click();
+      expect(navigation.goToProfile).toHaveBeenCalledOnce();
+      render();
+      expect(host.querySelector('app-resource-filter')).not.toBeNull();
+      expect(host.querySelector('.article-filters')).toBeNull();
+      expect(page.isNewDashboard).toBe(true);
     });
   });
 });
