@@ -67,7 +67,11 @@ test.describe('rating summary', () => {
     await page.goBack();
     await expect(view.title).toBeVisible();
     await view.close.click();
-    await expect(page).toHaveURL(/#\/dashboard\/tabs\/health\?category=zidorevudud$/);
+    // The health tab takes the requested segment and drops it from the address.
+    await expect(page).toHaveURL(/#\/dashboard\/tabs\/health$/);
+    await expect(page.locator('app-health ion-segment-button[value="zidorevudud"]')).toHaveClass(
+      /segment-button-checked/,
+    );
   });
 
   test('in Spanish', async ({ page, request }) => {

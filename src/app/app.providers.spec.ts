@@ -16,6 +16,7 @@ const ROLES_ON_STAND_INS = [
   // Health tracking, filled by the coping tools and the medication manager
   'ToolsContextStore',
   'MedicationManagerEntry',
+  'ToolCatalogue',
   // Support circle: connections, requests and calendar
   // Coping tools
   'ToolStepWrites',
@@ -24,10 +25,14 @@ const ROLES_ON_STAND_INS = [
   'MedicationLogOpener',
   // Support circle: posts, messages and proxies
   'ProxyAccessReturn',
+  'ProxySelectorView',
   // Dashboard, feed and in-app notifications
   'LocationPrompt',
   // Notebooks
   'NotebookSyncSink',
+  // Resources and cancer centres
+  'ArticleSelections',
+  'ResourceViews',
   // Settings, profile and surveys
   'SurveyPrompt',
 ];

@@ -6,9 +6,9 @@ import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { createRecallCheckApi, RecallCheckApi } from '@core/recall/recall-check-api';
 import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
-import { ProxyAccessReturn } from '@core/roles/circle-social.roles';
+import { ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
 import { lazyRole } from '@core/roles/lazy-role';
-import { StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
+import { StandInProxySelectorView, StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
 import { LocationPrompt } from '@core/roles/dashboard.roles';
 import { AlertLocationPrompt } from '@core/roles/dashboard.stand-ins';
 import {
@@ -28,6 +28,8 @@ import {
 import { MedicationLogOpener, MedicationReminders } from '@core/roles/medication.roles';
 import { NoMedicationReminders, UnboundMedicationLogOpener } from '@core/roles/medication.stand-ins';
 import { NotebookSyncSink } from '@core/roles/notebooks.roles';
+import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
+import { HeldArticleSelections, StandInResourceViews } from '@core/roles/resources.stand-ins';
 import { DroppingNotebookSyncSink } from '@core/roles/notebooks.stand-ins';
 import { FeatureFlags, PersonAttributesWriter } from '@core/roles/platform.roles';
 import { SurveyPrompt } from '@core/roles/settings.roles';
@@ -41,6 +43,7 @@ import { UserService } from '@core/user/user.service';
 import { HealthLogRecords } from '@health/services/health-log-records';
 import { MedicationManagerEntry, StoredMedicationManagerEntry } from '@health/services/medication-manager-entry';
 import { StoredToolsContext, ToolsContextStore } from '@health/services/tools-context';
+import { ToolCatalogue, TranslatedToolCatalogue } from '@health/services/tool-catalogue';
 import { HealthLogWriter } from '@health/services/health-log-writer';
 import { publishClientSignInAdoption } from '@identity/services/client-sign-in-hook';
 import { EulaProvider } from '@identity/services/eula.provider';
@@ -143,6 +146,7 @@ export const APP_ROLE_BINDINGS: Provider[] = [
 
   standIn(ToolsContextStore, { useClass: StoredToolsContext }),
   standIn(MedicationManagerEntry, { useClass: StoredMedicationManagerEntry }),
+  standIn(ToolCatalogue, { useClass: TranslatedToolCatalogue }),
 
   // Support circle: connections, requests and calendar
   lazyRole(CircleInvitations, { storeInviteCode: 'call', connectFriends: 'call' }, friendService),
@@ -163,12 +167,17 @@ export const APP_ROLE_BINDINGS: Provider[] = [
 
   // Support circle: posts, messages and proxies
   standIn(ProxyAccessReturn, { useClass: StoredChoiceProxyReturn }),
+  standIn(ProxySelectorView, { useClass: StandInProxySelectorView }),
 
   // Dashboard, feed and in-app notifications
   standIn(LocationPrompt, { useClass: AlertLocationPrompt }),
 
   // Notebooks
   standIn(NotebookSyncSink, { useClass: DroppingNotebookSyncSink }),
+
+  // Resources and cancer centres
+  standIn(ArticleSelections, { useClass: HeldArticleSelections }),
+  standIn(ResourceViews, { useClass: StandInResourceViews }),
 
   // Settings, profile and surveys
   standIn(SurveyPrompt, { useClass: NoSurveyPrompt }),

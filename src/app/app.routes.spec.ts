@@ -20,6 +20,11 @@ const MODULE_EXCEPTIONS: Record<string, string> = {
   'opening-up-to-others-details-text': 'OpeningUpToOthersDetailTextPageModule',
   centre: 'CentreModule',
   dashboard: 'TabsPageModule',
+  'health/my-wellbeing-sleep': 'ZiDorevududSleepPageModule',
+  'health/my-wellbeing-fatigue': 'ZiDorevududFatiguePageModule',
+  'health/my-wellbeing-pain': 'ZiDorevududPainPageModule',
+  'health/my-wellbeing-mood': 'ZiDorevududMoodPageModule',
+  'health/my-wellbeing-medication': 'ZiDorevududMedicationPageModule',
 };
 
 /** The last segment that is not a parameter, in capitalised words, then "PageModule". */
@@ -36,13 +41,13 @@ function moduleNameByRule(path: string): string {
 const served = APP_ROUTES.filter((route) => route.loadChildren);
 
 describe('the root route table', () => {
-  it('has 107 entries: 106 served by page modules, and the empty path redirecting to "dashboard"', () => {
-    expect(APP_ROUTES).toHaveLength(107);
-    expect(served).toHaveLength(106);
+  it('has 112 entries: 111 served by page modules, and the empty path redirecting to "dashboard"', () => {
+    expect(APP_ROUTES).toHaveLength(112);
+    expect(served).toHaveLength(111);
     expect(APP_ROUTES.filter((route) => !route.loadChildren)).toEqual([
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ]);
-    expect(new Set(served.map((route) => route.path)).size).toBe(106);
+    expect(new Set(served.map((route) => route.path)).size).toBe(111);
     expect(APP_ROUTES.some((route) => route.path === '**')).toBe(false);
   });
 

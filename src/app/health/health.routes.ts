@@ -64,22 +64,58 @@ const HISTORY_ROUTES: Routes = [
       import('./pages/health-log-history/health-log-history.module').then((m) => m.HealthLogHistoryPageModule),
   },
 ];
+/** The my-wellbeing introduction pages, children of "health" both in the tab shell and at the root. */
+const INTRO_ROUTES: Routes = [
+  {
+    path: ROUTE_PATHS.MY_WELLBEING_SLEEP,
+    loadChildren: () =>
+      import('./pages/my-wellbeing-sleep/my-wellbeing-sleep.module').then((m) => m.ZiDorevududSleepPageModule),
+  },
+  {
+    path: ROUTE_PATHS.MY_WELLBEING_FATIGUE,
+    loadChildren: () =>
+      import('./pages/my-wellbeing-fatigue/my-wellbeing-fatigue.module').then((m) => m.ZiDorevududFatiguePageModule),
+  },
+  {
+    path: ROUTE_PATHS.MY_WELLBEING_PAIN,
+    loadChildren: () =>
+      import('./pages/my-wellbeing-pain/my-wellbeing-pain.module').then((m) => m.ZiDorevududPainPageModule),
+  },
+  {
+    path: ROUTE_PATHS.MY_WELLBEING_MOOD,
+    loadChildren: () =>
+      import('./pages/my-wellbeing-mood/my-wellbeing-mood.module').then((m) => m.ZiDorevududMoodPageModule),
+  },
+  {
+    path: ROUTE_PATHS.MY_WELLBEING_MEDICATION,
+    loadChildren: () =>
+      import('./pages/my-wellbeing-medication/my-wellbeing-medication.module').then(
+        (m) => m.ZiDorevududMedicationPageModule,
+      ),
+  },
+];
 const HEALTH_PAGE_ROUTE: Routes[number] = {
   loadChildren: () => import('./pages/health/health.module').then((m) => m.HealthPageModule),
 };
 
-/** The health tab inside the tab shell; the placeholders serve the paths below it that no page serves yet. */
+/** The health tab inside the tab shell; the health page module's placeholders serve the paths below it that no page serves yet. */
 export const HEALTH_TAB_ROUTES: Routes = [
   {
     path: ROUTE_PATHS.HEALTH,
-    children: [...RATING_ROUTES, ...SUMMARY_ROUTES, ...HISTORY_ROUTES, { path: '', ...HEALTH_PAGE_ROUTE }],
+    children: [
+      ...RATING_ROUTES,
+      ...SUMMARY_ROUTES,
+      ...HISTORY_ROUTES,
+      ...INTRO_ROUTES,
+      { path: '', ...HEALTH_PAGE_ROUTE },
+    ],
   },
 ];
 
 /** Root entries of the health tracking pages. */
 export const HEALTH_ROUTES: Routes = [
   // Before "health", whose placeholder module no longer serves these paths.
-  ...[...RATING_ROUTES, ...SUMMARY_ROUTES, ...HISTORY_ROUTES].map((route) => ({
+  ...[...RATING_ROUTES, ...SUMMARY_ROUTES, ...HISTORY_ROUTES, ...INTRO_ROUTES].map((route) => ({
     ...route,
     path: `${ROUTE_PATHS.HEALTH}/${route.path}`,
   })),

@@ -19,6 +19,7 @@ import { HealthCheckIn } from './health-check-in';
 import { buildRecentVisitsPayload, oldestEventDate } from './health-concerns-context';
 import { HealthConcernsAttributes } from './health-concerns-attributes';
 import { HealthLogService } from './health-log.service';
+import { collatorFor } from './locale-collator';
 
 /** The store lists of the five concerns; a change of any of them is a change of the concerns. */
 const CONCERN_LISTS = ['fatigueLogs', 'painLogs', 'moodLogs', 'sleepSliderLogs', 'medicationLogs'] as const;
@@ -146,14 +147,5 @@ export class HealthConcernsService implements OnDestroy {
   /** Never in the tutorial or for a person acted for; in a browser no wearable counts as connected. */
   showConnectWearableNotice(): boolean {
     return !this.store.inTutorialMode && this.healthLogs.isDeviceConnected() !== true && !this.store.inProxyMode;
-  }
-}
-
-function collatorFor(language: string | null | undefined): Intl.Collator {
-  try {
-    return new Intl.Collator(language || undefined);
-  } catch {
-    // A language tag the runtime cannot read: its default collation is still a sound order.
-    return new Intl.Collator();
   }
 }

@@ -51,7 +51,8 @@ function setUp() {
     }
     await flushPromises();
   };
-  return { store, toasts, updateAttributes, host, selectTab, tapAt };
+  const page = fixture.componentInstance;
+  return { store, toasts, updateAttributes, host, selectTab, tapAt, page, tabs };
 }
 
 const series = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i * 100);
@@ -122,5 +123,26 @@ describe('TabsPage', () => {
     expect(updateAttributes).not.toHaveBeenCalled();
     expect(store.surveyAnalytics.sectionsVisited).toEqual([]);
     expect(store.currentTab).toBe('calendar');
+  });
+
+  it('hands its own entries after the first and its leaving on to the tab page shown', () => {
+    const { page, tabs } = setUp();
+    const shown = document.createElement('div');
+    const heard: string[] = [];
+    for (const name of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
+      shown.addEventListener(name, () => heard.push(name));
+    }
+    (tabs as unknown as { outlet: unknown }).outlet = { activatedView: { element: shown } };
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    expect(heard).toEqual([]);
+    page.ionViewWillLeave();
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    expect(heard).toEqual(['ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillEnter', 'ionViewDidEnter']);
+
+    (tabs as unknown as { outlet: unknown }).outlet = { activatedView: null };
+    expect(() => page.ionViewWillLeave()).not.toThrow();
   });
 });

@@ -18,6 +18,8 @@ export const DEBUG_TIMEOUT_THRESHOLD = 4000;
 export const DEBUG_TRIGGER_THRESHOLD = 11;
 export const DEBUG_TOAST_VISIBILITY_DURATION = 6000;
 
+type PageLifecycleEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
 /** The main screen: the tab bar and the selected tab's page; a burst of taps reveals the version. */
 @Component({
   selector: 'app-tabs',
@@ -35,6 +37,8 @@ export class TabsPage {
   /** Time of the first tap of the current series; 0 while no series runs. */
   timer = 0;
   toastIsPresent = false;
+  /** The shell's own entries; from the second on, the tab page shown is told as well. */
+  private entries = 0;
 
   constructor(
     private readonly userStore: UserStore,
@@ -46,6 +50,27 @@ export class TabsPage {
     @Optional() private readonly userAttributes: UserAttributesUpdater | null,
   ) {
     addIcons({ homeOutline, heartOutline, calendarOutline, ellipsisHorizontalCircleOutline });
+  }
+
+  /*
+   * Ionic tells only the shell when it is shown again or left for a page outside the tabs; the tab
+   * page on show would never refresh on return nor pause on leaving. The shell hands the events on.
+   * On the first entry the tab's own outlet tells the page itself.
+   */
+  ionViewWillEnter(): void {
+    if (++this.entries > 1) this.tellSelectedPage('ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): void {
+    if (this.entries > 1) this.tellSelectedPage('ionViewDidEnter');
+  }
+
+  ionViewWillLeave(): void {
+    this.tellSelectedPage('ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    this.tellSelectedPage('ionViewDidLeave');
   }
 
   /** Runs each time a tab becomes the selected one, the first after the shell opens included. */
@@ -62,6 +87,12 @@ export class TabsPage {
         .catch((error: unknown) => this.logger.warn('Sections visited not saved', error));
     }
     this.userStore.updateUser({ currentTab: name });
+  }
+
+  private tellSelectedPage(event: PageLifecycleEvent): void {
+    const outlet: unknown = this.tabs?.outlet;
+    const page = (outlet as { activatedView?: { element?: HTMLElement } | null } | undefined)?.activatedView?.element;
+    page?.dispatchEvent(new CustomEvent(event, { bubbles: false, cancelable: false }));
   }
 
   @HostListener('click')

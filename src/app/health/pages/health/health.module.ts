@@ -5,22 +5,29 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { i18nKey } from '@core/i18n/i18n-key';
 import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
 import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { HealthArticleFilterModule } from '@health/components/health-article-filter/health-article-filter.module';
+import { HealthPipesModule } from '@health/pipes/health-pipes.module';
+import { HealthPage } from './health.page';
 
-/** Placeholder for "health" and the child paths other code already opens, until the real pages are built. */
+/** The child paths other code already opens whose pages are not built yet. */
+const PLACEHOLDER_ROUTES = placeholderRoutes(i18nKey('PAGE_TITLES.HEALTH'), [
+  ROUTE_PATHS.HEALTH_LOG_HISTORY,
+  ROUTE_PATHS.LIST_SUGGESTED_TOOLS,
+]).filter((route) => route.path !== '');
+
 @NgModule({
   imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    EmbeddedComponentDirective,
+    HealthPipesModule,
+    HealthArticleFilterModule,
     PlaceholderPageSharedModule,
-    RouterModule.forChild(
-      placeholderRoutes(i18nKey('PAGE_TITLES.HEALTH'), [
-        ROUTE_PATHS.HEALTH_LOG_HISTORY,
-        ROUTE_PATHS.LIST_SUGGESTED_TOOLS,
-        ROUTE_PATHS.MY_WELLBEING_FATIGUE,
-        ROUTE_PATHS.MY_WELLBEING_MEDICATION,
-        ROUTE_PATHS.MY_WELLBEING_MOOD,
-        ROUTE_PATHS.MY_WELLBEING_PAIN,
-        ROUTE_PATHS.MY_WELLBEING_SLEEP,
-      ]),
-    ),
+    RouterModule.forChild([{ path: '', component: HealthPage }, ...PLACEHOLDER_ROUTES]),
   ],
+  declarations: [HealthPage],
 })
 export class HealthPageModule {}

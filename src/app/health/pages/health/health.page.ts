@@ -1,0 +1,138 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { optionsOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+
+import { UserStore } from '@core/store/user-store';
+import type { HealthConcern } from '@health/models/health-concern';
+import type { ToolItem } from '@health/models/health-navigation';
+import { ARTICLE_VIEW_TYPE, type HealthPageContent } from '@health/models/health-tab';
+import { HealthArticleFilters } from '@health/services/health-article-filters';
+import { HealthTabActions } from '@health/services/health-tab-actions';
+import { HealthTabContent, type HealthTabViews } from '@health/services/health-tab-content';
+import { HealthTabLinks } from '@health/services/health-tab-links';
+import { HealthTabSegment } from '@health/services/health-tab-segment';
+import type { VisitedToolItem } from '@health/services/tool-catalogue';
+import { buildEnvironment } from '@platform/config/build-environment';
+
+/**
+ * The health tab: the five concerns (split by whether the user is working on them), the coping
+ * tools narrowed by the statistics filter, and the articles by the user's filter. Left in the tab,
+ * the page stays; each entry reads the stored segment, the concerns and the tools afresh.
+ */
+@Component({
+  selector: 'app-health',
+  templateUrl: './health.page.html',
+  styleUrl: './health.page.scss',
+  standalone: false,
+  providers: [HealthTabSegment, HealthArticleFilters],
+})
+export class HealthPage implements OnInit, OnDestroy {
+  readonly isNewDashboard: boolean;
+  readonly articleCards = { articleViewType: ARTICLE_VIEW_TYPE.ARTICLE_CARDS };
+  readonly resourceCards = { articleViewType: ARTICLE_VIEW_TYPE.RESOURCE_CARDS };
+  readonly filterBarInputs = { fromResourceList: true };
+  isArticleActive = false;
+  pageContent?: HealthPageContent;
+  healthConcernsCount = 0;
+  healthConcernsInProgress: HealthConcern[] = [];
+  healthConcernsNotInProgress: HealthConcern[] = [];
+  tools: VisitedToolItem[] = [];
+  toolFilters: string[] = [];
+  views?: HealthTabViews;
+
+  private concernChanges?: Subscription;
+
+  constructor(
+    readonly segment: HealthTabSegment,
+    readonly filters: HealthArticleFilters,
+    readonly content: HealthTabContent,
+    private readonly actions: HealthTabActions,
+    private readonly links: HealthTabLinks,
+    readonly store: UserStore,
+  ) {
+    addIcons({ optionsOutline });
+    this.isNewDashboard = buildEnvironment.newDashboard;
+  }
+
+  get category(): string {
+    return this.segment.category;
+  }
+
+  get articleFilters(): string {
+    return this.filters.articleFilters;
+  }
+
+  /** "New Health Challenge" heads the list only when some but not all concerns are in progress. */
+  get showNotInProgressHeading(): boolean {
+    const count = this.healthConcernsNotInProgress.length;
+    return count !== 0 && count !== this.healthConcernsCount;
+  }
+
+  ngOnInit(): void {
+    this.segment.start();
+    this.filters.start();
+    this.concernChanges = this.content.concernChanges.subscribe(() => this.readConcerns());
+    this.views = this.content.loadedViews;
+    if (!this.views) void this.content.views().then((views) => (this.views = views));
+  }
+
+  /** The stored segment replaces whatever the query or the bus set before it was read. */
+  async ionViewWillEnter(): Promise<void> {
+    this.actions.trackPageView();
+    this.actions.syncPage(this.category);
+    this.isArticleActive = this.content.isArticleActive();
+    const context = await this.segment.applyStoredSegment();
+    this.readConcerns();
+    this.pageContent = this.content.pageContent(this.healthConcernsInProgress.length);
+    this.tools = await this.content.tools();
+    this.toolFilters = this.content.toolFilters(context);
+    this.filters.requestRefresh();
+  }
+
+  ionViewDidLeave(): void {
+    this.actions.pauseVideos();
+    this.segment.leave(this.store.inTutorialMode);
+  }
+
+  ngOnDestroy(): void {
+    this.concernChanges?.unsubscribe();
+  }
+
+  segmentChanged(value: unknown): void {
+    if (this.segment.choose(value)) this.actions.syncPage(this.category);
+  }
+
+  openConcern(concern: HealthConcern): Promise<void> {
+    return this.links.openConcern(concern.ID$, this.category);
+  }
+
+  openTool(tool: ToolItem): Promise<void> {
+    return this.links.openTool(tool.ID$, this.category);
+  }
+
+  openStatistics(): Promise<void> {
+    return this.links.openStatistics();
+  }
+
+  goToProfile(): void {
+    this.links.goToProfile();
+  }
+
+  openArticleFilter(): Promise<void> {
+    return this.filters.openFilterModal();
+  }
+
+  async refresh(event: RefresherCustomEvent): Promise<void> {
+    await this.filters.refreshArticles();
+    await event.target.complete();
+  }
+
+  private readConcerns(): void {
+    const lists = this.content.concernLists();
+    this.healthConcernsCount = lists.count;
+    this.healthConcernsInProgress = lists.inProgress;
+    this.healthConcernsNotInProgress = lists.notInProgress;
+  }
+}
