@@ -21,6 +21,11 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
   @Input() pagination = true;
   /** A slide change reported by the slider, by a swipe or a move. */
   @Output() readonly slideChange = new EventEmitter<void>();
+  /**
+   * The number of slides changed. Slides rendered after the slider was set up arrive a frame later,
+   * so where it stands (`isEnd`) is read again then.
+   */
+  @Output() readonly slidesChange = new EventEmitter<void>();
 
   @ViewChild('container', { static: true }) private readonly container!: ElementRef<SwiperContainer>;
 
@@ -35,10 +40,12 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
     });
     element.initialize();
     this.swiper?.on('slideChange', () => this.slideChange.emit());
+    this.swiper?.on('slidesLengthChange', () => this.slidesChange.emit());
   }
 
   ngOnDestroy(): void {
     this.swiper?.off('slideChange');
+    this.swiper?.off('slidesLengthChange');
   }
 
   /**
