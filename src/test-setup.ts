@@ -29,3 +29,19 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The slider's custom elements name their shadow parts (`element.part`), which jsdom lacks.
+if (!('part' in Element.prototype)) {
+  const parts = new WeakMap<Element, DOMTokenList>();
+  Object.defineProperty(Element.prototype, 'part', {
+    configurable: true,
+    get(this: Element): DOMTokenList {
+      let list = parts.get(this);
+      if (!list) {
+        list = document.createElement('div').classList;
+        parts.set(this, list);
+      }
+      return list;
+    },
+  });
+}

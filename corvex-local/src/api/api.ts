@@ -101,7 +101,7 @@ export function createApiHandler(services: Services, { log, fallbackOrigin, publ
       trace.pattern = `/__test/${match.pattern}`;
       return match.handler(context(), match.params);
     }
-    const fault = faults.take(url.pathname);
+    const fault = faults.take(url.pathname, method);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status) throw new ApiError(fault.status, fault.type ?? 'INJECTED_FAULT');
 

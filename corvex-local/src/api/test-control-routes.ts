@@ -2,12 +2,19 @@ import { accountByEmail, registerSocialIdentity, SOCIAL_PROVIDERS } from '../aut
 import { badRequest, notFound } from '../http/api-error';
 import type { Router } from '../http/router';
 import { asObject, onlyFields, optionalBoolean, optionalText, requiredText } from '../http/validate';
+import { CONFIGURATION_ID } from '../seed/configuration';
 import type { Handler, RequestContext } from './context';
 import { newAccountFrom, registerAccount } from './user-routes';
 
 const MAX_USERS = 100;
 const MAX_FAULT_COUNT = 1000;
 const MAX_DELAY_MS = 30_000;
+const MAX_FEATURES = 100;
+const FEATURE_ID = /^[a-z][a-zA-Z0-9-]{0,99}$/;
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** A feature flag's value as the configuration asset holds it: on or off, or the platforms it is on for. */
+type FeatureValue = boolean | string | string[];
 
 export interface Fault {
   remaining: number;
@@ -15,6 +22,8 @@ export interface Fault {
   type?: string;
   delayMs: number;
   pathContains?: string;
+  /** Only requests of this method; any when unset. */
+  method?: string;
 }
 
 /** Failures and delays for the next requests to the API, as end-to-end tests ask for them. */
@@ -29,14 +38,50 @@ export class FaultInjector {
     this.faults = [];
   }
 
-  /** The fault for this request, if one is armed for its path; each use counts down. */
-  take(pathname: string): Fault | undefined {
-    const fault = this.faults.find((item) => !item.pathContains || pathname.includes(item.pathContains));
+  /** The fault for this request, if one is armed for its method and path; each use counts down. */
+  take(pathname: string, method = 'GET'): Fault | undefined {
+    const fault = this.faults.find(
+      (item) =>
+        (!item.pathContains || pathname.includes(item.pathContains)) && (!item.method || item.method === method),
+    );
     if (!fault) return undefined;
     fault.remaining--;
     if (fault.remaining <= 0) this.faults = this.faults.filter((item) => item !== fault);
     return fault;
   }
+}
+
+function featureValue(id: string, value: unknown): FeatureValue {
+  const platforms = Array.isArray(value) && value.every((item) => typeof item === 'string' && item.length <= 20);
+  if (typeof value === 'boolean' || (typeof value === 'string' && value.length <= 20) || platforms) {
+    return value as FeatureValue;
+  }
+  throw badRequest('INVALID_FIELD', `Feature "${id}" must be true, false, a platform or a list of platforms.`);
+}
+
+/** The flags to set, checked: feature ids in the product's form and values the feature set can hold. */
+function featureChanges(body: Record<string, unknown>): [string, FeatureValue][] {
+  const features = asObject(body['features'], 'field "features"');
+  const changes = Object.entries(features);
+  if (changes.length === 0 || changes.length > MAX_FEATURES) {
+    throw badRequest('INVALID_BODY', `Give 1 to ${MAX_FEATURES} features.`);
+  }
+  return changes.map(([id, value]) => {
+    if (!FEATURE_ID.test(id)) throw badRequest('INVALID_FIELD', `"${id}" is not a feature id.`);
+    return [id, featureValue(id, value)];
+  });
+}
+
+/** The configuration's feature list with the changes applied; a flag it lacks is added. */
+function withFeatures(attributes: Record<string, unknown>, changes: [string, FeatureValue][]): Record<string, unknown> {
+  const set = asObject(attributes['features'] ?? {}, 'feature set');
+  const list = (Array.isArray(set['features']) ? set['features'] : []) as { id?: unknown; active?: unknown }[];
+  const changed = new Map(changes);
+  const kept = list.map((flag) =>
+    typeof flag.id === 'string' && changed.has(flag.id) ? { ...flag, active: changed.get(flag.id) } : flag,
+  );
+  const added = changes.filter(([id]) => !list.some((flag) => flag.id === id)).map(([id, active]) => ({ id, active }));
+  return { ...attributes, features: { ...set, features: [...kept, ...added] } };
 }
 
 function wholeNumber(value: unknown, name: string, min: number, max: number): number | undefined {
@@ -85,8 +130,12 @@ export function addTestControlRoutes(router: Router<RequestContext>, faults: Fau
 
   const addFault: Handler = async (ctx) => {
     const body = asObject(await ctx.json());
-    onlyFields(body, ['count', 'status', 'type', 'delayMs', 'pathContains']);
+    onlyFields(body, ['count', 'status', 'type', 'delayMs', 'pathContains', 'method']);
     const status = wholeNumber(body['status'], 'status', 400, 599);
+    const method = optionalText(body, 'method', 10)?.toUpperCase();
+    if (method !== undefined && !METHODS.includes(method)) {
+      throw badRequest('INVALID_FIELD', `"method" must be one of ${METHODS.join(', ')}.`);
+    }
     const delayMs = wholeNumber(body['delayMs'], 'delayMs', 0, MAX_DELAY_MS) ?? 0;
     if (status === undefined && delayMs === 0) throw badRequest('INVALID_BODY', 'Give a status, a delay or both.');
     faults.add({
@@ -95,7 +144,22 @@ export function addTestControlRoutes(router: Router<RequestContext>, faults: Fau
       type: optionalText(body, 'type', 100) ?? undefined,
       delayMs,
       pathContains: optionalText(body, 'pathContains', 500) ?? undefined,
+      method,
     });
+    return { status: 'OK' };
+  };
+
+  // Changes flags of the seeded configuration for every client until the next reset.
+  const setFeatures: Handler = async (ctx) => {
+    const body = asObject(await ctx.json());
+    onlyFields(body, ['features']);
+    const changes = featureChanges(body);
+    const updated = ctx.services.assets.updateAttributes(
+      CONFIGURATION_ID,
+      (attributes) => withFeatures(attributes, changes),
+      ctx.services.nowIso(),
+    );
+    if (!updated) throw notFound('ASSET_NOT_FOUND');
     return { status: 'OK' };
   };
 
@@ -124,5 +188,6 @@ export function addTestControlRoutes(router: Router<RequestContext>, faults: Fau
     .add('POST', 'expire-tokens', expireTokens)
     .add('POST', 'faults', addFault)
     .add('DELETE', 'faults', clearFaults)
+    .add('POST', 'features', setFeatures)
     .add('POST', 'social-identities', addSocialIdentity);
 }

@@ -51,6 +51,21 @@ export class AssetStore {
     return rows.map((row) => ({ seq: row.seq, record: toRecord(row) }));
   }
 
+  /** Rewrites the attributes of every language of an asset and stamps it modified; false when there is none. */
+  updateAttributes(id: string, change: (attributes: Json) => Json, modifiedTime: string): boolean {
+    const rows = this.db.prepare('SELECT lang, attributes FROM asset_texts WHERE asset_id = ?').all(id) as {
+      lang: string;
+      attributes: string;
+    }[];
+    if (rows.length === 0) return false;
+    const write = this.db.prepare('UPDATE asset_texts SET attributes = ? WHERE asset_id = ? AND lang = ?');
+    this.db.transaction(() => {
+      for (const row of rows) write.run(JSON.stringify(change(parseJsonColumn<Json>(row.attributes))), id, row.lang);
+      this.db.prepare('UPDATE assets SET last_modified_time = ? WHERE id = ?').run(modifiedTime, id);
+    })();
+    return true;
+  }
+
   getIn(id: string, lang: string): Json | undefined {
     return this.allIn(lang).find((item) => item.record['id'] === id)?.record;
   }

@@ -2,40 +2,37 @@ import type { CancerType } from '@core/models';
 import { CancerTypePipe } from './cancer-type.pipe';
 
 const TYPES: CancerType[] = [
-  { code: '200-000', name: 'Breast cancer', uuid: 'b' },
-  { code: '300-000', name: 'Lung cancer', uuid: 'l' },
-  { code: '600-000', name: 'Blood cancers', uuid: 'bl' },
-  { code: '610-000', name: 'Leukaemia', uuid: 'le' },
-  { code: '100-000', name: 'Other cancers', uuid: 'o' },
+  { code: '200-000', name: 'Breast cancer' },
+  { code: '600-000', name: 'Blood cancers' },
+  { code: '600-001', name: 'Leukemia' },
+  { code: '700-000', name: 'Skin cancer' },
+  { code: '100-000', name: 'Other' },
 ];
+const names = (types: readonly CancerType[] | null | undefined) => types?.map((type) => type.name);
 
 describe('CancerTypePipe', () => {
   const pipe = new CancerTypePipe();
-  const names = (term: string) => pipe.transform(TYPES, term)?.map((type) => type.name);
 
-  it.each([[''], [null], [undefined]])('passes the list itself through for the search %j', (term) => {
-    expect(pipe.transform(TYPES, term)).toBe(TYPES);
+  it.each([undefined, null, ''])('hands the list itself back for the search %j', (search) => {
+    expect(pipe.transform(TYPES, search)).toBe(TYPES);
   });
 
   it.each([
-    ['LUNG', ['Lung cancer', 'Other cancers']],
-    ['lung', ['Lung cancer', 'Other cancers']],
-    ['ood', ['Blood cancers', 'Other cancers']],
-    ['cancer', ['Breast cancer', 'Lung cancer', 'Blood cancers', 'Other cancers']],
-  ])('keeps, in list order, the names containing "%s" ignoring case, and "100-000"', (term, expected) => {
-    expect(names(term)).toEqual(expected);
+    ['a word in small letters', 'blood', ['Blood cancers', 'Other']],
+    ['the same word in capitals', 'BLOOD', ['Blood cancers', 'Other']],
+    ['text inside a word, in list order', 'anc', ['Breast cancer', 'Blood cancers', 'Skin cancer', 'Other']],
+    ['text that matches nothing', 'xyz', ['Other']],
+    ['the name of the other entry', 'oth', ['Other']],
+  ])('keeps for %s the matching entries and the other entry', (_case, search, expected) => {
+    expect(names(pipe.transform(TYPES, search))).toEqual(expected);
   });
 
-  it('keeps only "100-000" when nothing matches, whatever its name', () => {
-    expect(pipe.transform(TYPES, 'zzz')?.map((type) => type.code)).toEqual(['100-000']);
-    expect(pipe.transform([{ code: '100-000', name: 'Sonstige' }], 'lung')).toHaveLength(1);
+  it('keeps the other entry whatever its name and copes with a nameless entry', () => {
+    const types: CancerType[] = [{ code: '300-000' }, { code: '100-000', name: 'Otro' }];
+    expect(pipe.transform(types, 'lung')).toEqual([{ code: '100-000', name: 'Otro' }]);
   });
 
-  it('skips entries without a name and passes a missing list through', () => {
-    expect(pipe.transform([{ code: '900-000' }, ...TYPES], 'breast')?.map((type) => type.code)).toEqual([
-      '200-000',
-      '100-000',
-    ]);
-    expect(pipe.transform(null, 'lung')).toBeNull();
+  it('answers nothing for no list', () => {
+    expect(pipe.transform(undefined, 'lung')).toBeUndefined();
   });
 });

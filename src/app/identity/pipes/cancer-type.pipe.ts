@@ -2,25 +2,28 @@ import { Pipe, PipeTransform } from '@angular/core';
 
 import type { CancerType } from '@core/models';
 
-/** The code of the entry every search keeps, whatever its name. */
-export const ALWAYS_LISTED_CANCER_TYPE_CODE = '100-000';
+/** "Other": kept by every search, so a user who finds nothing can still pick it. */
+export const OTHER_CANCER_TYPE_CODE = '100-000';
 
 /**
- * The cancer types whose name contains the search text, ignoring case by the locale's rules, and
- * always the entry "100-000", in list order. An empty search passes the list itself through.
+ * The cancer types whose name holds the search text, ignoring case, in list order, and always the
+ * "Other" entry. An empty search hands the list itself back, so nothing is copied while none is typed.
  */
-@Pipe({ name: 'cancerTypePipe', standalone: true })
+@Pipe({ name: 'cancerTypePipe', standalone: true, pure: true })
 export class CancerTypePipe implements PipeTransform {
+  transform<T extends CancerType>(cancerTypes: readonly T[], searchText?: string | null): readonly T[];
   transform<T extends CancerType>(
     cancerTypes: readonly T[] | null | undefined,
-    searchTerm?: string | null,
+    searchText?: string | null,
+  ): readonly T[] | null | undefined;
+  transform<T extends CancerType>(
+    cancerTypes: readonly T[] | null | undefined,
+    searchText?: string | null,
   ): readonly T[] | null | undefined {
-    if (!searchTerm || !cancerTypes) return cancerTypes;
-    const wanted = searchTerm.toLocaleLowerCase();
+    if (!searchText || !cancerTypes) return cancerTypes;
+    const search = searchText.toLocaleLowerCase();
     return cancerTypes.filter(
-      (type) =>
-        type.code === ALWAYS_LISTED_CANCER_TYPE_CODE ||
-        (typeof type.name === 'string' && type.name.toLocaleLowerCase().includes(wanted)),
+      (type) => type.code === OTHER_CANCER_TYPE_CODE || (type.name ?? '').toLocaleLowerCase().includes(search),
     );
   }
 }

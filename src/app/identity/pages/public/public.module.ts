@@ -7,8 +7,8 @@ import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder
 import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 
 /**
- * "kvr-public" with its legal, registration and login pages, and placeholders for the child paths whose pages are
- * not built yet.
+ * "kvr-public" with its legal, registration, login and personalize account pages, and placeholders for
+ * the child paths whose pages are not built yet.
  */
 @NgModule({
   imports: [
@@ -27,9 +27,15 @@ import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
         path: ROUTE_PATHS.KVR_LOGIN,
         loadChildren: () => import('../kvr-login/kvr-login.module').then((m) => m.KvrLoginPageModule),
       },
+      {
+        path: ROUTE_PATHS.KVR_PERSONALIZE_ACCOUNT,
+        loadChildren: () =>
+          import('../kvr-personalize-account/kvr-personalize-account.module').then(
+            (m) => m.KvrPersonalizeAccountPageModule,
+          ),
+      },
       ...placeholderRoutes(i18nKey('PAGE_TITLES.PUBLIC'), [
         ROUTE_PATHS.KVR_WELCOME,
-        ROUTE_PATHS.KVR_PERSONALIZE_ACCOUNT,
         ROUTE_PATHS.KVR_HOME,
         ROUTE_PATHS.KVR_ACCOUNT_BENEFITS,
         ROUTE_PATHS.KVR_RESOURCE_LIST,

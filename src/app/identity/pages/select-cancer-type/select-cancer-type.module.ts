@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { CancerTypePipe } from '@identity/pipes/cancer-type.pipe';
+import { SelectCancerTypePage } from './select-cancer-type.page';
 
-/** Placeholder for "select-cancer-type" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.SELECT_CANCER_TYPE'))),
+    SharedComponentsModule,
+    StoreBridgeModule,
+    CancerTypePipe,
+    RouterModule.forChild([{ path: '', component: SelectCancerTypePage }]),
   ],
+  declarations: [SelectCancerTypePage],
 })
 export class SelectCancerTypePageModule {}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** The body of the personalize account page: the account-created message, then the questions. */
+@Component({
+  selector: 'app-personalize-account',
+  template: `<app-success-info-box></app-success-info-box><app-personalized-questions></app-personalized-questions>`,
+  standalone: false,
+})
+export class PersonalizeAccountComponent {}

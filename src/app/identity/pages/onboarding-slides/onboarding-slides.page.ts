@@ -1,0 +1,121 @@
+import { Component, inject, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
+
+import { UserStore } from '@core/store/user-store';
+import { UiUtils } from '@core/ui/ui-utils.service';
+import { SliderComponent } from '@identity/components/slider/slider.component';
+import { OnboardingCompletion } from '@identity/services/onboarding-completion.service';
+import {
+  type OnboardingSlide,
+  OnboardingSlideContent,
+  SLIDER_SEQUENCE,
+} from '@identity/services/onboarding-slide-content';
+
+/**
+ * A few slides that introduce the app, worded for the user's type, at the end of onboarding. Skip or
+ * the check mark on the last slide finishes: the onboarding is marked done and the user lands on
+ * the home tab, or on the route handed in.
+ */
+@Component({
+  selector: 'app-onboarding-slides',
+  templateUrl: './onboarding-slides.page.html',
+  styleUrl: './onboarding-slides.page.scss',
+  standalone: false,
+})
+export class OnboardingSlidesPage {
+  slideContent: OnboardingSlide[] = [];
+  readonly sliderSequence = SLIDER_SEQUENCE;
+  userType?: string;
+  isBeginning = true;
+  isLast = false;
+  isFinishing = false;
+
+  @ViewChild(SliderComponent) private readonly slider?: SliderComponent;
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  constructor(
+    private readonly store: UserStore,
+    private readonly content: OnboardingSlideContent,
+    private readonly completion: OnboardingCompletion,
+    private readonly ui: UiUtils,
+    private readonly route: ActivatedRoute,
+  ) {
+    addIcons({ chevronBack, chevronForward, checkmark });
+  }
+
+  ionViewWillEnter(): void {
+    this.userType = this.content.groupFor(this.store.personTypes);
+    this.updateSlideContent(this.userType);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.outlet) this.outlet.swipeGesture = false;
+    this.slider?.update();
+    this.setNavigationBtn();
+  }
+
+  ionViewDidLeave(): void {
+    if (this.outlet) this.outlet.swipeGesture = true;
+  }
+
+  /** Builds the group's slides afresh, so a second entry shows each slide once. */
+  updateSlideContent(group: string | undefined): void {
+    this.slideContent = this.filteredSlideContent(this.content.slidesOf(group));
+  }
+
+  filteredSlideContent(slides: readonly OnboardingSlide[]): OnboardingSlide[] {
+    return this.content.filtered(slides);
+  }
+
+  swipeBack(): void {
+    this.slider?.slidePrev();
+    this.setNavigationBtn();
+  }
+
+  async swipeNext(): Promise<void> {
+    if (this.isLast) {
+      await this.finishOnboarding();
+      return;
+    }
+    this.slider?.slideNext();
+    this.setNavigationBtn();
+  }
+
+  onSlideChange(): void {
+    this.setNavigationBtn();
+  }
+
+  setNavigationBtn(): void {
+    if (!this.slider) return;
+    this.isBeginning = this.slider.isBeginning;
+    this.isLast = this.slider.isEnd;
+  }
+
+  /**
+   * Once at a time. When Corvex refuses the settings the user is told and stays on the slides, free
+   * to finish again.
+   */
+  async finishOnboarding(): Promise<void> {
+    if (this.isFinishing) return;
+    this.isFinishing = true;
+    try {
+      await this.completion.complete();
+    } catch {
+      this.isFinishing = false;
+      await this.ui.apiError();
+      return;
+    }
+    await this.navigate();
+  }
+
+  async navigate(): Promise<void> {
+    try {
+      await this.completion.land(this.route.snapshot.queryParamMap.get('route'));
+    } finally {
+      this.isFinishing = false;
+    }
+  }
+}
