@@ -4,7 +4,6 @@ import { type EnvironmentProviders, inject, Injector, provideAppInitializer, typ
 import { FriendService } from '@circle/services/friend.service';
 import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import { GroupService } from '@circle/services/group.service';
-import { UserAttributesUpdater } from '@core/pages/tabs/user-attributes-updater';
 import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { createRecallCheckApi, RecallCheckApi } from '@core/recall/recall-check-api';
@@ -36,7 +35,6 @@ import { NoSurveyPrompt } from '@core/roles/settings.stand-ins';
 import { standIn } from '@core/roles/stand-in';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
-import { UserService } from '@core/user/user.service';
 import { FitbitService } from '@health/services/fitbit.service';
 import { HealthLogService } from '@health/services/health-log.service';
 import { MedicationManagerEntry, StoredMedicationManagerEntry } from '@health/services/medication-manager-entry';
@@ -83,7 +81,6 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   { provide: FeatureFlags, useExisting: FeatureService },
 
   // App core
-  { provide: UserAttributesUpdater, useExisting: UserService },
   {
     provide: ProxySwitchServices,
     useFactory: (
