@@ -51,8 +51,8 @@ export async function expectAccessible(page: Page, { context, language }: Access
 
 /**
  * axe reads what is drawn: wait until Ionic has hydrated every component, no page transition has
- * begun or is still finishing, no other finite animation is running and every visible icon has drawn,
- * so a page gives the same result each run.
+ * begun or is still finishing, no other finite animation is running, the loading overlay is gone and
+ * every visible icon has drawn, so a page gives the same result each run.
  */
 async function waitUntilSettled(page: Page, context: string): Promise<void> {
   const unsettled = () =>
@@ -84,7 +84,12 @@ async function waitUntilSettled(page: Page, context: string): Promise<void> {
           .filter((outlet) => [...outlet.children].filter((page) => isShownPage(page)).length > 1)
           .map((outlet) => `page left still shown in: ${outlet.id || outlet.parentElement?.localName}`),
       ];
-      return [...notHydrated, ...undrawnIcons, ...moving, ...transitioning];
+      // The loading overlay leaves on its own timer, 500 ms after it is released; a fade that starts
+      // while axe reads would blend its text into the page.
+      const loading = [...document.querySelectorAll('ion-loading')]
+        .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+        .map(() => 'loading overlay shown');
+      return [...notHydrated, ...undrawnIcons, ...moving, ...transitioning, ...loading];
 
       function isShownPage(element: Element): boolean {
         return element.classList.contains('ion-page') && !element.classList.contains('ion-page-hidden');
