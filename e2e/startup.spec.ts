@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { expectStarted, loginPrompt, splashImage, START_TIMEOUT_MS } from './support/app-start';
+import { expectStarted, loginPrompt, splashImage, startApp, START_TIMEOUT_MS } from './support/app-start';
+import { storedSignIn, waitForStoredState } from './support/app-storage';
 import {
   clientSignIn,
   createTestUser,
@@ -8,6 +9,7 @@ import {
   signInThroughClient,
   storedSignInRecords,
 } from './support/corvex-client';
+import { signIn } from './support/sign-in';
 
 const PROMPT_TEXT = 'In order to use this feature you need to create or log in to an account';
 
@@ -64,5 +66,21 @@ test.describe('start-up', () => {
     const records = await storedSignInRecords(page);
     expect(records.find((record) => record.name === 'corvex-auth-state')?.kind).toBe('[object ArrayBuffer]');
     expect(records.some((record) => record.holdsToken)).toBe(false);
+  });
+
+  test('once the stored state has settled after a sign-in it names the person, and a reload starts signed in', async ({
+    page,
+    request,
+  }) => {
+    const user = await createTestUser(request);
+    await startApp(page);
+    await signIn(page, user);
+    await waitForStoredState(page);
+    expect(await storedSignIn(page)).toMatchObject({ id: user.id, authenticated: true });
+
+    await page.reload();
+    await expectStarted(page);
+    await expect(page.locator('ion-title').filter({ hasText: 'Home' }).first()).toBeVisible();
+    await expect(loginPrompt(page)).toHaveCount(0);
   });
 });

@@ -50,8 +50,9 @@ export async function expectAccessible(page: Page, { context, language }: Access
 }
 
 /**
- * axe reads what is drawn: wait until Ionic has hydrated every component, no page transition or other
- * finite animation is running and every visible icon has drawn, so a page gives the same result each run.
+ * axe reads what is drawn: wait until Ionic has hydrated every component, no page transition has
+ * begun or is still finishing, no other finite animation is running, the loading overlay is gone and
+ * every visible icon has drawn, so a page gives the same result each run.
  */
 async function waitUntilSettled(page: Page, context: string): Promise<void> {
   const unsettled = () =>
@@ -70,7 +71,29 @@ async function waitUntilSettled(page: Page, context: string): Promise<void> {
         .filter((animation) => animation.playState === 'running')
         .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
         .map((animation) => `animating: ${(animation.effect as KeyframeEffect | null)?.target?.localName}`);
-      return [...notHydrated, ...undrawnIcons, ...moving];
+      // Between the steps of a page transition nothing may be animating yet, so its marks are read
+      // too: the entering page is invisible until the end, both pages ignore taps while it runs, the
+      // header is marked, and the page left stays shown until the outlet hides or removes it.
+      const transitioning = [
+        ...[...document.querySelectorAll('.ion-page-invisible')].map((page) => `page entering: ${page.localName}`),
+        ...[...document.querySelectorAll<HTMLElement>('.ion-page')]
+          .filter((page) => page.style.pointerEvents === 'none')
+          .map((page) => `page in a transition: ${page.localName}`),
+        ...[...document.querySelectorAll('.header-transitioning')].map(() => 'header in a transition'),
+        ...[...document.querySelectorAll('ion-router-outlet')]
+          .filter((outlet) => [...outlet.children].filter((page) => isShownPage(page)).length > 1)
+          .map((outlet) => `page left still shown in: ${outlet.id || outlet.parentElement?.localName}`),
+      ];
+      // The loading overlay leaves on its own timer, 500 ms after it is released; a fade that starts
+      // while axe reads would blend its text into the page.
+      const loading = [...document.querySelectorAll('ion-loading')]
+        .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+        .map(() => 'loading overlay shown');
+      return [...notHydrated, ...undrawnIcons, ...moving, ...transitioning, ...loading];
+
+      function isShownPage(element: Element): boolean {
+        return element.classList.contains('ion-page') && !element.classList.contains('ion-page-hidden');
+      }
     });
   await expect.poll(unsettled, { message: `${context} settles`, timeout: SETTLE_TIMEOUT_MS }).toEqual([]);
 }

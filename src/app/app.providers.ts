@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { type EnvironmentProviders, inject, Injector, provideAppInitializer, type Provider } from '@angular/core';
 
-import { UserAttributesUpdater } from '@core/pages/tabs/user-attributes-updater';
 import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { createRecallCheckApi, RecallCheckApi } from '@core/recall/recall-check-api';
@@ -39,7 +38,6 @@ import { ToolStepWrites } from '@core/roles/tools.roles';
 import { ApiToolStepWrites } from '@core/roles/tools.stand-ins';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
-import { UserService } from '@core/user/user.service';
 import { HealthLogRecords } from '@health/services/health-log-records';
 import { MedicationManagerEntry, StoredMedicationManagerEntry } from '@health/services/medication-manager-entry';
 import { StoredToolsContext, ToolsContextStore } from '@health/services/tools-context';
@@ -105,7 +103,6 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   { provide: FeatureFlags, useExisting: FeatureService },
 
   // App core
-  { provide: UserAttributesUpdater, useExisting: UserService },
   {
     provide: ProxySwitchServices,
     useFactory: (

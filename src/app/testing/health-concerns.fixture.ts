@@ -7,7 +7,7 @@ import { CONCERN_RATINGS, type HealthConcernId } from '@health/models/health-con
 import { HealthCheckIn } from '@health/services/health-check-in';
 import { HealthConcernsAttributes } from '@health/services/health-concerns-attributes';
 import { HealthConcernsService } from '@health/services/health-concerns.service';
-import { PersonAttributeQueue } from '@health/services/person-attribute-queue';
+import { PersonAttributeQueue } from '@core/user/person-attribute-queue';
 import type { ApiService } from '@platform/api/api.service';
 import { Logger } from '@platform/logger/logger.service';
 import { flushPromises } from './fake-overlays';

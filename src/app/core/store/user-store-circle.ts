@@ -68,13 +68,17 @@ export const circlePart = storePart<CircleNeeds>()({
       this.requests = withoutId(this.requests, request.id);
     },
 
-    /** An offer's answer is its `offerStatus`, any other request's its `taskStatus`. */
+    /**
+     * An offer's answer is its `offerStatus`, any other request's its `taskStatus`. Synced records
+     * carry no display kind, so an offer is also known by the `offerStatus` it was created with.
+     */
     changeRequestStatus(requestId: string, status: RequestStatus): void {
       this.requests = this.requests.map((request) => {
         if (request.id !== requestId) {
           return request;
         }
-        const statusKey = request.requestType === RequestType.OFFER ? 'offerStatus' : 'taskStatus';
+        const isOffer = request.requestType === RequestType.OFFER || !!request.attributes?.offerStatus;
+        const statusKey = isOffer ? 'offerStatus' : 'taskStatus';
         const attributes = {
           ...request.attributes,
           [statusKey]: status,

@@ -161,6 +161,20 @@ export const personPart = storePart<PersonNeeds>()({
       this.demoOnboardingCompleted = completed;
     },
 
+    /**
+     * Adds the tab name to `sectionsVisited` once; the other counters of `surveyAnalytics` stay as
+     * they are, since their writers may change them at the same time. The attribute may lack the list.
+     */
+    addVisitedSection(name: string): void {
+      const visited = this.surveyAnalytics?.sectionsVisited ?? [];
+      if (visited.includes(name)) return;
+      if (this.surveyAnalytics) {
+        this.surveyAnalytics.sectionsVisited = [...visited, name];
+      } else {
+        this.surveyAnalytics = { connectionsAdded: 0, sectionsVisited: [name], healthDomainUsage: 0, toolsUsage: 0 };
+      }
+    },
+
     /** The counter may arrive from the person's attributes as text. */
     addTimeAppWasOpened(): void {
       this.timesAppWasOpened = (Number(this.timesAppWasOpened) || 0) + 1;

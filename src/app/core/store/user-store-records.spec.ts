@@ -142,6 +142,18 @@ describe('UserStore request actions', () => {
     expect(requests.runs.whole).toBe(1);
   });
 
+  it.each([
+    ['an offer', { offerStatus: 'Pending' }, { offerStatus: 'Accepted', acceptedBy: 'me' }],
+    ['a request', { taskStatus: 'Pending' }, { taskStatus: 'Accepted', acceptedBy: 'me' }],
+  ] as const)(
+    'changeRequestStatus on %s synced without a display kind keeps to its status member',
+    (_, before, expected) => {
+      const store = storeWith({ requests: [request('r1', { attributes: { ...before, name: 'walk' } })] });
+      store.changeRequestStatus('r1', 'Accepted');
+      expect(store.requests[0].attributes).toEqual({ name: 'walk', ...expected });
+    },
+  );
+
   it('addRequest puts the request first; deleteRequest removes it', () => {
     const store = storeWith({ requests: [request('r1')] });
     store.addRequest(request('r2'));

@@ -127,6 +127,59 @@ describe('UserService person writes', () => {
     expect(h.store.firstName).toBe('Ann');
   });
 
+  describe('when the app switches to another person while the server call runs', () => {
+    const writes = [
+      ['updateUser', (x: UserServiceHarness) => x.service.updateUser({ id: 'ann', toolsContext: { a: 1 } })],
+      ['updateUserAttributes', (x: UserServiceHarness) => x.service.updateUserAttributes({ toolsContext: { a: 1 } })],
+    ] as const;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      h.api.persons.set('ben', { id: 'ben', firstName: 'Ben', lastName: 'Ray' });
+    });
+
+    afterEach(() => vi.useRealTimers());
+
+    /** Holds the named server call until the returned release is called. */
+    function holdCall(name: (typeof writes)[number][0]): () => void {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const original = h.api[name].bind(h.api) as (...args: unknown[]) => Promise<unknown>;
+      vi.spyOn(h.api, name).mockImplementationOnce(async (...args: unknown[]) => {
+        await held;
+        return original(...args);
+      });
+      return release;
+    }
+
+    async function switchTo(personId: string): Promise<void> {
+      const choices = [{ userId: 'ben', firstName: 'Ben', lastName: 'Ray', proxyRoleIds: [] }];
+      const run = h.service.setAsActiveUser(personId, personId === 'ann' ? undefined : choices);
+      await vi.advanceTimersByTimeAsync(600);
+      await run;
+    }
+
+    it.each(writes)('%s sent for the person left keeps its values out of the new person', async (name, write) => {
+      const release = holdCall(name);
+      const done = write(h);
+      await switchTo('ben');
+      release();
+      await expect(done).resolves.toBeUndefined();
+      expect(h.store.id).toBe('ben');
+      expect(h.store.toolsContext).not.toEqual({ a: 1 });
+    });
+
+    it.each(writes)('%s still reaches the store when the same person is active again', async (name, write) => {
+      const release = holdCall(name);
+      const done = write(h);
+      await switchTo('ben');
+      await switchTo('ann');
+      release();
+      await done;
+      expect([h.store.id, h.store.toolsContext]).toEqual(['ann', { a: 1 }]);
+    });
+  });
+
   it('updateAttributes writes the store first and keeps it when the server fails; signed out it does nothing', async () => {
     h.api.failNext.updateUserAttributes = new Error('rejected');
     await expect(h.service.updateAttributes({ optedOutOfSurveys: true })).rejects.toThrow('rejected');

@@ -36,15 +36,17 @@ export class UserProfileOperations {
 
   /** Server first; the store takes the record's attributes and, over them, its other fields. */
   async updateUser(person: UserPersonRecord): Promise<void> {
+    const personId = this.store.id;
     await this.api.updateUser(person);
     const { attributes, ...fields } = person;
-    this.store.updateUser(this.store.dataFieldsOf({ ...(attributes ?? {}), ...fields }));
+    this.storeIfStillActive(personId, { ...(attributes ?? {}), ...fields });
   }
 
   /** Server first, then the store. */
   async updateUserAttributes(attributes: PersonAttributes): Promise<void> {
-    await this.api.updateUserAttributes(this.store.id, attributes);
-    this.store.updateUser(this.store.dataFieldsOf(attributes));
+    const personId = this.store.id;
+    await this.api.updateUserAttributes(personId, attributes);
+    this.storeIfStillActive(personId, attributes);
   }
 
   /** Store first, then the server; a signed-out user's call changes nothing. */
@@ -107,6 +109,15 @@ export class UserProfileOperations {
     for (const note of await this.api.notesDelta(personId)) {
       this.notebookSync.syncData(SyncKind.NOTE, note);
     }
+  }
+
+  /**
+   * A switch to another person while the server call ran must not hand them the values; the
+   * person written for reads them back from Corvex when next active.
+   */
+  private storeIfStillActive(personId: string | null | undefined, values: PersonAttributes): void {
+    if (this.store.id !== personId) return;
+    this.store.updateUser(this.store.dataFieldsOf(values));
   }
 
   private defaultName(): string {

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import type { SurveyAnalytics } from '@core/models';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
+import { PersonAttributeQueue } from '@core/user/person-attribute-queue';
 import type { RecentVisits } from '@core/utils/recent-visits';
 import type { HealthConcernId, HealthConcernsContext, ProgressKey } from '../models/health-concern';
 import {
@@ -11,7 +12,6 @@ import {
   defaultIndexMaps,
   withIndexDefaults,
 } from './health-concerns-context';
-import { PersonAttributeQueue } from './person-attribute-queue';
 
 const NO_USAGE: SurveyAnalytics = { connectionsAdded: 0, sectionsVisited: [], healthDomainUsage: 0, toolsUsage: 0 };
 

@@ -10,16 +10,33 @@ import { createTestUserStore } from '@testing/user-store.fixture';
 import { FakeAppInfo } from '@testing/fake-app-info';
 import { AppInfoPort } from '@core/native/app-info';
 import { UserStore } from '@core/store/user-store';
+import { PersonAttributeQueue } from '@core/user/person-attribute-queue';
+import { UserService } from '@core/user/user.service';
 import { TabsPageModule } from './tabs.module';
 import { TabsPage } from './tabs.page';
-import { UserAttributesUpdater } from './user-attributes-updater';
 
 const START = new Date('2026-03-02T10:00:00Z').getTime();
 
 function setUp() {
   const { store } = createTestUserStore();
   const toasts = new FakeOverlayController('toast');
-  const updateAttributes = vi.fn(async (attributes: Record<string, unknown>) => store.updateUser(attributes));
+  store.updateUser({ id: 'me' });
+  // Corvex first, then the store, as `UserService` writes; uploads wait until released.
+  const corvex: Record<string, unknown> = {};
+  const held: (() => void)[] = [];
+  const updateUserAttributes = vi.fn(async (attributes: Record<string, unknown>) => {
+    const sent = structuredClone(attributes);
+    await new Promise<void>((resolve) => held.push(resolve));
+    Object.assign(corvex, sent);
+    store.updateUser(sent);
+  });
+  const releaseUploads = async () => {
+    await flushPromises();
+    while (held.length > 0) {
+      held.splice(0).forEach((release) => release());
+      await flushPromises(10);
+    }
+  };
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot(), TabsPageModule],
     providers: [
@@ -27,7 +44,7 @@ function setUp() {
       { provide: UserStore, useValue: store },
       { provide: ToastController, useValue: toasts },
       { provide: AppInfoPort, useValue: new FakeAppInfo('2.3.1') },
-      { provide: UserAttributesUpdater, useValue: { updateAttributes } },
+      { provide: UserService, useValue: { updateUserAttributes } },
     ],
   });
   useTranslations('en-US');
@@ -52,7 +69,8 @@ function setUp() {
     await flushPromises();
   };
   const page = fixture.componentInstance;
-  return { store, toasts, updateAttributes, host, selectTab, tapAt, page, tabs };
+  const queue = TestBed.inject(PersonAttributeQueue);
+  return { store, toasts, updateUserAttributes, corvex, releaseUploads, queue, host, selectTab, tapAt, page, tabs };
 }
 
 const series = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i * 100);
@@ -100,13 +118,13 @@ describe('TabsPage', () => {
   });
 
   it('records each tab a signed-in user opens once, in the order of first visit', async () => {
-    const { store, updateAttributes, selectTab } = setUp();
+    const { store, updateUserAttributes, releaseUploads, selectTab } = setUp();
     store.updateUser({ authenticated: true });
     for (const tab of ['home', 'support', 'home', 'support', 'health']) {
       selectTab(tab);
-      await vi.runAllTimersAsync();
+      await releaseUploads();
     }
-    expect(updateAttributes).toHaveBeenCalledTimes(3);
+    expect(updateUserAttributes).toHaveBeenCalledTimes(3);
     expect(store.surveyAnalytics.sectionsVisited).toEqual(['home', 'support', 'health']);
     expect(store.surveyAnalytics.connectionsAdded).toBe(0);
     expect(store.currentTab).toBe('health');
@@ -116,11 +134,11 @@ describe('TabsPage', () => {
     ['signed out', { authenticated: false }],
     ['in the tutorial', { authenticated: true, inTutorialMode: true }],
   ])('only notes the current tab of a user %s', async (_, state) => {
-    const { store, updateAttributes, selectTab } = setUp();
+    const { store, updateUserAttributes, selectTab } = setUp();
     store.updateUser(state);
     selectTab('calendar');
     await vi.runAllTimersAsync();
-    expect(updateAttributes).not.toHaveBeenCalled();
+    expect(updateUserAttributes).not.toHaveBeenCalled();
     expect(store.surveyAnalytics.sectionsVisited).toEqual([]);
     expect(store.currentTab).toBe('calendar');
   });
@@ -144,5 +162,38 @@ describe('TabsPage', () => {
 
     (tabs as unknown as { outlet: unknown }).outlet = { activatedView: null };
     expect(() => page.ionViewWillLeave()).not.toThrow();
+  });
+
+  it.each([
+    ['while a usage count is on its way', true],
+    ['just before a usage count is made', false],
+  ])('keeps a visited section and a usage count that overlap, %s', async (_, countFirst) => {
+    const { store, corvex, queue, releaseUploads, selectTab } = setUp();
+    store.updateUser({
+      authenticated: true,
+      surveyAnalytics: { connectionsAdded: 2, sectionsVisited: ['home'], healthDomainUsage: 5, toolsUsage: 1 },
+    });
+    const count = () =>
+      queue.write('surveyAnalytics', (current) => ({ ...current, healthDomainUsage: current.healthDomainUsage + 1 }));
+    if (countFirst) count();
+    selectTab('support');
+    if (!countFirst) count();
+    expect(store.surveyAnalytics.sectionsVisited).toEqual(['home', 'support']);
+
+    await releaseUploads();
+    const expected = { connectionsAdded: 2, sectionsVisited: ['home', 'support'], healthDomainUsage: 6, toolsUsage: 1 };
+    expect(corvex['surveyAnalytics']).toEqual(expected);
+    expect(store.clone(store.surveyAnalytics)).toEqual(expected);
+  });
+
+  it.each([
+    ['no record', null, { connectionsAdded: 0, sectionsVisited: ['home'], healthDomainUsage: 0, toolsUsage: 0 }],
+    ['a record without the list', { healthDomainUsage: 3 }, { sectionsVisited: ['home'], healthDomainUsage: 3 }],
+  ])('starts the list when the attribute from Corvex has %s', async (_, surveyAnalytics, expected) => {
+    const { store, releaseUploads, selectTab } = setUp();
+    store.updateUser({ authenticated: true, surveyAnalytics } as never);
+    selectTab('home');
+    await releaseUploads();
+    expect(store.clone(store.surveyAnalytics)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, HostListener, Optional, ViewChild } from '@angular/core';
+import { Component, HostListener, ViewChild } from '@angular/core';
 import { IonTabs, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -9,8 +9,7 @@ import { buildEnvironment } from '@platform/config/build-environment';
 import { Logger } from '@platform/logger/logger.service';
 import { AppInfoPort } from '@core/native/app-info';
 import { UserStore } from '@core/store/user-store';
-import { plainCopy } from '@core/store/store-utils';
-import { UserAttributesUpdater } from './user-attributes-updater';
+import { PersonAttributeQueue } from '@core/user/person-attribute-queue';
 
 /** Ms from the first tap of a series within which the others must fall (a tap at exactly this counts). */
 export const DEBUG_TIMEOUT_THRESHOLD = 4000;
@@ -47,7 +46,7 @@ export class TabsPage {
     private readonly appConfig: AppConfig,
     private readonly appInfo: AppInfoPort,
     private readonly logger: Logger,
-    @Optional() private readonly userAttributes: UserAttributesUpdater | null,
+    private readonly attributes: PersonAttributeQueue,
   ) {
     addIcons({ homeOutline, heartOutline, calendarOutline, ellipsisHorizontalCircleOutline });
   }
@@ -81,10 +80,13 @@ export class TabsPage {
     // The attribute comes from Corvex and may lack the list.
     const visited = surveyAnalytics?.sectionsVisited ?? [];
     if (authenticated && !inTutorialMode && !visited.includes(name)) {
-      const copy = { ...plainCopy(surveyAnalytics), sectionsVisited: [...visited, name] };
-      this.userAttributes
-        ?.updateAttributes({ surveyAnalytics: copy })
-        .catch((error: unknown) => this.logger.warn('Sections visited not saved', error));
+      // Queued with the other writers of the attribute: each sends the store's whole record when its
+      // turn comes, and the section is put back into the store after an earlier write lands.
+      this.attributes.write(
+        'surveyAnalytics',
+        (current) => current,
+        () => this.userStore.addVisitedSection(name),
+      );
     }
     this.userStore.updateUser({ currentTab: name });
   }

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { plainCopy } from '@core/store/store-utils';
-import { UserStore } from '@core/store/user-store';
-import { UserService } from '@core/user/user.service';
 import { corvexErrorBody } from '@platform/corvex/pipeline/corvex-error-body';
 import { Logger } from '@platform/logger/logger.service';
+import { plainCopy } from '../store/store-utils';
+import { UserStore } from '../store/user-store';
+import { UserService } from './user.service';
 
 /** The person attributes that are written whole, each from the store's copy. */
 export type QueuedAttribute = 'healthConcernsContext' | 'surveyAnalytics';
