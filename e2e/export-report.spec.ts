@@ -3,41 +3,14 @@ import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from './support/accessibility';
 import { openPath, startApp } from './support/app-start';
+import { addEventThroughClient, afterOwnEventsRead } from './support/client-events';
 import { createTestUser, signInThroughClient, type TestUser } from './support/corvex-client';
 import { pdfPageTexts, screenshotPdfPages } from './support/pdf';
+import { adoptClientSignIn } from './support/sign-in';
 
 const MOOD_EVENT_TYPE = '7dcd5903-e684-4f89-969c-353bca7f7533';
 const STEPS_EVENT_TYPE = '33cc1b36-9299-4feb-bbc9-eaea3b5b24a3';
 const SCREENSHOTS = 'test-results/e2e/screenshots';
-
-interface WithApp {
-  corvexService: {
-    service(name: 'event'): { create(event: object, personId: string): Promise<unknown> };
-  };
-  kelvoraClientSignIn: { adopt(): Promise<string> };
-}
-
-/** Writes a health-log event for the person through the app's Corvex client, as another device of theirs would. */
-function addLog(page: Page, personId: string, eventType: string, attributes: Record<string, unknown>) {
-  return page.evaluate(
-    ({ personId, eventType, attributes }) =>
-      (globalThis as unknown as WithApp).corvexService.service('event').create(
-        {
-          id: crypto.randomUUID(),
-          isActive: true,
-          personId,
-          eventType,
-          attributes: {
-            recipientList: [{ recipientType: 'person', recipientId: personId }],
-            public: false,
-            ...attributes,
-          },
-        },
-        personId,
-      ),
-    { personId, eventType, attributes },
-  );
-}
 
 /**
  * Signs in with a mood rating of today and yesterday's steps on Corvex: the client signs in, the logs are
@@ -46,18 +19,14 @@ function addLog(page: Page, personId: string, eventType: string, attributes: Rec
 async function signInWithLogs(page: Page, user: TestUser): Promise<void> {
   await startApp(page);
   await signInThroughClient(page, user);
-  await addLog(page, user.id, MOOD_EVENT_TYPE, { moodSliderValue: 8, emotionValue: 3, detail: null });
+  await addEventThroughClient(page, user.id, MOOD_EVENT_TYPE, { moodSliderValue: 8, emotionValue: 3, detail: null });
   const yesterday = new Date(Date.now() - 86_400_000).toISOString();
-  await addLog(page, user.id, STEPS_EVENT_TYPE, {
+  await addEventThroughClient(page, user.id, STEPS_EVENT_TYPE, {
     totalSteps: 12345,
     recordDate: yesterday,
     detail: 'Walked to the park',
   });
-  const ownEvents = page.waitForResponse(
-    (answer) => answer.request().method() === 'GET' && answer.url().includes(`/persons/${user.id}/events?`),
-  );
-  await page.evaluate(() => (globalThis as unknown as WithApp).kelvoraClientSignIn.adopt());
-  await (await ownEvents).finished();
+  await afterOwnEventsRead(page, user, () => adoptClientSignIn(page));
 }
 
 function exportReport(page: Page) {

@@ -3,41 +3,23 @@ import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from './support/accessibility';
 import { openPath, startApp } from './support/app-start';
+import { addEventThroughClient, afterOwnEventsRead } from './support/client-events';
 import { createTestUser, signInThroughClient, type TestUser } from './support/corvex-client';
 import { pdfPageTexts } from './support/pdf';
-import { signIn } from './support/sign-in';
+import { ratePainAndSave } from './support/rate-pain';
+import { adoptClientSignIn, signIn } from './support/sign-in';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 const SLEEP_EVENT_TYPE = 'a912d15e-2f07-44b6-8364-b11b6d15305c';
 const STEPS_EVENT_TYPE = '33cc1b36-9299-4feb-bbc9-eaea3b5b24a3';
 
-interface WithApp {
-  corvexService: { service(name: 'event'): { create(event: object, personId: string): Promise<unknown> } };
-  kelvoraClientSignIn: { adopt(): Promise<string> };
-}
-
 /** Writes a device log of the person through the app's Corvex client, as the phone's import would. */
 function addDeviceLog(page: Page, personId: string, eventType: string, daysAgo: number, values: object) {
-  return page.evaluate(
-    ({ personId, eventType, daysAgo, values }) =>
-      (globalThis as unknown as WithApp).corvexService.service('event').create(
-        {
-          id: crypto.randomUUID(),
-          isActive: true,
-          personId,
-          eventType,
-          attributes: {
-            recipientList: [{ recipientType: 'person', recipientId: personId }],
-            public: false,
-            detail: null,
-            recordDate: new Date(Date.now() - daysAgo * 86_400_000).toISOString(),
-            ...values,
-          },
-        },
-        personId,
-      ),
-    { personId, eventType, daysAgo, values },
-  );
+  return addEventThroughClient(page, personId, eventType, {
+    detail: null,
+    recordDate: new Date(Date.now() - daysAgo * 86_400_000).toISOString(),
+    ...values,
+  });
 }
 
 /** Signs in with two nights and two days of steps on Corvex, which the app's first event sync brings in. */
@@ -48,24 +30,7 @@ async function signInWithDeviceLogs(page: Page, user: TestUser): Promise<void> {
   await addDeviceLog(page, user.id, SLEEP_EVENT_TYPE, 0, { totalSleep: 7 * 3600 + 29 * 60 });
   await addDeviceLog(page, user.id, STEPS_EVENT_TYPE, 2, { totalSteps: 12_345 });
   await addDeviceLog(page, user.id, STEPS_EVENT_TYPE, 0, { totalSteps: 8432 });
-  const ownEvents = page.waitForResponse(
-    (answer) => answer.request().method() === 'GET' && answer.url().includes(`/persons/${user.id}/events?`),
-  );
-  await page.evaluate(() => (globalThis as unknown as WithApp).kelvoraClientSignIn.adopt());
-  await (await ownEvents).finished();
-}
-
-/** Rates pain on its page, moving the knob from the starting 5 in whole steps, and saves. */
-async function ratePain(page: Page, value: number): Promise<void> {
-  await openPath(page, 'health/rate-pain');
-  const root = page.locator('app-rate-pain');
-  const slider = root.getByRole('slider');
-  await expect(root.locator('#pain-level-label')).toHaveText(/ 5\/10$/);
-  await slider.focus();
-  for (let step = 5; step < value; step++) await page.keyboard.press('ArrowRight');
-  await expect(root.locator('#pain-level-label')).toHaveText(new RegExp(` ${value}/10$`));
-  await root.locator('#save-pain').click();
-  await expect(page).toHaveURL(/#\/health\/rate-pain-summary\?log=/);
+  await afterOwnEventsRead(page, user, () => adoptClientSignIn(page));
 }
 
 function history(page: Page) {
@@ -124,7 +89,7 @@ test.describe('health log history', () => {
     const user = await createTestUser(request);
     await startApp(page);
     await signIn(page, user);
-    await ratePain(page, 7);
+    await ratePainAndSave(page, 7);
 
     const view = await openPainHistory(page);
     await expect(view.title).toHaveText('Pain');
@@ -186,7 +151,7 @@ test.describe('health log history', () => {
     const user = await createTestUser(request, 'Ana');
     await startApp(page);
     await signIn(page, user);
-    await ratePain(page, 7);
+    await ratePainAndSave(page, 7);
 
     const view = await openPainHistory(page);
     await expect(view.title).toHaveText('Dolor');

@@ -3,30 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expectStartupDone, openPath, startApp } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
+import { eventsThroughClient } from './support/client-events';
 import { createTestUser, type TestUser } from './support/corvex-client';
-import { signIn } from './support/sign-in';
+import { ratePainAndSave } from './support/rate-pain';
+import { signIn, signInOnAnotherDevice } from './support/sign-in';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
-
-/** Rates pain on its page (whole steps up from the starting 5) with the given places, saves, and answers the log's JSON. */
-async function ratePain(page: Page, value: number, places: string[]): Promise<string> {
-  await openPath(page, 'health/rate-pain');
-  const root = page.locator('app-rate-pain');
-  const slider = root.getByRole('slider');
-  await expect(root.locator('#pain-level-label')).toHaveText(/ 5\/10$/);
-  await slider.focus();
-  for (let step = 5; step < value; step++) await page.keyboard.press('ArrowRight');
-  await expect(root.locator('#pain-level-label')).toHaveText(new RegExp(` ${value}/10$`));
-  await root.locator('#add-pain-location').click();
-  const dialog = page.locator('app-health-log-options');
-  for (const place of places) await dialog.locator('ion-checkbox', { hasText: place }).click();
-  await dialog.locator('#save-pain-locations').click();
-  await expect(dialog).toHaveCount(0);
-  await root.locator('#save-pain').click();
-  await expect(page).toHaveURL(/#\/health\/rate-pain-summary\?log=/);
-  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
-  return query.get('log')!;
-}
 
 /** Opens the log page as the history and statistics pages do: the log's JSON and its type. */
 async function openLogPage(page: Page, logText: string) {
@@ -50,21 +32,9 @@ async function openLogPage(page: Page, logText: string) {
 }
 
 /** The person's event of that id on Corvex, read through the app's own client. */
-function corvexEvent(page: Page, user: TestUser, id: string) {
-  return page.evaluate(
-    async ({ personId, id }) => {
-      type Client = { service(name: 'event'): { get(o: object, id: string): Promise<{ all(): Promise<unknown[]> }> } };
-      const client = (globalThis as typeof globalThis & { corvexService: Client }).corvexService;
-      const events = (await (await client.service('event').get({}, personId)).all()) as {
-        id: string;
-        isActive: boolean;
-        attributes: { detail?: string | null };
-      }[];
-      const event = events.find((entry) => entry.id === id);
-      return event ? { isActive: event.isActive, detail: event.attributes.detail ?? null } : null;
-    },
-    { personId: user.id, id },
-  );
+async function corvexEvent(page: Page, user: TestUser, id: string) {
+  const event = (await eventsThroughClient(page, user.id)).find((entry) => entry.id === id);
+  return event ? { isActive: event.isActive, detail: event.attributes['detail'] ?? null } : null;
 }
 
 /** The day in the "medium" format as the browser's own clock and zone give it. */
@@ -87,7 +57,7 @@ test.describe('health log page', () => {
     await startApp(page);
     await signIn(page, user);
 
-    const logText = await ratePain(page, 7, ['Back', 'Head']);
+    const logText = await ratePainAndSave(page, 7, ['Back', 'Head']);
     const log = JSON.parse(logText) as { id: string; createdTime: number };
     await expect.poll(() => corvexEvent(page, user, log.id)).toEqual({ isActive: true, detail: null });
 
@@ -124,14 +94,7 @@ test.describe('health log page', () => {
     await expectAccessible(page, { context: 'health log with a note, en-US', language: 'en-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/health-log-note-en-US.png` });
 
-    const second = await browser.newContext({ ...testInfo.project.use, ignoreHTTPSErrors: true });
-    const other = await second.newPage();
-    await startApp(other);
-    const ownEvents = other.waitForResponse(
-      (answer) => answer.request().method() === 'GET' && answer.url().includes(`/persons/${user.id}/events?`),
-    );
-    await signIn(other, user);
-    await (await ownEvents).finished();
+    const { context: second, page: other } = await signInOnAnotherDevice(browser, testInfo, user);
     // The link still carries the log as it was before the note; the page shows the synced record.
     const otherView = await openLogPage(other, logText);
     await expect(otherView.note).toHaveText(note);
@@ -155,7 +118,7 @@ test.describe('health log page', () => {
     await startApp(page);
     await signIn(page, user);
 
-    const logText = await ratePain(page, 6, ['Cabeza']);
+    const logText = await ratePainAndSave(page, 6, ['Cabeza']);
     const view = await openLogPage(page, logText);
     await expect(view.title).toHaveText('Registro de dolor');
     await expect(view.bodyParts).toHaveText(/^\s*Parte del cuerpo:\s+Cabeza\s*$/);

@@ -3,8 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expectStartupDone, openPath, startApp } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
+import { eventsThroughClient } from './support/client-events';
 import { createTestUser, type TestUser } from './support/corvex-client';
-import { signIn } from './support/sign-in';
+import { signIn, signInOnAnotherDevice } from './support/sign-in';
 
 const PAIN_EVENT_TYPE = '8e6bcd33-0575-44d7-990a-862f557f5b2d';
 const SCREENSHOTS = 'test-results/e2e/screenshots';
@@ -41,23 +42,12 @@ async function rate(page: Page, from: number, to: number): Promise<void> {
   await expect(view.slider).toHaveAttribute('aria-valuenow', String(to));
 }
 
-/** The person's pain events on Corvex, read through the app's own client. */
-function painEvents(page: Page, personId: string) {
-  return page.evaluate(
-    async ({ personId, type }) => {
-      type Client = { service(name: 'event'): { get(o: object, id: string): Promise<{ all(): Promise<unknown[]> }> } };
-      const client = (globalThis as typeof globalThis & { corvexService: Client }).corvexService;
-      const events = (await (await client.service('event').get({}, personId)).all()) as {
-        eventType: string;
-        isActive: boolean;
-        attributes: { hurtValue?: number; location?: string[] };
-      }[];
-      return events
-        .filter((event) => event.eventType === type && event.isActive)
-        .map((event) => ({ hurtValue: event.attributes.hurtValue, location: event.attributes.location }));
-    },
-    { personId, type: PAIN_EVENT_TYPE },
-  );
+/** The person's active pain events on Corvex, read through the app's own client. */
+async function painEvents(page: Page, personId: string) {
+  const events = await eventsThroughClient(page, personId);
+  return events
+    .filter((event) => event.eventType === PAIN_EVENT_TYPE && event.isActive)
+    .map((event) => ({ hurtValue: event.attributes['hurtValue'], location: event.attributes['location'] }));
 }
 
 async function startSignedIn(page: Page, user: TestUser): Promise<void> {
@@ -140,18 +130,7 @@ test.describe('rate pain', () => {
     await expect(page).toHaveURL(/rate-pain-summary/);
     await expect.poll(() => painEvents(page, user.id)).toEqual([{ hurtValue: 4, location: ['HEAD', 'BACK'] }]);
 
-    const second = await browser.newContext({
-      ...testInfo.project.use,
-      baseURL: testInfo.project.use.baseURL,
-      ignoreHTTPSErrors: true,
-    });
-    const other = await second.newPage();
-    await startApp(other);
-    const ownEvents = other.waitForResponse(
-      (answer) => answer.request().method() === 'GET' && answer.url().includes(`/persons/${user.id}/events?`),
-    );
-    await signIn(other, user);
-    await (await ownEvents).finished();
+    const { context: second, page: other } = await signInOnAnotherDevice(browser, testInfo, user);
     const otherView = await openRatePain(other);
     await expect(otherView.levelLabel).toHaveText('Moderate 4/10');
     await expect(otherView.locations).toHaveText(['Head', 'Back']);

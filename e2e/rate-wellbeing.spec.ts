@@ -4,7 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { expectStartupDone, openPath, startApp } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
 import { createTestUser } from './support/corvex-client';
-import { signIn } from './support/sign-in';
+import { signIn, signInOnAnotherDevice } from './support/sign-in';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 
@@ -175,18 +175,7 @@ test.describe('rate medication, mood, sleep and fatigue', () => {
       await page.screenshot({ path: `${SCREENSHOTS}/rate-${rating.concern}-en-US-bottom.png` });
     }
 
-    const second = await browser.newContext({
-      ...testInfo.project.use,
-      baseURL: testInfo.project.use.baseURL,
-      ignoreHTTPSErrors: true,
-    });
-    const other = await second.newPage();
-    await startApp(other);
-    const ownEvents = other.waitForResponse(
-      (answer) => answer.request().method() === 'GET' && answer.url().includes(`/persons/${user.id}/events?`),
-    );
-    await signIn(other, user);
-    await (await ownEvents).finished();
+    const { context: second, page: other } = await signInOnAnotherDevice(browser, testInfo, user);
     for (const rating of RATINGS) {
       const view = await open(other, rating);
       await expect(view.slider).toHaveAttribute('aria-valuenow', String(rating.value));

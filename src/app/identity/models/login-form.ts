@@ -13,3 +13,5 @@ export function buildLoginForm() {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 }
+
+export type LoginForm = ReturnType<typeof buildLoginForm>;

@@ -53,6 +53,16 @@ export function passwordControl(): FormControl<string> {
   });
 }
 
+/** The controls of the account details (`EmailSignUpDetails`) that both sign-up forms ask for. */
+export function signUpDetailControls() {
+  return {
+    firstName: firstNameControl(),
+    lastName: lastNameControl(),
+    email: emailControl(),
+    password: passwordControl(),
+  };
+}
+
 export type SignUpServerError = 'weakPassword' | 'invalidEmailAddress' | 'emailAlreadyUsed';
 
 /** A refused sign-up told on a form field instead of an alert. */

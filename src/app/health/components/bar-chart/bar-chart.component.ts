@@ -9,6 +9,7 @@ import {
   type ExtendedLabel,
 } from '@health/models/bar-chart';
 import { ChartProvider, type DrawnBarChart } from '@health/services/chart.provider';
+import { ChartRedraw } from '../chart-redraw';
 
 /**
  * One log kind as a bar a day over the last year, the last week in view, with the month of the first bar in
@@ -41,8 +42,7 @@ export class BarChartComponent implements OnDestroy {
   /** The off-screen canvas of this instance, for the report to draw on and copy. */
   @ViewChild('exportCanvas', { static: true }) readonly exportCanvas!: ElementRef<HTMLCanvasElement>;
 
-  private drawPending = false;
-  private destroyed = false;
+  private readonly redraw: ChartRedraw;
   private stopListening?: () => void;
 
   constructor(
@@ -53,6 +53,10 @@ export class BarChartComponent implements OnDestroy {
     this.uniqueId = DEFAULT_BAR_CHART_ID;
     this.numberOfDays = BAR_CHART_DAYS;
     this.daysToShow = BARS_IN_VIEW;
+    this.redraw = new ChartRedraw(
+      () => this.chartProvider.ready(),
+      () => this.draw(),
+    );
   }
 
   @Input() set chartId(value: string | null | undefined) {
@@ -75,31 +79,20 @@ export class BarChartComponent implements OnDestroy {
     this.healthLogs = value ?? null;
     if (!value) return;
     this.showHoursLabel = this.type === HealthLogType.sleep;
-    this.scheduleDraw();
+    this.redraw.request();
   }
   get logs(): readonly BarPoint[] | null {
     return this.healthLogs;
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.redraw.stop();
     this.cleanup();
   }
 
-  // One draw waits at a time and runs after the current update has set every input (the promise settles
-  // later), so it draws the latest points with the type and id given beside them.
-  private scheduleDraw(): void {
-    if (this.drawPending) return;
-    this.drawPending = true;
-    this.chartProvider.ready().then(
-      () => this.draw(),
-      () => (this.drawPending = false),
-    );
-  }
-
+  /** The latest points, with the type and id given beside them. */
   private draw(): void {
-    this.drawPending = false;
-    if (this.destroyed || !this.healthLogs) return;
+    if (!this.healthLogs) return;
     this.cleanup();
     const chart = this.chartProvider.create(
       this.type,

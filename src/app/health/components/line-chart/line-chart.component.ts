@@ -2,6 +2,7 @@ import { Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/cor
 
 import type { ChartInput } from '@health/services/chart-options';
 import { ChartService, type DrawnChart } from '@health/services/chart.service';
+import { ChartRedraw } from '../chart-redraw';
 
 /** The canvas id when the holder names none. */
 export const DEFAULT_LINE_CHART_ID = 'line-chart';
@@ -30,10 +31,14 @@ export class LineChartComponent implements OnDestroy {
   /** The off-screen canvas of this instance, for the report to draw on and copy. */
   @ViewChild('exportCanvas', { static: true }) readonly exportCanvas!: ElementRef<HTMLCanvasElement>;
 
-  private drawPending = false;
-  private destroyed = false;
+  private readonly redraw: ChartRedraw;
 
-  constructor(private readonly chartService: ChartService) {}
+  constructor(private readonly chartService: ChartService) {
+    this.redraw = new ChartRedraw(
+      () => this.chartService.ready(),
+      () => this.draw(),
+    );
+  }
 
   @Input() set chartType(value: string | null | undefined) {
     this.ctype = value ?? undefined;
@@ -54,7 +59,7 @@ export class LineChartComponent implements OnDestroy {
     this.logsHealth = value ?? null;
     if (!value) return;
     this.id ||= DEFAULT_LINE_CHART_ID;
-    this.scheduleDraw();
+    this.redraw.request();
   }
   get logs(): ChartInput | null {
     return this.logsHealth;
@@ -72,24 +77,13 @@ export class LineChartComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.redraw.stop();
     this.cleanup();
   }
 
-  // One draw waits at a time and runs after the current update has set every input (the promise settles
-  // later), so it draws the latest series with the chart type and id given beside it.
-  private scheduleDraw(): void {
-    if (this.drawPending) return;
-    this.drawPending = true;
-    this.chartService.ready().then(
-      () => this.draw(),
-      () => (this.drawPending = false),
-    );
-  }
-
+  /** The latest series, with the chart type and id given beside it. */
   private draw(): void {
-    this.drawPending = false;
-    if (this.destroyed || !this.logsHealth) return;
+    if (!this.logsHealth) return;
     this.cleanup();
     this.chart = this.chartService.create(this.logsHealth, this.canvas.nativeElement, this.ctype);
   }

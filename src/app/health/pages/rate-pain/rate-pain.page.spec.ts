@@ -1,34 +1,19 @@
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
-
 import { HealthLogType } from '@core/constants/health-log-type';
-import { DATE_LANGUAGE } from '@core/date/date-language';
 import type { HealthLog } from '@core/models';
-import { NavigationService } from '@core/navigation/navigation.service';
-import { UserStore } from '@core/store/user-store';
-import { UiUtils } from '@core/ui/ui-utils.service';
-import { ChartService } from '@health/services/chart.service';
-import { HealthConcernsService } from '@health/services/health-concerns.service';
-import { HealthLogService } from '@health/services/health-log.service';
-import { AnalyticsService } from '@platform/analytics/analytics.service';
-import { AppJsonConfig } from '@platform/config/app-json-config';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
-import { FeatureService } from '@platform/features/feature.service';
-import { FakeModalController, flushPromises } from '@testing/fake-overlays';
-import { createTestHealthServices } from '@testing/health.fixture';
-import { useTranslations } from '@testing/translations';
-import { createTestUserStore } from '@testing/user-store.fixture';
+import { flushPromises } from '@testing/fake-overlays';
+import {
+  NOW,
+  type RatingPageSetUp,
+  SCALE,
+  seconds,
+  setUpRatingPageWith,
+  TODAY_MORNING,
+  TODAY_NOON,
+  YESTERDAY,
+} from '../rating-page/rating-pages.fixture';
 import { RatePainPageModule } from './rate-pain.module';
 import { RatePainPage } from './rate-pain.page';
-
-const NOW = new Date(2026, 2, 12, 15, 0, 0);
-const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
-const TODAY_MORNING = seconds(new Date(2026, 2, 12, 8, 30));
-const TODAY_NOON = seconds(new Date(2026, 2, 12, 12, 0));
-const YESTERDAY = seconds(new Date(2026, 2, 11, 20, 0));
 
 const PAIN_LOCATIONS = ['HEAD', 'NECK', 'BACK'].map((code, index) => ({
   code,
@@ -37,7 +22,6 @@ const PAIN_LOCATIONS = ['HEAD', 'NECK', 'BACK'].map((code, index) => ({
   isActive: true,
   orderId: index + 1,
 }));
-const PAIN_SCALE = Array.from({ length: 11 }, (_, value) => ({ text: `Level ${value}`, img: '' }));
 
 function painLog(id: string, createdTime: number, hurtValue: number, extra: Partial<HealthLog> = {}): HealthLog {
   return {
@@ -53,69 +37,13 @@ function painLog(id: string, createdTime: number, hurtValue: number, extra: Part
   };
 }
 
-interface SetUpOptions {
-  logs?: HealthLog[];
-  features?: string[];
-  query?: Record<string, string>;
-  content?: boolean;
-}
-
-function setUp({ logs = [], features = [], query = {}, content = true }: SetUpOptions = {}) {
-  const { store } = createTestUserStore();
-  store.updateUser({ id: 'person-1' });
-  if (content) store.updateUser({ painLocation: PAIN_LOCATIONS, painDescription: PAIN_SCALE });
-  [...logs].reverse().forEach((log) => store.createHealthLog(log));
-  const api = { createHealthLog: vi.fn(), editHealthLog: vi.fn() };
-  const { health } = createTestHealthServices({ store, api });
-  const concerns = {
-    surveyAnalyticsHealthDomainUsage: vi.fn(),
-    saveRecentVisits: vi.fn(async () => undefined),
-  };
-  const analytics = { trackState: vi.fn(async () => undefined), trackAction: vi.fn(async () => undefined) };
-  const navigation = {
-    navigatePaths: vi.fn(async () => true),
-    goToDashboardRoot: vi.fn(async () => true),
-    goToZiDoreVudud: vi.fn(async () => true),
-    back: vi.fn(),
-  };
-  const on = new Set(features);
-  const featureService = { isFeatureActive: vi.fn((id: string) => on.has(id)) };
-  const modals = new FakeModalController();
-  const ui = { toggleScrollBlock: vi.fn() };
-  const chart = { ready: vi.fn(() => new Promise<void>(() => undefined)), create: vi.fn() };
-
-  TestBed.configureTestingModule({
-    imports: [TranslateModule.forRoot(), RatePainPageModule],
-    providers: [
-      provideRouter([]),
-      { provide: UserStore, useValue: store },
-      { provide: HealthLogService, useValue: health },
-      { provide: HealthConcernsService, useValue: concerns },
-      { provide: AnalyticsService, useValue: analytics },
-      { provide: NavigationService, useValue: navigation },
-      { provide: FeatureService, useValue: featureService },
-      { provide: ModalController, useValue: modals },
-      { provide: UiUtils, useValue: ui },
-      { provide: ChartService, useValue: chart },
-      { provide: DATE_LANGUAGE, useValue: AppJsonConfig.languages[0] },
-      { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) } },
-    ],
-  });
-  useTranslations('en-US');
-  const fixture = TestBed.createComponent(RatePainPage);
-  const page = fixture.componentInstance;
-  fixture.detectChanges();
-  page.ionViewWillEnter();
-  page.ionViewDidEnter();
-  fixture.detectChanges();
-  const host = fixture.nativeElement as HTMLElement;
-  const text = () => host.textContent ?? '';
-  const render = () => fixture.detectChanges();
-  const summaryQuery = () => {
-    const call = navigation.navigatePaths.mock.calls.at(-1) as unknown as [string[], Record<string, string>];
-    return { path: call[0], log: JSON.parse(call[1]['log']) as HealthLog, pageSource: call[1]['pageSource'] };
-  };
-  return { store, page, host, text, render, api, concerns, analytics, navigation, modals, ui, summaryQuery };
+function setUp(options: RatingPageSetUp = {}) {
+  return setUpRatingPageWith(
+    RatePainPage,
+    RatePainPageModule,
+    (store) => store.updateUser({ painLocation: PAIN_LOCATIONS, painDescription: SCALE }),
+    options,
+  );
 }
 
 describe('RatePainPage', () => {

@@ -1,13 +1,11 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import type { RatingPageView } from '@health/models/rating-page';
 import { SLEEP_RATING, SLEEP_VIEW } from '@health/models/rating-pages';
-import { HealthLogService } from '@health/services/health-log.service';
-import { type RatingSession, RatingSessionServices } from '@health/services/rating-session';
+import type { RatingSession } from '@health/services/rating-session';
+import { enterWeeklyRating, openWeeklyRating } from '../rating-page/weekly-rating';
 import type { MoodFeelings } from '../track-mood/mood-feelings';
 
 /** Where a patient rates average sleep over the past week, once a day (today's rating is edited), and saves. */
@@ -17,43 +15,25 @@ import type { MoodFeelings } from '../track-mood/mood-feelings';
   styleUrl: '../rating-page/rating-page.scss',
   standalone: false,
 })
-export class RateSleepPage implements OnInit, OnDestroy {
+export class RateSleepPage {
   readonly rating: RatingSession;
   readonly view: RatingPageView;
   readonly feelings: MoodFeelings | null = null;
 
-  private querySubscription?: Subscription;
-
-  constructor(
-    sessions: RatingSessionServices,
-    health: HealthLogService,
-    private readonly route: ActivatedRoute,
-  ) {
+  constructor() {
     addIcons({ closeOutline });
     this.view = SLEEP_VIEW;
-    this.rating = sessions.open(SLEEP_RATING, () => health.getNewSleepSliderHealthLogObject(SLEEP_RATING.type));
-    this.rating.readTodaysLog();
+    this.rating = openWeeklyRating(SLEEP_RATING, (health) =>
+      health.getNewSleepSliderHealthLogObject(SLEEP_RATING.type),
+    );
   }
 
-  ngOnInit(): void {
-    this.querySubscription = this.route.queryParamMap.subscribe((query) => {
-      this.rating.pageSource = query.get('pageSource') ?? '';
-    });
-  }
-
-  /** Each entry looks for today's log afresh: the sync may have brought one since the last visit. */
   ionViewWillEnter(): void {
-    this.rating.willEnter();
-    this.rating.readTodaysLog();
+    enterWeeklyRating(this.rating);
   }
 
   ionViewDidEnter(): void {
     this.rating.didEnter();
-  }
-
-  ngOnDestroy(): void {
-    this.querySubscription?.unsubscribe();
-    this.rating.dispose();
   }
 
   save(): Promise<boolean> {

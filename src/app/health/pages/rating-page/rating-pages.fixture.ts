@@ -78,17 +78,34 @@ export interface RatingPageSetUp {
   content?: boolean;
 }
 
-/** The page made and entered as Ionic does, over a test store, with the services it leads to faked. */
+/** A page on the shared template, made and entered as `setUpRatingPageWith` does, with the scales and feelings. */
 export function setUpRatingPage<P extends RatingPageLike>(
   pageType: Type<P>,
   moduleType: Type<unknown>,
+  options: RatingPageSetUp = {},
+) {
+  return setUpRatingPageWith(
+    pageType,
+    moduleType,
+    (store) =>
+      store.updateUser({ emotions: EMOTIONS, ...Object.fromEntries(SCALE_FIELDS.map((field) => [field, SCALE])) }),
+    options,
+  );
+}
+
+/**
+ * The page made and entered as Ionic does, over a test store that `addContent` gives the page's content
+ * lists (unless `content` is false), with the services it leads to faked.
+ */
+export function setUpRatingPageWith<P extends RatingPageLike>(
+  pageType: Type<P>,
+  moduleType: Type<unknown>,
+  addContent: (store: UserStore) => void,
   { logs = [], features = [], query = {}, content = true }: RatingPageSetUp = {},
 ) {
   const { store } = createTestUserStore();
   store.updateUser({ id: 'person-1' });
-  if (content) {
-    store.updateUser({ emotions: EMOTIONS, ...Object.fromEntries(SCALE_FIELDS.map((field) => [field, SCALE])) });
-  }
+  if (content) addContent(store);
   [...logs].reverse().forEach((log) => store.createHealthLog(log));
   const api = { createHealthLog: vi.fn(), editHealthLog: vi.fn() };
   const { health } = createTestHealthServices({ store, api });
@@ -148,5 +165,19 @@ export function setUpRatingPage<P extends RatingPageLike>(
     await page.save();
     render();
   };
-  return { store, page, host, text, render, concerns, analytics, navigation, modals, ui, summaryQuery, rateAndSave };
+  return {
+    store,
+    page,
+    host,
+    text,
+    render,
+    api,
+    concerns,
+    analytics,
+    navigation,
+    modals,
+    ui,
+    summaryQuery,
+    rateAndSave,
+  };
 }

@@ -6,7 +6,8 @@ import { arrowForward } from 'ionicons/icons';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
-import { buildLoginForm, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@identity/models/login-form';
+import { buildLoginForm, EMAIL_MAX_LENGTH, type LoginForm, PASSWORD_MAX_LENGTH } from '@identity/models/login-form';
+import { EmailLoginAttempt } from '@identity/services/email-login-attempt';
 import { EmailSignIn } from '@identity/services/email-sign-in';
 import { PasswordResetLink } from '@identity/services/password-reset-link';
 import { SignInLanding } from '@identity/services/sign-in-landing';
@@ -22,10 +23,9 @@ import { SignInLanding } from '@identity/services/sign-in-landing';
   standalone: false,
 })
 export class LoginPage implements OnDestroy {
-  loginForm: ReturnType<typeof buildLoginForm>;
-  authError = false;
+  loginForm: LoginForm;
   submitAttempt = false;
-  private signingIn = false;
+  private readonly attempt: EmailLoginAttempt;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -36,6 +36,7 @@ export class LoginPage implements OnDestroy {
   ) {
     addIcons({ arrowForward });
     this.loginForm = buildLoginForm();
+    this.attempt = new EmailLoginAttempt(emailSignIn);
   }
 
   // Getters, not fields: under the unit runner an import cycle can leave the constants unset at construction.
@@ -49,6 +50,10 @@ export class LoginPage implements OnDestroy {
 
   get passwordMaxLength(): number {
     return PASSWORD_MAX_LENGTH;
+  }
+
+  get authError(): boolean {
+    return this.attempt.authError;
   }
 
   get backHref(): string {
@@ -68,29 +73,20 @@ export class LoginPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.authError = false;
+    this.attempt.authError = false;
     this.submitAttempt = false;
     this.loginForm = buildLoginForm();
   }
 
   async login(): Promise<void> {
-    if (this.signingIn || !this.emailSignIn.isOnline()) return;
+    if (this.attempt.running || !this.emailSignIn.isOnline()) return;
     void this.analytics.trackAction({ pagename: this.analyticsPageName, linkname: 'login' });
     this.submitAttempt = true;
     if (this.loginForm.invalid) return;
-    this.authError = false;
-    this.signingIn = true;
-    const { email, password } = this.loginForm.getRawValue();
-    try {
-      if (!(await this.emailSignIn.signIn(email, password))) {
-        this.authError = true;
-        return;
-      }
+    await this.attempt.run(this.loginForm, () => {
       const query = this.route.snapshot.queryParamMap;
-      await this.landing.landOn(query.get('route'), query.get('params'));
-    } finally {
-      this.signingIn = false;
-    }
+      return this.landing.landOn(query.get('route'), query.get('params'));
+    });
   }
 
   forgotPassword(): Promise<void> {

@@ -12,13 +12,7 @@ import { UserStore } from '@core/store/user-store';
 import { UserService } from '@core/user/user.service';
 import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
-import {
-  emailControl,
-  firstNameControl,
-  lastNameControl,
-  passwordControl,
-  SIGN_UP_LIMITS,
-} from '@identity/models/sign-up-form';
+import { SIGN_UP_LIMITS, signUpDetailControls } from '@identity/models/sign-up-form';
 import { EmailSignUpFlow } from '@identity/services/email-sign-up-flow';
 
 /**
@@ -45,10 +39,7 @@ export class SignUpPage {
 
   readonly signUpForm = new FormGroup(
     {
-      firstName: firstNameControl(),
-      lastName: lastNameControl(),
-      email: emailControl(),
-      password: passwordControl(),
+      ...signUpDetailControls(),
       confirmPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     },
     { validators: FormValidator.passwordsMatchValidator() },

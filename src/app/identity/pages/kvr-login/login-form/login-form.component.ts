@@ -7,7 +7,8 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
 import { lastLoginHint } from '@identity/models/last-login-hint';
-import { buildLoginForm, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@identity/models/login-form';
+import { buildLoginForm, EMAIL_MAX_LENGTH, type LoginForm, PASSWORD_MAX_LENGTH } from '@identity/models/login-form';
+import { EmailLoginAttempt } from '@identity/services/email-login-attempt';
 import { EmailSignIn } from '@identity/services/email-sign-in';
 import { PasswordResetLink } from '@identity/services/password-reset-link';
 
@@ -19,13 +20,11 @@ import { PasswordResetLink } from '@identity/services/password-reset-link';
   standalone: false,
 })
 export class LoginFormComponent implements OnInit {
-  readonly loginForm: ReturnType<typeof buildLoginForm>;
-  authError = false;
+  readonly loginForm: LoginForm;
   lastLoginType = '';
   passwordVisible = false;
   submitAttempt = false;
-  /** A second submit while one sign-in runs is ignored. */
-  signingIn = false;
+  private readonly attempt: EmailLoginAttempt;
 
   constructor(
     private readonly store: UserStore,
@@ -36,6 +35,16 @@ export class LoginFormComponent implements OnInit {
   ) {
     addIcons({ eye, eyeOff });
     this.loginForm = buildLoginForm();
+    this.attempt = new EmailLoginAttempt(emailSignIn);
+  }
+
+  get authError(): boolean {
+    return this.attempt.authError;
+  }
+
+  /** A second submit while one sign-in runs is ignored. */
+  get signingIn(): boolean {
+    return this.attempt.running;
   }
 
   // Getters, not fields: under the unit runner an import cycle can leave the constants unset at construction.
@@ -67,19 +76,10 @@ export class LoginFormComponent implements OnInit {
   async login(): Promise<void> {
     if (this.signingIn || this.loginForm.invalid || !this.emailSignIn.isOnline()) return;
     this.submitAttempt = true;
-    this.authError = false;
-    this.signingIn = true;
-    const { email, password } = this.loginForm.getRawValue();
-    try {
-      if (!(await this.emailSignIn.signIn(email, password))) {
-        this.authError = true;
-        return;
-      }
+    await this.attempt.run(this.loginForm, () => {
       this.loginForm.reset();
-      await this.navigation.goToDashboard();
-    } finally {
-      this.signingIn = false;
-    }
+      return this.navigation.goToDashboard();
+    });
   }
 
   forgotPassword(): Promise<void> {

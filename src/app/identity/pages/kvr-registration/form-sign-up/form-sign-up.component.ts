@@ -6,13 +6,7 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { DeviceInfoPort } from '@core/native/device-info';
 import { KeyboardPort, type StopListening } from '@core/native/keyboard';
 import { isAndroid15OrLater } from '@core/utils/platform-version';
-import {
-  emailControl,
-  firstNameControl,
-  lastNameControl,
-  passwordControl,
-  SIGN_UP_LIMITS,
-} from '@identity/models/sign-up-form';
+import { SIGN_UP_LIMITS, signUpDetailControls } from '@identity/models/sign-up-form';
 import { EmailSignUpFlow } from '@identity/services/email-sign-up-flow';
 import { RegistrationLanding } from '@identity/services/registration-landing';
 
@@ -33,12 +27,7 @@ export class FormSignUpComponent implements OnInit, OnDestroy {
     return SIGN_UP_LIMITS;
   }
 
-  readonly signUpForm = new FormGroup({
-    firstName: firstNameControl(),
-    lastName: lastNameControl(),
-    email: emailControl(),
-    password: passwordControl(),
-  });
+  readonly signUpForm = new FormGroup(signUpDetailControls());
   eulaAcceptedOn: Date | null = null;
   passwordVisible = false;
   /** How far the form is lifted above the keyboard, in pixels (Android 15 on only). */
