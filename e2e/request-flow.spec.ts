@@ -43,7 +43,11 @@ function picker(page: Page) {
 }
 
 /** The category page from its address, then the picker by the "Meals" card. */
-async function openPickerForMeals(page: Page, categoryTitle: string, meals: string): Promise<ReturnType<typeof picker>> {
+async function openPickerForMeals(
+  page: Page,
+  categoryTitle: string,
+  meals: string,
+): Promise<ReturnType<typeof picker>> {
   await openPath(page, 'ro-choose-category?type=request');
   const category = page.locator('app-ro-choose-category');
   await expect(category.locator('kvr-page-title')).toHaveText(categoryTitle);

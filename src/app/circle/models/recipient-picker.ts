@@ -37,7 +37,12 @@ export function everyoneEntry(name: string): EveryoneEntry {
   return { id: EVERYONE_ID, name, isActive: true, members: [], type: 'all' };
 }
 
-function entry(item: RecipientItem, type: RecipientKind, isMultiSelect: boolean, selected = false): SelectableRecipient {
+function entry(
+  item: RecipientItem,
+  type: RecipientKind,
+  isMultiSelect: boolean,
+  selected = false,
+): SelectableRecipient {
   return { item, selected, isMultiSelect, type, id: String(item.id) };
 }
 
@@ -81,7 +86,10 @@ export function matchesSearch(friend: Friend, text: string): boolean {
 }
 
 /** Ticks the entries whose id is chosen. */
-export function markChosen(entries: SelectableRecipient[], chosen: readonly SelectableRecipient[]): SelectableRecipient[] {
+export function markChosen(
+  entries: SelectableRecipient[],
+  chosen: readonly SelectableRecipient[],
+): SelectableRecipient[] {
   const ids = new Set(chosen.map((choice) => choice.id));
   return entries.map((shown) => ({ ...shown, selected: ids.has(shown.id) }));
 }

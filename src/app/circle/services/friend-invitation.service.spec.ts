@@ -88,10 +88,7 @@ describe('FriendInvitationService', () => {
       [[], ['Cancel']],
       [[INVITATION_FEATURES.SMS], ['Invite via SMS', 'Cancel']],
       [[INVITATION_FEATURES.EMAIL], ['Invite via Email', 'Cancel']],
-      [
-        Object.values(INVITATION_FEATURES),
-        ['Connect to a Centre', 'Invite via SMS', 'Invite via Email', 'Cancel'],
-      ],
+      [Object.values(INVITATION_FEATURES), ['Connect to a Centre', 'Invite via SMS', 'Invite via Email', 'Cancel']],
     ])('with the features %j offers %j', async (features, texts) => {
       const test = setUp({ features });
       await test.service.addFriends();
@@ -190,7 +187,10 @@ describe('FriendInvitationService', () => {
 
   describe('an e-mail invitation', () => {
     it.each([
-      [true, /^Support me on <a href="https:\/\/links\.test\/connect\/CODE1&apn=app\.test&link=\{\$userId\}">Kelvora®<\/a>/],
+      [
+        true,
+        /^Support me on <a href="https:\/\/links\.test\/connect\/CODE1&apn=app\.test&link=\{\$userId\}">Kelvora®<\/a>/,
+      ],
       [false, /^Support me on the free Kelvora® app/],
     ])('on iOS %s has the fitting body, always with the HTML flag', async (ios, body) => {
       const test = setUp({ ios });

@@ -78,9 +78,10 @@ function open(options: OpenOptions = {}) {
     return box;
   };
   const tick = (label: string, checked = true) => {
-    const box = element.querySelector('.circle-row') && texts('.circle-row ion-checkbox').includes(label)
-      ? boxIn('.circle-row', label)
-      : boxIn('.friend-row', label);
+    const box =
+      element.querySelector('.circle-row') && texts('.circle-row ion-checkbox').includes(label)
+        ? boxIn('.circle-row', label)
+        : boxIn('.friend-row', label);
     box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
     render();
   };

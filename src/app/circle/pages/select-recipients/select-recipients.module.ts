@@ -6,6 +6,9 @@ import { SelectRecipientsComponentModule } from '@circle/components/select-recip
 
 /** "select-recipients": the recipient picker as a page. */
 @NgModule({
-  imports: [SelectRecipientsComponentModule, RouterModule.forChild([{ path: '', component: SelectRecipientsComponent }])],
+  imports: [
+    SelectRecipientsComponentModule,
+    RouterModule.forChild([{ path: '', component: SelectRecipientsComponent }]),
+  ],
 })
 export class SelectRecipientsPageModule {}
