@@ -18,8 +18,17 @@ describe('the message composers', () => {
       { subject: 'Hello', body: 'Line\nbcc=x@y.test&cc=z' },
       'mailto:?subject=Hello&body=Line%0Abcc%3Dx%40y.test%26cc%3Dz',
     ],
+    [
+      { body: 'Join <a href="https://l.test/c/X1">Kelvora</a>.<br><b>Tom &amp; Ann</b>', isHtml: true },
+      'mailto:?body=Join%20Kelvora%20(https%3A%2F%2Fl.test%2Fc%2FX1).%0ATom%20%26%20Ann',
+    ],
+    [{ body: 'Plain <b> text', isHtml: false }, 'mailto:?body=Plain%20%3Cb%3E%20text'],
   ])('writes the e-mail draft %j as %s, no text adding fields', (draft, address) => {
     expect(mailtoAddress(draft)).toBe(address);
+  });
+
+  it('always reports a mail account, as the system app takes the address', async () => {
+    await expect(new AddressEmailComposer({} as Window).hasAccount()).resolves.toBe(true);
   });
 
   it('hands the address to the window, which passes it to the system app', async () => {

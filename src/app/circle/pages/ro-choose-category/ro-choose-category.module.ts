@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { RoChooseCategoryPage } from './ro-choose-category.page';
 
-/** Placeholder for "ro-choose-category" until its real page is built. */
+/** "ro-choose-category": what a request or offer is about. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.RO_CHOOSE_CATEGORY'))),
+    SharedComponentsModule,
+    StoreBridgeModule,
+    RouterModule.forChild([{ path: '', component: RoChooseCategoryPage }]),
   ],
+  declarations: [RoChooseCategoryPage],
 })
 export class RoChooseCategoryPageModule {}

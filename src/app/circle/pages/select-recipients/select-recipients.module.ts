@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SelectRecipientsComponent } from '@circle/components/select-recipients/select-recipients.component';
+import { SelectRecipientsComponentModule } from '@circle/components/select-recipients/select-recipients.module';
 
-/** Placeholder for "select-recipients" until its real page is built. */
+/** "select-recipients": the recipient picker as a page. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.SELECT_RECIPIENTS'))),
+    SelectRecipientsComponentModule,
+    RouterModule.forChild([{ path: '', component: SelectRecipientsComponent }]),
   ],
 })
 export class SelectRecipientsPageModule {}
