@@ -1,9 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, type Type } from '@angular/core';
 
 import { AppConfig } from '@platform/config/app-config.service';
 import { UserStore } from '../store/user-store';
 import { UserService } from '../user/user.service';
-import type { ProxyAccessReturn } from './circle-social.roles';
+import type { ProxyAccessReturn, ProxySelectorView } from './circle-social.roles';
 
 /** Decides from the stored proxy choices alone, without re-reading the connections. */
 @Injectable()
@@ -20,5 +20,13 @@ export class StoredChoiceProxyReturn implements ProxyAccessReturn {
     const entry = proxy.proxyTo?.find((choice) => choice.userId === this.store.id);
     if (!entry || (entry.proxyRoleIds ?? []).includes(this.appConfig.corvexTypeIds.kelvoraAccess)) return;
     await this.users.setAsActiveUser(proxy.id);
+  }
+}
+
+/** Shows who is acted for, without a switcher. */
+@Injectable()
+export class StandInProxySelectorView implements ProxySelectorView {
+  component(): Promise<Type<unknown>> {
+    return import('./proxy-selector-stand-in.component').then((m) => m.ProxySelectorStandInComponent);
   }
 }

@@ -1,0 +1,27 @@
+// Roles the other subsystems name for resources and cancer centres (subsystem 11): `ResourceService`
+// and the article components shown inside their pages.
+
+import type { Type } from '@angular/core';
+
+import type { CancerType, LifestyleTopic } from '../models';
+
+/** What the article lists filter by (`ResourceService`). */
+export abstract class ArticleSelections {
+  /** The cancer types; every assignment makes the article lists reload. */
+  abstract cancerType: CancerType[];
+  /** The lifestyle topics; every assignment makes the article lists reload. */
+  abstract lifeStyle: LifestyleTopic[];
+  /** Brings the articles changed during the last 7 days into the store. */
+  abstract syncLastWeekArticles(): Promise<void>;
+}
+
+/**
+ * The article components that other pages place (`ResourceListComponent`, `ResourceFilterBarComponent`),
+ * loaded with the first page that shows them.
+ */
+export abstract class ResourceViews {
+  /** `app-resource-list`, input `articleViewType`: "0" resource cards, "1" article cards. */
+  abstract resourceList(): Promise<Type<unknown>>;
+  /** `app-resource-filter`, input `fromResourceList`. */
+  abstract resourceFilterBar(): Promise<Type<unknown>>;
+}
