@@ -19,11 +19,15 @@ const ROLES_ON_STAND_INS = [
   // Support circle: connections, requests and calendar
   // Coping tools
   'ToolStepWrites',
+  'DoseLogReader',
   // Medication manager
   'MedicationReminders',
   'MedicationLogOpener',
+  'MedicationSchedules',
+  'MedicationLogRowView',
   // Support circle: posts, messages and proxies
   'ProxyAccessReturn',
+  'ProxySelectorView',
   // Dashboard, feed and in-app notifications
   'LocationPrompt',
   // Notebooks

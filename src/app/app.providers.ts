@@ -6,9 +6,9 @@ import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { createRecallCheckApi, RecallCheckApi } from '@core/recall/recall-check-api';
 import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
-import { ProxyAccessReturn } from '@core/roles/circle-social.roles';
+import { ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
 import { lazyRole } from '@core/roles/lazy-role';
-import { StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
+import { StandInProxySelectorView, StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
 import { LocationPrompt } from '@core/roles/dashboard.roles';
 import { AlertLocationPrompt } from '@core/roles/dashboard.stand-ins';
 import {
@@ -25,16 +25,26 @@ import {
   LoginPromptOpener,
   UserSession,
 } from '@core/roles/identity.roles';
-import { MedicationLogOpener, MedicationReminders } from '@core/roles/medication.roles';
-import { NoMedicationReminders, UnboundMedicationLogOpener } from '@core/roles/medication.stand-ins';
+import {
+  MedicationLogOpener,
+  MedicationLogRowView,
+  MedicationReminders,
+  MedicationSchedules,
+} from '@core/roles/medication.roles';
+import {
+  NoMedicationReminders,
+  NoMedicationSchedules,
+  StandInMedicationLogRowView,
+  UnboundMedicationLogOpener,
+} from '@core/roles/medication.stand-ins';
 import { NotebookSyncSink } from '@core/roles/notebooks.roles';
 import { DroppingNotebookSyncSink } from '@core/roles/notebooks.stand-ins';
 import { FeatureFlags, PersonAttributesWriter } from '@core/roles/platform.roles';
 import { SurveyPrompt } from '@core/roles/settings.roles';
 import { NoSurveyPrompt } from '@core/roles/settings.stand-ins';
 import { standIn } from '@core/roles/stand-in';
-import { ToolStepWrites } from '@core/roles/tools.roles';
-import { ApiToolStepWrites } from '@core/roles/tools.stand-ins';
+import { DoseLogReader, ToolStepWrites } from '@core/roles/tools.roles';
+import { ApiToolStepWrites, StoreDoseLogReader } from '@core/roles/tools.stand-ins';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { UserService } from '@core/user/user.service';
@@ -156,13 +166,17 @@ export const APP_ROLE_BINDINGS: Provider[] = [
 
   // Coping tools
   standIn(ToolStepWrites, { useClass: ApiToolStepWrites }),
+  standIn(DoseLogReader, { useClass: StoreDoseLogReader }),
 
   // Medication manager
   standIn(MedicationReminders, { useClass: NoMedicationReminders }),
   standIn(MedicationLogOpener, { useClass: UnboundMedicationLogOpener }),
+  standIn(MedicationSchedules, { useClass: NoMedicationSchedules }),
+  standIn(MedicationLogRowView, { useClass: StandInMedicationLogRowView }),
 
   // Support circle: posts, messages and proxies
   standIn(ProxyAccessReturn, { useClass: StoredChoiceProxyReturn }),
+  standIn(ProxySelectorView, { useClass: StandInProxySelectorView }),
 
   // Dashboard, feed and in-app notifications
   standIn(LocationPrompt, { useClass: AlertLocationPrompt }),
