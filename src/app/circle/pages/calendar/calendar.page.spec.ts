@@ -36,7 +36,8 @@ const startText = (offset: number, hour = 9) => dayjs(day(offset, hour)).format(
 
 const request = (id: string, offset: number, hour = 9, fields: Partial<TaskRequest> = {}) =>
   storedRequest(id, { ...fields, attributes: { name: id, startTime: startText(offset, hour), ...fields.attributes } });
-const offer = (id: string, offset: number, hour = 9) => request(id, offset, hour, { eventType: EVENT_TYPE_IDS.createOffer });
+const offer = (id: string, offset: number, hour = 9) =>
+  request(id, offset, hour, { eventType: EVENT_TYPE_IDS.createOffer });
 const task = (id: string, offset: number, hour = 9, fields: Partial<TaskRequest> = {}) =>
   request(id, offset, hour, {
     personId: ME,
@@ -52,12 +53,17 @@ const medication = (name: string, ...doses: Date[]): MedicationListEvent => ({
 
 /** Expands each medication's listed dose times; a real schedule would come from its rules. */
 const schedules: MedicationSchedules = {
-  formatMedicationList: (entry) => ({ medicationName: String(entry.attributes['medicationName']), ...entry.attributes }),
+  formatMedicationList: (entry) => ({
+    medicationName: String(entry.attributes['medicationName']),
+    ...entry.attributes,
+  }),
   buildSchedules: (list) =>
     list.flatMap((entry) =>
-      (entry['doses'] as string[]).map(
-        (doseDateTime): DoseSchedule => ({ doseDateTime, doseTime: '9:00 AM', medicationName: entry.medicationName }),
-      ),
+      (entry['doses'] as string[]).map((doseDateTime): DoseSchedule => ({
+        doseDateTime,
+        doseTime: '9:00 AM',
+        medicationName: entry.medicationName,
+      })),
     ),
   updateScheduleWithStatusAndFilter: (doses) => doses,
 };
@@ -108,7 +114,8 @@ async function setUp(options: Options = {}) {
   });
   if (options.signedIn === false) t.store.updateUser({ authenticated: false });
   if (options.medications) t.store.updateUser({ medicationList: options.medications });
-  if (options.filters !== undefined) t.store.updateUser({ calendarTypeFilters: options.filters as CalendarTypeFilters });
+  if (options.filters !== undefined)
+    t.store.updateUser({ calendarTypeFilters: options.filters as CalendarTypeFilters });
   const fixture = TestBed.createComponent(CalendarPage);
   const page = fixture.componentInstance;
   const host = fixture.nativeElement as HTMLElement;
@@ -150,7 +157,9 @@ describe('CalendarPage', () => {
     it('nothing on the day or the next: one block titled with the selected date, holding the no-item row', async () => {
       const view = await setUp({ requests: [request('later', 5)] });
       await view.enter();
-      expect(view.blocks()).toEqual([{ id: String(NOW.getTime()), title: 'Today • Mon Mar 10 2025', rows: ['no-item'] }]);
+      expect(view.blocks()).toEqual([
+        { id: String(NOW.getTime()), title: 'Today • Mon Mar 10 2025', rows: ['no-item'] },
+      ]);
       expect(view.host.textContent).toContain('Nothing Scheduled Yet');
       expect(view.host.textContent).toContain('Tap + to add a task');
     });
@@ -197,7 +206,12 @@ describe('CalendarPage', () => {
 
     it('items of one time keep the order doses, requests and offers, personal tasks; the rest by time', async () => {
       const view = await setUp({
-        requests: [task('Task at 9', 0, 9), request('Request at 9', 0, 9), offer('Offer at 9', 0, 9), request('Early', 0, 8)],
+        requests: [
+          task('Task at 9', 0, 9),
+          request('Request at 9', 0, 9),
+          offer('Offer at 9', 0, 9),
+          request('Early', 0, 8),
+        ],
         medications: [medication('Zinc', day(0, 9)), medication('Aspirin', day(0, 9))],
       });
       await view.enter();

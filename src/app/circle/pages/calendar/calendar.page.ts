@@ -5,13 +5,20 @@ import { add, optionsOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
 import { CalendarControlComponent } from '@circle/components/calendar-control/calendar-control.component';
-import { type CalendarBucket, type CalendarItem, CalendarSegment, type DoseItem } from '@circle/models/calendar-item';
+import {
+  type CalendarBucket,
+  type CalendarItem,
+  CalendarSegment,
+  type DoseItem,
+  isRequestItem,
+} from '@circle/models/calendar-item';
 import { CalendarAddSheetService } from '@circle/services/calendar-add-sheet.service';
 import { CalendarDayListService } from '@circle/services/calendar-day-list.service';
 import { CalendarItemsService } from '@circle/services/calendar-items.service';
 import type { CalendarReloadHandle } from '@circle/services/calendar-reloads';
 import { CalendarTabService } from '@circle/services/calendar-tab.service';
 import { CalendarType } from '@core/constants/calendar-type';
+import type { TaskRequest } from '@core/models/circle';
 import { UserStore } from '@core/store/user-store';
 import { buildEnvironment } from '@platform/config/build-environment';
 
@@ -164,6 +171,10 @@ export class CalendarPage implements OnInit, OnDestroy {
 
   goToProfile(): Promise<boolean> {
     return this.actions.goToProfile();
+  }
+
+  requestOf(item: CalendarItem): TaskRequest | null {
+    return isRequestItem(item) ? item.data : null;
   }
 
   /** The block's element id: the bucket date in milliseconds. */
