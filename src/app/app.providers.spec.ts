@@ -20,9 +20,12 @@ const ROLES_ON_STAND_INS = [
   // Support circle: connections, requests and calendar
   // Coping tools
   'ToolStepWrites',
+  'DoseLogReader',
   // Medication manager
   'MedicationReminders',
   'MedicationLogOpener',
+  'MedicationSchedules',
+  'MedicationLogRowView',
   // Support circle: posts, messages and proxies
   'ProxyAccessReturn',
   'ProxySelectorView',

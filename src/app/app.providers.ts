@@ -24,8 +24,18 @@ import {
   LoginPromptOpener,
   UserSession,
 } from '@core/roles/identity.roles';
-import { MedicationLogOpener, MedicationReminders } from '@core/roles/medication.roles';
-import { NoMedicationReminders, UnboundMedicationLogOpener } from '@core/roles/medication.stand-ins';
+import {
+  MedicationLogOpener,
+  MedicationLogRowView,
+  MedicationReminders,
+  MedicationSchedules,
+} from '@core/roles/medication.roles';
+import {
+  NoMedicationReminders,
+  NoMedicationSchedules,
+  StandInMedicationLogRowView,
+  UnboundMedicationLogOpener,
+} from '@core/roles/medication.stand-ins';
 import { NotebookSyncSink } from '@core/roles/notebooks.roles';
 import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
 import { HeldArticleSelections, StandInResourceViews } from '@core/roles/resources.stand-ins';
@@ -34,8 +44,8 @@ import { FeatureFlags, PersonAttributesWriter } from '@core/roles/platform.roles
 import { SurveyPrompt } from '@core/roles/settings.roles';
 import { NoSurveyPrompt } from '@core/roles/settings.stand-ins';
 import { standIn } from '@core/roles/stand-in';
-import { ToolStepWrites } from '@core/roles/tools.roles';
-import { ApiToolStepWrites } from '@core/roles/tools.stand-ins';
+import { DoseLogReader, ToolStepWrites } from '@core/roles/tools.roles';
+import { ApiToolStepWrites, StoreDoseLogReader } from '@core/roles/tools.stand-ins';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { HealthLogRecords } from '@health/services/health-log-records';
@@ -157,10 +167,13 @@ export const APP_ROLE_BINDINGS: Provider[] = [
 
   // Coping tools
   standIn(ToolStepWrites, { useClass: ApiToolStepWrites }),
+  standIn(DoseLogReader, { useClass: StoreDoseLogReader }),
 
   // Medication manager
   standIn(MedicationReminders, { useClass: NoMedicationReminders }),
   standIn(MedicationLogOpener, { useClass: UnboundMedicationLogOpener }),
+  standIn(MedicationSchedules, { useClass: NoMedicationSchedules }),
+  standIn(MedicationLogRowView, { useClass: StandInMedicationLogRowView }),
 
   // Support circle: posts, messages and proxies
   standIn(ProxyAccessReturn, { useClass: StoredChoiceProxyReturn }),

@@ -11,3 +11,4 @@ export * from './survey-response';
 export * from './synced-record';
 export * from './tool-item';
 export * from './user-settings';
+export * from './dose-schedule';

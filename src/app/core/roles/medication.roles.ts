@@ -1,5 +1,9 @@
-// Roles the core names for the medication manager (subsystem 7): `MedicationNotificationService`
-// and the log-medication modal.
+// Roles the core names for the medication manager (subsystem 7): `MedicationNotificationService`,
+// the log-medication modal, the dose schedules and the dose row.
+
+import type { Type } from '@angular/core';
+
+import type { DoseLogEvent, DoseSchedule, FlatMedication, MedicationListEvent } from '../models';
 
 /** The local medication reminders (`MedicationNotificationService`). */
 export abstract class MedicationReminders {
@@ -14,4 +18,19 @@ export abstract class MedicationReminders {
 /** Opens the log-medication modal for one dose. */
 export abstract class MedicationLogOpener {
   abstract openLogMedication(schedule: unknown): Promise<unknown>;
+}
+
+/** The dose schedules of the medication list (`MedicationScheduleService`). */
+export abstract class MedicationSchedules {
+  /** Flattens one medication event; `translate` gives the text of a translation key. */
+  abstract formatMedicationList(medication: MedicationListEvent, translate: (key: string) => string): FlatMedication;
+  /** One entry per dose time per scheduled day, in list, day and dose-time order. */
+  abstract buildSchedules(medications: FlatMedication[]): DoseSchedule[];
+  /** Joins the doses with their logs; a log that matches no dose is appended as an entry of its own. */
+  abstract updateScheduleWithStatusAndFilter(doses: DoseSchedule[], logs: DoseLogEvent[]): DoseSchedule[];
+}
+
+/** The dose row (`app-medication-log-list-item`, input `schedule`), loaded with the first page that shows it. */
+export abstract class MedicationLogRowView {
+  abstract component(): Promise<Type<unknown>>;
 }

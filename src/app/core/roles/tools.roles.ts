@@ -1,6 +1,6 @@
 // Roles the support circle names for the coping tools (subsystem 6): `ToolsCommonService`.
 
-import type { PPPTask, PSAction } from '../models';
+import type { DoseLogEvent, PPPTask, PSAction } from '../models';
 
 /** The tools' writes of a step that the request page has put into the calendar. */
 export abstract class ToolStepWrites {
@@ -11,4 +11,10 @@ export abstract class ToolStepWrites {
   abstract editTask(task: PPPTask): Promise<PPPTask | undefined>;
   /** Writes the problem-solving action; completes with whether Corvex took it (a failure is logged). */
   abstract editPSCalendarAction(action: PSAction): Promise<boolean>;
+}
+
+/** The dose logs as the tools read them (`ToolsCommonService.getMedLog`). */
+export abstract class DoseLogReader {
+  /** The active dose logs of the store; with `since`, those whose `attributes.doseTime` is at or after it. */
+  abstract getMedLog(since?: string | null): Promise<DoseLogEvent[]>;
 }

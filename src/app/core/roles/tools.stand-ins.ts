@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 
 import { ApiService } from '@platform/api/api.service';
-import type { PPPTask, PSAction } from '../models';
+import { readDate } from '../date';
+import type { DoseLogEvent, PPPTask, PSAction } from '../models';
 import { UserStore } from '../store/user-store';
-import type { ToolStepWrites } from './tools.roles';
+import type { DoseLogReader, ToolStepWrites } from './tools.roles';
 
 /** The two step writes straight through the API, as the tools service will make them. */
 @Injectable()
@@ -26,5 +27,22 @@ export class ApiToolStepWrites implements ToolStepWrites {
     const personId = this.store.id;
     if (!personId) return false;
     return (await this.api.editPSCalendarActions(action, personId)) === true;
+  }
+}
+
+/** Reads the dose logs straight from the store, as the tools service will. */
+@Injectable()
+export class StoreDoseLogReader implements DoseLogReader {
+  constructor(private readonly store: UserStore) {}
+
+  async getMedLog(since?: string | null): Promise<DoseLogEvent[]> {
+    const active = this.store.loggedMedications().filter((entry) => entry.isActive !== false);
+    const from = since ? readDate(since) : null;
+    if (!from) return active;
+    return active.filter((entry) => {
+      const raw = entry.attributes?.['doseTime'];
+      const doseTime = typeof raw === 'string' || typeof raw === 'number' ? readDate(raw) : null;
+      return doseTime !== null && !doseTime.isBefore(from);
+    });
   }
 }

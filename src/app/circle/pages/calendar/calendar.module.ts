@@ -1,12 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { CalendarComponentsModule } from '@circle/components/calendar-components.module';
+import { CalendarFiltersModule } from '@circle/components/calendar-filters/calendar-filters.module';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { CalendarPage } from './calendar.page';
+import { NoCalendarLogComponent } from './no-calendar-log/no-calendar-log.component';
 
-/** Placeholder for "calendar" until its real page is built. */
+/** The calendar tab ("dashboard/tabs/calendar") and the top-level "calendar". */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.CALENDAR')))],
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    CalendarComponentsModule,
+    CalendarFiltersModule,
+    EmbeddedComponentDirective,
+    RouterModule.forChild([{ path: '', component: CalendarPage }]),
+  ],
+  declarations: [CalendarPage, NoCalendarLogComponent],
 })
 export class CalendarPageModule {}

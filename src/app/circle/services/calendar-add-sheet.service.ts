@@ -1,0 +1,81 @@
+import { Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { RequestType } from '@core/constants/request-type';
+import { ROUTE_PATHS } from '@core/constants/route-paths';
+import { NetworkService } from '@core/device/network.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { LoginPromptOpener } from '@core/roles/identity.roles';
+import { UserService } from '@core/user/user.service';
+
+/**
+ * The calendar's add sheet: a personal task, a request or an offer. It needs a signed-in user and
+ * a connection; offline, the internet-required alert is all that shows.
+ */
+@Injectable({ providedIn: 'root' })
+export class CalendarAddSheetService {
+  constructor(
+    private readonly users: UserService,
+    private readonly network: NetworkService,
+    private readonly loginPrompt: LoginPromptOpener,
+    private readonly sheets: ActionSheetController,
+    private readonly translate: TranslateService,
+    private readonly navigation: NavigationService,
+  ) {}
+
+  /** The add button: signed out, the login prompt, without testing the connection. */
+  async onAddClick(): Promise<void> {
+    if (!this.users.isAuthenticated()) {
+      await this.loginPrompt.loginRequiredCheck();
+      return;
+    }
+    await this.openWhenOnline();
+  }
+
+  /** The empty day's row: signed out it does nothing, since the add button asks for the sign-in. */
+  async onEmptyRowClick(): Promise<void> {
+    if (!this.users.isAuthenticated()) return;
+    await this.openWhenOnline();
+  }
+
+  /** Takes `openAction` out of the address, so that going back does not open the sheet again. */
+  clearOpenAction(): Promise<boolean> {
+    return this.navigation.clearQueryParams('openAction');
+  }
+
+  goToProfile(): Promise<boolean> {
+    return this.navigation.goToProfile();
+  }
+
+  private async openWhenOnline(): Promise<void> {
+    if (!this.network.isOnlineWithAlert()) return;
+    const text = (key: string) => String(this.translate.instant(key));
+    const choose = (type: RequestType) => () => {
+      void this.navigation.navigate(ROUTE_PATHS.REQUEST_AND_OFFER_CATEGORY, { type });
+    };
+    const sheet = await this.sheets.create({
+      buttons: [
+        {
+          text: text('CALENDAR.ADD_APPOINTMENT'),
+          htmlAttributes: { 'data-automation': 'task-button' },
+          handler: () => {
+            void this.navigation.addNewTaskToCalendar();
+          },
+        },
+        {
+          text: text('REQUEST.TYPE'),
+          htmlAttributes: { 'data-automation': 'request-button' },
+          handler: choose(RequestType.REQUEST),
+        },
+        {
+          text: text('OFFER.TYPE'),
+          htmlAttributes: { 'data-automation': 'offer-button' },
+          handler: choose(RequestType.OFFER),
+        },
+        { text: text('CANCEL'), role: 'cancel', htmlAttributes: { 'data-automation': 'cancel-button' } },
+      ],
+    });
+    await sheet.present();
+  }
+}

@@ -1,0 +1,64 @@
+import { Injectable } from '@angular/core';
+
+import { DateFormatService, dayjs, readDate } from '@core/date';
+import { CalendarEventService } from '@resources/services/calendar-event.service';
+import {
+  type CalendarBucket,
+  type CalendarItem,
+  isDoseItem,
+  NO_ITEM_BUCKET_ID,
+  NO_ITEM_TYPE,
+} from '../models/calendar-item';
+
+/** The two shown days' buckets and the dates that get a dot. */
+export interface CalendarDays {
+  buckets: CalendarBucket[];
+  /** The "short" date texts of every item's date, not only the days shown. */
+  dots: Set<string>;
+}
+
+/** The position at which the no-item bucket goes in; at the end of a shorter list. */
+const NO_ITEM_INDEX = 2;
+
+/** Groups calendar items into the selected day and the next, compared as local calendar days. */
+@Injectable({ providedIn: 'root' })
+export class CalendarDayListService {
+  constructor(
+    private readonly dates: DateFormatService,
+    private readonly calendarEvents: CalendarEventService,
+  ) {}
+
+  groupByDate(items: readonly CalendarItem[], selected: Date): CalendarDays {
+    const dated = items.filter((item) => 'date' in item);
+    const dots = new Set(dated.map((item) => this.dates.format(item.date, 'short')));
+    const first = dayjs(selected).startOf('day');
+    const afterNext = first.add(2, 'day');
+    const shown = dated.filter((item) => {
+      const day = readDate(isDoseItem(item) ? item.doseDateTime : item.date);
+      return !!day && !day.isBefore(first) && day.isBefore(afterNext);
+    });
+    // Array sort is stable: items of one time keep the load's order.
+    shown.sort((a, b) => a.date.getTime() - b.date.getTime());
+    const groups: Record<string, CalendarBucket> = {};
+    for (const item of shown) {
+      const key = this.dates.format(item.date, 'short');
+      (groups[key] ??= { date: item.date, logItem: [] }).logItem.push(item);
+    }
+    return { buckets: this.calendarEvents.sortList(groups), dots };
+  }
+
+  /** The list without an earlier no-item bucket, with one for the date. */
+  generateNoItemList(list: readonly CalendarBucket[], date: Date): CalendarBucket[] {
+    const kept = list.filter((bucket) => bucket.id !== NO_ITEM_BUCKET_ID);
+    kept.splice(NO_ITEM_INDEX, 0, { id: NO_ITEM_BUCKET_ID, date, logItem: [{ type: NO_ITEM_TYPE }] });
+    return this.calendarEvents.sortList(kept);
+  }
+
+  isToday(date: Date): boolean {
+    return dayjs(date).isSame(dayjs(), 'day');
+  }
+
+  isTomorrow(date: Date): boolean {
+    return dayjs(date).isSame(dayjs().add(1, 'day'), 'day');
+  }
+}

@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+
+import { calendarKinds, isDoseItem, isRequestItem } from '@circle/models/calendar-item';
+import type { CalendarTypeFilters, DoseSchedule } from '@core/models';
+import type { TaskRequest } from '@core/models/circle';
+import { MedicationSchedules } from '@core/roles/medication.roles';
+import { DoseLogReader } from '@core/roles/tools.roles';
+import { EVENT_TYPE_IDS, ME, setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
+import { CalendarItemsService } from './calendar-items.service';
+
+const START = '2025-03-10T09:00';
+const REQUESTS: TaskRequest[] = [
+  storedRequest('request', { attributes: { name: 'request', startTime: START } }),
+  storedRequest('offer', { eventType: EVENT_TYPE_IDS.createOffer, attributes: { name: 'offer', startTime: START } }),
+  storedRequest('task', {
+    personId: ME,
+    hideOnFeed: true,
+    attributes: { name: 'task', startTime: START, isPersonal: true, recipientList: [] },
+  }),
+];
+
+/** One dose per medication, at the start time. */
+const schedules: MedicationSchedules = {
+  formatMedicationList: (entry) => ({ medicationName: String(entry.attributes['medicationName']) }),
+  buildSchedules: (list) => list.map((entry): DoseSchedule => ({ ...entry, doseDateTime: START, doseTime: '9:00' })),
+  updateScheduleWithStatusAndFilter: (doses) => doses,
+};
+
+function setUp() {
+  const t = setUpRequestTest({
+    requests: REQUESTS,
+    providers: [
+      { provide: MedicationSchedules, useValue: schedules },
+      { provide: DoseLogReader, useValue: { getMedLog: async () => [] } },
+    ],
+  });
+  t.store.updateUser({
+    medicationList: [
+      { id: 'm1', personId: ME, isActive: true, attributes: { medicationName: 'dose' } },
+      { id: 'm2', personId: 'someone-else', isActive: true, attributes: { medicationName: 'not mine' } },
+      { id: 'm3', personId: ME, isActive: false, attributes: { medicationName: 'stopped' } },
+    ],
+  });
+  return TestBed.inject(CalendarItemsService);
+}
+
+const names = (items: Awaited<ReturnType<CalendarItemsService['loadCalendarData']>>['items']) =>
+  items.map((item) =>
+    isRequestItem(item)
+      ? String(item.data.attributes.name)
+      : isDoseItem(item)
+        ? String(item.medicationName)
+        : item.type,
+  );
+
+const ALL_OFF: CalendarTypeFilters = {
+  all: false,
+  request: false,
+  offer: false,
+  personal: false,
+  medication: false,
+  accepted: false,
+  pending: false,
+  declined: false,
+};
+
+describe('CalendarItemsService', () => {
+  it.each<[string, Partial<CalendarTypeFilters> | null, string[]]>([
+    ['no record', null, ['dose', 'request', 'offer', 'task']],
+    ['a record with no switch on', ALL_OFF, ['dose', 'request', 'offer', 'task']],
+    ['"request" on and "offer" off', { ...ALL_OFF, request: true }, ['request']],
+    ['"offer" on alone', { ...ALL_OFF, offer: true }, ['offer']],
+    ['both off with another type on', { ...ALL_OFF, personal: true }, ['task']],
+    ['only the status switches on', { ...ALL_OFF, accepted: true, pending: true, declined: true }, []],
+    ['"medication" on alone', { ...ALL_OFF, medication: true }, ['dose']],
+  ])('%s loads %j', async (_case, filters, expected) => {
+    const items = await setUp().loadCalendarData(filters);
+    expect(names(items.items)).toEqual(expected);
+  });
+
+  it('personal tasks show although hidden from the feed; doses only of the active person, while active', async () => {
+    const loaded = await setUp().loadCalendarData(null);
+    expect(names(loaded.items)).toContain('task');
+    expect(loaded.medicationSchedules.map((dose) => dose.medicationName)).toEqual(['dose']);
+    expect(loaded.medicationSchedules[0]).toMatchObject({ type: 'MEDICATION', date: new Date(2025, 2, 10, 9) });
+  });
+
+  it('the stored "medication" switch applies whatever the medication feature', () => {
+    expect(calendarKinds({ ...ALL_OFF, request: true }).medication).toBe(false);
+    expect(calendarKinds({ ...ALL_OFF, medication: true }).medication).toBe(true);
+  });
+});

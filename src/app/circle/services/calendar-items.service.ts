@@ -1,0 +1,101 @@
+import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { readDate } from '@core/date';
+import type { CalendarTypeFilters, DoseSchedule } from '@core/models';
+import { MedicationSchedules } from '@core/roles/medication.roles';
+import { DoseLogReader } from '@core/roles/tools.roles';
+import { plainCopy } from '@core/store/store-utils';
+import { UserStore } from '@core/store/user-store';
+import {
+  calendarKinds,
+  type CalendarItem,
+  type CalendarKinds,
+  type DoseItem,
+  MEDICATION_ITEM_TYPE,
+  type RequestItem,
+} from '../models/calendar-item';
+import type { TaskRequestCard } from '../models/task-request-card';
+import { type CalendarReloadHandle, watchCalendarLists } from './calendar-reloads';
+import { TaskRequestProvider } from './task-request.provider';
+
+/** What one load of My calendar gathered. */
+export interface CalendarLoad {
+  /** The doses, then the requests and offers, then the personal tasks; every date. */
+  items: CalendarItem[];
+  medicationSchedules: DoseItem[];
+}
+
+function dateOf(value: unknown): Date | null {
+  return typeof value === 'string' || typeof value === 'number' || value instanceof Date
+    ? (readDate(value)?.toDate() ?? null)
+    : null;
+}
+
+/** An entry whose start cannot be read has no day, so it can neither show nor get a dot. */
+function withStartDate(cards: TaskRequestCard[]): RequestItem[] {
+  return cards.flatMap((card) => {
+    const date = dateOf(card.data?.attributes?.startTime);
+    return date ? [{ ...card, date }] : [];
+  });
+}
+
+/**
+ * Gathers the active person's doses, requests, offers and personal tasks for the calendar, as the
+ * stored calendar switches allow.
+ */
+@Injectable({ providedIn: 'root' })
+export class CalendarItemsService {
+  constructor(
+    private readonly store: UserStore,
+    private readonly requests: TaskRequestProvider,
+    private readonly schedules: MedicationSchedules,
+    private readonly doseLogs: DoseLogReader,
+    private readonly translate: TranslateService,
+  ) {}
+
+  /** A debounced load, requested by every change of the lists the calendar shows. */
+  watch(load: () => void): CalendarReloadHandle {
+    return watchCalendarLists(this.store, load);
+  }
+
+  async loadCalendarData(filters: Partial<CalendarTypeFilters> | null | undefined): Promise<CalendarLoad> {
+    const kinds: CalendarKinds = calendarKinds(filters);
+    const medicationSchedules = kinds.medication ? await this.generateMedList() : [];
+    const requests = kinds.requests ? this.generateRequestList(kinds.requests) : [];
+    const tasks = kinds.personal ? this.generateTaskList() : [];
+    return { items: [...medicationSchedules, ...requests, ...tasks], medicationSchedules };
+  }
+
+  async generateMedList(): Promise<DoseItem[]> {
+    const personId = this.store.id;
+    const medications = (this.store.medicationList ?? []).filter(
+      (entry) => entry?.isActive !== false && entry?.personId === personId,
+    );
+    const logs = (await this.doseLogs.getMedLog()).filter((entry) => entry?.personId === personId);
+    const language = this.translate.getCurrentLang() || undefined;
+    const text = (key: string) => String(this.translate.instant(key));
+    const flat = medications
+      .map((entry) => this.schedules.formatMedicationList(entry, text))
+      .sort((a, b) => String(a.medicationName ?? '').localeCompare(String(b.medicationName ?? ''), language));
+    const doses = this.schedules.buildSchedules(plainCopy(flat));
+    return this.schedules.updateScheduleWithStatusAndFilter(doses, logs).flatMap((dose: DoseSchedule) => {
+      const date = dateOf(dose.doseDateTime);
+      return date ? [{ ...dose, date, type: MEDICATION_ITEM_TYPE } as DoseItem] : [];
+    });
+  }
+
+  /** The cards lists show; unless both kinds are kept, only the kept one. */
+  generateRequestList(kept: 'request' | 'offer' | 'both'): RequestItem[] {
+    const cards = this.requests.getAllRequests();
+    const chosen = kept === 'both' ? cards : cards.filter((card) => card.data.requestType === kept);
+    return withStartDate(chosen);
+  }
+
+  /** Every personal task in the store, the ones hidden from the feed too. */
+  generateTaskList(): RequestItem[] {
+    return withStartDate(
+      this.requests.getAllRequests(null, true).filter((card) => card.data.requestType === 'personal'),
+    );
+  }
+}
