@@ -25,8 +25,8 @@ const VIDEO = 'VIDEO';
         @if (player) {
           <ng-container *ngComponentOutlet="player; inputs: { embedUrl: featureData.mediaUrl ?? '' }"></ng-container>
         }
-      } @else if (featureData.mediaUrl) {
-        <img class="key-feature-image" [src]="featureData.mediaUrl" alt="" />
+      } @else if (featureData.mediaUrl && !imageMissing) {
+        <img class="key-feature-image" [src]="featureData.mediaUrl" alt="" (error)="imageMissing = true" />
       }
       <hr />
       @if (featureData.descriptions?.length) {
@@ -90,6 +90,8 @@ export class KvrAccountBenefitKeyfeatureComponent implements OnInit {
   @Input({ required: true }) featureData!: KeyFeature;
   readonly video = VIDEO;
   player?: Type<unknown>;
+  /** A picture that does not load leaves no empty frame. */
+  imageMissing = false;
 
   constructor(private readonly views: EmbeddedResourceViews) {}
 
