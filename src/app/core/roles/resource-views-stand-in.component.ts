@@ -21,3 +21,30 @@ export class ResourceListStandInComponent {
 export class ResourceFilterBarStandInComponent {
   @Input() fromResourceList = false;
 }
+
+/** Stands in for the article carousel: its header with the given title and description, and no articles yet. */
+@Component({
+  selector: 'app-resources',
+  standalone: true,
+  imports: [TranslatePipe],
+  template: `<section class="resources-stand-in ion-padding">
+    <h2 class="resources-title">{{ title | translate }}</h2>
+    <p class="resources-description">{{ description | translate }}</p>
+    <p class="resource-list-placeholder">{{ 'TABS.COMING_SOON' | translate }}</p>
+  </section>`,
+})
+export class ResourcesCarouselStandInComponent {
+  @Input() color = 'light';
+  @Input() title = 'WELCOME.RESOURCES.HEADER_TITLE';
+  @Input() description = 'WELCOME.RESOURCES.HEADER_DESCRIPTION';
+}
+
+/** Stands in for the video player: an empty frame where the video will show. */
+@Component({
+  selector: 'app-video-player',
+  standalone: true,
+  template: '<div class="video-player-stand-in"></div>',
+})
+export class VideoPlayerStandInComponent {
+  @Input() embedUrl = '';
+}

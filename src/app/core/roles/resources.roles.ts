@@ -24,4 +24,8 @@ export abstract class ResourceViews {
   abstract resourceList(): Promise<Type<unknown>>;
   /** `app-resource-filter`, input `fromResourceList`. */
   abstract resourceFilterBar(): Promise<Type<unknown>>;
+  /** `app-resources`, inputs `color`, `title`, `description`: the article carousel with "View all". */
+  abstract resourcesCarousel(): Promise<Type<unknown>>;
+  /** `app-video-player`, input `embedUrl`. */
+  abstract videoPlayer(): Promise<Type<unknown>>;
 }

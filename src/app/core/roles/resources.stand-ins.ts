@@ -22,4 +22,12 @@ export class StandInResourceViews implements ResourceViews {
   resourceFilterBar(): Promise<Type<unknown>> {
     return import('./resource-views-stand-in.component').then((m) => m.ResourceFilterBarStandInComponent);
   }
+
+  resourcesCarousel(): Promise<Type<unknown>> {
+    return import('./resource-views-stand-in.component').then((m) => m.ResourcesCarouselStandInComponent);
+  }
+
+  videoPlayer(): Promise<Type<unknown>> {
+    return import('./resource-views-stand-in.component').then((m) => m.VideoPlayerStandInComponent);
+  }
 }

@@ -25,7 +25,7 @@ describe('the stand-ins of the embedded views', () => {
     expect(host.querySelector('button')).toBeNull();
   });
 
-  it('the article list says the articles are on their way; the selections are kept', async () => {
+  it('the article list says the articles are on their way, the carousel shows its header; the selections are kept', async () => {
     TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()] });
     useTranslations('en-US');
     const views = new StandInResourceViews();
@@ -37,6 +37,14 @@ describe('the stand-ins of the embedded views', () => {
     bar.componentRef.setInput('fromResourceList', true);
     bar.detectChanges();
     expect((bar.nativeElement as HTMLElement).textContent).toBe('');
+
+    const carousel = TestBed.createComponent(await views.resourcesCarousel());
+    carousel.detectChanges();
+    expect((carousel.nativeElement as HTMLElement).querySelector('.resources-title')?.textContent).toBe('Resources');
+    const player = TestBed.createComponent(await views.videoPlayer());
+    player.componentRef.setInput('embedUrl', 'https://youtu.be/abc');
+    player.detectChanges();
+    expect((player.nativeElement as HTMLElement).querySelector('iframe')).toBeNull();
 
     const selections = new HeldArticleSelections();
     selections.cancerType = [{ code: '200-000' }];
