@@ -83,6 +83,7 @@ async function checkReferral(page: Page, language: Language): Promise<void> {
   await expect(view.save).toHaveText(texts.save);
   await view.save.click();
   await expect(alert(page)).toContainText(texts.invalid);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/referral-code-${language}-invalid.png`, fullPage: true });
   await alert(page).locator('button').click();
   await expect(alert(page)).toHaveCount(0);
@@ -92,6 +93,7 @@ async function checkReferral(page: Page, language: Language): Promise<void> {
   await view.save.click();
   await expect(alert(page)).toContainText(texts.valid);
   await expect(page).toHaveURL(/#\/dashboard\/tabs\/home$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/referral-code-${language}-saved.png`, fullPage: true });
   await alert(page).locator('button').click();
   const person = await personThroughClient(page, personId);
@@ -115,6 +117,9 @@ async function checkTutorial(page: Page, language: Language): Promise<void> {
   const src = await view.firstImage.getAttribute('src');
   expect(src).toMatch(new RegExp(`/TutorialImages/${texts.folder}/Slide1\\.png$`));
   await expect(view.skip).toHaveText(texts.skip);
+  await expect
+    .poll(() => view.firstImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await expectAccessible(page, { context: `tutorial slides, ${language}`, language });
   await page.screenshot({ path: `${SCREENSHOTS}/tutorial-${language}-first.png` });
   await view.forward.click();

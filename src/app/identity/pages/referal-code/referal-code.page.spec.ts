@@ -137,6 +137,7 @@ describe('ReferalCodePage', () => {
       'corvex {"orgCode":"KELVORA"}',
       'track Settings referral code|saved referral Code',
       'back',
+      'hideLoading',
       `alert ${VALID} [OK]`,
       'hideLoading',
     ]);
@@ -153,6 +154,7 @@ describe('ReferalCodePage', () => {
     expect(view.steps).toEqual([
       'showLoading',
       `lookup ${JSON.stringify(text)}`,
+      'hideLoading',
       `alert ${INVALID} [OK]`,
       'hideLoading',
     ]);
@@ -163,7 +165,8 @@ describe('ReferalCodePage', () => {
     const view = await openPage({ failLookup: true });
     await view.type('KELVORA');
     await view.save();
-    expect(view.steps).toEqual(['showLoading', 'lookup "KELVORA"', 'hideLoading']);
+    expect(view.steps).toEqual(['showLoading', 'lookup "KELVORA"', 'hideLoading', 'hideLoading']);
+    expect(view.ui.showAlert).not.toHaveBeenCalled();
     expect([view.page.referralCode, view.saveButton()]).toEqual(['KELVORA', expect.anything()]);
   });
 
@@ -177,6 +180,7 @@ describe('ReferalCodePage', () => {
       'corvex {"orgCode":"KELVORA"}',
       'hideLoading',
       'apiError',
+      'hideLoading',
       'hideLoading',
     ]);
     expect([view.page.referralCode, view.store.orgCode]).toEqual(['KELVORA', null]);

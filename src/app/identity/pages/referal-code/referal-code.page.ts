@@ -59,6 +59,8 @@ export class ReferalCodePage {
     await this.ui.showLoading();
     try {
       const message = await this.submit(code);
+      // The overlay goes first, so it never covers the message while it fades.
+      this.ui.hideLoading();
       if (message) await this.ui.showAlert(undefined, this.translate.instant(message), [this.translate.instant('OK')]);
     } finally {
       this.ui.hideLoading();
