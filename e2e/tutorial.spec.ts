@@ -124,6 +124,9 @@ async function checkTutorial(page: Page, language: Language): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOTS}/tutorial-${language}-first.png` });
   await view.forward.click();
   await expect(view.root.locator('.slide-back')).not.toHaveClass(/slide-button-hidden/);
+  await expect
+    .poll(() => view.slides.nth(1).evaluate((slide) => Math.round(slide.getBoundingClientRect().left)))
+    .toBe(0);
   await page.screenshot({ path: `${SCREENSHOTS}/tutorial-${language}-second.png` });
 
   await view.skip.click();
