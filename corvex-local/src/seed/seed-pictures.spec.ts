@@ -48,6 +48,17 @@ describe('the pictures the seeded lists name', () => {
     }
   });
 
+  it.each(['USEN', 'USES'])(
+    'serves the 21 tutorial screenshots of the %s table under the s3baseUrl',
+    async (folder) => {
+      for (let slide = 1; slide <= 21; slide++) {
+        const answer = await fetch(`${origin}/content/TutorialImages/${folder}/Slide${slide}.png`);
+        expect(answer.status, `${folder} ${slide}`).toBe(200);
+        expect(answer.headers.get('content-type'), `${folder} ${slide}`).toBe('image/png');
+      }
+    },
+  );
+
   it.each([
     ['painDescription', 11],
     ['moodSliders', 11],

@@ -5,7 +5,7 @@ import { SliderComponent } from './slider.component';
 import { SliderModule } from './slider.module';
 
 @Component({
-  template: `<app-slider (slideChange)="changes = changes + 1">
+  template: `<app-slider [progressBar]="progressBar" (slideChange)="changes = changes + 1">
     @for (slide of slides; track $index) {
       <swiper-slide class="slide">{{ slide }}</swiper-slide>
     }
@@ -14,15 +14,17 @@ import { SliderModule } from './slider.module';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 class HostComponent {
+  progressBar = false;
   @ViewChild(SliderComponent, { static: true }) slider!: SliderComponent;
   slides = ['one', 'two', 'three'];
   changes = 0;
 }
 
-async function openSlider(slides?: string[]) {
+async function openSlider(slides?: string[], progressBar = false) {
   TestBed.configureTestingModule({ imports: [HostComponent] });
   const fixture = TestBed.createComponent(HostComponent);
   if (slides) fixture.componentInstance.slides = slides;
+  fixture.componentInstance.progressBar = progressBar;
   fixture.detectChanges();
   await fixture.whenStable();
   const host = fixture.componentInstance;
@@ -66,5 +68,18 @@ describe('SliderComponent', () => {
     fixture.detectChanges();
     slider.update();
     expect(position()).toEqual([0, true, false]);
+  });
+
+  it.each([
+    [false, 'bullets'],
+    [true, 'progressbar'],
+  ])('with progress bar %s shows its position as %s', async (progressBar, type) => {
+    const { fixture } = await openSlider(undefined, progressBar);
+    const element = fixture.nativeElement as HTMLElement;
+    const container = element.querySelector('swiper-container') as HTMLElement & {
+      swiper: { params: { pagination: { type: string } } };
+    };
+    expect(container.swiper.params.pagination.type).toBe(type);
+    expect(element.querySelector('app-slider')!.classList.contains('slider-progress')).toBe(progressBar);
   });
 });

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostBinding,
+  Input,
+  OnDestroy,
+  Output,
+  ViewChild,
+} from '@angular/core';
 import type { Swiper } from 'swiper';
 import { register, type SwiperContainer } from 'swiper/element/bundle';
 
@@ -19,6 +29,10 @@ register();
 export class SliderComponent implements AfterViewInit, OnDestroy {
   /** Read when the slider is set up. */
   @Input() pagination = true;
+  /** Read when the slider is set up: a progress bar along the bottom edge in place of the page dots. */
+  @HostBinding('class.slider-progress')
+  @Input()
+  progressBar = false;
   /** A slide change reported by the slider, by a swipe or a move. */
   @Output() readonly slideChange = new EventEmitter<void>();
   /**
@@ -32,7 +46,7 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const element = this.container.nativeElement;
     Object.assign(element, {
-      pagination: this.pagination,
+      pagination: this.pagination && { type: this.progressBar ? 'progressbar' : 'bullets' },
       // Slides are named by number only, so the label needs no translation.
       a11y: { enabled: true, slideLabelMessage: '{{index}} / {{slidesLength}}' },
       observer: true,

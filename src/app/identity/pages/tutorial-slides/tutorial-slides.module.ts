@@ -1,15 +1,14 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { SliderModule } from '@identity/components/slider/slider.module';
+import { TutorialSlidesPage } from './tutorial-slides.page';
 
-/** Placeholder for "tutorial-slides" until its real page is built. */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.TUTORIAL_SLIDES'))),
-  ],
+  imports: [SharedComponentsModule, SliderModule, RouterModule.forChild([{ path: '', component: TutorialSlidesPage }])],
+  declarations: [TutorialSlidesPage],
+  // The slides are the slider's own custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TutorialSlidesPageModule {}
