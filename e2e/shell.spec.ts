@@ -11,9 +11,9 @@ const LABELS: Record<string, string[]> = {
 };
 
 /** Titles and the back button of the placeholder pages checked below. */
-const PAGE_TEXTS: Record<string, { faq: string; publicArea: string; back: string }> = {
-  'en-US': { faq: 'FAQ', publicArea: 'Welcome', back: 'Back' },
-  'es-US': { faq: 'Preguntas frecuentes', publicArea: 'Bienvenida', back: 'Atrás' },
+const PAGE_TEXTS: Record<string, { faq: string; back: string }> = {
+  'en-US': { faq: 'FAQ', back: 'Back' },
+  'es-US': { faq: 'Preguntas frecuentes', back: 'Atrás' },
 };
 
 const shownTitle = (page: Page, text: string) => page.locator('ion-title').filter({ hasText: text, visible: true });
@@ -67,7 +67,8 @@ test.describe('app shell', () => {
       await page.screenshot({ path: `test-results/screenshots/placeholder-${language}.png` });
 
       await openPath(page, 'kvr-public');
-      await expect(shownTitle(page, texts.publicArea)).toBeVisible();
+      await expect(page).toHaveURL(/#\/kvr-public\/kvr-home$/);
+      await expect(page.locator('app-kvr-home')).toBeVisible();
       await expectAccessible(page, { context: `public area, ${language}`, language });
       await page.screenshot({ path: `test-results/screenshots/public-${language}.png` });
     });
