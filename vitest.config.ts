@@ -10,9 +10,13 @@ export default defineConfig({
     hookTimeout: 15_000,
     // Ionic's components load helper chunks lazily; one that arrives after a test file's environment is gone is
     // Ionic finishing its own start, not a fault of the code under test. Every other stray error still fails the run.
+    // Likewise, Ionic calls a property watcher (an ion-button's aria-label, say) on an element whose component has not
+    // loaded yet; its first render reads the attribute anyway, so nothing is lost.
     onUnhandledError(error) {
       const late = error.name === 'EnvironmentTeardownError' && /@ionic\/core\//.test(error.message ?? '');
-      return late ? false : undefined;
+      const earlyWatch =
+        error.name === 'TypeError' && error.message === "Cannot read properties of undefined (reading 'onAriaChanged')";
+      return late || earlyWatch ? false : undefined;
     },
   },
 });
