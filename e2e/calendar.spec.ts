@@ -1,30 +1,15 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { openPath, startApp } from './support/app-start';
 import { connectUsers } from './support/circle';
-import { createTestUser, personThroughClient, type TestUser } from './support/corvex-client';
+import { createTestUser, personThroughClient } from './support/corvex-client';
 import { signIn } from './support/sign-in';
+import { isEventWrite, pickRequestStartDay, startSignedInWithCircle } from './support/circle-pages';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 /** The event sync runs at sign-in and then every minute; the list follows a second after the store. */
 const SYNC_TIMEOUT_MS = 75_000;
-
-const isCircleRead = (personId: string) => (answer: { url(): string; request(): Request }) =>
-  answer.request().method() === 'GET' &&
-  answer.url().includes(`/persons/${personId}/contacts?`) &&
-  answer.url().includes('detailed=true');
-
-const isRequestWrite = (personId: string) => (answer: { url(): string; request(): Request }) =>
-  answer.request().method() === 'POST' && new URL(answer.url()).pathname.endsWith(`/persons/${personId}/events`);
-
-async function startSignedIn(page: Page, user: TestUser, language: string): Promise<void> {
-  await page.addInitScript((lang) => localStorage.setItem('language', lang), language);
-  await startApp(page);
-  const circleRead = page.waitForResponse(isCircleRead(user.id));
-  await signIn(page, user);
-  await (await circleRead).finished();
-}
 
 /** The calendar page as a user meets it. */
 function calendarPage(page: Page) {
@@ -59,20 +44,6 @@ async function tapDay(view: ReturnType<typeof calendarPage>, day: Date): Promise
   await cell.click();
 }
 
-/** Picks a day in the request form's start picker and confirms it. */
-async function pickStartDay(page: Page, day: Date): Promise<void> {
-  await page.locator('app-ro-create-edit #startTime').click();
-  const picker = page.locator('ion-popover #request-offer-create-start-date');
-  await expect(picker).toBeVisible();
-  const cell = picker.locator(
-    `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-  );
-  if (!(await cell.isVisible())) await picker.locator('.calendar-next-prev ion-button').last().click();
-  await cell.click();
-  await picker.locator('#confirm-button').click();
-  await expect(picker).toBeHidden();
-}
-
 test.describe('calendar tab', () => {
   // Under load the recipient's calendar sometimes never shows the synced request (its events arrive, the row does
   // not): held until that is found.
@@ -88,7 +59,7 @@ test.describe('calendar tab', () => {
     inTwoDays.setDate(inTwoDays.getDate() + 2);
 
     // Ann asks Ben for a ride, starting the day after tomorrow, and sees it in her own calendar (es-US).
-    await startSignedIn(page, a, 'es-US');
+    await startSignedInWithCircle(page, a, { language: 'es-US' });
     const params = {
       friends: [{ id: b.id, firstName: 'Ben', lastName: 'T' }],
       requestType: 'request',
@@ -96,8 +67,8 @@ test.describe('calendar tab', () => {
     };
     await openPath(page, `ro-create-edit?params=${encodeURIComponent(JSON.stringify(params))}`);
     await page.locator('app-ro-create-edit #request-input-name input').fill('Viaje a la clínica');
-    await pickStartDay(page, inTwoDays);
-    const written = page.waitForResponse(isRequestWrite(a.id));
+    await pickRequestStartDay(page, inTwoDays);
+    const written = page.waitForResponse(isEventWrite(a.id));
     await page.locator('app-ro-create-edit #request-offer-submit-button').click();
     expect((await written).ok()).toBe(true);
 
@@ -115,7 +86,7 @@ test.describe('calendar tab', () => {
     // Ben opens the calendar: today is empty, the request's day has a dot and, once synced, the row.
     const other = await browser.newContext({ ...testInfo.project.use, ignoreHTTPSErrors: true });
     const bPage = await other.newPage();
-    await startSignedIn(bPage, b, 'en-US');
+    await startSignedInWithCircle(bPage, b, { language: 'en-US' });
     await openPath(bPage, 'dashboard/tabs/calendar');
     const view = calendarPage(bPage);
     await expect(view.title).toHaveText('Calendar');

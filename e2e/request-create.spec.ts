@@ -1,11 +1,12 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expectStartupDone, openPath, startApp } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
 import { connectUsers, contactIdsOf, eventsAddressedTo } from './support/circle';
-import { createTestUser, type TestUser } from './support/corvex-client';
+import { createTestUser } from './support/corvex-client';
 import { signIn } from './support/sign-in';
+import { isEventWrite, pickRequestStartDay, startSignedInWithCircle } from './support/circle-pages';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 
@@ -30,37 +31,6 @@ async function openRequestPage(page: Page, query: string) {
   return view;
 }
 
-const isCircleRead = (personId: string) => (answer: { url(): string; request(): Request }) =>
-  answer.request().method() === 'GET' &&
-  answer.url().includes(`/persons/${personId}/contacts?`) &&
-  answer.url().includes('detailed=true');
-
-/** Starts the app in the language and signs in, ending once the person's circle (connected users only) is in the store. */
-async function startSignedIn(page: Page, user: TestUser, language: string, connected: boolean): Promise<void> {
-  await page.addInitScript((lang) => localStorage.setItem('language', lang), language);
-  await startApp(page);
-  const circleRead = connected ? page.waitForResponse(isCircleRead(user.id)) : null;
-  await signIn(page, user);
-  await (await circleRead)?.finished();
-}
-
-/** Picks a day in the start's date picker and confirms it. */
-async function pickStartDay(page: Page, day: Date): Promise<void> {
-  await requestPage(page).start.click();
-  const picker = page.locator('ion-popover #request-offer-create-start-date');
-  await expect(picker).toBeVisible();
-  const cell = picker.locator(
-    `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-  );
-  if (!(await cell.isVisible())) await picker.locator('.calendar-next-prev ion-button').last().click();
-  await cell.click();
-  await picker.locator('#confirm-button').click();
-  await expect(picker).toBeHidden();
-}
-
-const isRequestWrite = (personId: string) => (answer: { url(): string; request(): Request }) =>
-  answer.request().method() === 'POST' && new URL(answer.url()).pathname.endsWith(`/persons/${personId}/events`);
-
 test.describe('request create and edit page', () => {
   test('a personal task for tomorrow: "Great!", the calendar tab, and kept after a reload', async ({
     page,
@@ -68,7 +38,7 @@ test.describe('request create and edit page', () => {
   }) => {
     test.setTimeout(120_000);
     const a = await createTestUser(request, 'Ann');
-    await startSignedIn(page, a, 'en-US', false);
+    await startSignedInWithCircle(page, a, { language: 'en-US', connected: false });
 
     const view = await openRequestPage(page, 'taskType=Calendar&requestType=personal&isPersonal=true');
     await expect(view.title).toHaveText('Calendar');
@@ -78,13 +48,13 @@ test.describe('request create and edit page', () => {
     await view.name.fill('Scan at the clinic');
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
-    await pickStartDay(page, tomorrow);
+    await pickRequestStartDay(page, tomorrow);
     await expect(view.submit).toBeVisible();
     await expect(view.root.getByRole('button', { name: 'Save' })).toBeVisible();
     await expectAccessible(page, { context: 'personal task titled, en-US', language: 'en-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/request-create-personal-en-US.png` });
 
-    const written = page.waitForResponse(isRequestWrite(a.id));
+    const written = page.waitForResponse(isEventWrite(a.id));
     await view.submit.click();
     const stored = (await (await written).json()) as { id: string; attributes: Record<string, unknown> };
     expect(stored.attributes).toMatchObject({ name: 'Scan at the clinic', isPersonal: true, taskStatus: 'Accepted' });
@@ -117,7 +87,7 @@ test.describe('request create and edit page', () => {
     const [a, b] = await Promise.all([createTestUser(request, 'Ann'), createTestUser(request, 'Ben')]);
     await connectUsers(request, a, b);
     expect(await contactIdsOf(request, a)).toContain(b.id);
-    await startSignedIn(page, a, 'es-US', true);
+    await startSignedInWithCircle(page, a, { language: 'es-US' });
 
     const params = {
       friends: [{ id: b.id, firstName: 'Ben', lastName: 'T' }],
@@ -135,7 +105,7 @@ test.describe('request create and edit page', () => {
     await expect(view.submit).toHaveText('Enviar');
     await expectAccessible(page, { context: 'request titled, es-US', language: 'es-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/request-create-meals-titled-es-US.png` });
-    const written = page.waitForResponse(isRequestWrite(a.id));
+    const written = page.waitForResponse(isEventWrite(a.id));
     await view.submit.click();
     expect((await written).ok()).toBe(true);
     await expect(page).toHaveURL(/#\/dashboard\/tabs\/support\?tab=2/);

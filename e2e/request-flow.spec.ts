@@ -1,34 +1,17 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { openPath, startApp } from './support/app-start';
+import { openPath } from './support/app-start';
 import { connectUsers } from './support/circle';
-import { createTestUser, type TestUser } from './support/corvex-client';
-import { signIn } from './support/sign-in';
+import { createTestUser } from './support/corvex-client';
+import { isEventWrite, startSignedInWithCircle } from './support/circle-pages';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 
 type Answer = { url(): string; request(): Request };
 
-const isCircleRead = (personId: string) => (answer: Answer) =>
-  answer.request().method() === 'GET' &&
-  answer.url().includes(`/persons/${personId}/contacts?`) &&
-  answer.url().includes('detailed=true');
-
-const isRequestWrite = (personId: string) => (answer: Answer) =>
-  answer.request().method() === 'POST' && new URL(answer.url()).pathname.endsWith(`/persons/${personId}/events`);
-
 const isCodeMade = (personId: string) => (answer: Answer) =>
   answer.request().method() === 'POST' && new URL(answer.url()).pathname.endsWith(`/persons/${personId}/invitecode`);
-
-/** Starts the app in the language and signs in, ending once the person's circle is in the store. */
-async function startSignedIn(page: Page, user: TestUser, language: string): Promise<void> {
-  await page.addInitScript((lang) => localStorage.setItem('language', lang), language);
-  await startApp(page);
-  const circleRead = page.waitForResponse(isCircleRead(user.id));
-  await signIn(page, user);
-  await (await circleRead).finished();
-}
 
 function picker(page: Page) {
   const root = page.locator('app-select-recipients');
@@ -74,7 +57,7 @@ test.describe('asking the circle for help', () => {
     test.setTimeout(150_000);
     const [a, b] = await Promise.all([createTestUser(request, 'Ann'), createTestUser(request, 'Ben')]);
     await connectUsers(request, a, b);
-    await startSignedIn(page, a, 'en-US');
+    await startSignedInWithCircle(page, a, { language: 'en-US' });
 
     await openPickerForMeals(page, 'Add Request', 'Meals');
     await expectAccessible(page, { context: 'request category page, en-US', language: 'en-US' });
@@ -103,7 +86,7 @@ test.describe('asking the circle for help', () => {
     const submit = form.locator('#request-offer-submit-button');
     await expect(submit).toHaveText('Send');
     await page.screenshot({ path: `${SCREENSHOTS}/request-flow-request-en-US.png` });
-    const written = page.waitForResponse(isRequestWrite(a.id));
+    const written = page.waitForResponse(isEventWrite(a.id));
     await submit.click();
     const stored = (await (await written).json()) as { attributes: Record<string, unknown> };
     expect(stored.attributes).toMatchObject({
@@ -124,7 +107,7 @@ test.describe('asking the circle for help', () => {
     test.setTimeout(120_000);
     const [a, b] = await Promise.all([createTestUser(request, 'Ann'), createTestUser(request, 'Ben')]);
     await connectUsers(request, a, b);
-    await startSignedIn(page, a, 'es-US');
+    await startSignedInWithCircle(page, a, { language: 'es-US' });
 
     await openPickerForMeals(page, 'Agregar solicitud', 'Comidas');
     await expectAccessible(page, { context: 'request category page, es-US', language: 'es-US' });

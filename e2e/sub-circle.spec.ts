@@ -1,11 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expectStartupDone, openPath, startApp } from './support/app-start';
+import { expectStartupDone, openPath } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
 import { connectUsers, contactIdsOf, groupsOf } from './support/circle';
 import { createTestUser, type TestUser } from './support/corvex-client';
-import { signIn } from './support/sign-in';
+import { startSignedInWithCircle } from './support/circle-pages';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 const SUPPORT_TAB = /#\/dashboard\/tabs\/support/;
@@ -26,22 +26,8 @@ function subCircle(page: Page) {
   };
 }
 
-/** A read of the person's detailed circle: the store holds the friends once it has been answered. */
-const isCircleRead = (personId: string) => (answer: { url(): string; request(): Request }) =>
-  answer.request().method() === 'GET' &&
-  answer.url().includes(`/persons/${personId}/contacts?`) &&
-  answer.url().includes('detailed=true');
-
 const isGroupsRead = (personId: string) => (answer: { url(): string; request(): Request }) =>
   answer.request().method() === 'GET' && answer.url().includes(`/persons/${personId}/groups`);
-
-/** Starts the app and signs in, ending once the signed-in person's circle is in the store. */
-async function startSignedIn(page: Page, user: TestUser): Promise<void> {
-  await startApp(page);
-  const circleRead = page.waitForResponse(isCircleRead(user.id));
-  await signIn(page, user);
-  await (await circleRead).finished();
-}
 
 async function openSubCircle(page: Page, friendId: string) {
   await openPath(page, `friend-circle-settings/${encodeURIComponent(friendId)}`);
@@ -87,7 +73,7 @@ test.describe('sub circle', () => {
   }, testInfo) => {
     test.setTimeout(150_000);
     const [a, b] = await connectedPair(request);
-    await startSignedIn(page, a);
+    await startSignedInWithCircle(page, a);
 
     let view = await openSubCircle(page, b.id);
     await expect(view.title).toContainText('Sub Circle');
@@ -136,7 +122,7 @@ test.describe('sub circle', () => {
     const other = await second.newPage();
     await other.addInitScript(() => localStorage.setItem('language', 'es-US'));
     const groupsOnNewDevice = other.waitForResponse(isGroupsRead(a.id));
-    await startSignedIn(other, a);
+    await startSignedInWithCircle(other, a);
     await (await groupsOnNewDevice).finished();
     const spanish = await openSubCircle(other, b.id);
     await expect(spanish.title).toContainText('Subcírculo');
@@ -157,7 +143,7 @@ test.describe('sub circle', () => {
   }) => {
     test.setTimeout(90_000);
     const [[a], stranger] = await Promise.all([connectedPair(request), createTestUser(request, 'Zoe')]);
-    await startSignedIn(page, a);
+    await startSignedInWithCircle(page, a);
     const writes = recordGroupWrites(page);
 
     for (const id of [stranger.id, 'no-such-person', a.id]) {
