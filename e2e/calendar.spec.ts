@@ -45,9 +45,7 @@ async function tapDay(view: ReturnType<typeof calendarPage>, day: Date): Promise
 }
 
 test.describe('calendar tab', () => {
-  // Under load the recipient's calendar sometimes never shows the synced request (its events arrive, the row does
-  // not): held until that is found.
-  test.fixme('a request from a connection shows on its day with a dot; an empty day offers to add a task', async ({
+  test('a request from a connection shows on its day with a dot; an empty day offers to add a task', async ({
     page,
     browser,
     request,

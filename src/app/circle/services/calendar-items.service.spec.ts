@@ -1,12 +1,16 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 
 import { calendarKinds, isDoseItem, isRequestItem } from '@circle/models/calendar-item';
 import type { CalendarTypeFilters, DoseSchedule } from '@core/models';
 import type { TaskRequest } from '@core/models/circle';
 import { MedicationSchedules } from '@core/roles/medication.roles';
 import { DoseLogReader } from '@core/roles/tools.roles';
+import { UserStore } from '@core/store/user-store';
 import { EVENT_TYPE_IDS, ME, setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
 import { CalendarItemsService } from './calendar-items.service';
+import { CALENDAR_RELOAD_DEBOUNCE_MS } from './calendar-reloads';
 
 const START = '2025-03-10T09:00';
 const REQUESTS: TaskRequest[] = [
@@ -88,5 +92,23 @@ describe('CalendarItemsService', () => {
   it('the stored "medication" switch applies whatever the medication feature', () => {
     expect(calendarKinds({ ...ALL_OFF, request: true }).medication).toBe(false);
     expect(calendarKinds({ ...ALL_OFF, medication: true }).medication).toBe(true);
+  });
+
+  it('a store change made outside the Angular zone, as by a sync started there, still loads inside it', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = setUp();
+      const store = TestBed.inject(UserStore);
+      const zone = TestBed.inject(NgZone);
+      const loadsInZone: boolean[] = [];
+      const reloads = service.watch(() => loadsInZone.push(NgZone.isInAngularZone()));
+      zone.runOutsideAngular(() => store.addRequest(storedRequest('synced', { attributes: { startTime: START } })));
+      await vi.advanceTimersByTimeAsync(CALENDAR_RELOAD_DEBOUNCE_MS);
+      reloads.stop();
+      // Outside the zone the load's results would wait for some unrelated event to be drawn.
+      expect(loadsInZone).toEqual([true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { readDate } from '@core/date';
@@ -52,11 +52,16 @@ export class CalendarItemsService {
     private readonly schedules: MedicationSchedules,
     private readonly doseLogs: DoseLogReader,
     private readonly translate: TranslateService,
+    private readonly zone: NgZone,
   ) {}
 
-  /** A debounced load, requested by every change of the lists the calendar shows. */
+  /**
+   * A debounced load, requested by every change of the lists the calendar shows. The load runs in
+   * Angular's zone whoever changed the store: a sync started outside it (a native callback, say)
+   * would otherwise leave the page holding the new items without drawing them.
+   */
   watch(load: () => void): CalendarReloadHandle {
-    return watchCalendarLists(this.store, load);
+    return watchCalendarLists(this.store, () => this.zone.run(load));
   }
 
   async loadCalendarData(filters: Partial<CalendarTypeFilters> | null | undefined): Promise<CalendarLoad> {
