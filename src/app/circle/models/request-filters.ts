@@ -6,9 +6,7 @@ export const REQUEST_FILTER_STATUS_KEYS = ['pending', 'accepted', 'declined'] as
 export const REQUEST_FILTER_TYPE_KEYS = ['request', 'offers'] as const;
 
 export type RequestFilterKey =
-  | 'all'
-  | (typeof REQUEST_FILTER_STATUS_KEYS)[number]
-  | (typeof REQUEST_FILTER_TYPE_KEYS)[number];
+  'all' | (typeof REQUEST_FILTER_STATUS_KEYS)[number] | (typeof REQUEST_FILTER_TYPE_KEYS)[number];
 
 export const REQUEST_FILTER_KEYS: readonly RequestFilterKey[] = [
   'all',

@@ -97,7 +97,12 @@ describe('RoFiltersComponent', () => {
     const view = await render();
     view.modal.onFilterChange(false, 'declined');
     view.refresh();
-    expect(view.boxes().filter(([, , checked]) => !checked).map(([id]) => id)).toEqual(['all', 'status-declined']);
+    expect(
+      view
+        .boxes()
+        .filter(([, , checked]) => !checked)
+        .map(([id]) => id),
+    ).toEqual(['all', 'status-declined']);
     await view.modal.saveAndClose(view.modal.selected);
     expect(listed(view.modals.dismissals[0].data)).toEqual([
       'request-Pending',

@@ -79,7 +79,9 @@ describe('TruncatedTextComponent', () => {
     expect(text(cut.body())).toBe('Bold and');
     TestBed.resetTestingModule();
 
-    const whole = render({ text: '<p onclick="steal()">Hi <script>alert(1)</script><img src="x" onerror="alert(1)"></p>' });
+    const whole = render({
+      text: '<p onclick="steal()">Hi <script>alert(1)</script><img src="x" onerror="alert(1)"></p>',
+    });
     whole.tapLink();
     const html = whole.body()?.innerHTML ?? '';
     expect(html).not.toMatch(/onclick|onerror|<script/);
