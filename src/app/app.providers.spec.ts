@@ -31,6 +31,7 @@ const ROLES_ON_STAND_INS = [
   'ProxySelectorView',
   // Dashboard, feed and in-app notifications
   'LocationPrompt',
+  'NotificationCards',
   // Notebooks
   'NotebookSyncSink',
   // Resources and cancer centres

@@ -8,8 +8,8 @@ import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@co
 import { ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
 import { lazyRole } from '@core/roles/lazy-role';
 import { StandInProxySelectorView, StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
-import { LocationPrompt } from '@core/roles/dashboard.roles';
-import { AlertLocationPrompt } from '@core/roles/dashboard.stand-ins';
+import { LocationPrompt, NotificationCards } from '@core/roles/dashboard.roles';
+import { AlertLocationPrompt, StoredNotificationCards } from '@core/roles/dashboard.stand-ins';
 import {
   FitbitAuthorization,
   HealthDeviceImport,
@@ -181,6 +181,7 @@ export const APP_ROLE_BINDINGS: Provider[] = [
 
   // Dashboard, feed and in-app notifications
   standIn(LocationPrompt, { useClass: AlertLocationPrompt }),
+  standIn(NotificationCards, { useClass: StoredNotificationCards }),
 
   // Notebooks
   standIn(NotebookSyncSink, { useClass: DroppingNotebookSyncSink }),

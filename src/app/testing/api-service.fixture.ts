@@ -20,6 +20,7 @@ import type { CorvexService } from '@platform/corvex/corvex.service';
 import { Logger, type LogOutput } from '@platform/logger/logger.service';
 import { createTestCorvexService } from './corvex-test-service';
 import { corvexProviderOver } from './corvex-provider.fixture';
+import type { MemoryStorageService } from './memory-storage-service.fake';
 import { createTestUserStore } from './user-store.fixture';
 
 export interface TestApiServiceOptions {
@@ -29,6 +30,8 @@ export interface TestApiServiceOptions {
   eventTypeIds?: Partial<Record<keyof CorvexMutateEventTypeIds, string>>;
   /** The invitation service and country; the build's by default. */
   settings?: ApiServiceSettings;
+  /** The store's local database, such as one a test restarts the app over. */
+  storage?: MemoryStorageService;
 }
 
 /** An `ApiService` with the real type tables, a user store in memory and a logger whose output is kept. */
@@ -45,7 +48,7 @@ export function createTestApiService(options: TestApiServiceOptions = {}) {
   } as AppConfig;
   const output: LogOutput = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const uiUtils = { showApiFailure: vi.fn(async () => undefined) } satisfies ApiFailureNotice;
-  const { store } = createTestUserStore();
+  const { store } = createTestUserStore({ storage: options.storage });
   // An injector of its own, so tests stay free to configure TestBed.
   const dateFormat = Injector.create({
     providers: [{ provide: DATE_LANGUAGE, useValue: AppJsonConfig.languages[0] }, DateFormatService],

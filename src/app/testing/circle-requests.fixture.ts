@@ -38,6 +38,7 @@ import { AppConfig } from '@platform/config/app-config.service';
 import { LOG_OUTPUT, type LogOutput } from '@platform/logger/logger.service';
 import { createTestApiService } from './api-service.fixture';
 import { FakeModalController, FakeOverlayController } from './fake-overlays';
+import type { MemoryStorageService } from './memory-storage-service.fake';
 import { type TestLanguage, useTranslations } from './translations';
 
 /** The read table of event type ids, as the app's configuration holds it. */
@@ -91,6 +92,8 @@ export interface RequestTestOptions {
   native?: boolean;
   /** Providers that replace the fixture's own, such as the route a component reads. */
   providers?: Provider[];
+  /** The store's local database, such as one a test restarts the app over. */
+  storage?: MemoryStorageService;
 }
 
 /**
@@ -100,7 +103,7 @@ export interface RequestTestOptions {
  * fakes of the device's local notifications (permission granted) and calendar.
  */
 export function setUpRequestTest(options: RequestTestOptions = {}) {
-  const { api, http, store } = createTestApiService({ settings: options.apiSettings });
+  const { api, http, store } = createTestApiService({ settings: options.apiSettings, storage: options.storage });
   store.updateUser({ id: ME, authenticated: true, friends: [ANN, BEN, CENTRE], groups: [FAMILY] });
   if (options.requests) store.updateUser({ requests: options.requests });
   const alerts = new FakeOverlayController('alert');

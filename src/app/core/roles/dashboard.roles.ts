@@ -10,3 +10,9 @@ export type LocationPromptAnswer = 'allow' | 'dont-allow' | undefined;
 export abstract class LocationPrompt {
   abstract ask(): Promise<LocationPromptAnswer>;
 }
+
+/** The stored notification events behind the dashboard and feed cards (`SmartNotificationsProvider`). */
+export abstract class NotificationCards {
+  /** Hides the card of every stored notification event with this id. */
+  abstract hideCardsOfEvent(eventId: string): void;
+}

@@ -4,7 +4,8 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
-import { AlertLocationPrompt } from './dashboard.stand-ins';
+import { storeWith } from '@testing/user-store.fixture';
+import { AlertLocationPrompt, StoredNotificationCards } from './dashboard.stand-ins';
 
 describe('AlertLocationPrompt', () => {
   function setUp() {
@@ -43,5 +44,18 @@ describe('AlertLocationPrompt', () => {
     if (button) await alerts.last.tap(button);
     else await alerts.last.tapBackdrop();
     expect(await answer).toBe(expected);
+  });
+});
+
+describe('StoredNotificationCards', () => {
+  it('hides the cards of the events with that id and leaves the others and card-less events alone', () => {
+    const card = (id: string, visible: boolean) => ({ id, group: 'Support', notification: { card: { visible } } });
+    const store = storeWith({ events: [card('r1', true), card('r2', true), { id: 'r1', group: 'Modal' }] });
+    new StoredNotificationCards(store).hideCardsOfEvent('r1');
+    expect(store.events.map((event) => [event.id, event.notification?.card?.visible])).toEqual([
+      ['r1', false],
+      ['r2', true],
+      ['r1', undefined],
+    ]);
   });
 });

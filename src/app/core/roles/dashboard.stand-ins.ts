@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import type { LocationPrompt, LocationPromptAnswer } from './dashboard.roles';
+import { UserStore } from '../store/user-store';
+import type { LocationPrompt, LocationPromptAnswer, NotificationCards } from './dashboard.roles';
 
 const ALLOW_ROLE = 'allow';
 const CANCEL_ROLE = 'cancel';
@@ -29,5 +30,19 @@ export class AlertLocationPrompt implements LocationPrompt {
     const { role } = await alert.onDidDismiss();
     if (role === ALLOW_ROLE) return 'allow';
     return role === CANCEL_ROLE ? 'dont-allow' : undefined;
+  }
+}
+
+/** Clears the `visible` flag of the cards of the stored events with that id, as their set's `hide` does. */
+@Injectable()
+export class StoredNotificationCards implements NotificationCards {
+  constructor(private readonly store: UserStore) {}
+
+  hideCardsOfEvent(eventId: string): void {
+    for (const event of this.store.events.filter((entry) => entry.id === eventId)) {
+      const card = event.notification?.card;
+      if (!card) continue;
+      this.store.editEvent({ ...event, notification: { ...event.notification, card: { ...card, visible: false } } });
+    }
   }
 }

@@ -1,0 +1,135 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { combineLatest, type Subscription } from 'rxjs';
+
+import {
+  DEFAULT_REQUEST_FILTERS,
+  REQUEST_FILTER_KEYS,
+  REQUEST_FILTER_STATUS_KEYS,
+  REQUEST_FILTER_TYPE_KEYS,
+  type RequestFilterKey,
+  type StoredRequestFilters,
+} from '@circle/models/request-filters';
+import { plainCopy } from '@core/store/store-utils';
+import { UserStore } from '@core/store/user-store';
+import { UserService } from '@core/user/user.service';
+import { Logger } from '@platform/logger/logger.service';
+
+/** The role the modal closes with after Apply. */
+export const REQUEST_FILTERS_CONFIRM_ROLE = 'confirm';
+
+/** One check box of a group. */
+export interface RequestFilterOption {
+  key: RequestFilterKey;
+  label: string;
+}
+
+/** The translated list's entries that name one of the group's boxes, in the list's order. */
+function optionsOf(list: unknown, keys: readonly string[]): RequestFilterOption[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    const { ID$: key, LABEL: label } = (entry ?? {}) as { ID$?: unknown; LABEL?: unknown };
+    return typeof key === 'string' && keys.includes(key) && typeof label === 'string'
+      ? [{ key: key as RequestFilterKey, label }]
+      : [];
+  });
+}
+
+/**
+ * The support list's filter modal: All, the status boxes and the type boxes. Apply closes at once
+ * with the choice for the page and saves it in the person attribute `requestFilters` meanwhile; a
+ * failed save leaves the stored choice as it was.
+ */
+@Component({
+  selector: 'app-ro-filters',
+  templateUrl: './ro-filters.component.html',
+  styleUrl: './ro-filters.component.scss',
+  standalone: false,
+})
+export class RoFiltersComponent implements OnInit, OnDestroy {
+  selected: StoredRequestFilters = { ...DEFAULT_REQUEST_FILTERS };
+  statusOptions: RequestFilterOption[] = [];
+  typeOptions: RequestFilterOption[] = [];
+
+  private labels?: Subscription;
+
+  constructor(
+    private readonly store: UserStore,
+    private readonly users: UserService,
+    private readonly modals: ModalController,
+    private readonly translate: TranslateService,
+    private readonly logger: Logger,
+  ) {
+    addIcons({ closeOutline });
+  }
+
+  get isSaveBtnDisabled(): boolean {
+    return !REQUEST_FILTER_KEYS.some((key) => this.selected[key] === true);
+  }
+
+  ngOnInit(): void {
+    this.selected = this.getRequestFilters();
+    this.labels = combineLatest([
+      this.translate.stream('REQUEST_FILTERS.STATUS.DATA'),
+      this.translate.stream('REQUEST_FILTERS.TYPE.DATA'),
+    ]).subscribe(([statuses, types]) => {
+      this.statusOptions = optionsOf(statuses, REQUEST_FILTER_STATUS_KEYS);
+      this.typeOptions = optionsOf(types, REQUEST_FILTER_TYPE_KEYS);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.labels?.unsubscribe();
+  }
+
+  /** The defaults with the saved choice laid over them. */
+  getRequestFilters(): StoredRequestFilters {
+    const stored = plainCopy(this.store.requestFilters);
+    const saved = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+    return { ...DEFAULT_REQUEST_FILTERS, ...saved };
+  }
+
+  isChecked(key: RequestFilterKey): boolean {
+    return this.selected[key] === true;
+  }
+
+  /** All sets every box; any other box that leaves one unticked clears All, and ticking never sets it. */
+  onFilterChange(checked: boolean, key: RequestFilterKey): void {
+    if (key === 'all') {
+      for (const each of REQUEST_FILTER_KEYS) this.selected[each] = checked;
+      return;
+    }
+    this.selected[key] = checked;
+    if (REQUEST_FILTER_KEYS.some((each) => each !== 'all' && this.selected[each] !== true)) {
+      this.selected.all = false;
+    }
+  }
+
+  async saveAndClose(selection: StoredRequestFilters): Promise<boolean> {
+    if (this.isSaveBtnDisabled) return false;
+    const chosen = plainCopy(selection);
+    void this.saveRequestFilters(chosen);
+    return this.modals.dismiss(chosen, REQUEST_FILTERS_CONFIRM_ROLE);
+  }
+
+  /** Corvex first, then the store; a refused or impossible write keeps the stored choice. */
+  async saveRequestFilters(selection: StoredRequestFilters): Promise<void> {
+    if (!this.store.id) {
+      this.logger.warn('The request filters were not saved: nobody is signed in');
+      return;
+    }
+    const requestFilters = { ...plainCopy(this.store.requestFilters), ...selection };
+    try {
+      await this.users.updateUserAttributes({ requestFilters });
+    } catch (error) {
+      this.logger.warn('Could not save the request filters', error);
+    }
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { useTranslations } from '@testing/translations';
+import { SupportComponentsModule } from '../support-components.module';
+import { TruncatePipe } from './truncate.pipe';
+import { TruncatedTextComponent } from './truncated-text.component';
+
+const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim();
+
+function render(inputs: { text?: string | null; limit?: number | string }) {
+  TestBed.configureTestingModule({ imports: [TranslateModule.forRoot(), SupportComponentsModule] });
+  useTranslations('es-US');
+  const fixture = TestBed.createComponent(TruncatedTextComponent);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    element,
+    body: () => element.querySelector('.truncated-text'),
+    link: () => text(element.querySelector('.toggle')),
+    tapLink() {
+      element.querySelector<HTMLElement>('.toggle')?.click();
+      fixture.detectChanges();
+    },
+  };
+}
+
+describe('TruncatePipe', () => {
+  it.each([
+    ['abc', 'abc'],
+    ['abcde', 'abcde...'],
+    ['abcdefgh', 'abcde...'],
+  ])('with the limit 5 turns %j into %j', (value, expected) => {
+    expect(new TruncatePipe().transform(value, 5)).toBe(expected);
+  });
+
+  it('reads a limit given as text and gives empty text for no value', () => {
+    expect(new TruncatePipe().transform('abcdefgh', '3')).toBe('abc...');
+    expect(new TruncatePipe().transform(null, 5)).toBe('');
+  });
+});
+
+describe('TruncatedTextComponent', () => {
+  it('shows 75 characters whole, without a link', () => {
+    const view = render({ text: 'a'.repeat(75) });
+    expect(text(view.body())).toBe('a'.repeat(75));
+    expect(view.link()).toBeUndefined();
+  });
+
+  it('cuts 76 characters to 75 and "...", and toggles between View More... and View Less', () => {
+    const long = 'b'.repeat(75) + 'c';
+    const view = render({ text: long });
+    expect(text(view.body())).toBe('b'.repeat(75) + '...');
+    // The link texts have no entry in the tables, so they read the same in Spanish.
+    expect(view.link()).toBe('View More...');
+    view.tapLink();
+    expect(text(view.body())).toBe(long);
+    expect(view.link()).toBe('View Less');
+    view.tapLink();
+    expect(text(view.body())).toBe('b'.repeat(75) + '...');
+    expect(view.link()).toBe('View More...');
+  });
+
+  it('takes a limit given as the text of a number', () => {
+    const view = render({ text: 'abcdefghij', limit: '4' });
+    expect(text(view.body())).toBe('abcd...');
+  });
+
+  it.each([null, ''])('shows nothing for the text %j', (value) => {
+    const view = render({ text: value });
+    expect(view.element.children).toHaveLength(0);
+  });
+
+  it('renders markup through the sanitiser, also when the cut falls inside a tag', () => {
+    const cut = render({ text: '<b>Bold</b> and <img src="x" onerror="alert(1)">', limit: 20 });
+    expect(cut.body()?.querySelector('b')?.textContent).toBe('Bold');
+    expect(cut.body()?.querySelector('img')).toBeNull();
+    expect(text(cut.body())).toBe('Bold and');
+    TestBed.resetTestingModule();
+
+    const whole = render({
+      text: '<p onclick="steal()">Hi <script>alert(1)</script><img src="x" onerror="alert(1)"></p>',
+    });
+    whole.tapLink();
+    const html = whole.body()?.innerHTML ?? '';
+    expect(html).not.toMatch(/onclick|onerror|<script/);
+    expect(whole.body()?.querySelector('p')?.textContent).toContain('Hi');
+  });
+});
