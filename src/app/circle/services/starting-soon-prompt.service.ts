@@ -44,7 +44,10 @@ export class StartingSoonPrompt {
     }
     buttons.push(
       { text: this.translate.instant('CANCEL'), role: CANCEL_ROLE },
-      { text: this.translate.instant('NOTIFICATIONS.T18.BUTTON_EMAIL'), handler: () => void this.composers.openEmail() },
+      {
+        text: this.translate.instant('NOTIFICATIONS.T18.BUTTON_EMAIL'),
+        handler: () => void this.composers.openEmail(),
+      },
     );
     const sheet = await this.sheets.create({ buttons });
     await sheet.present();

@@ -56,7 +56,9 @@ export class RoPreviewComponent implements OnInit {
     const taskType = this.request.attributes?.taskType;
     this.requestCategory = this.store.requestCategories.find((category) => category.text === taskType);
     if (this.isNativeShell) {
-      void this.calendar.isRequestAddedToCalendar(this.request).then((added) => (this.addedToCalendar = added === true));
+      void this.calendar
+        .isRequestAddedToCalendar(this.request)
+        .then((added) => (this.addedToCalendar = added === true));
     }
   }
 

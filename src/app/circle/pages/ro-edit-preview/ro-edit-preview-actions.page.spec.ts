@@ -9,7 +9,8 @@ import { openPreview, previewQuery, type PreviewOptions } from './ro-edit-previe
 const NOW = new Date(2025, 5, 10, 10, 0);
 /** Enough rounds of promise callbacks for a cancel to reach Corvex and come back. */
 const CANCEL_ROUNDS = 40;
-const T18 = "You can't edit a request that is starting soon. Please reach out to your supporter if anything has changed.";
+const T18 =
+  "You can't edit a request that is starting soon. Please reach out to your supporter if anything has changed.";
 
 /** "2025-06-10T10:59" for 59 minutes after 10:00: a local time without offset, as requests store it. */
 function localTime(minutesFromNow: number, secondsFromNow = 0): string {

@@ -94,7 +94,9 @@ export function reminderTitleKey(reminder: unknown): string {
 }
 
 export function supporterLabelKey(type: RequestType): string {
-  return type === RequestType.OFFER ? i18nKey('REQUEST_CREATION.OFFER_SUPPORT_TO') : i18nKey('REQUEST_CREATION.SUPPORTERS');
+  return type === RequestType.OFFER
+    ? i18nKey('REQUEST_CREATION.OFFER_SUPPORT_TO')
+    : i18nKey('REQUEST_CREATION.SUPPORTERS');
 }
 
 export function deleteLabelKey(type: RequestType): string {

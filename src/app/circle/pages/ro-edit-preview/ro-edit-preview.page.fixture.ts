@@ -14,6 +14,7 @@ import { FakeEmailComposer } from '@testing/fake-email-composer';
 import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { FakeSmsComposer } from '@testing/fake-sms-composer';
 import { httpError, httpResponse } from '@testing/recording-app-http-client';
+import { shownText } from '@testing/shown-text';
 import type { TestLanguage } from '@testing/translations';
 import { RoEditPreviewPage } from './ro-edit-preview.page';
 import { RoEditPreviewPageModule } from './ro-edit-preview.module';
@@ -31,14 +32,6 @@ export interface PreviewOptions {
 /** The address the openers make: the request with its display fields as JSON text. */
 export function previewQuery(request: Record<string, unknown>, extra: Record<string, unknown> = {}): Params {
   return { params: JSON.stringify({ request, ...extra }) };
-}
-
-/** The text of a node as read out: its text pieces, one blank between each. */
-export function shownText(node: Node): string {
-  const walker = node.ownerDocument!.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-  const parts: string[] = [];
-  for (let next = walker.nextNode(); next; next = walker.nextNode()) parts.push(next.textContent ?? '');
-  return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
 /**

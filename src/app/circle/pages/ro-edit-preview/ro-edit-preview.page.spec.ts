@@ -49,7 +49,13 @@ const OWN_OFFER = storedRequest('o1', {
 
 const OWN_TASK = storedRequest('t1', {
   personId: ME,
-  attributes: { name: 'Scan', taskType: 'Calendar', isPersonal: true, taskStatus: 'Accepted', recipientList: [person(ME)] },
+  attributes: {
+    name: 'Scan',
+    taskType: 'Calendar',
+    isPersonal: true,
+    taskStatus: 'Accepted',
+    recipientList: [person(ME)],
+  },
 });
 
 const TOOL_REMINDER = storedRequest('p1', {
