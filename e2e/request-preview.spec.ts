@@ -22,10 +22,7 @@ const isRecipientEventsRead = (personId: string) => (answer: Answer) =>
   answer.request().method() === 'GET' && answer.url().includes(`/persons/${personId}/events/as/recipient`);
 
 /** A person whose first name no e-mail address could carry. */
-async function createNamedUser(
-  request: Parameters<typeof createTestUser>[0],
-  firstName: string,
-): Promise<TestUser> {
+async function createNamedUser(request: Parameters<typeof createTestUser>[0], firstName: string): Promise<TestUser> {
   const email = `named-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
   const password = 'kelvora-e2e-2025';
   const answer = await request.post('/__test/users', { data: { email, password, firstName, lastName: 'Tester' } });

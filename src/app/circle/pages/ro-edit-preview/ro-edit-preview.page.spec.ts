@@ -178,6 +178,20 @@ describe("RoEditPreviewPage: the owner's view", () => {
   });
 
   it.each([
+    ['the editor saves', true, 'Added to calendar'],
+    ['the editor is left', false, 'Add to calendar'],
+  ])('on a phone, adds the item to the device calendar when %s', async (_case, saves, shown) => {
+    const view = await open(OWN, { native: true });
+    expect(view.text('#add-to-calendar')).toBe('Add to calendar');
+    view.deviceCalendar.access = true;
+    view.deviceCalendar.editorSaves = saves;
+    await view.tap('#add-to-calendar');
+    await view.render();
+    expect(view.deviceCalendar.opened.map((event) => event.title)).toEqual(['Soup for Tuesday']);
+    expect(view.text('#add-to-calendar')).toBe(shown);
+  });
+
+  it.each([
     ['unreadable JSON', { params: '{"request":' }],
     ['the text "undefined"', { params: 'undefined' }],
     ['no parameters', {}],
