@@ -41,7 +41,7 @@ export class RequestStartedAlert {
     await sheet.present();
   }
 
-  private async openSms(): Promise<void> {
+  async openSms(): Promise<void> {
     try {
       await this.sms.open();
     } catch (error) {
@@ -49,7 +49,8 @@ export class RequestStartedAlert {
     }
   }
 
-  private async openEmail(): Promise<void> {
+  /** A failure means there is no e-mail account to write from. */
+  async openEmail(): Promise<void> {
     try {
       await this.email.open();
     } catch (error) {

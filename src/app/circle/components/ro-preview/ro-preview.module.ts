@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
 
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { RoPreviewComponent } from './ro-preview.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule],
+  imports: [SharedComponentsModule],
   declarations: [RoPreviewComponent],
   exports: [RoPreviewComponent],
 })

@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { RoEditPreviewPage } from './ro-edit-preview.page';
 
-/** Placeholder for "ro-edit-preview" until its real page is built. */
+/** "ro-edit-preview": the owner's preview of a request, offer or task. */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.RO_EDIT_PREVIEW'))),
-  ],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: RoEditPreviewPage }])],
+  declarations: [RoEditPreviewPage],
 })
 export class RoEditPreviewPageModule {}
