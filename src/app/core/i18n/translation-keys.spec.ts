@@ -42,6 +42,25 @@ function hasKey(table: unknown, key: string): boolean {
   return typeof node === 'string' || Array.isArray(node);
 }
 
+/** Keys written twice in one object of a table's text; parsing keeps the last silently, so a merge can hide one. */
+export function repeatedKeys(text: string): string[] {
+  const open: Set<string>[] = [];
+  const repeated: string[] = [];
+  // Whole strings are matched so that braces inside texts are skipped; only a string before ":" is a key.
+  const tokens = /("(?:[^"\\]|\\.)*")(\s*:)?|[{}]/g;
+  for (const [token, string, colon] of text.matchAll(tokens)) {
+    if (token === '{') open.push(new Set());
+    else if (token === '}') open.pop();
+    else if (colon) {
+      const key = JSON.parse(string) as string;
+      const keys = open[open.length - 1];
+      if (keys?.has(key)) repeated.push(key);
+      keys?.add(key);
+    }
+  }
+  return repeated;
+}
+
 function flatKeys(table: unknown, prefix = ''): string[] {
   if (typeof table !== 'object' || table === null) return [prefix];
   return Object.entries(table).flatMap(([k, v]) => flatKeys(v, prefix ? `${prefix}.${k}` : k));
@@ -66,6 +85,15 @@ describe('translation tables', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it('finds a key written twice in one object, not the same key in two objects', () => {
+    expect(repeatedKeys('{"A": {"X": "1", "Y": "{"}, "B": {"X": "2"}, "C": "a\\"b:", "A": "3"}')).toEqual(['A']);
+  });
+
+  it.each(['en-US', 'es-US'])('writes each key of %s once', (language) => {
+    const text = readFileSync(resolve(process.cwd(), `src/assets/i18n/${language}.json`), 'utf8');
+    expect(repeatedKeys(text)).toEqual([]);
   });
 
   it('keeps the two tables in step', () => {
