@@ -47,6 +47,7 @@ import { standIn } from '@core/roles/stand-in';
 import { DoseLogReader, ToolStepWrites } from '@core/roles/tools.roles';
 import { ApiToolStepWrites, StoreDoseLogReader } from '@core/roles/tools.stand-ins';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
+import { deferredService } from '@core/utils/deferred-service';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { HealthLogRecords } from '@health/services/health-log-records';
 import { MedicationManagerEntry, StoredMedicationManagerEntry } from '@health/services/medication-manager-entry';
@@ -69,8 +70,6 @@ import {
 } from '@platform/migration/migration-sources';
 import { MigrationNotice } from '@platform/migration/migration-notice';
 import { provideStorage } from '@platform/storage/storage.providers';
-import { AssetService } from '@platform/sync/asset.service';
-import { EventsService } from '@platform/sync/events.service';
 import { NATIVE_BINDINGS } from './native.providers';
 
 // Services that the first page does not need: each comes in a chunk of its own on first use.
@@ -79,6 +78,8 @@ const groupService = () => import('@circle/services/group.service').then((m) => 
 const taskRequests = () => import('@circle/services/task-request.provider').then((m) => m.TaskRequestProvider);
 const fitbitService = () => import('@health/services/fitbit.service').then((m) => m.FitbitService);
 const healthLogService = () => import('@health/services/health-log.service').then((m) => m.HealthLogService);
+const assetService = () => import('@platform/sync/asset.service').then((m) => m.AssetService);
+const eventsService = () => import('@platform/sync/events.service').then((m) => m.EventsService);
 const authService = () => import('@identity/services/auth.service').then((m) => m.AuthService);
 
 /** Hands each hosted sign-in redirect to the auth service, which the sign-in that waits for it has loaded. */
@@ -115,20 +116,18 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   // App core
   {
     provide: ProxySwitchServices,
-    useFactory: (
-      reminders: MedicationReminders,
-      friends: FriendSync,
-      groups: GroupSync,
-      assets: AssetService,
-      events: EventsService,
-    ): ProxySwitchServices => ({
-      disableMedicationNotifications: () => reminders.disableMedicationNotifications(),
-      syncFriends: () => friends.sync(),
-      syncGroups: () => groups.sync(),
-      syncAssets: () => assets.sync(),
-      periodicSync: () => events.periodicSync(),
-    }),
-    deps: [MedicationReminders, FriendSync, GroupSync, AssetService, EventsService],
+    useFactory: (reminders: MedicationReminders, friends: FriendSync, groups: GroupSync, injector: Injector) => {
+      const assets = deferredService(assetService, injector);
+      const events = deferredService(eventsService, injector);
+      return {
+        disableMedicationNotifications: () => reminders.disableMedicationNotifications(),
+        syncFriends: () => friends.sync(),
+        syncGroups: () => groups.sync(),
+        syncAssets: () => assets().then((service) => service.sync()),
+        periodicSync: () => events().then((service) => service.periodicSync()),
+      } satisfies ProxySwitchServices;
+    },
+    deps: [MedicationReminders, FriendSync, GroupSync, Injector],
   },
 
   // Identity and onboarding

@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+
+import { Logger } from '@platform/logger/logger.service';
+import { deferredService } from '../utils/deferred-service';
+import type { StartupParts } from './startup-parts';
+import type { StartupView } from './startup-sequence';
+
+/** A chunk the web view fails to fetch (a dropped connection) is asked for this many times in all. */
+export const STARTUP_LOAD_ATTEMPTS = 3;
+
+/**
+ * Loads the start-up sequence and what it drives (the store's loading, the Corvex client, the
+ * sync) after the root is drawn, so the first download holds little more than the splash.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupLauncher {
+  /** The loaded parts; a load that fails is tried again on the next call. */
+  readonly parts: () => Promise<StartupParts> = deferredService(() =>
+    import('./startup-parts').then((m) => m.StartupParts),
+  );
+  private readonly logger = inject(Logger);
+
+  async run(view: StartupView): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      let parts: StartupParts;
+      try {
+        parts = await this.parts();
+      } catch (error) {
+        if (attempt < STARTUP_LOAD_ATTEMPTS) continue;
+        this.logger.error('The start-up could not be loaded', error);
+        return;
+      }
+      return parts.run(view);
+    }
+  }
+}
