@@ -40,7 +40,12 @@ import { NotebookSyncSink } from '@core/roles/notebooks.roles';
 import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
 import { HeldArticleSelections, StandInResourceViews } from '@core/roles/resources.stand-ins';
 import { DroppingNotebookSyncSink } from '@core/roles/notebooks.stand-ins';
-import { FeatureFlags, PersonAttributesWriter } from '@core/roles/platform.roles';
+import {
+  FeatureFlags,
+  HealthLogEventWrites,
+  PersonAttributesWriter,
+  ToolEventWrites,
+} from '@core/roles/platform.roles';
 import { SurveyPrompt } from '@core/roles/settings.roles';
 import { NoSurveyPrompt } from '@core/roles/settings.stand-ins';
 import { standIn } from '@core/roles/stand-in';
@@ -58,7 +63,6 @@ import { publishClientSignInAdoption } from '@identity/services/client-sign-in-h
 import { EulaProvider } from '@identity/services/eula.provider';
 import { ModalService } from '@identity/services/modal.service';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
-import { ApiService } from '@platform/api/api.service';
 import { createCorvexProvider } from '@platform/config/create-corvex-provider';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import { FeatureService } from '@platform/features/feature.service';
@@ -80,6 +84,7 @@ const fitbitService = () => import('@health/services/fitbit.service').then((m) =
 const healthLogService = () => import('@health/services/health-log.service').then((m) => m.HealthLogService);
 const assetService = () => import('@platform/sync/asset.service').then((m) => m.AssetService);
 const eventsService = () => import('@platform/sync/events.service').then((m) => m.EventsService);
+const apiService = () => import('@platform/api/api.service').then((m) => m.ApiService);
 const authService = () => import('@identity/services/auth.service').then((m) => m.AuthService);
 
 /** Hands each hosted sign-in redirect to the auth service, which the sign-in that waits for it has loaded. */
@@ -102,9 +107,22 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   { provide: ApiFailureNotice, useExisting: UiUtils },
   { provide: MigrationNotice, useExisting: UiUtils },
   // Data platform client
-  { provide: PersonAttributesWriter, useExisting: ApiService },
-  { provide: UserPersonApi, useExisting: ApiService },
-  { provide: MigrationPersonReader, useExisting: ApiService },
+  lazyRole(PersonAttributesWriter, { updateUserAttributes: 'call' }, apiService),
+  lazyRole(HealthLogEventWrites, { createHealthLog: 'call', editHealthLog: 'call' }, apiService),
+  lazyRole(ToolEventWrites, { editPPPTask: 'call', editPSCalendarActions: 'call' }, apiService),
+  lazyRole(
+    UserPersonApi,
+    {
+      getUser: 'call',
+      updateUser: 'call',
+      updateUserAttributes: 'call',
+      retryAutoRefreshIn: 'call',
+      notebooksDelta: 'call',
+      notesDelta: 'call',
+    },
+    apiService,
+  ),
+  lazyRole(MigrationPersonReader, { getUser: 'call' }, apiService),
   {
     provide: MigrationAuthSource,
     useFactory: (corvex: CorvexProvider) => corvexMigrationAuthSource(corvex.corvexService),
