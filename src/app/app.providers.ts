@@ -2,12 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { type EnvironmentProviders, inject, Injector, provideAppInitializer, type Provider } from '@angular/core';
 
 import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
-import { UiUtils } from '@core/ui/ui-utils.service';
 import { createRecallCheckApi, RecallCheckApi } from '@core/recall/recall-check-api';
 import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
 import { ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
 import { lazyRole } from '@core/roles/lazy-role';
-import { StandInProxySelectorView, StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
 import { LocationPrompt } from '@core/roles/dashboard.roles';
 import { AlertLocationPrompt } from '@core/roles/dashboard.stand-ins';
 import {
@@ -52,6 +50,7 @@ import { standIn } from '@core/roles/stand-in';
 import { DoseLogReader, ToolStepWrites } from '@core/roles/tools.roles';
 import { ApiToolStepWrites, StoreDoseLogReader } from '@core/roles/tools.stand-ins';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
+import { UserAttributes } from '@core/user/ports/user-attributes';
 import { deferredService } from '@core/utils/deferred-service';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { HealthLogRecords } from '@health/services/health-log-records';
@@ -85,6 +84,10 @@ const healthLogService = () => import('@health/services/health-log.service').the
 const assetService = () => import('@platform/sync/asset.service').then((m) => m.AssetService);
 const eventsService = () => import('@platform/sync/events.service').then((m) => m.EventsService);
 const apiService = () => import('@platform/api/api.service').then((m) => m.ApiService);
+const uiUtils = () => import('@core/ui/ui-utils.service').then((m) => m.UiUtils);
+const userService = () => import('@core/user/user.service').then((m) => m.UserService);
+const proxyReturn = () => import('@core/roles/circle-social.stand-ins').then((m) => m.StoredChoiceProxyReturn);
+const proxySelector = () => import('@core/roles/circle-social.stand-ins').then((m) => m.StandInProxySelectorView);
 const authService = () => import('@identity/services/auth.service').then((m) => m.AuthService);
 
 /** Hands each hosted sign-in redirect to the auth service, which the sign-in that waits for it has loaded. */
@@ -104,8 +107,8 @@ function authRedirects(injector: Injector, logger: Logger): HostedSignInChannel 
  */
 export const APP_ROLE_BINDINGS: Provider[] = [
   ...USER_STORE_ROLE_BINDINGS,
-  { provide: ApiFailureNotice, useExisting: UiUtils },
-  { provide: MigrationNotice, useExisting: UiUtils },
+  lazyRole(ApiFailureNotice, { showApiFailure: 'call' }, uiUtils),
+  lazyRole(MigrationNotice, { showAlert: 'call' }, uiUtils),
   // Data platform client
   lazyRole(PersonAttributesWriter, { updateUserAttributes: 'call' }, apiService),
   lazyRole(HealthLogEventWrites, { createHealthLog: 'call', editHealthLog: 'call' }, apiService),
@@ -132,6 +135,7 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   { provide: FeatureFlags, useExisting: FeatureService },
 
   // App core
+  lazyRole(UserAttributes, { updateAttributes: 'call' }, userService),
   {
     provide: ProxySwitchServices,
     useFactory: (reminders: MedicationReminders, friends: FriendSync, groups: GroupSync, injector: Injector) => {
@@ -193,8 +197,8 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   standIn(MedicationLogRowView, { useClass: StandInMedicationLogRowView }),
 
   // Support circle: posts, messages and proxies
-  standIn(ProxyAccessReturn, { useClass: StoredChoiceProxyReturn }),
-  standIn(ProxySelectorView, { useClass: StandInProxySelectorView }),
+  standIn(ProxyAccessReturn, lazyRole(ProxyAccessReturn, { resetToDefaultUser: 'call' }, proxyReturn)),
+  standIn(ProxySelectorView, lazyRole(ProxySelectorView, { component: 'call' }, proxySelector)),
 
   // Dashboard, feed and in-app notifications
   standIn(LocationPrompt, { useClass: AlertLocationPrompt }),
