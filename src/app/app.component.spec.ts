@@ -33,7 +33,11 @@ describe('AppComponent', () => {
         provideRouter([]),
         { provide: AppInitializerService, useValue: { initializeApp: async () => undefined } },
         { provide: StartupSequence, useValue: sequence },
-        ...[StartupDevice, StartupHooks, StateRefresh, AppUrlListener, AppOpenTasks, EventsService].map((provide) => ({
+        {
+          provide: StartupDevice,
+          useValue: { ready: async () => undefined, splashPlatform: async () => AppPlatform.android },
+        },
+        ...[StartupHooks, StateRefresh, AppUrlListener, AppOpenTasks, EventsService].map((provide) => ({
           provide,
           useValue: {},
         })),

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
 import { deferredService } from '../utils/deferred-service';
+import { StartupDevice } from './startup-device';
 import type { StartupParts } from './startup-parts';
 import type { StartupView } from './startup-sequence';
 
@@ -18,9 +19,17 @@ export class StartupLauncher {
   readonly parts: () => Promise<StartupParts> = deferredService(() =>
     import('./startup-parts').then((m) => m.StartupParts),
   );
+  private readonly device = inject(StartupDevice);
   private readonly logger = inject(Logger);
 
   async run(view: StartupView): Promise<void> {
+    // The splash image of the device's platform from its first paint on, not only once the chunk is
+    // in; the sequence's own read of the platform then finds it known.
+    Promise.resolve()
+      .then(() => this.device.ready())
+      .then(() => this.device.splashPlatform())
+      .then((platform) => (view.currentPlatform = platform))
+      .catch((error: unknown) => this.logger.warn('Could not read the splash platform', error));
     for (let attempt = 1; ; attempt++) {
       let parts: StartupParts;
       try {
