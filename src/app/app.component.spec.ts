@@ -33,7 +33,11 @@ describe('AppComponent', () => {
         provideRouter([]),
         { provide: AppInitializerService, useValue: { initializeApp: async () => undefined } },
         { provide: StartupSequence, useValue: sequence },
-        ...[StartupDevice, StartupHooks, StateRefresh, AppUrlListener, AppOpenTasks, EventsService].map((provide) => ({
+        {
+          provide: StartupDevice,
+          useValue: { ready: async () => undefined, splashPlatform: async () => AppPlatform.android },
+        },
+        ...[StartupHooks, StateRefresh, AppUrlListener, AppOpenTasks, EventsService].map((provide) => ({
           provide,
           useValue: {},
         })),
@@ -42,7 +46,10 @@ describe('AppComponent', () => {
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
-    expect(sequence.run).toHaveBeenCalledWith(fixture.componentInstance);
+    expect(root.querySelector('img.splash-image')).not.toBeNull();
+    // The sequence comes in a chunk of its own, loaded once the root is drawn.
+    await vi.waitFor(() => expect(sequence.run).toHaveBeenCalledWith(fixture.componentInstance));
+    fixture.detectChanges();
     expect(root.querySelector('img.splash-image')?.getAttribute('src')).toBe('assets/android/splash.png');
     expect(root.querySelector('ion-router-outlet')).toBeNull();
     expect(root.querySelector('ion-app')?.getAttribute('aria-busy')).toBe('true');

@@ -1,13 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { AppOpenTasks } from '@core/startup/app-open-tasks';
 import { AppPlatform } from '@core/startup/app-platform';
-import { AppUrlListener } from '@core/startup/app-url-listener';
-import { StartupDevice } from '@core/startup/startup-device';
-import { StartupHooks } from '@core/startup/startup-hooks';
-import { StartupSequence, type StartupView } from '@core/startup/startup-sequence';
-import { StateRefresh } from '@core/startup/state-refresh';
-import { EventsService } from '@platform/sync/events.service';
+import { StartupLauncher } from '@core/startup/startup-launcher';
+import type { StartupView } from '@core/startup/startup-sequence';
 
 /**
  * The root: the splash image until the start-up sequence opens the first page, then the router
@@ -26,57 +21,48 @@ export class AppComponent implements StartupView {
   pageBehindSplash = false;
   starting = true;
   currentPlatform: AppPlatform = AppPlatform.IOS;
-  /** Created with the root so it hears the first "authentication" and its timer runs from the start. */
-  private readonly eventSync = inject(EventsService);
 
-  constructor(
-    private readonly sequence: StartupSequence,
-    private readonly device: StartupDevice,
-    private readonly hooks: StartupHooks,
-    private readonly refresh: StateRefresh,
-    private readonly appUrls: AppUrlListener,
-    private readonly appOpen: AppOpenTasks,
-  ) {
+  constructor(private readonly startup: StartupLauncher) {
     void this.init();
   }
 
   init(): Promise<void> {
-    return this.sequence.run(this);
+    return this.startup.run(this);
   }
 
   setStatusBarColor(): Promise<void> {
-    return this.device.setStatusBarColor();
+    return this.startup.parts().then((parts) => parts.device.setStatusBarColor());
   }
 
   refreshState(): Promise<void> {
-    return this.refresh.refreshState();
+    return this.startup.parts().then((parts) => parts.refresh.refreshState());
   }
 
   onAppOpen(): Promise<void> {
-    return this.appOpen.onAppOpen();
+    return this.startup.parts().then((parts) => parts.appOpen.onAppOpen());
   }
 
-  initializeDeepLink(): void {
-    this.appUrls.initializeDeepLink();
+  initializeDeepLink(): Promise<void> {
+    return this.startup.parts().then((parts) => parts.appUrls.initializeDeepLink());
   }
 
-  subscribeToLogoutEvent(): void {
-    this.refresh.subscribeToLogoutEvent();
+  subscribeToLogoutEvent(): Promise<void> {
+    return this.startup.parts().then((parts) => parts.refresh.subscribeToLogoutEvent());
   }
 
   syncHealthLogsFromDevices(): Promise<void> {
-    return this.hooks.syncHealthLogsFromDevices();
+    return this.startup.parts().then((parts) => parts.hooks.syncHealthLogsFromDevices());
   }
 
   updateOpenCount(): Promise<void> {
-    return this.hooks.updateOpenCount();
+    return this.startup.parts().then((parts) => parts.hooks.updateOpenCount());
   }
 
   resetMedicationNotifications(): Promise<void> {
-    return this.appOpen.resetMedicationNotifications();
+    return this.startup.parts().then((parts) => parts.appOpen.resetMedicationNotifications());
   }
 
   resetMedicationForAllProxiesNotifications(): Promise<void> {
-    return this.appOpen.resetMedicationForAllProxiesNotifications();
+    return this.startup.parts().then((parts) => parts.appOpen.resetMedicationForAllProxiesNotifications());
   }
 }

@@ -2,12 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { type EnvironmentProviders, inject, Injector, provideAppInitializer, type Provider } from '@angular/core';
 
 import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
-import { UiUtils } from '@core/ui/ui-utils.service';
 import { createRecallCheckApi, RecallCheckApi } from '@core/recall/recall-check-api';
 import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
 import { ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
 import { lazyRole } from '@core/roles/lazy-role';
-import { StandInProxySelectorView, StoredChoiceProxyReturn } from '@core/roles/circle-social.stand-ins';
 import { LocationPrompt, NotificationCards } from '@core/roles/dashboard.roles';
 import { AlertLocationPrompt, StoredNotificationCards } from '@core/roles/dashboard.stand-ins';
 import {
@@ -40,13 +38,20 @@ import { NotebookSyncSink } from '@core/roles/notebooks.roles';
 import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
 import { HeldArticleSelections, StandInResourceViews } from '@core/roles/resources.stand-ins';
 import { DroppingNotebookSyncSink } from '@core/roles/notebooks.stand-ins';
-import { FeatureFlags, PersonAttributesWriter } from '@core/roles/platform.roles';
+import {
+  FeatureFlags,
+  HealthLogEventWrites,
+  PersonAttributesWriter,
+  ToolEventWrites,
+} from '@core/roles/platform.roles';
 import { SurveyPrompt } from '@core/roles/settings.roles';
 import { NoSurveyPrompt } from '@core/roles/settings.stand-ins';
 import { standIn } from '@core/roles/stand-in';
 import { DoseLogReader, ToolStepWrites } from '@core/roles/tools.roles';
 import { ApiToolStepWrites, StoreDoseLogReader } from '@core/roles/tools.stand-ins';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
+import { UserAttributes } from '@core/user/ports/user-attributes';
+import { deferredService } from '@core/utils/deferred-service';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { HealthLogRecords } from '@health/services/health-log-records';
 import { MedicationManagerEntry, StoredMedicationManagerEntry } from '@health/services/medication-manager-entry';
@@ -57,7 +62,6 @@ import { publishClientSignInAdoption } from '@identity/services/client-sign-in-h
 import { EulaProvider } from '@identity/services/eula.provider';
 import { ModalService } from '@identity/services/modal.service';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
-import { ApiService } from '@platform/api/api.service';
 import { createCorvexProvider } from '@platform/config/create-corvex-provider';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import { FeatureService } from '@platform/features/feature.service';
@@ -69,8 +73,6 @@ import {
 } from '@platform/migration/migration-sources';
 import { MigrationNotice } from '@platform/migration/migration-notice';
 import { provideStorage } from '@platform/storage/storage.providers';
-import { AssetService } from '@platform/sync/asset.service';
-import { EventsService } from '@platform/sync/events.service';
 import { NATIVE_BINDINGS } from './native.providers';
 
 // Services that the first page does not need: each comes in a chunk of its own on first use.
@@ -79,6 +81,13 @@ const groupService = () => import('@circle/services/group.service').then((m) => 
 const taskRequests = () => import('@circle/services/task-request.provider').then((m) => m.TaskRequestProvider);
 const fitbitService = () => import('@health/services/fitbit.service').then((m) => m.FitbitService);
 const healthLogService = () => import('@health/services/health-log.service').then((m) => m.HealthLogService);
+const assetService = () => import('@platform/sync/asset.service').then((m) => m.AssetService);
+const eventsService = () => import('@platform/sync/events.service').then((m) => m.EventsService);
+const apiService = () => import('@platform/api/api.service').then((m) => m.ApiService);
+const uiUtils = () => import('@core/ui/ui-utils.service').then((m) => m.UiUtils);
+const userService = () => import('@core/user/user.service').then((m) => m.UserService);
+const proxyReturn = () => import('@core/roles/circle-social.stand-ins').then((m) => m.StoredChoiceProxyReturn);
+const proxySelector = () => import('@core/roles/circle-social.stand-ins').then((m) => m.StandInProxySelectorView);
 const authService = () => import('@identity/services/auth.service').then((m) => m.AuthService);
 
 /** Hands each hosted sign-in redirect to the auth service, which the sign-in that waits for it has loaded. */
@@ -98,12 +107,25 @@ function authRedirects(injector: Injector, logger: Logger): HostedSignInChannel 
  */
 export const APP_ROLE_BINDINGS: Provider[] = [
   ...USER_STORE_ROLE_BINDINGS,
-  { provide: ApiFailureNotice, useExisting: UiUtils },
-  { provide: MigrationNotice, useExisting: UiUtils },
+  lazyRole(ApiFailureNotice, { showApiFailure: 'call' }, uiUtils),
+  lazyRole(MigrationNotice, { showAlert: 'call' }, uiUtils),
   // Data platform client
-  { provide: PersonAttributesWriter, useExisting: ApiService },
-  { provide: UserPersonApi, useExisting: ApiService },
-  { provide: MigrationPersonReader, useExisting: ApiService },
+  lazyRole(PersonAttributesWriter, { updateUserAttributes: 'call' }, apiService),
+  lazyRole(HealthLogEventWrites, { createHealthLog: 'call', editHealthLog: 'call' }, apiService),
+  lazyRole(ToolEventWrites, { editPPPTask: 'call', editPSCalendarActions: 'call' }, apiService),
+  lazyRole(
+    UserPersonApi,
+    {
+      getUser: 'call',
+      updateUser: 'call',
+      updateUserAttributes: 'call',
+      retryAutoRefreshIn: 'call',
+      notebooksDelta: 'call',
+      notesDelta: 'call',
+    },
+    apiService,
+  ),
+  lazyRole(MigrationPersonReader, { getUser: 'call' }, apiService),
   {
     provide: MigrationAuthSource,
     useFactory: (corvex: CorvexProvider) => corvexMigrationAuthSource(corvex.corvexService),
@@ -113,22 +135,21 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   { provide: FeatureFlags, useExisting: FeatureService },
 
   // App core
+  lazyRole(UserAttributes, { updateAttributes: 'call' }, userService),
   {
     provide: ProxySwitchServices,
-    useFactory: (
-      reminders: MedicationReminders,
-      friends: FriendSync,
-      groups: GroupSync,
-      assets: AssetService,
-      events: EventsService,
-    ): ProxySwitchServices => ({
-      disableMedicationNotifications: () => reminders.disableMedicationNotifications(),
-      syncFriends: () => friends.sync(),
-      syncGroups: () => groups.sync(),
-      syncAssets: () => assets.sync(),
-      periodicSync: () => events.periodicSync(),
-    }),
-    deps: [MedicationReminders, FriendSync, GroupSync, AssetService, EventsService],
+    useFactory: (reminders: MedicationReminders, friends: FriendSync, groups: GroupSync, injector: Injector) => {
+      const assets = deferredService(assetService, injector);
+      const events = deferredService(eventsService, injector);
+      return {
+        disableMedicationNotifications: () => reminders.disableMedicationNotifications(),
+        syncFriends: () => friends.sync(),
+        syncGroups: () => groups.sync(),
+        syncAssets: () => assets().then((service) => service.sync()),
+        periodicSync: () => events().then((service) => service.periodicSync()),
+      } satisfies ProxySwitchServices;
+    },
+    deps: [MedicationReminders, FriendSync, GroupSync, Injector],
   },
 
   // Identity and onboarding
@@ -176,8 +197,8 @@ export const APP_ROLE_BINDINGS: Provider[] = [
   standIn(MedicationLogRowView, { useClass: StandInMedicationLogRowView }),
 
   // Support circle: posts, messages and proxies
-  standIn(ProxyAccessReturn, { useClass: StoredChoiceProxyReturn }),
-  standIn(ProxySelectorView, { useClass: StandInProxySelectorView }),
+  standIn(ProxyAccessReturn, lazyRole(ProxyAccessReturn, { resetToDefaultUser: 'call' }, proxyReturn)),
+  standIn(ProxySelectorView, lazyRole(ProxySelectorView, { component: 'call' }, proxySelector)),
 
   // Dashboard, feed and in-app notifications
   standIn(LocationPrompt, { useClass: AlertLocationPrompt }),

@@ -33,6 +33,7 @@ import type { RecipientEntry } from '@core/models/stored-event';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import type { ApiServiceSettings } from '@platform/api/api-service-settings';
+import { HealthLogEventWrites } from '@core/roles/platform.roles';
 import { ApiService } from '@platform/api/api.service';
 import { AppConfig } from '@platform/config/app-config.service';
 import { LOG_OUTPUT, type LogOutput } from '@platform/logger/logger.service';
@@ -124,6 +125,7 @@ export function setUpRequestTest(options: RequestTestOptions = {}) {
       provideRouter([]),
       { provide: UserStore, useValue: store },
       { provide: ApiService, useValue: api },
+      { provide: HealthLogEventWrites, useExisting: ApiService },
       { provide: AlertController, useValue: alerts },
       { provide: LoadingController, useValue: loadings },
       { provide: ActionSheetController, useValue: new FakeOverlayController('actionSheet') },

@@ -6,7 +6,7 @@ import { UserService } from '../user/user.service';
 import type { ProxyAccessReturn, ProxySelectorView } from './circle-social.roles';
 
 /** Decides from the stored proxy choices alone, without re-reading the connections. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class StoredChoiceProxyReturn implements ProxyAccessReturn {
   constructor(
     private readonly store: UserStore,
@@ -24,7 +24,7 @@ export class StoredChoiceProxyReturn implements ProxyAccessReturn {
 }
 
 /** Shows who is acted for, without a switcher. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class StandInProxySelectorView implements ProxySelectorView {
   component(): Promise<Type<unknown>> {
     return import('./proxy-selector-stand-in.component').then((m) => m.ProxySelectorStandInComponent);

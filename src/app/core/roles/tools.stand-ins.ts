@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { ApiService } from '@platform/api/api.service';
 import { readDate } from '../date';
 import type { DoseLogEvent, PPPTask, PSAction } from '../models';
+import { ToolEventWrites } from './platform.roles';
 import { UserStore } from '../store/user-store';
 import type { DoseLogReader, ToolStepWrites } from './tools.roles';
 
@@ -10,7 +10,7 @@ import type { DoseLogReader, ToolStepWrites } from './tools.roles';
 @Injectable()
 export class ApiToolStepWrites implements ToolStepWrites {
   constructor(
-    private readonly api: ApiService,
+    private readonly api: ToolEventWrites,
     private readonly store: UserStore,
   ) {}
 

@@ -5,11 +5,11 @@ import type { HealthLog } from '@core/models';
 import { UserStore } from '@core/store/user-store';
 import type { HealthLogAttributes } from '@platform/api/api-post-writes';
 import { failureSummary } from '@platform/api/api-read-support';
-import { ApiService } from '@platform/api/api.service';
 import type { CorvexEvent } from '@platform/api/models/corvex-event';
 import type { CorvexResponse } from '@platform/corvex/pipeline/corvex-response';
 import { Logger } from '@platform/logger/logger.service';
 import type { PendingHealthLogWrites } from '@core/roles/health.roles';
+import { HealthLogEventWrites } from '@core/roles/platform.roles';
 import { HealthLogRecords } from './health-log-records';
 import { isRetriedWriteFailure } from './write-failure';
 
@@ -32,7 +32,7 @@ export class HealthLogWriter implements PendingHealthLogWrites {
 
   constructor(
     private readonly store: UserStore,
-    private readonly api: ApiService,
+    private readonly api: HealthLogEventWrites,
     private readonly records: HealthLogRecords,
     private readonly logger: Logger,
   ) {}

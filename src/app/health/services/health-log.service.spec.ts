@@ -4,6 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { HealthLogType as T } from '@core/constants/health-log-type';
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { UserStore } from '@core/store/user-store';
+import { HealthLogEventWrites } from '@core/roles/platform.roles';
 import { ApiService } from '@platform/api/api.service';
 import { FeatureService } from '@platform/features/feature.service';
 import { NotebookService } from '@notebooks/services/notebook.service';
@@ -24,6 +25,7 @@ function setUp(options: { privateDefault?: boolean; nativeShell?: boolean } = {}
     providers: [
       { provide: UserStore, useValue: store },
       { provide: ApiService, useValue: { createHealthLog: vi.fn(), editHealthLog: vi.fn() } },
+      { provide: HealthLogEventWrites, useExisting: ApiService },
       {
         provide: FeatureService,
         useValue: {

@@ -4,7 +4,7 @@ import type { ToolsContext } from '@core/models';
 import { isPlainRecord } from '@core/navigation/query-params';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
-import { UserService } from '@core/user/user.service';
+import { UserAttributes } from '@core/user/ports/user-attributes';
 import { Logger } from '@platform/logger/logger.service';
 import { DEFAULT_TOOLS_TYPE, HEALTH_CATEGORY } from '../models/health-navigation';
 
@@ -33,7 +33,7 @@ export function defaultToolsContext(): ToolsContext {
 export class StoredToolsContext implements ToolsContextStore {
   constructor(
     private readonly store: UserStore,
-    private readonly users: UserService,
+    private readonly users: UserAttributes,
     private readonly logger: Logger,
   ) {}
 

@@ -9,6 +9,7 @@ import { untilSettled } from '@testing/until';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { PUBLIC_FIRST_FLOW } from '@core/navigation/public-first-flow';
 import { UserStore } from '@core/store/user-store';
+import { PersonAttributesWriter } from '@core/roles/platform.roles';
 import { ApiService } from '@platform/api/api.service';
 import { LOG_OUTPUT } from '@platform/logger/logger.service';
 import { EulaContainerComponent } from '@identity/components/eula-container/eula-container.component';
@@ -53,6 +54,7 @@ function harness(options: Options = {}) {
     providers: [
       { provide: UserStore, useValue: store },
       { provide: ApiService, useValue: api },
+      { provide: PersonAttributesWriter, useExisting: ApiService },
       { provide: AlertController, useValue: alerts },
       { provide: ModalController, useValue: modals },
       { provide: Platform, useValue: { backButton } },

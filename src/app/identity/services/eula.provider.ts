@@ -5,8 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { i18nKey } from '@core/i18n/i18n-key';
 import { PUBLIC_FIRST_FLOW } from '@core/navigation/public-first-flow';
 import type { EulaAcceptance, EulaEnforcement } from '@core/roles/identity.roles';
+import { PersonAttributesWriter } from '@core/roles/platform.roles';
 import { UserStore } from '@core/store/user-store';
-import { ApiService } from '@platform/api/api.service';
 import { Logger } from '@platform/logger/logger.service';
 import { latestEulasAccepted, updatedEulaTypes } from '../models/eula-updates';
 import { EulaFlowDialogs, type ShownAlert } from './eula-flow-dialogs';
@@ -27,7 +27,7 @@ export class EulaProvider implements EulaEnforcement, EulaAcceptance {
 
   constructor(
     private readonly store: UserStore,
-    private readonly api: ApiService,
+    private readonly api: PersonAttributesWriter,
     private readonly dialogs: EulaFlowDialogs,
     private readonly translate: TranslateService,
     private readonly logger: Logger,

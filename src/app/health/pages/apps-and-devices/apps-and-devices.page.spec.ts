@@ -12,6 +12,7 @@ import { FITBIT_SETTINGS } from '@health/services/fitbit-settings';
 import { FitbitWebApi } from '@health/services/fitbit-web-api';
 import { HealthDevicePlatform } from '@health/services/health-device-platform';
 import { NotebookService } from '@notebooks/services/notebook.service';
+import { HealthLogEventWrites } from '@core/roles/platform.roles';
 import { ApiService } from '@platform/api/api.service';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
@@ -74,6 +75,7 @@ async function setUp(options: SetUpOptions = {}) {
       { provide: ToastController, useValue: toasts },
       { provide: LoadingController, useValue: new FakeOverlayController('loading') },
       { provide: ApiService, useValue: { createHealthLog: vi.fn(async () => ({})), editHealthLog: vi.fn() } },
+      { provide: HealthLogEventWrites, useExisting: ApiService },
       { provide: NotebookService, useValue: new FakeNotebookService(store) },
       { provide: LOG_OUTPUT, useValue: { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
     ],

@@ -14,6 +14,7 @@ import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
 import { StandInResourceViews } from '@core/roles/resources.stand-ins';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
+import { UserAttributes } from '@core/user/ports/user-attributes';
 import { UserService } from '@core/user/user.service';
 import type { HealthConcernId } from '@health/models/health-concern';
 import { HealthCheckIn } from '@health/services/health-check-in';
@@ -141,6 +142,7 @@ export async function setUpHealthPage(options: HealthPageSetUp = {}) {
       provideRouter([]),
       { provide: UserStore, useValue: store },
       { provide: UserService, useValue: users },
+      { provide: UserAttributes, useExisting: UserService },
       { provide: NavigationService, useValue: navigation },
       { provide: LoginPromptOpener, useValue: loginPrompt },
       { provide: FeatureService, useValue: features },
