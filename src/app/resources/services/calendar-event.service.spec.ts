@@ -55,6 +55,7 @@ function setUp(options: Options = {}) {
   });
   const device = new FakeGeolocation('granted');
   const location = {
+    updateLocationServicesEnabled: vi.fn(async () => undefined),
     promptForLocationServices: vi.fn(async () => options.ready ?? false),
     getCurrentPosition: vi.fn(() => device.getCurrentPosition()),
   };

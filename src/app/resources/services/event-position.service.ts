@@ -25,8 +25,13 @@ export class EventPositionService {
     return this.isNativeShell ? LocationSource.NATIVE : null;
   }
 
-  /** Asks for location access; once it is given, reads and keeps the position. */
+  /**
+   * Asks for location access; once it is given, reads and keeps the position. The device's location
+   * switch is read first: the permission flow leaves it to its callers, and without it location
+   * would never count as ready.
+   */
   async initGeolocation(): Promise<void> {
+    await this.location.updateLocationServicesEnabled();
     if (!(await this.location.promptForLocationServices())) return;
     await this.read();
   }
