@@ -1,6 +1,6 @@
-import { Component, Inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, Inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonInput, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -29,7 +29,7 @@ export type EventFilterTab = 'location' | 'cancer_type';
 })
 export class EventFilterComponent implements OnInit, OnDestroy {
   @Input() previousEventFilter?: EventFilters | null;
-  @ViewChild('postalCodeInput') postalCodeInput?: IonInput;
+  @ViewChild('postalCodeInput', { read: ElementRef }) postalCodeInput?: ElementRef<HTMLIonInputElement>;
 
   readonly sources = { postalCode: LocationSource.POSTAL_CODE, native: LocationSource.NATIVE };
   readonly radiusChoices = EVENT_RADIUS_CHOICES;
@@ -108,13 +108,22 @@ export class EventFilterComponent implements OnInit, OnDestroy {
     const postalCode = this.form.controls.postalCode;
     postalCode.setValue('');
     if (value === LocationSource.POSTAL_CODE) {
-      // The field takes the radio button's place once this change has been drawn.
-      setTimeout(() => void this.postalCodeInput?.setFocus());
+      // The field takes the radio button's place once this change has been drawn; Ionic keeps it
+      // hidden, and so unfocusable, until its component has loaded.
+      setTimeout(() => void this.focusPostalCode());
     } else if (value === LocationSource.NATIVE) {
       if (this.store.isLocationServicesReadyForUse) postalCode.setValue(null);
       else void this.locationAccess.askForAccess();
     }
     this.updatePostalCodeValidator();
+  }
+
+  private async focusPostalCode(): Promise<void> {
+    const field = this.postalCodeInput?.nativeElement;
+    if (!field?.componentOnReady) return;
+    // The item around it is hidden until it has loaded as well, and it loads after the field.
+    await Promise.all([field.componentOnReady(), field.closest('ion-item')?.componentOnReady()]);
+    await field.setFocus();
   }
 
   /** Only the postal source needs a code, and then one of five digits. */
