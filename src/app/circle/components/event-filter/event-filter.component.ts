@@ -31,9 +31,6 @@ export class EventFilterComponent implements OnInit, OnDestroy {
   @Input() previousEventFilter?: EventFilters | null;
   @ViewChild('postalCodeInput', { read: ElementRef }) postalCodeInput?: ElementRef<HTMLIonInputElement>;
 
-  readonly sources = { postalCode: LocationSource.POSTAL_CODE, native: LocationSource.NATIVE };
-  readonly radiusChoices = EVENT_RADIUS_CHOICES;
-  readonly defaultRadius = DEFAULT_EVENT_RADIUS;
   tab: EventFilterTab = 'location';
   searchText = '';
   readonly form = new FormGroup({
@@ -56,6 +53,19 @@ export class EventFilterComponent implements OnInit, OnDestroy {
     addIcons({ close });
     // A permission granted in the system settings enables Apply without reopening the modal.
     this.stopWatching = locationAccess.watch();
+  }
+
+  // Read when drawn, not kept as fields: imported constants can still be loading when the full unit run makes one.
+  get sources(): { postalCode: LocationSource; native: LocationSource } {
+    return { postalCode: LocationSource.POSTAL_CODE, native: LocationSource.NATIVE };
+  }
+
+  get radiusChoices(): readonly number[] {
+    return EVENT_RADIUS_CHOICES;
+  }
+
+  get defaultRadius(): number {
+    return DEFAULT_EVENT_RADIUS;
   }
 
   get locationSource(): LocationSource | null {
