@@ -48,6 +48,13 @@ describe('content and uploads', () => {
       80000,
       ['Support group evening', 'Walk for wellness'],
     ],
+    [
+      'a Chicago postal code, 50 miles',
+      { address: '60601,United States' },
+      50 * 1609.34,
+      ['Support group evening', 'Walk for wellness'],
+    ],
+    ['a Los Angeles postal code', { address: '90012,United States' }, 80000, ['Art therapy workshop']],
   ])('finds community events near %s', async (_case, place, radius, expected) => {
     const { latitude, longitude, address } = place as Record<string, string | undefined>;
     const terms = [

@@ -108,6 +108,19 @@ const RESOURCES: Resource[] = [
     cancerTypeCode: ['200-000', '600-000'],
     event: { daysAhead: 30, postalCode: '60614', latitude: 41.9227, longitude: -87.6533 },
   },
+  {
+    id: '5d0f3c8e-7a21-4c55-9b0e-2f6a8d4e1c37',
+    contentType: 'Event',
+    title: { en: 'Art therapy workshop', es: 'Taller de arteterapia' },
+    digest: {
+      en: '<p>Paint, draw and talk in a relaxed afternoon.</p>',
+      es: '<p>Pinte, dibuje y converse en una tarde tranquila.</p>',
+    },
+    body: { en: '<p>Materials are provided.</p>', es: '<p>Se proporcionan los materiales.</p>' },
+    topics: ['emotions'],
+    cancerTypeCode: ['200-000', '400-000', '500-000'],
+    event: { daysAhead: 21, postalCode: '90012', latitude: 34.0614, longitude: -118.2385 },
+  },
 ];
 
 const DAY_MS = 24 * 3600 * 1000;

@@ -18,6 +18,7 @@ import { DeviceCalendarPort } from '@core/native/device-calendar';
 import { LocalNotificationsPort } from '@core/native/local-notifications';
 import { NotificationPermissionPort } from '@core/native/notification-permission';
 import { TaskRequestOpener } from '@core/roles/circle.roles';
+import { LocationPrompt } from '@core/roles/dashboard.roles';
 import { MedicationLogOpener } from '@core/roles/medication.roles';
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { FakeDeviceCalendar } from './fake-device-calendar';
@@ -142,6 +143,7 @@ export function setUpRequestTest(options: RequestTestOptions = {}) {
       { provide: DeviceCalendarPort, useValue: deviceCalendar },
       { provide: TaskRequestOpener, useExisting: TaskRequestProvider },
       { provide: MedicationLogOpener, useValue: { openLogMedication: vi.fn(async () => undefined) } },
+      { provide: LocationPrompt, useValue: { ask: vi.fn(async () => 'dont-allow') } },
       ...(options.providers ?? []),
     ],
   });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { DateFormatService, dayjs, readDate } from '@core/date';
+import type { DateBucket } from '@resources/models/date-bucket';
 import { CalendarEventService } from '@resources/services/calendar-event.service';
 import {
   type CalendarBucket,
@@ -8,6 +9,7 @@ import {
   isDoseItem,
   NO_ITEM_BUCKET_ID,
   NO_ITEM_TYPE,
+  type NoItemMarker,
 } from '../models/calendar-item';
 
 /** The two shown days' buckets and the dates that get a dot. */
@@ -48,10 +50,14 @@ export class CalendarDayListService {
   }
 
   /** The list without an earlier no-item bucket, with one for the date. */
-  generateNoItemList(list: readonly CalendarBucket[], date: Date): CalendarBucket[] {
+  generateNoItemList<T>(list: readonly DateBucket<T | NoItemMarker>[], date: Date): DateBucket<T | NoItemMarker>[] {
     const kept = list.filter((bucket) => bucket.id !== NO_ITEM_BUCKET_ID);
     kept.splice(NO_ITEM_INDEX, 0, { id: NO_ITEM_BUCKET_ID, date, logItem: [{ type: NO_ITEM_TYPE }] });
     return this.calendarEvents.sortList(kept);
+  }
+
+  isSameDay(a: Date, b: Date): boolean {
+    return dayjs(a).isSame(dayjs(b), 'day');
   }
 
   isToday(date: Date): boolean {

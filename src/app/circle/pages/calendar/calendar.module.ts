@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CalendarComponentsModule } from '@circle/components/calendar-components.module';
 import { CalendarFiltersModule } from '@circle/components/calendar-filters/calendar-filters.module';
+import { EventFilterModule } from '@circle/components/event-filter/event-filter.module';
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
@@ -16,6 +17,7 @@ import { NoCalendarLogComponent } from './no-calendar-log/no-calendar-log.compon
     StoreBridgeModule,
     CalendarComponentsModule,
     CalendarFiltersModule,
+    EventFilterModule,
     EmbeddedComponentDirective,
     RouterModule.forChild([{ path: '', component: CalendarPage }]),
   ],

@@ -1,7 +1,8 @@
-import { Component, OnDestroy, OnInit, type Type } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, type Type, ViewChild } from '@angular/core';
 import { ActivatedRoute, type Params } from '@angular/router';
+import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, optionsOutline } from 'ionicons/icons';
+import { add, calendarOutline, optionsOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
 import { CalendarControlComponent } from '@circle/components/calendar-control/calendar-control.component';
@@ -11,9 +12,12 @@ import {
   CalendarSegment,
   type DoseItem,
   isRequestItem,
+  NO_ITEM_BUCKET_ID,
+  NO_ITEM_TYPE,
 } from '@circle/models/calendar-item';
 import { CalendarAddSheetService } from '@circle/services/calendar-add-sheet.service';
 import { CalendarDayListService } from '@circle/services/calendar-day-list.service';
+import { CalendarEventsSegmentService, type EventBucket } from '@circle/services/calendar-events-segment.service';
 import { CalendarItemsService } from '@circle/services/calendar-items.service';
 import type { CalendarReloadHandle } from '@circle/services/calendar-reloads';
 import { CalendarTabService } from '@circle/services/calendar-tab.service';
@@ -21,9 +25,12 @@ import { CalendarType } from '@core/constants/calendar-type';
 import type { TaskRequest } from '@core/models/circle';
 import { UserStore } from '@core/store/user-store';
 import { buildEnvironment } from '@platform/config/build-environment';
+import type { CommunityEvent, EventFilters } from '@resources/models/event-filters';
 
 /** The list re-applies the selected date this long after each load, since loads and taps interleave. */
 export const RESELECT_AFTER_LOAD_MS = 500;
+/** A no-events block is scrolled to this long after it is inserted, once it has been drawn. */
+export const NO_EVENTS_SCROLL_DELAY_MS = 500;
 
 /** A query value counts when it is present and not empty. */
 function isGiven(value: unknown): boolean {
@@ -49,10 +56,12 @@ export class CalendarPage implements OnInit, OnDestroy {
   selectedCalenderType: CalendarType;
   generatedCalenderList: CalendarItem[] = [];
   displayList: CalendarBucket[] = [];
-  dateValuesMap: ReadonlySet<string> = new Set<string>();
   medicationSchedules: DoseItem[] = [];
-  eventDisplayList: CalendarBucket[] = [];
-  eventsFilters?: unknown;
+  eventDisplayList: EventBucket[] = [];
+  /** The last applied event filter; unset until the first Apply. */
+  eventsFilters?: EventFilters;
+  /** Thumbnails that failed to load show the calendar icon instead. */
+  readonly brokenThumbnails = new Set<string>();
 
   proxySelector: Type<unknown> | null = null;
   doseRow: Type<unknown> | null = null;
@@ -60,7 +69,14 @@ export class CalendarPage implements OnInit, OnDestroy {
   private readonly reloads: CalendarReloadHandle;
   private querySubscription?: Subscription;
   private reselectTimer?: ReturnType<typeof setTimeout>;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+  private stopLocationCheck?: () => void;
   private destroyed = false;
+  // Each segment keeps its own dots, so a calendar reload under Events leaves the event days marked.
+  private calendarDots: ReadonlySet<string> = new Set<string>();
+  private eventDots: ReadonlySet<string> = new Set<string>();
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('eventList') private eventList?: ElementRef<HTMLElement>;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -69,8 +85,9 @@ export class CalendarPage implements OnInit, OnDestroy {
     private readonly items: CalendarItemsService,
     readonly tab: CalendarTabService,
     private readonly actions: CalendarAddSheetService,
+    readonly events: CalendarEventsSegmentService,
   ) {
-    addIcons({ add, optionsOutline });
+    addIcons({ add, calendarOutline, optionsOutline });
     // Set here, not as field values: imported enums can still be loading in the full unit run.
     this.segments = { calendar: CalendarSegment.CALENDAR, events: CalendarSegment.EVENTS };
     this.selectedSegment = CalendarSegment.CALENDAR;
@@ -85,6 +102,11 @@ export class CalendarPage implements OnInit, OnDestroy {
     return this.selectedSegment === CalendarSegment.CALENDAR;
   }
 
+  /** The dates the strip marks: those of the segment shown. */
+  get dateValuesMap(): ReadonlySet<string> {
+    return this.isCalendarShown ? this.calendarDots : this.eventDots;
+  }
+
   get isTodaySelected(): boolean {
     return this.days.isToday(this.selectedCalenderDate);
   }
@@ -96,6 +118,8 @@ export class CalendarPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     if (!this.isCalendarShown) {
       this.tab.syncSegment(CalendarSegment.EVENTS);
+      // Leaving stopped the location check; it comes back with the page.
+      this.initLocationCheck();
     } else {
       this.tab.syncSegment(CalendarSegment.CALENDAR);
       const jump = this.tab.takeJumpDate();
@@ -108,16 +132,25 @@ export class CalendarPage implements OnInit, OnDestroy {
     this.tab.trackEntering();
   }
 
+  ionViewDidLeave(): void {
+    this.stopLocationCheck?.();
+    this.stopLocationCheck = undefined;
+  }
+
   ngOnDestroy(): void {
     this.destroyed = true;
     this.reloads.stop();
     this.querySubscription?.unsubscribe();
     clearTimeout(this.reselectTimer);
+    clearTimeout(this.scrollTimer);
+    this.ionViewDidLeave();
   }
 
   onQueryChange(query: Params): void {
     const segment = this.tab.segmentForTab(query['tab']);
-    if (segment) this.selectedSegment = segment;
+    // Opening on Events loads them as choosing the segment would.
+    if (segment === CalendarSegment.EVENTS && this.isCalendarShown) this.onSegmentChanged(segment);
+    else if (segment) this.selectedSegment = segment;
     if (isGiven(query['fullCalendar'])) this.selectedCalenderType = CalendarType.MONTH;
     if (isGiven(query['openAction'])) {
       void this.onAddClick();
@@ -137,8 +170,10 @@ export class CalendarPage implements OnInit, OnDestroy {
 
   onDateSelect(date: Date): void {
     this.selectedCalenderDate = date;
-    // The Events segment's own list takes over here.
-    if (!this.isCalendarShown) return;
+    if (!this.isCalendarShown) {
+      this.selectEventDay(date);
+      return;
+    }
     this.groupByDate();
     if (this.displayList.length === 0) this.displayList = this.days.generateNoItemList(this.displayList, date);
   }
@@ -155,8 +190,7 @@ export class CalendarPage implements OnInit, OnDestroy {
   }
 
   async onFilterClick(): Promise<void> {
-    // The Events segment's filter modal comes with its list.
-    if (!this.isCalendarShown) return;
+    if (!this.isCalendarShown) return this.showEventFilters();
     await this.tab.views.openFilters();
     await this.loadCalendarData();
   }
@@ -166,7 +200,58 @@ export class CalendarPage implements OnInit, OnDestroy {
     if (value === CalendarSegment.EVENTS && !this.tab.eventsOffered) return;
     this.selectedSegment = value;
     this.tab.syncSegment(value);
-    void this.loadCalendarData();
+    if (value === CalendarSegment.EVENTS) void this.enterEvents();
+    else void this.loadCalendarData();
+  }
+
+  async loadEventData(): Promise<void> {
+    const loaded = await this.events.load();
+    if (this.destroyed) return;
+    this.eventDisplayList = loaded.buckets;
+    this.eventDots = loaded.dots;
+    // A load that ends after the person went back to My calendar leaves that segment's date alone.
+    if (!this.isCalendarShown) this.onDateSelect(new Date());
+  }
+
+  async showEventFilters(): Promise<void> {
+    const applied = await this.events.openFilters(this.eventsFilters);
+    if (!applied || this.destroyed) return;
+    this.eventsFilters = applied;
+    await this.loadEventData();
+  }
+
+  onEventItemClick(event: CommunityEvent): Promise<boolean> {
+    return this.events.openEvent(event);
+  }
+
+  /** Scrolls the page, without animation, so that the block at the index of the shown list is at the top. */
+  scrollTo(index: number): void {
+    const bucket = (this.isCalendarShown ? this.displayList : this.eventDisplayList)[index];
+    const list = this.isCalendarShown ? undefined : this.eventList?.nativeElement;
+    const block = bucket ? list?.querySelector<HTMLElement>(`[id="${this.bucketId(bucket)}"]`) : null;
+    if (!block || !this.content) return;
+    const content = this.content;
+    void content.getScrollElement().then((scroller) => {
+      const top = block.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      return content.scrollToPoint(0, top, 0);
+    });
+  }
+
+  /** On a phone: re-reads location access at each return to the app, and reloads while Events shows. */
+  initLocationCheck(): void {
+    if (!this.events.isPhone || this.stopLocationCheck) return;
+    this.stopLocationCheck = this.events.watchLocationAccess(() => {
+      if (!this.isCalendarShown) void this.loadEventData();
+    });
+  }
+
+  isEvent(item: CommunityEvent | { type: typeof NO_ITEM_TYPE }): item is CommunityEvent {
+    return item.type !== NO_ITEM_TYPE;
+  }
+
+  thumbnailOf(event: CommunityEvent): string | null {
+    const url = event.attributes?.resource?.contentRendition?.thumbnailURL;
+    return typeof url === 'string' && url !== '' && !this.brokenThumbnails.has(url) ? url : null;
   }
 
   goToProfile(): Promise<boolean> {
@@ -178,13 +263,37 @@ export class CalendarPage implements OnInit, OnDestroy {
   }
 
   /** The block's element id: the bucket date in milliseconds. */
-  bucketId(bucket: CalendarBucket): string {
+  bucketId(bucket: { date: Date }): string {
     return String(bucket.date.getTime());
   }
 
   private groupByDate(): void {
     const grouped = this.days.groupByDate(this.generatedCalenderList, this.selectedCalenderDate);
-    this.dateValuesMap = grouped.dots;
+    this.calendarDots = grouped.dots;
     this.displayList = grouped.buckets;
+  }
+
+  private async enterEvents(): Promise<void> {
+    if (this.events.isPhone) {
+      this.initLocationCheck();
+      await this.events.prepareLocation();
+    }
+    if (this.destroyed) return;
+    await this.loadEventData();
+  }
+
+  /** A day with events is scrolled to; an empty one gets the single no-events block, then is scrolled to. */
+  private selectEventDay(date: Date): void {
+    const index = this.eventDisplayList.findIndex((bucket) => this.days.isSameDay(bucket.date, date));
+    clearTimeout(this.scrollTimer);
+    if (index >= 0) {
+      this.scrollTo(index);
+      return;
+    }
+    this.eventDisplayList = this.days.generateNoItemList(this.eventDisplayList, date);
+    this.scrollTimer = setTimeout(
+      () => this.scrollTo(this.eventDisplayList.findIndex((bucket) => bucket.id === NO_ITEM_BUCKET_ID)),
+      NO_EVENTS_SCROLL_DELAY_MS,
+    );
   }
 }

@@ -1,0 +1,25 @@
+import type { LocationSource } from '@core/constants/location-source';
+import type { CancerType } from '@core/models';
+import type { CorvexAsset } from '@platform/api/models/corvex-asset';
+
+/** The community-event search a person chose; the radius is in the configured distance unit. */
+export interface EventFilters {
+  locationSource: LocationSource | null;
+  postalCode: string | null;
+  radius: number;
+  selectedCancerTypes: CancerType[];
+}
+
+/** The radius choices of the event filter, in the configured distance unit. */
+export const EVENT_RADIUS_CHOICES: readonly number[] = Object.freeze([5, 10, 25, 50, 75]);
+export const DEFAULT_EVENT_RADIUS = 50;
+
+/** A community event: a content asset of the article type whose content type is "Event". */
+export interface CommunityEventResource {
+  eventDate?: string;
+  detailURL?: string;
+  contentRendition?: { thumbnailURL?: string };
+  [field: string]: unknown;
+}
+
+export type CommunityEvent = CorvexAsset<{ resource?: CommunityEventResource; [field: string]: unknown }>;
