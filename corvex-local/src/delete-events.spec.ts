@@ -14,7 +14,9 @@ describe('cancellations and post deletes', () => {
     (await client.call('GET', `persons/${owner.personId}/events/${id}`, { user: owner })).body;
   /** The events addressed to the reader: changed since a time (deleted ones included), else the live ones. */
   const inbox = async (reader: Session, since?: string): Promise<Wire[]> => {
-    const query = since ? { filters: `lastModifiedTime>=${since}` } : { isActive: true };
+    const query: Record<string, string | boolean> = since
+      ? { filters: `lastModifiedTime>=${since}` }
+      : { isActive: true };
     return (await client.call('GET', `persons/${reader.personId}/events/as/recipient`, { user: reader, query })).body;
   };
   const ownOfType = async (writer: Session, eventType: string): Promise<Wire[]> =>
