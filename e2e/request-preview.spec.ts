@@ -243,12 +243,15 @@ test.describe('request previews', () => {
     const freshPage = await fresh.newPage();
     await afterOwnEventsRead(freshPage, a, () => startSignedInWithCircle(freshPage, a, { language: 'es-US' }));
     await requestRow(freshPage, dayBefore, 'Weekly groceries');
+    // The first sync has ended once the stored state stops changing.
+    await waitForStoredState(freshPage);
     const freshView = calendar(freshPage);
     await tapDay(freshView, day);
     await expect(dayCell(freshView, day)).toHaveClass(/selected/);
     await expect(freshView.root.locator('app-no-calendar-log')).toContainText('Aún no hay nada programado');
     await expect(freshView.root.locator('app-task-request-item', { hasText: 'Ride to the clinic' })).toHaveCount(0);
     await expectAccessible(freshPage, { context: "owner's calendar on a fresh phone, es-US", language: 'es-US' });
+    await expect(freshView.root.locator('app-no-calendar-log')).toBeVisible();
     await freshPage.screenshot({ path: `${SCREENSHOTS}/request-preview-owner-fresh-phone-es-US.png` });
     await fresh.close();
   });
