@@ -104,7 +104,7 @@ test.describe('request previews', () => {
     browser,
     request,
   }, testInfo) => {
-    test.setTimeout(240_000);
+    test.setTimeout(400_000);
     const [a, b, c] = await Promise.all([
       createTestUser(request, 'Ann'),
       createTestUser(request, 'Ben'),
@@ -116,6 +116,10 @@ test.describe('request previews', () => {
     day.setDate(day.getDate() + 3);
     await postRequest(request, a, b, 'Ride to the clinic', day);
     await postRequest(request, c, b, 'Soup for the week', day);
+    // A request of Ann's that stays, on the day before, shows when her fresh phone has synced.
+    const dayBefore = new Date(day);
+    dayBefore.setDate(day.getDate() - 1);
+    await postRequest(request, a, b, 'Weekly groceries', dayBefore);
 
     // Ben finds Ann's request in his calendar and accepts it with a comment (en-US).
     const recipientRead = page.waitForResponse(isRecipientEventsRead(b.id));
@@ -214,5 +218,41 @@ test.describe('request previews', () => {
     await expect(view.root.locator('app-task-request-item', { hasText: 'Ride to the clinic' })).toHaveCount(0);
     await aPage.screenshot({ path: `${SCREENSHOTS}/request-preview-owner-after-delete-es-US.png` });
     await other.close();
+
+    // Ben's phone drops the deleted request at the sync of its next start; the other request to him stays.
+    await waitForStoredState(page);
+    await page.reload();
+    await expectStartupDone(page);
+    const benView = calendar(page);
+    const soupRow = benView.days.locator('app-task-request-item', { hasText: 'Soup for the week' });
+    const rideRow = benView.days.locator('app-task-request-item', { hasText: 'Ride to the clinic' });
+    await expect(async () => {
+      await openPath(page, 'dashboard/tabs/calendar');
+      await tapDay(benView, day);
+      await expect(soupRow).toBeVisible({ timeout: 5_000 });
+      await expect(rideRow).toHaveCount(0, { timeout: 5_000 });
+    }).toPass({ timeout: SYNC_TIMEOUT_MS });
+    await expectAccessible(page, {
+      context: "recipient's calendar after the owner's delete, en-US",
+      language: 'en-US',
+    });
+    await page.screenshot({ path: `${SCREENSHOTS}/request-preview-recipient-after-delete-en-US.png` });
+
+    // A phone Ann signs in on afresh reads her whole calendar and leaves the deleted request out.
+    const fresh = await browser.newContext({ ...testInfo.project.use, ignoreHTTPSErrors: true });
+    const freshPage = await fresh.newPage();
+    await afterOwnEventsRead(freshPage, a, () => startSignedInWithCircle(freshPage, a, { language: 'es-US' }));
+    await requestRow(freshPage, dayBefore, 'Weekly groceries');
+    // The first sync has ended once the stored state stops changing.
+    await waitForStoredState(freshPage);
+    const freshView = calendar(freshPage);
+    await tapDay(freshView, day);
+    await expect(dayCell(freshView, day)).toHaveClass(/selected/);
+    await expect(freshView.root.locator('app-no-calendar-log')).toContainText('Aún no hay nada programado');
+    await expect(freshView.root.locator('app-task-request-item', { hasText: 'Ride to the clinic' })).toHaveCount(0);
+    await expectAccessible(freshPage, { context: "owner's calendar on a fresh phone, es-US", language: 'es-US' });
+    await expect(freshView.root.locator('app-no-calendar-log')).toBeVisible();
+    await freshPage.screenshot({ path: `${SCREENSHOTS}/request-preview-owner-fresh-phone-es-US.png` });
+    await fresh.close();
   });
 });

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { checkEventWrite, checkRecipients, eventReadFilter, type Recipient, visibleEventTypes } from '../access';
 import { closeAccount } from '../account-closure';
 import { applyConnectionEffect } from '../connections';
+import { applyDeleteEvent } from '../delete-events';
 import { type Json, readOrder, readPage } from '../filters/filter-match';
 import { badRequest, conflict, forbidden, notFound } from '../http/api-error';
 import type { Router } from '../http/router';
@@ -104,7 +105,7 @@ function create(services: Services, ownerId: string, actor: string, input: Event
   return createStored(services, ownerId, actor, input.id ?? randomUUID(), input.fields);
 }
 
-/** Stores a new event and applies what it means to the connections or the account. */
+/** Stores a new event and applies what it means to the connections, the account or the records it answers or deletes. */
 function createStored(services: Services, ownerId: string, actor: string, id: string, fields: EventFields): Json {
   const stored = services.events.create(id, ownerId, fields, actor);
   const eventType = fields.eventType!;
@@ -112,6 +113,7 @@ function createStored(services: Services, ownerId: string, actor: string, id: st
   if (eventType === EVENT_TYPES.closeAccount) closeAccount(services, ownerId, attributes, actor);
   else applyConnectionEffect(services, ownerId, eventType, attributes, actor);
   applyRequestAnswer(services, ownerId, eventType, attributes, actor);
+  applyDeleteEvent(services, ownerId, eventType, attributes, actor);
   return stored.record;
 }
 

@@ -70,6 +70,7 @@ CREATE INDEX IF NOT EXISTS events_person_time_id ON events (person_id, last_modi
 CREATE INDEX IF NOT EXISTS events_person_created ON events (person_id, create_time, id);
 CREATE INDEX IF NOT EXISTS events_person_type_time ON events (person_id, event_type, last_modified_time);
 CREATE INDEX IF NOT EXISTS events_parent ON events (person_id, parent_id);
+CREATE INDEX IF NOT EXISTS events_by_parent ON events (parent_id);
 CREATE TABLE IF NOT EXISTS event_recipients (
   event_seq INTEGER NOT NULL,
   recipient_type TEXT NOT NULL,

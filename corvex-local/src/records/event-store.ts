@@ -143,6 +143,12 @@ export class EventStore {
     return rows.map((row) => this.toStored(row));
   }
 
+  /** The records under a parent, whoever wrote them (the answers to a request, the comments on a post). */
+  childrenOfAnyone(parentId: string): StoredEvent[] {
+    const rows = this.db.prepare('SELECT * FROM events WHERE parent_id = ?').all(parentId) as EventRow[];
+    return rows.map((row) => this.toStored(row));
+  }
+
   isAddressedTo(event: StoredEvent, personId: string): boolean {
     return (
       this.db
