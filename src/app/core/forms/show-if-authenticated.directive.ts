@@ -6,7 +6,8 @@ import { ZoneReactions } from '../store/zone-reactions';
 
 /**
  * Shows its element only while a user is signed in; it comes and goes with sign-in and sign-out. The
- * switch runs in Angular's zone, or an element brought in by a sign-in outside it would stay unbound.
+ * switch runs in Angular's zone: an element brought in by a sign-in outside it would have its handlers,
+ * and all they start, outside it too.
  */
 @Directive({
   selector: '[appShowIfAuthenticated]',
