@@ -213,6 +213,8 @@ test.describe('my statistics', () => {
     await view.segment('Daily Ratings').click();
     await expect(view.empty.locator('h2')).toHaveText('Nothing Here Yet');
 
+    // A reload before the sign-in is stored would start signed out, behind the login prompt.
+    await waitForStoredState(page);
     await page.evaluate(() => localStorage.setItem('language', 'es-US'));
     await page.reload();
     await expectStartupDone(page);

@@ -8,6 +8,7 @@ import { HealthCheckIn } from '@health/services/health-check-in';
 import { HealthConcernsAttributes } from '@health/services/health-concerns-attributes';
 import { HealthConcernsService } from '@health/services/health-concerns.service';
 import { PersonAttributeQueue } from '@core/user/person-attribute-queue';
+import { ZoneReactions } from '@core/store/zone-reactions';
 import type { ApiService } from '@platform/api/api.service';
 import { Logger } from '@platform/logger/logger.service';
 import { flushPromises } from './fake-overlays';
@@ -58,6 +59,7 @@ export function createHealthConcernsHarness(options: HealthConcernsHarnessOption
     health,
     attributes,
     new HealthCheckIn(store, attributes),
+    TestBed.inject(ZoneReactions),
   );
 
   /** Stores a rating of the concern made at a local time such as "2025-03-01T09:00". */

@@ -1,10 +1,9 @@
 import { Injectable } from '@angular/core';
-import { reaction } from 'mobx';
-
 import { compareCircleGroups, markAsGroup, type MarkedCircleGroup } from '@circle/models/circle-group-order';
 import type { Friend } from '@core/models/circle';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
+import { ZoneReactions } from '@core/store/zone-reactions';
 import { UserService } from '@core/user/user.service';
 import { AppConfig } from '@platform/config/app-config.service';
 import { FriendInvitationService } from './friend-invitation.service';
@@ -18,6 +17,7 @@ export class RecipientCircleService {
     private readonly users: UserService,
     private readonly invitations: FriendInvitationService,
     private readonly appConfig: AppConfig,
+    private readonly reactions: ZoneReactions,
   ) {}
 
   get acceptedProxyId(): string {
@@ -36,9 +36,9 @@ export class RecipientCircleService {
       .map(markAsGroup);
   }
 
-  /** Runs the effect whenever any friend changes; answers the function that stops watching. */
+  /** Runs the effect, in Angular's zone, whenever any friend changes; answers the function that stops watching. */
   watchFriends(effect: () => void): () => void {
-    return reaction(() => JSON.stringify(this.store.friends), effect);
+    return this.reactions.reaction(() => JSON.stringify(this.store.friends), effect);
   }
 
   addPeople(): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { observable, runInAction } from 'mobx';
@@ -11,6 +11,18 @@ import { CoreFormsModule } from './core-forms.module';
   imports: [CoreFormsModule],
 })
 class HostComponent {}
+
+@Component({
+  template: '<button *appShowIfAuthenticated id="share" (click)="share()">Share</button>',
+  imports: [CoreFormsModule],
+})
+class SharingHostComponent {
+  readonly sharesInZone: boolean[] = [];
+
+  share(): void {
+    this.sharesInZone.push(NgZone.isInAngularZone());
+  }
+}
 
 describe('ShowIfAuthenticatedDirective', () => {
   it('removes its content at sign-out and brings it back at sign-in, without leaving the page', () => {
@@ -42,5 +54,20 @@ describe('ShowIfAuthenticatedDirective', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('#share')).toBeNull();
+  });
+
+  it('keeps what it brings in inside the Angular zone when the sign-in came from outside it', () => {
+    const store = observable({ authenticated: false });
+    TestBed.configureTestingModule({
+      imports: [SharingHostComponent],
+      providers: [provideRouter([]), { provide: UserStore, useValue: store }],
+    });
+    const fixture = TestBed.createComponent(SharingHostComponent);
+    fixture.detectChanges();
+
+    TestBed.inject(NgZone).runOutsideAngular(() => runInAction(() => (store.authenticated = true)));
+    (fixture.nativeElement.querySelector('#share') as HTMLButtonElement).click();
+    // Outside it, the tap's handler and all it started would change the page without redrawing it.
+    expect(fixture.componentInstance.sharesInZone).toEqual([true]);
   });
 });

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { reaction } from 'mobx';
 
 import { Logger } from '@platform/logger/logger.service';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
@@ -12,6 +11,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { EulaAcceptance } from '../roles/identity.roles';
 import { FeatureFlags } from '../roles/platform.roles';
 import { UserStore } from '../store/user-store';
+import { ZoneReactions } from '../store/zone-reactions';
 import { PushService } from './push.service';
 
 /** The first check after registration. */
@@ -40,6 +40,7 @@ export class NotificationAlertService {
     private readonly eula: EulaAcceptance,
     private readonly features: FeatureFlags,
     private readonly logger: Logger,
+    private readonly reactions: ZoneReactions,
   ) {}
 
   get isNotificationPopupVisible(): boolean {
@@ -65,9 +66,10 @@ export class NotificationAlertService {
       this.register().catch((error: unknown) => this.logger.error('Notification prompt failed', error));
     };
     // Store reactions run right after the change that caused them, so the sheet's own closing
-    // (shared flag first, own flag second) finds its own flag still set and counts nothing.
-    reaction(() => this.store.isCurrentlyDisplayingPopup, check);
-    reaction(() => this.store.inTutorialMode, check);
+    // (shared flag first, own flag second) finds its own flag still set and counts nothing. They run
+    // in Angular's zone: a sheet made outside it would navigate from its button outside it too.
+    this.reactions.reaction(() => this.store.isCurrentlyDisplayingPopup, check);
+    this.reactions.reaction(() => this.store.inTutorialMode, check);
     this.events.subscribe('onboarding-completed', check);
     this.events.subscribe(AppEventTopic.authentication, () => {
       if (!this.store.isFirstTimeLogin) return;

@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
-import { reaction } from 'mobx';
-
 import type { HealthLog } from '@core/models';
 import { UserStore } from '@core/store/user-store';
+import { ZoneReactions } from '@core/store/zone-reactions';
 import type { StatisticsRow, ToolFilterFlags } from '../models/my-statistics';
 import { ratingLogsOf, selectedConcerns, statisticsRows } from './daily-rating-rows';
 import { HealthLogService } from './health-log.service';
@@ -15,6 +14,7 @@ export class DailyRatings {
     private readonly store: UserStore,
     private readonly toolsContext: ToolsContextStore,
     private readonly healthLogs: HealthLogService,
+    private readonly reactions: ZoneReactions,
   ) {}
 
   /** Whether the store holds a list of logs at all (a fresh store may not). */
@@ -42,9 +42,9 @@ export class DailyRatings {
     return statisticsRows(ratingLogsOf(this.store.logs), selected);
   }
 
-  /** Runs the effect on each change of the store's logs; call the answer to stop. */
+  /** Runs the effect, in Angular's zone, on each change of the store's logs; call the answer to stop. */
   watchLogs(effect: () => void): () => void {
-    return reaction(() => this.store.logs, effect);
+    return this.reactions.reaction(() => this.store.logs, effect);
   }
 
   /** Asks for confirmation and removes the log; the store's change prepares the rows again. */

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { comparer, type IReactionDisposer, reaction } from 'mobx';
+import { comparer, type IReactionDisposer } from 'mobx';
 import type { Subscription } from 'rxjs';
 
 import { AppEventTopic } from '@core/events/app-event-topics';
@@ -10,6 +10,7 @@ import type { CancerType, LifestyleTopic } from '@core/models';
 import { ArticleSelections } from '@core/roles/resources.roles';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
+import { ZoneReactions } from '@core/store/zone-reactions';
 import { Logger } from '@platform/logger/logger.service';
 import { HealthArticleFilterComponent } from '../components/health-article-filter/health-article-filter.component';
 import { ALL_CANCER_TYPES_CODE, ALL_CANCER_TYPES_NAME_KEY, FILTER_REFRESH_DEBOUNCE_MS } from '../models/health-tab';
@@ -41,16 +42,20 @@ export class HealthArticleFilters implements OnDestroy {
     private readonly events: AppEventService,
     private readonly modals: ModalController,
     private readonly logger: Logger,
+    private readonly reactions: ZoneReactions,
   ) {
     this.currentUserId = store.id;
   }
 
-  /** Follows the person and the filter until the page is destroyed, and refreshes once. */
+  /**
+   * Follows the person and the filter until the page is destroyed, and refreshes once. The follow-up
+   * refreshes run in Angular's zone, so the filter line is drawn whoever changed the store.
+   */
   start(): void {
     this.proxySwitch = this.events.subscribe(AppEventTopic.proxySwitch, () => this.fillAndRefresh());
     this.currentUserId = this.store.id;
     this.disposers.push(
-      reaction(
+      this.reactions.reaction(
         () => this.store.onboardingSettings,
         () => {
           if (this.store.id === this.currentUserId) return;
@@ -60,7 +65,7 @@ export class HealthArticleFilters implements OnDestroy {
         },
       ),
       ...FILTER_SOURCES.map((field) =>
-        reaction(
+        this.reactions.reaction(
           () => this.store[field],
           () => this.fillAndRefresh(),
         ),

@@ -1,10 +1,11 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { type IReactionDisposer, reaction } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
 import { Observable, Subject } from 'rxjs';
 
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
+import { ZoneReactions } from '@core/store/zone-reactions';
 import type { RecentVisits } from '@core/utils/recent-visits';
 import {
   type CheckInContent,
@@ -32,7 +33,10 @@ const CONCERN_LISTS = ['fatigueLogs', 'painLogs', 'moodLogs', 'sleepSliderLogs',
  */
 @Injectable({ providedIn: 'root' })
 export class HealthConcernsService implements OnDestroy {
-  /** Emits true on each change of one of the five rating lists; one log change can emit up to five times. */
+  /**
+   * Emits true, in Angular's zone, on each change of one of the five rating lists; one log change can
+   * emit up to five times.
+   */
   readonly $healthConcernChange: Observable<boolean>;
 
   private readonly changes = new Subject<boolean>();
@@ -44,10 +48,11 @@ export class HealthConcernsService implements OnDestroy {
     private readonly healthLogs: HealthLogService,
     private readonly attributes: HealthConcernsAttributes,
     private readonly checkIn: HealthCheckIn,
+    reactions: ZoneReactions,
   ) {
     this.$healthConcernChange = this.changes.asObservable();
     this.stopWatching = CONCERN_LISTS.map((list) =>
-      reaction(
+      reactions.reaction(
         () => this.store[list],
         () => this.changes.next(true),
       ),

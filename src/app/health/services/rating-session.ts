@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { type IReactionDisposer, reaction } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
 
 import { DateFormatService } from '@core/date';
 import type { HealthLog } from '@core/models';
 import { HealthLogTitlePipe } from '@core/pipes/health-log-title.pipe';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
+import { ZoneReactions } from '@core/store/zone-reactions';
 import { formatRatingLabel } from '@core/utils/rating-label';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
@@ -28,6 +29,7 @@ export class RatingSessionServices {
     readonly features: FeatureService,
     readonly navigation: RatingPageNavigation,
     readonly texts: RatingTexts,
+    readonly reactions: ZoneReactions,
   ) {}
 
   /** A new session of the page that the configuration describes; the page disposes of it when destroyed. */
@@ -177,9 +179,12 @@ export class RatingSession {
     }
   }
 
-  /** Runs the effect each time the expression over the store gives a new value, until `dispose`. */
+  /**
+   * Runs the effect, in Angular's zone, each time the expression over the store gives a new value,
+   * until `dispose`.
+   */
   watch<T>(expression: () => T, effect: () => void): void {
-    this.watches.push(reaction(expression, effect));
+    this.watches.push(this.services.reactions.reaction(expression, effect));
   }
 
   dispose(): void {

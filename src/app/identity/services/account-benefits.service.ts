@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { reaction } from 'mobx';
-
 import { UserStore } from '@core/store/user-store';
+import { ZoneReactions } from '@core/store/zone-reactions';
 import { AssetService } from '@platform/sync/asset.service';
 import { Logger } from '@platform/logger/logger.service';
 
@@ -18,6 +17,7 @@ export class AccountBenefitsService {
     private readonly store: UserStore,
     private readonly assets: AssetService,
     private readonly logger: Logger,
+    private readonly reactions: ZoneReactions,
   ) {}
 
   videoUrl(): string {
@@ -38,9 +38,9 @@ export class AccountBenefitsService {
       : { present: false, value: undefined };
   }
 
-  /** Calls back each time the stored configuration is replaced by a present one. */
+  /** Calls back, in Angular's zone, each time the stored configuration is replaced by a present one. */
   watchConfiguration(onChange: () => void): StopWatching {
-    return reaction(
+    return this.reactions.reaction(
       () => this.store.configuration,
       (configuration) => {
         if (configuration) onChange();

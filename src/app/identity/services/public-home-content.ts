@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 
+import { ZoneReactions } from '@core/store/zone-reactions';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { entryOf, ToolExplanationRoute } from '@health/models/health-navigation';
@@ -48,11 +49,12 @@ export class PublicHomeContent {
   constructor(
     private readonly translate: TranslateService,
     private readonly features: FeatureService,
+    private readonly reactions: ZoneReactions,
   ) {}
 
-  /** Emits the current value at once, then after every change of the feature set. */
+  /** Emits the current value at once, then after every change of the feature set, in Angular's zone. */
   featureSetChanges(): Observable<boolean> {
-    return this.features.featureSetChange();
+    return this.reactions.delivered(this.features.featureSetChange());
   }
 
   /** Unlisted (no answer) hides the carousel, as does the time before the feature set is ready. */

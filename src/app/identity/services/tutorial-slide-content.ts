@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { reaction } from 'mobx';
 
 import { UserStore } from '@core/store/user-store';
+import { ZoneReactions } from '@core/store/zone-reactions';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 
@@ -51,6 +51,7 @@ export class TutorialSlideContent {
     private readonly translate: TranslateService,
     private readonly features: FeatureService,
     private readonly store: UserStore,
+    private readonly reactions: ZoneReactions,
   ) {}
 
   /** Where the screenshots are: the configuration's content address, or empty while none has arrived. */
@@ -58,9 +59,12 @@ export class TutorialSlideContent {
     return text(this.store.configuration['s3baseUrl']);
   }
 
-  /** Calls `onAddress` each time the content address changes to a value that is not empty; the answer stops it. */
+  /**
+   * Calls `onAddress`, in Angular's zone, each time the content address changes to a value that is
+   * not empty; the answer stops it.
+   */
   watchContentAddress(onAddress: (address: string) => void): () => void {
-    return reaction(
+    return this.reactions.reaction(
       () => this.contentAddress,
       (address) => {
         if (address) onAddress(address);

@@ -15,12 +15,13 @@ import { GestureController, type Gesture, type GestureDetail } from '@ionic/angu
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { reaction, type IReactionDisposer } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 
 import { CalendarType } from '@core/constants/calendar-type';
 import { DateFormatService, dayjs, readDate, type Dayjs } from '@core/date';
 import { UserStore } from '@core/store/user-store';
+import { ZoneReactions } from '@core/store/zone-reactions';
 import {
   DAYS_PER_WEEK,
   localMidnight,
@@ -89,6 +90,7 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
     private readonly translate: TranslateService,
     private readonly store: UserStore,
     private readonly gestures: GestureController,
+    private readonly reactions: ZoneReactions,
   ) {
     addIcons({ chevronDown, chevronUp });
     // Defaults set here rather than as field values: imported constants can still be loading then.
@@ -117,7 +119,8 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
     // The week of the selected date, so the row stands under the title's month and shows the mark.
     this.selectedWeekStartDate = this.getWeekStartDate(this.selectedDate);
     this.rebuild();
-    this.stopLanguageWatch = reaction(
+    // In Angular's zone, so the texts the timer sets are drawn whoever changed the language.
+    this.stopLanguageWatch = this.reactions.reaction(
       () => this.store.language,
       () => {
         clearTimeout(this.textTimer);

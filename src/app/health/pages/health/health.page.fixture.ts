@@ -13,6 +13,7 @@ import { LoginPromptOpener } from '@core/roles/identity.roles';
 import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
 import { StandInResourceViews } from '@core/roles/resources.stand-ins';
 import { UserStore } from '@core/store/user-store';
+import { ZoneReactions } from '@core/store/zone-reactions';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { UserAttributes } from '@core/user/ports/user-attributes';
 import { UserService } from '@core/user/user.service';
@@ -158,15 +159,16 @@ export async function setUpHealthPage(options: HealthPageSetUp = {}) {
       { provide: MedicationManagerEntry, useValue: { navigateToMedicationManagerPage: vi.fn(async () => null) } },
       {
         provide: HealthConcernsService,
-        useFactory: (translate: TranslateService) =>
+        useFactory: (translate: TranslateService, reactions: ZoneReactions) =>
           new HealthConcernsService(
             store,
             translate,
             {} as HealthLogService,
             {} as HealthConcernsAttributes,
             {} as HealthCheckIn,
+            reactions,
           ),
-        deps: [TranslateService],
+        deps: [TranslateService, ZoneReactions],
       },
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
     ],

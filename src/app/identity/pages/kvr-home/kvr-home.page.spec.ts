@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
@@ -142,6 +143,18 @@ describe('KvrHomePage', () => {
       'Opening Up To Others',
     ]);
     expect(host(fixture).querySelector('app-resources')).toBeNull();
+  });
+
+  it('draws by itself a change of the feature set that came from outside the Angular zone', async () => {
+    const fixture = await render();
+    fixture.autoDetectChanges();
+    TestBed.inject(NgZone).runOutsideAngular(() => features.change(without('kvr-health-tool-grounding')));
+    await fixture.whenStable();
+    expect(texts(fixture, '.tool-card-title')).toEqual([
+      'Calming Your Mind',
+      'Muscle Relaxation',
+      'Opening Up To Others',
+    ]);
   });
 
   it('opens the tool explanations, the registration and the log-in page', async () => {
