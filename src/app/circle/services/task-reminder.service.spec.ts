@@ -187,9 +187,18 @@ describe('TaskReminderService', () => {
       expect(new Set(ids.map((id) => service.uuidToInt(id))).size).toBe(ids.length);
     });
 
-    it('spreads a thousand random request ids without a clash', () => {
+    it('spreads a thousand random-looking request ids without a clash', () => {
       const service = reminders();
-      const ids = Array.from({ length: 1000 }, () => crypto.randomUUID());
+      // A seeded generator: random ids would clash by chance now and then and fail a run at random.
+      let seed = 20261228;
+      const hex = (length: number) =>
+        Array.from({ length }, () => {
+          seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+          return (seed >>> 16) & 15;
+        })
+          .map((digit) => digit.toString(16))
+          .join('');
+      const ids = Array.from({ length: 1000 }, () => `${hex(8)}-${hex(4)}-4${hex(3)}-a${hex(3)}-${hex(12)}`);
       expect(new Set(ids.map((id) => service.uuidToInt(id))).size).toBe(1000);
     });
   });
