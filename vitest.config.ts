@@ -6,6 +6,9 @@ export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
     env: { TZ: 'America/Chicago' },
+    // Each test file gets its own globals: shared ones let one file's leftovers (timers, custom elements, stubs)
+    // stall another file that happens to run after it in the same worker.
+    isolate: true,
     testTimeout: 15_000,
     hookTimeout: 15_000,
     // Ionic's components load helper chunks lazily; one that arrives after a test file's environment is gone is
