@@ -141,12 +141,34 @@ describe('sign-in calls', () => {
         user,
         body: { current_password: current, new_password: 'new-secret-456' },
       });
-    expect((await change('wrong-123')).body.type).toBe('INVALID_CURRENT_PASSWORD');
+    expect((await change('wrong-123')).body).toMatchObject({
+      code: 400,
+      type: 'INVALID_CURRENT_PASSWORD',
+      detail: 'Wrong password',
+    });
     expect((await change('secret-123')).body).toEqual({ status: 'OK' });
     const login = await client.call('POST', 'users/login', {
       body: { email: 'paco@example.com', password: 'new-secret-456' },
     });
     expect(login.status).toBe(200);
+  });
+
+  it.each([
+    ['a short one', 'abc-12'],
+    ['one without digits', 'no-digits-at-all'],
+    ['one without letters', '1234567890'],
+  ])('refuses %s as the new password as sign-up does, and keeps the old one', async (_case, weak) => {
+    const email = `weak-${weak}@example.com`;
+    const user = await client.signUp(email, 'Wes');
+    const answer = await client.call('POST', 'users/change_password', {
+      user,
+      body: { current_password: 'secret-123', new_password: weak },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ type: 'WEAK_PASSWORD', detail: 'PasswordStrengthError: Password is too weak' });
+    const login = (password: string) => client.call('POST', 'users/login', { body: { email, password } });
+    expect((await login(weak)).status).toBe(401);
+    expect((await login('secret-123')).status).toBe(200);
   });
 
   it('expires a person’s tokens through test control', async () => {

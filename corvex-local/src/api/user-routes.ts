@@ -32,6 +32,12 @@ import type { Handler, RequestContext, Services } from './context';
 export const SIGN_UP_INVALID_EMAIL_DETAIL = 'Invalid email address. Expected ^.+@.+\\..+$ for email';
 export const SIGN_UP_WEAK_PASSWORD_DETAIL = 'PasswordStrengthError: Password is too weak';
 export const SIGN_UP_EMAIL_IN_USE_DETAIL = 'Record with this email already exists';
+export const WRONG_CURRENT_PASSWORD_DETAIL = 'Wrong password';
+
+/** Sign-up and password change refuse the same passwords with the same answer, which the app's forms match. */
+function refuseWeakPassword(password: string): void {
+  if (passwordWeakness(password)) throw badRequest('WEAK_PASSWORD', SIGN_UP_WEAK_PASSWORD_DETAIL);
+}
 
 const INVALID_CREDENTIALS = () => new ApiError(401, 'INVALID_CREDENTIALS', { detail: 'Wrong email or password.' });
 
@@ -176,7 +182,7 @@ export interface NewAccount {
 /** Makes an e-mail account and its person; refuses bad addresses, weak passwords and addresses in use. */
 export async function registerAccount(services: Services, input: NewAccount): Promise<Account> {
   if (!isEmail(input.email)) throw badRequest('INVALID_EMAIL', SIGN_UP_INVALID_EMAIL_DETAIL);
-  if (passwordWeakness(input.password)) throw badRequest('WEAK_PASSWORD', SIGN_UP_WEAK_PASSWORD_DETAIL);
+  refuseWeakPassword(input.password);
   const inUse = () => conflict('RECORD_EXISTS', SIGN_UP_EMAIL_IN_USE_DETAIL);
   if (accountByEmail(services, input.email)) throw inUse();
   const passwordHash = await services.passwords.hash(input.password);
@@ -229,10 +235,9 @@ const changePassword: Handler = async (ctx) => {
   if (!account?.passwordHash) throw badRequest('NO_PASSWORD', 'This account signs in through another provider.');
   const keys = SignInLimiter.keys(account.email, ctx.clientAddress);
   if (!(await checkPassword(ctx, keys, current, account.passwordHash))) {
-    throw badRequest('INVALID_CURRENT_PASSWORD', 'The current password is wrong.');
+    throw badRequest('INVALID_CURRENT_PASSWORD', WRONG_CURRENT_PASSWORD_DETAIL);
   }
-  const weakness = passwordWeakness(next);
-  if (weakness) throw badRequest('WEAK_PASSWORD', weakness);
+  refuseWeakPassword(next);
   const passwordHash = await services.passwords.hash(next);
   services.db.transaction(() => {
     setPassword(services, personId, passwordHash);
