@@ -15,14 +15,13 @@ import {
   storedRequest,
 } from '@testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
+import { textOf } from '@testing/shown-text';
 import { CalendarComponentsModule } from '../calendar-components.module';
 import { TaskRequestItemComponent } from './task-request-item.component';
 
 /** Five days before the fixture requests start (10 March 2025, 9:00). */
 const BEFORE_START = new Date(2025, 2, 5, 12, 0);
 const AFTER_START = new Date(2025, 2, 10, 9, 30);
-
-const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim();
 
 async function render(stored: TaskRequest, options: RequestTestOptions & { requestFrom?: string } = {}) {
   const test = setUpRequestTest({ imports: [CalendarComponentsModule], ...options });
@@ -52,18 +51,18 @@ async function render(stored: TaskRequest, options: RequestTestOptions & { reque
     fixture,
     element,
     bind,
-    kind: () => text(element.querySelector('.kind')),
-    time: () => text(element.querySelector('.start-time')),
-    name: () => text(element.querySelector('.name')),
-    location: () => text(element.querySelector('.location')),
-    status: () => text(element.querySelector('.status')),
+    kind: () => textOf(element.querySelector('.kind')),
+    time: () => textOf(element.querySelector('.start-time')),
+    name: () => textOf(element.querySelector('.name')),
+    location: () => textOf(element.querySelector('.location')),
+    status: () => textOf(element.querySelector('.status')),
     /** The participants' pictures (their addresses) or initials. */
     avatars: () =>
       [...element.querySelectorAll('stacked-avatars profile-picture')].map(
-        (picture) => picture.querySelector('img')?.getAttribute('src') ?? text(picture),
+        (picture) => picture.querySelector('img')?.getAttribute('src') ?? textOf(picture),
       ),
-    notes: () => [...element.querySelectorAll('.note')].map(text),
-    link: () => text(element.querySelector('.add-to-calendar')),
+    notes: () => [...element.querySelectorAll('.note')].map(textOf),
+    link: () => textOf(element.querySelector('.add-to-calendar')),
     edge: () => element.querySelector('.block')?.className.match(/status-(\w+)/)?.[1],
     open: () => tapped('.open-area'),
     addToCalendar: () => tapped('.add-to-calendar'),
