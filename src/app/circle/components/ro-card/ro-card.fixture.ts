@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 
-import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import { formatDate } from '@core/date';
 import type { TaskRequest } from '@core/models/circle';
 import { NotificationCards } from '@core/roles/dashboard.roles';
@@ -10,6 +9,7 @@ import {
   ANN,
   ME,
   person,
+  createRequestCard,
   type RequestTestOptions,
   setUpRequestTest,
   storedRequest,
@@ -61,12 +61,10 @@ export async function renderCard(stored: TaskRequest, options: RequestTestOption
     ...options,
     providers: [{ provide: NotificationCards, useClass: StoredNotificationCards }, ...(options.providers ?? [])],
   });
-  const provider = TestBed.inject(TaskRequestProvider);
-  const opened = vi.spyOn(provider, 'editCalendarRequest').mockResolvedValue(undefined);
-  const fixture = TestBed.createComponent(RoCardComponent);
+  const { provider, opened, fixture, show } = createRequestCard(RoCardComponent);
   const { element, render: settle } = viewOf(fixture, 20);
   const bind = async (record: TaskRequest) => {
-    fixture.componentRef.setInput('request', provider.getTaskRequest(record));
+    show(record);
     fixture.componentRef.setInput('eventId', record.id);
     await settle();
   };

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import type { TaskRequest } from '@core/models/circle';
 import {
   ANN,
@@ -8,6 +7,7 @@ import {
   EVENT_TYPE_IDS,
   FAMILY,
   ME,
+  createRequestCard,
   type RequestTestOptions,
   group,
   person,
@@ -15,6 +15,7 @@ import {
   storedRequest,
 } from '@testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
+import { viewOf } from '@testing/fixture-view';
 import { textOf } from '@testing/shown-text';
 import { CalendarComponentsModule } from '../calendar-components.module';
 import { TaskRequestItemComponent } from './task-request-item.component';
@@ -25,16 +26,11 @@ const AFTER_START = new Date(2025, 2, 10, 9, 30);
 
 async function render(stored: TaskRequest, options: RequestTestOptions & { requestFrom?: string } = {}) {
   const test = setUpRequestTest({ imports: [CalendarComponentsModule], ...options });
-  const provider = TestBed.inject(TaskRequestProvider);
-  const opened = vi.spyOn(provider, 'editCalendarRequest').mockResolvedValue(undefined);
-  const fixture = TestBed.createComponent(TaskRequestItemComponent);
-  const element = fixture.nativeElement as HTMLElement;
+  const { provider, opened, fixture, show } = createRequestCard(TaskRequestItemComponent);
+  const { element, render } = viewOf(fixture);
   const bind = async (record: TaskRequest) => {
-    // Hosts bind the card data: the stored record with its people and kind.
-    fixture.componentRef.setInput('request', provider.getTaskRequest(record));
-    fixture.detectChanges();
-    await flushPromises();
-    fixture.detectChanges();
+    show(record);
+    await render();
   };
   if (options.requestFrom !== undefined) fixture.componentRef.setInput('requestFrom', options.requestFrom);
   await bind(stored);
