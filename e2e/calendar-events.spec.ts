@@ -2,6 +2,7 @@ import { expect, type Locator, test, type Page, type Response } from '@playwrigh
 
 import { expectAccessible } from './support/accessibility';
 import { openPath } from './support/app-start';
+import { calendarPage } from './support/calendar-page';
 import { startSignedInWithCircle } from './support/circle-pages';
 import { createTestUser } from './support/corvex-client';
 
@@ -24,19 +25,6 @@ const isEventSearch = (postalCode?: string) => (answer: Response) => {
     (!postalCode || url.includes(`address=${postalCode}`))
   );
 };
-
-function calendarPage(page: Page) {
-  const root = page.locator('app-calendar');
-  return {
-    root,
-    eventsSegment: root.locator('#events-segment'),
-    calendarSegment: root.locator('#my-calendar-segment'),
-    filterButton: root.locator('#calendar-filter-button'),
-    label: root.locator('#events-filter-label'),
-    days: root.locator('section.day'),
-    eventRows: root.locator('.event-row'),
-  };
-}
 
 function eventFilter(page: Page) {
   const modal = page.locator('ion-modal app-event-filter');

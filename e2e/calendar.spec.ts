@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { openPath, startApp } from './support/app-start';
+import { calendarPage, dayCell, tapDay } from './support/calendar-page';
 import { connectUsers } from './support/circle';
 import { createTestUser, personThroughClient } from './support/corvex-client';
 import { signIn } from './support/sign-in';
@@ -10,39 +11,6 @@ import { isEventWrite, pickRequestStartDay, startSignedInWithCircle } from './su
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 /** The event sync runs at sign-in and then every minute; the list follows a second after the store. */
 const SYNC_TIMEOUT_MS = 75_000;
-
-/** The calendar page as a user meets it. */
-function calendarPage(page: Page) {
-  const root = page.locator('app-calendar');
-  return {
-    root,
-    title: root.locator('ion-header kvr-page-title'),
-    strip: root.locator('app-calendar-control'),
-    days: root.locator('section.day'),
-    add: root.locator('#calendar-add-button'),
-    today: root.locator('#calendar-today-button'),
-  };
-}
-
-function dayCell(view: ReturnType<typeof calendarPage>, day: Date): Locator {
-  return view.strip.locator('.row.week button.cell.day').filter({
-    has: view.strip.page().locator('.number', { hasText: new RegExp(`^${day.getDate()}$`) }),
-  });
-}
-
-/** Taps the day in the week row, moving the row a week on when the day lies beyond it. */
-async function tapDay(view: ReturnType<typeof calendarPage>, day: Date): Promise<void> {
-  const cell = dayCell(view, day);
-  if ((await cell.count()) === 0) {
-    const box = (await view.strip.locator('.grid').boundingBox())!;
-    const page = view.strip.page();
-    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-  }
-  await cell.click();
-}
 
 test.describe('calendar tab', () => {
   test('a request from a connection shows on its day with a dot; an empty day offers to add a task', async ({

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expectStartupDone, openPath } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
+import { calendarPage, dayCell, tapDay } from './support/calendar-page';
 import { connectUsers } from './support/circle';
 import { isEventWrite, startSignedInWithCircle } from './support/circle-pages';
 import { afterOwnEventsRead } from './support/client-events';
@@ -60,35 +61,9 @@ function postRequest(request: Parameters<typeof postEvent>[0], owner: TestUser, 
   });
 }
 
-function calendar(page: Page) {
-  const root = page.locator('app-calendar');
-  return { root, strip: root.locator('app-calendar-control'), days: root.locator('section.day') };
-}
-
-function dayCell(view: ReturnType<typeof calendar>, day: Date): Locator {
-  return view.strip.locator('.row.week button.cell.day').filter({
-    has: view.strip.page().locator('.number', { hasText: new RegExp(`^${day.getDate()}$`) }),
-  });
-}
-
-/** Taps the day in the week row, moving the row a week on when the day lies beyond it. */
-async function tapDay(view: ReturnType<typeof calendar>, day: Date): Promise<void> {
-  const cell = dayCell(view, day);
-  await expect(view.strip.locator('.row.week').first()).toBeVisible();
-  if ((await cell.count()) === 0) {
-    const box = (await view.strip.locator('.grid').boundingBox())!;
-    const page = view.strip.page();
-    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-  }
-  await cell.click();
-}
-
 /** The calendar row of the request on its day, once the store holds it; the calendar is reopened until then. */
 async function requestRow(page: Page, day: Date, name: string): Promise<Locator> {
-  const view = calendar(page);
+  const view = calendarPage(page);
   const row = view.days.locator('app-task-request-item', { hasText: name });
   await expect(async () => {
     await openPath(page, 'dashboard/tabs/calendar');
@@ -160,7 +135,7 @@ test.describe('request previews', () => {
     await expect(preview).toHaveCount(0);
 
     // A name made of markup stays text, in the preview and in the decline question.
-    const soup = calendar(page).days.locator('app-task-request-item', { hasText: 'Soup for the week' });
+    const soup = calendarPage(page).days.locator('app-task-request-item', { hasText: 'Soup for the week' });
     await soup.locator('.open-area').click();
     await expect(preview.locator('.requester-name')).toHaveText(`${MARKUP_NAME} Tester`);
     await preview.locator('#decline-request').click();
@@ -210,7 +185,7 @@ test.describe('request previews', () => {
       await aPage.reload();
       await expectStartupDone(aPage);
     });
-    const view = calendar(aPage);
+    const view = calendarPage(aPage);
     await openPath(aPage, 'dashboard/tabs/calendar');
     await tapDay(view, day);
     await expect(dayCell(view, day)).toHaveClass(/selected/);
@@ -223,7 +198,7 @@ test.describe('request previews', () => {
     await waitForStoredState(page);
     await page.reload();
     await expectStartupDone(page);
-    const benView = calendar(page);
+    const benView = calendarPage(page);
     const soupRow = benView.days.locator('app-task-request-item', { hasText: 'Soup for the week' });
     const rideRow = benView.days.locator('app-task-request-item', { hasText: 'Ride to the clinic' });
     await expect(async () => {
@@ -245,7 +220,7 @@ test.describe('request previews', () => {
     await requestRow(freshPage, dayBefore, 'Weekly groceries');
     // The first sync has ended once the stored state stops changing.
     await waitForStoredState(freshPage);
-    const freshView = calendar(freshPage);
+    const freshView = calendarPage(freshPage);
     await tapDay(freshView, day);
     await expect(dayCell(freshView, day)).toHaveClass(/selected/);
     await expect(freshView.root.locator('app-no-calendar-log')).toContainText('Aún no hay nada programado');

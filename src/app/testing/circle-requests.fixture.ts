@@ -168,3 +168,15 @@ export function setUpRequestTest(options: RequestTestOptions = {}) {
     },
   };
 }
+
+/**
+ * A request card created over `setUpRequestTest`'s services, with opening the request stubbed.
+ * `show` binds a stored record as hosts do: its display copy, with its people and kind.
+ */
+export function createRequestCard<T>(component: Type<T>) {
+  const provider = TestBed.inject(TaskRequestProvider);
+  const opened = vi.spyOn(provider, 'editCalendarRequest').mockResolvedValue(undefined);
+  const fixture = TestBed.createComponent(component);
+  const show = (record: TaskRequest) => fixture.componentRef.setInput('request', provider.getTaskRequest(record));
+  return { provider, opened, fixture, show };
+}

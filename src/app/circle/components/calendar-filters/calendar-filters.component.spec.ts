@@ -32,11 +32,20 @@ describe('CalendarFiltersComponent', () => {
   it('offers the medication box only with the medication manager on', () => {
     const off = setUp();
     off.modal.ngOnInit();
-    expect(off.modal.types.map((type) => type.label)).toEqual(['Requests', 'Offers', 'Tasks']);
+    expect(off.modal.groups.flatMap((group) => group.options).map((type) => type.label)).toEqual([
+      'Requests',
+      'Offers',
+      'Tasks',
+    ]);
     TestBed.resetTestingModule();
     const on = setUp({ medicationManager: true });
     on.modal.ngOnInit();
-    expect(on.modal.types.map((type) => type.id)).toEqual(['request', 'offer', 'personal', 'medication']);
+    expect(on.modal.groups.flatMap((group) => group.options).map((type) => type.id)).toEqual([
+      'request',
+      'offer',
+      'personal',
+      'medication',
+    ]);
   });
 
   it('Apply stays off until the record is loaded; unticking All unticks every box and turns Apply off', () => {

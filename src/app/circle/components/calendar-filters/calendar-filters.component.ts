@@ -11,26 +11,17 @@ import { UserService } from '@core/user/user.service';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { Logger } from '@platform/logger/logger.service';
+import {
+  anyBoxTicked,
+  checkboxGroup,
+  type CheckboxGroup,
+  optionsFromTable,
+  withBoxChanged,
+} from '@circle/components/checkbox-filter-list/checkbox-selection';
 import { type CalendarFilter, defaultCalendarFilters } from '@circle/models/calendar-item';
 
-/** One type box of the modal. */
-export interface CalendarFilterOption {
-  id: CalendarFilter;
-  label: string;
-}
-
-const TYPE_IDS: readonly string[] = ['request', 'offer', 'personal', 'medication'];
-
-/** The translated list's entries that name a type box; anything else could not be stored. */
-function typeOptions(list: unknown): CalendarFilterOption[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => {
-    const { id, label } = (entry ?? {}) as { id?: unknown; label?: unknown };
-    return typeof id === 'string' && TYPE_IDS.includes(id) && typeof label === 'string'
-      ? [{ id: id as CalendarFilter, label }]
-      : [];
-  });
-}
+const TYPE_IDS: readonly CalendarFilter[] = ['request', 'offer', 'personal', 'medication'];
+const TABLE_FIELDS = { key: 'id', label: 'label' };
 
 /**
  * The calendar's filter modal: All and one box per kind of item. Apply stores the choice in the
@@ -45,7 +36,7 @@ function typeOptions(list: unknown): CalendarFilterOption[] {
 export class CalendarFiltersComponent implements OnInit {
   /** The choice being made; empty until the modal has entered. */
   working: Partial<CalendarTypeFilters> = {};
-  types: CalendarFilterOption[] = [];
+  groups: CheckboxGroup[] = [];
   saving = false;
 
   constructor(
@@ -60,29 +51,31 @@ export class CalendarFiltersComponent implements OnInit {
   }
 
   get canApply(): boolean {
-    return Object.values(this.working).some((value) => value === true);
+    return anyBoxTicked(this.working, Object.keys(this.working));
   }
 
   ngOnInit(): void {
     this.working = { ...defaultCalendarFilters(), ...plainCopy(this.store.calendarTypeFilters ?? {}) };
     const medicationOn = this.features.isFeatureActive(FEATURE_IDS.HEALTH_TOOL_MEDICATION_MANAGER) === true;
-    this.types = typeOptions(this.translate.instant('CALENDAR_FILTERS.TYPE.DATA')).filter(
-      (option) => medicationOn || option.id !== 'medication',
-    );
+    const options = optionsFromTable(
+      this.translate.instant('CALENDAR_FILTERS.TYPE.DATA'),
+      TYPE_IDS,
+      TABLE_FIELDS,
+    ).filter((option) => medicationOn || option.key !== 'medication');
+    this.groups = [checkboxGroup(this.translate.instant('CALENDAR_FILTERS.TYPE.TITLE'), options)];
   }
 
-  isChecked(id: CalendarFilter): boolean {
-    return this.working[id] === true;
+  /** All sets every key of the choice, the boxes not shown among them. */
+  onBoxChange(key: string, checked: boolean): void {
+    this.working = withBoxChanged(this.working, Object.keys(this.working), key, checked);
   }
 
   onAllChange(checked: boolean): void {
-    for (const key of Object.keys(this.working) as CalendarFilter[]) this.working[key] = checked;
+    this.onBoxChange('all', checked);
   }
 
-  /** Unticking a type unticks All; ticking every type again leaves All as it is. */
   onTypeChange(id: CalendarFilter, checked: boolean): void {
-    this.working[id] = checked;
-    if (!checked) this.working.all = false;
+    this.onBoxChange(id, checked);
   }
 
   async saveAndClose(): Promise<void> {

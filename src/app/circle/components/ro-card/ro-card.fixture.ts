@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 
-import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import { formatDate } from '@core/date';
 import type { TaskRequest } from '@core/models/circle';
 import { NotificationCards } from '@core/roles/dashboard.roles';
@@ -10,11 +9,14 @@ import {
   ANN,
   ME,
   person,
+  createRequestCard,
   type RequestTestOptions,
   setUpRequestTest,
   storedRequest,
 } from '@testing/circle-requests.fixture';
-import { type FakeOverlayController, flushPromises } from '@testing/fake-overlays';
+import type { FakeOverlayController } from '@testing/fake-overlays';
+import { viewOf } from '@testing/fixture-view';
+import { textOf } from '@testing/shown-text';
 import { RoCardComponent } from './ro-card.component';
 import { RoCardComponentModule } from './ro-card.module';
 
@@ -24,8 +26,6 @@ const HOUR = 3_600_000;
 
 /** Local time this many hours from `NOW`, as requests store it (no offset). */
 export const hoursFromNow = (hours: number) => formatDate(NOW.valueOf() + hours * HOUR, 'YYYY-MM-DDTHH:mm:ss');
-
-export const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim();
 
 /** My pending request to Ann, starting in 19 hours for an hour. */
 export function myRequest(fields: Partial<TaskRequest> = {}): TaskRequest {
@@ -61,17 +61,10 @@ export async function renderCard(stored: TaskRequest, options: RequestTestOption
     ...options,
     providers: [{ provide: NotificationCards, useClass: StoredNotificationCards }, ...(options.providers ?? [])],
   });
-  const provider = TestBed.inject(TaskRequestProvider);
-  const opened = vi.spyOn(provider, 'editCalendarRequest').mockResolvedValue(undefined);
-  const fixture = TestBed.createComponent(RoCardComponent);
-  const element = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    fixture.detectChanges();
-    await flushPromises(20);
-    fixture.detectChanges();
-  };
+  const { provider, opened, fixture, show } = createRequestCard(RoCardComponent);
+  const { element, render: settle } = viewOf(fixture, 20);
   const bind = async (record: TaskRequest) => {
-    fixture.componentRef.setInput('request', provider.getTaskRequest(record));
+    show(record);
     fixture.componentRef.setInput('eventId', record.id);
     await settle();
   };
@@ -86,8 +79,8 @@ export async function renderCard(stored: TaskRequest, options: RequestTestOption
     settle,
     sheets: TestBed.inject(ActionSheetController) as unknown as FakeOverlayController,
     stored: () => test.store.requests.find((request) => request.id === stored.id),
-    the: (selector: string) => text(element.querySelector(selector)),
-    all: (selector: string) => [...element.querySelectorAll(selector)].map(text),
+    the: (selector: string) => textOf(element.querySelector(selector)),
+    all: (selector: string) => [...element.querySelectorAll(selector)].map(textOf),
     has: (selector: string) => element.querySelector(selector) !== null,
     fill: (selector: string) => element.querySelector(selector)?.getAttribute('fill'),
     async tap(selector: string) {

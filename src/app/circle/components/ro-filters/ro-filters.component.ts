@@ -10,9 +10,15 @@ import {
   REQUEST_FILTER_KEYS,
   REQUEST_FILTER_STATUS_KEYS,
   REQUEST_FILTER_TYPE_KEYS,
-  type RequestFilterKey,
   type StoredRequestFilters,
 } from '@circle/models/request-filters';
+import {
+  anyBoxTicked,
+  checkboxGroup,
+  type CheckboxGroup,
+  optionsFromTable,
+  withBoxChanged,
+} from '@circle/components/checkbox-filter-list/checkbox-selection';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
 import { UserService } from '@core/user/user.service';
@@ -21,22 +27,7 @@ import { Logger } from '@platform/logger/logger.service';
 /** The role the modal closes with after Apply. */
 export const REQUEST_FILTERS_CONFIRM_ROLE = 'confirm';
 
-/** One check box of a group. */
-export interface RequestFilterOption {
-  key: RequestFilterKey;
-  label: string;
-}
-
-/** The translated list's entries that name one of the group's boxes, in the list's order. */
-function optionsOf(list: unknown, keys: readonly string[]): RequestFilterOption[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => {
-    const { ID$: key, LABEL: label } = (entry ?? {}) as { ID$?: unknown; LABEL?: unknown };
-    return typeof key === 'string' && keys.includes(key) && typeof label === 'string'
-      ? [{ key: key as RequestFilterKey, label }]
-      : [];
-  });
-}
+const TABLE_FIELDS = { key: 'ID$', label: 'LABEL' };
 
 /**
  * The support list's filter modal: All, the status boxes and the type boxes. Apply closes at once
@@ -51,8 +42,7 @@ function optionsOf(list: unknown, keys: readonly string[]): RequestFilterOption[
 })
 export class RoFiltersComponent implements OnInit, OnDestroy {
   selected: StoredRequestFilters = { ...DEFAULT_REQUEST_FILTERS };
-  statusOptions: RequestFilterOption[] = [];
-  typeOptions: RequestFilterOption[] = [];
+  groups: CheckboxGroup[] = [];
 
   private labels?: Subscription;
 
@@ -67,17 +57,27 @@ export class RoFiltersComponent implements OnInit, OnDestroy {
   }
 
   get isSaveBtnDisabled(): boolean {
-    return !REQUEST_FILTER_KEYS.some((key) => this.selected[key] === true);
+    return !anyBoxTicked(this.selected, REQUEST_FILTER_KEYS);
   }
 
   ngOnInit(): void {
     this.selected = this.getRequestFilters();
     this.labels = combineLatest([
+      this.translate.stream('REQUEST_FILTERS.STATUS.TITLE'),
       this.translate.stream('REQUEST_FILTERS.STATUS.DATA'),
+      this.translate.stream('REQUEST_FILTERS.TYPE.TITLE'),
       this.translate.stream('REQUEST_FILTERS.TYPE.DATA'),
-    ]).subscribe(([statuses, types]) => {
-      this.statusOptions = optionsOf(statuses, REQUEST_FILTER_STATUS_KEYS);
-      this.typeOptions = optionsOf(types, REQUEST_FILTER_TYPE_KEYS);
+    ]).subscribe(([statusTitle, statuses, typeTitle, types]) => {
+      this.groups = [
+        checkboxGroup(
+          statusTitle,
+          optionsFromTable(statuses, REQUEST_FILTER_STATUS_KEYS, { ...TABLE_FIELDS, idPrefix: 'status' }),
+        ),
+        checkboxGroup(
+          typeTitle,
+          optionsFromTable(types, REQUEST_FILTER_TYPE_KEYS, { ...TABLE_FIELDS, idPrefix: 'type' }),
+        ),
+      ];
     });
   }
 
@@ -92,20 +92,8 @@ export class RoFiltersComponent implements OnInit, OnDestroy {
     return { ...DEFAULT_REQUEST_FILTERS, ...saved };
   }
 
-  isChecked(key: RequestFilterKey): boolean {
-    return this.selected[key] === true;
-  }
-
-  /** All sets every box; any other box that leaves one unticked clears All, and ticking never sets it. */
-  onFilterChange(checked: boolean, key: RequestFilterKey): void {
-    if (key === 'all') {
-      for (const each of REQUEST_FILTER_KEYS) this.selected[each] = checked;
-      return;
-    }
-    this.selected[key] = checked;
-    if (REQUEST_FILTER_KEYS.some((each) => each !== 'all' && this.selected[each] !== true)) {
-      this.selected.all = false;
-    }
+  onFilterChange(checked: boolean, key: string): void {
+    this.selected = withBoxChanged(this.selected, REQUEST_FILTER_KEYS, key, checked);
   }
 
   async saveAndClose(selection: StoredRequestFilters): Promise<boolean> {

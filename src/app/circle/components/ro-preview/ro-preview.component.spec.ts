@@ -11,7 +11,7 @@ import {
   type RequestTestOptions,
 } from '@testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
-import { shownText } from '@testing/shown-text';
+import { viewOf } from '@testing/fixture-view';
 import { RoPreviewComponent } from './ro-preview.component';
 import { RoPreviewComponentModule } from './ro-preview.module';
 
@@ -50,29 +50,9 @@ async function showPreview(request: TaskRequest, options: RequestTestOptions = {
   test.store.updateUser({ pushEnabled: true, requestCategories: CATEGORIES } as never);
   const fixture = TestBed.createComponent(RoPreviewComponent);
   fixture.componentRef.setInput('request', request);
-  const element = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await flushPromises();
-    fixture.detectChanges();
-  };
-  await render();
-  const text = (selector: string) => {
-    const node = element.querySelector(selector);
-    return node ? shownText(node) : undefined;
-  };
-  return {
-    ...test,
-    component: fixture.componentInstance,
-    element,
-    render,
-    text,
-    has: (selector: string) => element.querySelector(selector) !== null,
-    async tap(selector: string) {
-      element.querySelector<HTMLElement>(selector)!.click();
-      await render();
-    },
-  };
+  const view = viewOf(fixture);
+  await view.render();
+  return { ...test, component: fixture.componentInstance, ...view };
 }
 
 describe("RoPreviewComponent: the recipient's preview", () => {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import type { TaskRequest } from '@core/models/circle';
 import {
   ANN,
@@ -8,6 +7,7 @@ import {
   EVENT_TYPE_IDS,
   FAMILY,
   ME,
+  createRequestCard,
   type RequestTestOptions,
   group,
   person,
@@ -15,6 +15,8 @@ import {
   storedRequest,
 } from '@testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
+import { viewOf } from '@testing/fixture-view';
+import { textOf } from '@testing/shown-text';
 import { CalendarComponentsModule } from '../calendar-components.module';
 import { TaskRequestItemComponent } from './task-request-item.component';
 
@@ -22,20 +24,13 @@ import { TaskRequestItemComponent } from './task-request-item.component';
 const BEFORE_START = new Date(2025, 2, 5, 12, 0);
 const AFTER_START = new Date(2025, 2, 10, 9, 30);
 
-const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim();
-
 async function render(stored: TaskRequest, options: RequestTestOptions & { requestFrom?: string } = {}) {
   const test = setUpRequestTest({ imports: [CalendarComponentsModule], ...options });
-  const provider = TestBed.inject(TaskRequestProvider);
-  const opened = vi.spyOn(provider, 'editCalendarRequest').mockResolvedValue(undefined);
-  const fixture = TestBed.createComponent(TaskRequestItemComponent);
-  const element = fixture.nativeElement as HTMLElement;
+  const { provider, opened, fixture, show } = createRequestCard(TaskRequestItemComponent);
+  const { element, render } = viewOf(fixture);
   const bind = async (record: TaskRequest) => {
-    // Hosts bind the card data: the stored record with its people and kind.
-    fixture.componentRef.setInput('request', provider.getTaskRequest(record));
-    fixture.detectChanges();
-    await flushPromises();
-    fixture.detectChanges();
+    show(record);
+    await render();
   };
   if (options.requestFrom !== undefined) fixture.componentRef.setInput('requestFrom', options.requestFrom);
   await bind(stored);
@@ -52,18 +47,18 @@ async function render(stored: TaskRequest, options: RequestTestOptions & { reque
     fixture,
     element,
     bind,
-    kind: () => text(element.querySelector('.kind')),
-    time: () => text(element.querySelector('.start-time')),
-    name: () => text(element.querySelector('.name')),
-    location: () => text(element.querySelector('.location')),
-    status: () => text(element.querySelector('.status')),
+    kind: () => textOf(element.querySelector('.kind')),
+    time: () => textOf(element.querySelector('.start-time')),
+    name: () => textOf(element.querySelector('.name')),
+    location: () => textOf(element.querySelector('.location')),
+    status: () => textOf(element.querySelector('.status')),
     /** The participants' pictures (their addresses) or initials. */
     avatars: () =>
       [...element.querySelectorAll('stacked-avatars profile-picture')].map(
-        (picture) => picture.querySelector('img')?.getAttribute('src') ?? text(picture),
+        (picture) => picture.querySelector('img')?.getAttribute('src') ?? textOf(picture),
       ),
-    notes: () => [...element.querySelectorAll('.note')].map(text),
-    link: () => text(element.querySelector('.add-to-calendar')),
+    notes: () => [...element.querySelectorAll('.note')].map(textOf),
+    link: () => textOf(element.querySelector('.add-to-calendar')),
     edge: () => element.querySelector('.block')?.className.match(/status-(\w+)/)?.[1],
     open: () => tapped('.open-area'),
     addToCalendar: () => tapped('.add-to-calendar'),

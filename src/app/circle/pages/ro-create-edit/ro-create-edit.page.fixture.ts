@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, type Params } from '@angular/router';
-import { ActionSheetController, NavController } from '@ionic/angular';
 import { runInAction } from 'mobx';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
@@ -9,8 +8,6 @@ import { vi } from 'vitest';
 import { RequestFormComponent } from '@circle/components/request-form/request-form.component';
 import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import type { TaskRequest } from '@core/models/circle';
-import { EmailComposerPort } from '@core/native/email-composer';
-import { SmsComposerPort } from '@core/native/sms-composer';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ToolStepWrites } from '@core/roles/tools.roles';
 import { LOADER_DISMISS_DELAY_MS } from '@core/ui/loading-overlay.service';
@@ -18,10 +15,9 @@ import { AnalyticsService } from '@platform/analytics/analytics.service';
 import type { AppHttpRequestConfig } from '@platform/corvex/transport/app-http-client';
 import { CalendarEventService } from '@resources/services/calendar-event.service';
 import { setUpRequestTest } from '@testing/circle-requests.fixture';
-import { FakeEmailComposer } from '@testing/fake-email-composer';
-import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
-import { FakeSmsComposer } from '@testing/fake-sms-composer';
+import { viewOf } from '@testing/fixture-view';
 import { httpError, httpResponse } from '@testing/recording-app-http-client';
+import { requestPageFakes } from '@testing/request-page.fixture';
 import type { TestLanguage } from '@testing/translations';
 import { RoCreateEditPage } from './ro-create-edit.page';
 import { RoCreateEditPageModule } from './ro-create-edit.module';
@@ -68,15 +64,13 @@ export async function openRequestPage(options: PageOptions = {}) {
     // The route table's answer for the keys the tests use.
     internalRoute: (value: unknown) => (value === 'home' || value === 'prioritize-plan-pace' ? value : null),
   };
-  const nav = { pop: vi.fn(async () => true) };
   const analytics = { trackAction: vi.fn(async () => undefined) };
   const tools = {
     editTask: vi.fn(async (task: unknown) => task),
     editPSCalendarAction: vi.fn(async (_action: unknown) => true),
   };
-  const sheets = new FakeOverlayController('actionSheet');
-  const sms = new FakeSmsComposer();
-  const email = new FakeEmailComposer();
+  const pageFakes = requestPageFakes();
+  const { nav, sheets, sms, email } = pageFakes;
   const test = setUpRequestTest({
     imports: [RoCreateEditPageModule],
     requests: options.requests,
@@ -85,12 +79,9 @@ export async function openRequestPage(options: PageOptions = {}) {
     providers: [
       { provide: ActivatedRoute, useValue: route },
       { provide: NavigationService, useValue: navigation },
-      { provide: NavController, useValue: nav },
       { provide: AnalyticsService, useValue: analytics },
       { provide: ToolStepWrites, useValue: tools },
-      { provide: ActionSheetController, useValue: sheets },
-      { provide: SmsComposerPort, useValue: sms },
-      { provide: EmailComposerPort, useValue: email },
+      ...pageFakes.providers,
     ],
   });
   const { store, http } = test;
@@ -100,12 +91,7 @@ export async function openRequestPage(options: PageOptions = {}) {
 
   const fixture = TestBed.createComponent(RoCreateEditPage);
   const page = fixture.componentInstance;
-  const element = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await flushPromises();
-    fixture.detectChanges();
-  };
+  const { element, render } = viewOf(fixture);
   await render();
   page.ionViewWillEnter();
   await render();

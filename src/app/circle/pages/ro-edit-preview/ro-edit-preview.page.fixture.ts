@@ -1,20 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, type Params } from '@angular/router';
-import { ActionSheetController, NavController } from '@ionic/angular';
 import { runInAction } from 'mobx';
 import { vi } from 'vitest';
 
 import type { TaskRequest } from '@core/models/circle';
-import { EmailComposerPort } from '@core/native/email-composer';
-import { SmsComposerPort } from '@core/native/sms-composer';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { FeatureService } from '@platform/features/feature.service';
 import { setUpRequestTest } from '@testing/circle-requests.fixture';
-import { FakeEmailComposer } from '@testing/fake-email-composer';
-import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
-import { FakeSmsComposer } from '@testing/fake-sms-composer';
+import { viewOf } from '@testing/fixture-view';
 import { httpError, httpResponse } from '@testing/recording-app-http-client';
-import { shownText } from '@testing/shown-text';
+import { requestPageFakes } from '@testing/request-page.fixture';
 import type { TestLanguage } from '@testing/translations';
 import { RoEditPreviewPage } from './ro-edit-preview.page';
 import { RoEditPreviewPageModule } from './ro-edit-preview.module';
@@ -44,10 +39,8 @@ export async function openPreview(query: Params, options: PreviewOptions = {}) {
     goToNotificationSettings: vi.fn(async () => true),
     back: vi.fn(),
   };
-  const nav = { pop: vi.fn(async () => true) };
-  const sheets = new FakeOverlayController('actionSheet');
-  const sms = new FakeSmsComposer();
-  const email = new FakeEmailComposer();
+  const pageFakes = requestPageFakes();
+  const { nav, sheets, sms, email } = pageFakes;
   const features = { isFeatureActive: (id: string) => (options.features ?? []).includes(id) };
   const test = setUpRequestTest({
     imports: [RoEditPreviewPageModule],
@@ -57,10 +50,7 @@ export async function openPreview(query: Params, options: PreviewOptions = {}) {
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
       { provide: NavigationService, useValue: navigation },
-      { provide: NavController, useValue: nav },
-      { provide: ActionSheetController, useValue: sheets },
-      { provide: SmsComposerPort, useValue: sms },
-      { provide: EmailComposerPort, useValue: email },
+      ...pageFakes.providers,
       { provide: FeatureService, useValue: features },
     ],
   });
@@ -71,38 +61,18 @@ export async function openPreview(query: Params, options: PreviewOptions = {}) {
   );
 
   const fixture = TestBed.createComponent(RoEditPreviewPage);
-  const element = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await flushPromises();
-    fixture.detectChanges();
-  };
-  await render();
-  const text = (selector: string) => {
-    const node = element.querySelector(selector);
-    return node ? shownText(node) : undefined;
-  };
-  const all = (selector: string) => Array.from(element.querySelectorAll(selector)).map(shownText);
+  const view = viewOf(fixture);
+  await view.render();
   return {
     ...test,
+    ...view,
     fixture,
     page: fixture.componentInstance,
-    element,
     navigation,
     nav,
     sheets,
     sms,
     email,
-    render,
-    text,
-    all,
-    /** Taps a control and lets what it started run. */
-    async tap(selector: string) {
-      const control = element.querySelector<HTMLElement>(selector);
-      if (!control) throw new Error(`Nothing at ${selector}`);
-      control.click();
-      await render();
-    },
     /** The events written to Corvex. */
     writes: () =>
       http.calls
