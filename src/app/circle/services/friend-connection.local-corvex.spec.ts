@@ -20,6 +20,7 @@ import { CircleSyncService } from './circle-sync.service';
 import { FriendConnectionDialogs } from './friend-connection-dialogs.service';
 import { FriendConnectionService } from './friend-connection.service';
 import { FriendRemovalService } from './friend-removal.service';
+import type { DroppedRequestReminders } from './dropped-request-reminders.service';
 import { FriendService } from './friend.service';
 
 const PASSWORD = 'kelvora-friends-2025';
@@ -94,7 +95,9 @@ describe('connecting by invitation code against the local Corvex', () => {
       TestBed.inject(DateFormatService),
       TestBed.inject(AppConfig),
     );
-    const friends = new FriendService(bus, store, circle, connection, dialogs, removal);
+    // Reminders are not what these walks look at.
+    const reminderWatch = { start: () => undefined } as unknown as DroppedRequestReminders;
+    const friends = new FriendService(bus, store, circle, connection, dialogs, removal, reminderWatch);
     const device: Device = {
       id,
       friends,

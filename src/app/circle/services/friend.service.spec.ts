@@ -8,6 +8,7 @@ import { UiUtils } from '@core/ui/ui-utils.service';
 import { ApiService } from '@platform/api/api.service';
 import { Logger } from '@platform/logger/logger.service';
 import { createTestUserStore } from '@testing/user-store.fixture';
+import { DroppedRequestReminders } from './dropped-request-reminders.service';
 import { FRIEND_SYNC_INTERVAL_MS, FriendService } from './friend.service';
 import { GroupService } from './group.service';
 
@@ -29,6 +30,7 @@ function harness(signedIn = true) {
     showAlert: vi.fn(async () => undefined),
     showApiFailure: vi.fn(async () => undefined),
   };
+  const droppedReminders = { start: vi.fn() };
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot()],
     providers: [
@@ -36,6 +38,8 @@ function harness(signedIn = true) {
       { provide: ApiService, useValue: api },
       { provide: UiUtils, useValue: ui },
       { provide: Logger, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
+      // Its own tests walk the reminders; here only that the circle's start starts it.
+      { provide: DroppedRequestReminders, useValue: droppedReminders },
     ],
   });
   return {
@@ -45,6 +49,7 @@ function harness(signedIn = true) {
     store,
     api,
     ui,
+    droppedReminders,
   };
 }
 
@@ -52,6 +57,10 @@ describe('FriendService', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
     vi.useRealTimers();
+  });
+
+  it('starts the watch that takes back the reminders of dropped requests', () => {
+    expect(harness().droppedReminders.start).toHaveBeenCalledTimes(1);
   });
 
   it('re-reads the circle of a signed-in user without waiting, and keeps it on a failed read', async () => {

@@ -8,6 +8,7 @@ import type { Friend, TaskRequest } from '@core/models/circle';
 import { UserStore } from '@core/store/user-store';
 import type { CorvexEvent } from '@platform/api/models/corvex-event';
 import { CircleSyncService } from './circle-sync.service';
+import { DroppedRequestReminders } from './dropped-request-reminders.service';
 import { FriendConnectionDialogs } from './friend-connection-dialogs.service';
 import { FriendConnectionService } from './friend-connection.service';
 import { FriendRemovalService, type RemoveFriendMessage } from './friend-removal.service';
@@ -34,7 +35,10 @@ export class FriendService implements CircleInvitations, FriendSync, OnDestroy {
     private readonly connection: FriendConnectionService,
     private readonly dialogs: FriendConnectionDialogs,
     private readonly removal: FriendRemovalService,
+    droppedReminders: DroppedRequestReminders,
   ) {
+    // Started with the circle's other watches, which run from the first state refresh on.
+    droppedReminders.start();
     this.signIns = events.subscribe(AppEventTopic.authentication, (signedIn) => {
       if (signedIn) void this.sync();
     });

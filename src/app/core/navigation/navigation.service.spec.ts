@@ -157,12 +157,21 @@ describe('NavigationService', () => {
       expect(location.urlChanges.at(-1)).toMatch(/^replace: \/ro-choose-category/);
     });
 
-    it('carries the current query unchanged, adding an entry, when the page has no params object', async () => {
+    it('carries the current query with the extra keys, adding an entry, when the page has no params object', async () => {
       signIn();
       await navigation.navigate('ro-create-edit', { params: 'not json', other: 1 });
       await navigation.goToCreateRequestAndOfferKeepingContext({ isToolAsRequest: true });
-      expect(router.url).toBe('/ro-choose-category?params=not%20json&other=1');
+      expect(router.url).toBe('/ro-choose-category?params=not%20json&other=1&isToolAsRequest=true');
       expect(location.urlChanges.at(-1)).not.toMatch(/^replace:/);
+    });
+
+    it('marks a problem-solving step, whose context travels as plain parameters, as sent as a request', async () => {
+      signIn();
+      const step = { taskType: 'PROBLEM_SOLVING', isToolEvent: true, toolsbyId: 't1', toolEvent: '{"id":"a1"}' };
+      await navigation.navigate('ro-create-edit', step);
+      await navigation.goToCreateRequestAndOfferKeepingContext({ isToolAsRequest: true });
+      expect(router.url).toMatch(/^\/ro-choose-category\?/);
+      expect(navigation.getParams()).toEqual({ ...step, toolEvent: { id: 'a1' }, isToolAsRequest: true });
     });
   });
 

@@ -270,8 +270,9 @@ export class NavigationService {
 
   /**
    * Back to the category page keeping the editor's context: with a `params` object on the current
-   * page, that object with `extra` merged in replaces the current entry; otherwise the current
-   * query is carried over as it is. Gated like `goToCreateRequestAndOffer`.
+   * page, that object with `extra` merged in replaces the current entry; otherwise `extra` joins the
+   * current query, so a context carried as plain parameters (a problem-solving step) keeps it too.
+   * Gated like `goToCreateRequestAndOffer`.
    */
   async goToCreateRequestAndOfferKeepingContext(extra: unknown): Promise<boolean> {
     if (!this.mayCreateRequest()) return false;
@@ -282,7 +283,9 @@ export class NavigationService {
         replaceUrl: true,
       });
     }
-    return this.router.navigate([ROUTE_PATHS.REQUEST_AND_OFFER_CATEGORY], { queryParams: this.currentQuery });
+    return this.router.navigate([ROUTE_PATHS.REQUEST_AND_OFFER_CATEGORY], {
+      queryParams: { ...this.currentQuery, ...(isPlainRecord(extra) ? extra : {}) },
+    });
   }
 
   /**

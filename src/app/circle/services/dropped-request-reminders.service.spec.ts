@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { runInAction } from 'mobx';
+
+import type { TaskRequest } from '@core/models/circle';
+import { ANN, ME, setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
+import { flushPromises } from '@testing/fake-overlays';
+import { FriendService } from './friend.service';
+import { TaskReminderService } from './task-reminder.service';
+
+/** Ann's requests to me, each with a reminder I chose; one answer of mine rides along in the list. */
+const SOUP = storedRequest('soup', { personId: ANN.id, recipientReminder: '5', attributes: { name: 'Soup' } });
+const RIDE = storedRequest('ride', { personId: ANN.id, recipientReminder: '5', attributes: { name: 'Ride' } });
+const ANSWER = storedRequest('answer', { personId: ME, parentId: 'ride', attributes: { taskStatus: 'Accepted' } });
+
+describe('reminders of requests the sync drops', () => {
+  async function harness(native = true) {
+    const test = setUpRequestTest({ native, requests: [SOUP, RIDE, ANSWER] });
+    test.store.setPushEnabled(true);
+    const reminders = TestBed.inject(TaskReminderService);
+    await reminders.scheduleReminder(SOUP);
+    await reminders.scheduleReminder(RIDE);
+    // As at start-up: the circle's services start their watches.
+    TestBed.inject(FriendService);
+    const pendingIds = () => [...test.localNotifications.pending.keys()];
+    const idOf = (request: TaskRequest) => reminders.uuidToInt(request.id);
+    return { ...test, pendingIds, idOf };
+  }
+
+  /** What the event sync does with a request its owner cancelled. */
+  function syncCancelled(store: ReturnType<typeof setUpRequestTest>['store'], request: TaskRequest) {
+    runInAction(() => store.upsertRecords('requests', [{ ...request, isActive: false }]));
+  }
+
+  it('takes back the reminder of a request the sync removes, and only that one', async () => {
+    const { store, pendingIds, idOf } = await harness();
+    expect(pendingIds()).toEqual([idOf(SOUP), idOf(RIDE)]);
+
+    syncCancelled(store, SOUP);
+    await flushPromises();
+
+    expect(store.requests.map((request) => request.id)).toEqual(['ride', 'answer']);
+    expect(pendingIds()).toEqual([idOf(RIDE)]);
+  });
+
+  it('keeps the reminders when a switch to another person replaces the list, and watches that person then', async () => {
+    const { store, pendingIds, idOf } = await harness();
+
+    await store.switchStore('ben_PROXY', { id: 'ben', inProxyMode: true });
+    await flushPromises();
+    expect(store.requests).toEqual([]);
+    expect(pendingIds()).toEqual([idOf(SOUP), idOf(RIDE)]);
+
+    runInAction(() => store.updateUser({ requests: [{ ...SOUP }] }));
+    syncCancelled(store, SOUP);
+    await flushPromises();
+    expect(pendingIds()).toEqual([idOf(RIDE)]);
+  });
+
+  it('keeps the reminders on sign-out, and leaves updates and answers leaving the list alone', async () => {
+    const { store, pendingIds, idOf, localNotifications } = await harness();
+    const cancel = vi.spyOn(localNotifications, 'cancel');
+
+    runInAction(() => store.upsertRecords('requests', [{ ...RIDE, attributes: { name: 'Ride at noon' } }]));
+    runInAction(() => store.upsertRecords('requests', [{ ...ANSWER, isActive: false }]));
+    await flushPromises();
+    expect(cancel).not.toHaveBeenCalled();
+
+    store.resetStore();
+    await flushPromises();
+    expect(cancel).not.toHaveBeenCalled();
+    expect(pendingIds()).toEqual([idOf(SOUP), idOf(RIDE)]);
+  });
+});
