@@ -43,6 +43,7 @@ interface HuggerRow {
       </ion-list>
     </ion-content>
   `,
+  styles: 'profile-picture { width: 2.5rem; height: 2.5rem; margin-inline-end: 12px; }',
   standalone: false,
 })
 export class ReactionsListPreviewComponent {

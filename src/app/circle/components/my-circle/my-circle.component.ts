@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import type { IReactionDisposer } from 'mobx';
@@ -121,6 +122,12 @@ export class ZuDovariComponent implements OnInit, OnDestroy {
 
   viewCentreDetails(centre: ContentAsset): Promise<boolean> {
     return this.actions.viewCentreDetails(centre);
+  }
+
+  /** The row closes first: an open row would take the next tap, meant for the alert, to close itself. */
+  onRemoveTap(friend: Friend, sliding?: Pick<IonItemSliding, 'close'>): Promise<void> {
+    void sliding?.close();
+    return this.removeFriend(friend);
   }
 
   removeFriend(friend: Friend): Promise<void> {
