@@ -60,3 +60,11 @@ export const CIRCLE_SOCIAL_ROUTES: Routes = [
       import('./pages/proxy-access-settings/proxy-access-settings.module').then((m) => m.ProxyAccessSettingsPageModule),
   },
 ];
+
+/** The post pages opened below the support route. */
+export const SUPPORT_CHILD_ROUTES: Routes = [
+  {
+    path: ROUTE_PATHS.COMMENT_LIST,
+    loadChildren: () => import('./pages/comment-list/comment-list.module').then((m) => m.CommentListPageModule),
+  },
+];

@@ -1,16 +1,32 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ROUTE_PATHS } from '@core/constants/route-paths';
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { MyCircleComponentModule } from '@circle/components/my-circle/my-circle.module';
+import { PostCardComponentModule } from '@circle/components/post-card/post-card.module';
+import { RoCardComponentModule } from '@circle/components/ro-card/ro-card.module';
+import { RoFiltersComponentModule } from '@circle/components/ro-filters/ro-filters.module';
+import { SupportComponentsModule } from '@circle/components/support-components.module';
+import { SUPPORT_CHILD_ROUTES } from '@circle-social/circle-social.routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { SupportPage } from './support.page';
 
-/** Placeholder for "support" and the child paths other code already opens, until the real pages are built. */
+/** The support tab ("dashboard/tabs/support") and the top-level "support", with a post's comment list below. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.SUPPORT'), [ROUTE_PATHS.COMMENT_LIST])),
+    SharedComponentsModule,
+    StoreBridgeModule,
+    ScrollingModule,
+    SupportComponentsModule,
+    RoCardComponentModule,
+    RoFiltersComponentModule,
+    PostCardComponentModule,
+    MyCircleComponentModule,
+    EmbeddedComponentDirective,
+    RouterModule.forChild([...SUPPORT_CHILD_ROUTES, { path: '', component: SupportPage }]),
   ],
+  declarations: [SupportPage],
 })
 export class SupportPageModule {}

@@ -1,0 +1,80 @@
+import { Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import type { HealthLog } from '@core/models/health-log';
+import { UserStore } from '@core/store/user-store';
+
+interface HuggerRow {
+  id: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  profileImageUrl?: string | null;
+}
+
+/** The persons who gave a post a hug: the active person from the store, the others from the friends. */
+@Component({
+  selector: 'app-reactions-list-preview',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'UPDATES.REVIEW_LIST_HEADING' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button id="reaction-list-close" [attr.aria-label]="'CLOSE' | translate" (click)="close()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (row of rows; track row.id) {
+          <ion-item>
+            <profile-picture
+              slot="start"
+              [profileImageUrl]="row.profileImageUrl"
+              [firstName]="row.firstName"
+              [lastName]="row.lastName"
+            ></profile-picture>
+            <ion-label>{{ row.firstName }} {{ row.lastName }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: 'profile-picture { width: 2.5rem; height: 2.5rem; margin-inline-end: 12px; }',
+  standalone: false,
+})
+export class ReactionsListPreviewComponent {
+  @Input() post?: HealthLog;
+
+  constructor(
+    private readonly store: UserStore,
+    private readonly modals: ModalController,
+  ) {
+    addIcons({ close });
+  }
+
+  get rows(): HuggerRow[] {
+    return (this.post?.likeList ?? [])
+      .filter((id): id is string => typeof id === 'string')
+      .map((id) => {
+        if (id === this.store.id) {
+          const { firstName, lastName, profileImageUrl } = this.store;
+          return { id, firstName, lastName, profileImageUrl };
+        }
+        const friend = this.store.friends.find((entry) => entry.id === id);
+        return {
+          id,
+          firstName: friend?.firstName,
+          lastName: friend?.lastName,
+          profileImageUrl: friend?.profileImageUrl,
+        };
+      });
+  }
+
+  close(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

@@ -1,0 +1,207 @@
+import { Component, OnDestroy, OnInit, type Type } from '@angular/core';
+import { ActivatedRoute, type Params } from '@angular/router';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, optionsOutline } from 'ionicons/icons';
+import { comparer, type IReactionDisposer } from 'mobx';
+import type { Subscription } from 'rxjs';
+
+import type { HealthLog } from '@core/models/health-log';
+import { UserStore } from '@core/store/user-store';
+import { ZoneReactions } from '@core/store/zone-reactions';
+import { buildEnvironment } from '@platform/config/build-environment';
+import { SupportSegment } from '@circle/models/support-tabs';
+import type { RequestFilterSelection, TaskRequestCard } from '@circle/models/task-request-card';
+import { SupportAddActionsService } from '@circle/services/support-add-actions.service';
+import { SupportListsService } from '@circle/services/support-lists.service';
+import { isOpenAction, segmentAtTab, SUPPORT_TABS, SupportTabService } from '@circle/services/support-tab.service';
+
+/** Bursts of store changes reach the lists once, this long after the last. */
+export const LIST_DEBOUNCE_MS = 1000;
+/** Posts shown at first and added per infinite-scroll step. */
+export const POSTS_PER_STEP = 10;
+/** The infinite-scroll step waits this long after the scroll event. */
+export const LOAD_MORE_DELAY_MS = 500;
+
+/** One button of the segment bar, from the translation table's entries. */
+interface SegmentEntry {
+  id: string;
+  label: string;
+}
+
+/** A pull-down re-read or an infinite-scroll step; their elements' `complete` closes them. */
+type Completable = Pick<RefresherCustomEvent['target'] | InfiniteScrollCustomEvent['target'], 'complete'>;
+
+/** The support tab: the circle, the circle's posts, and the requests and offers, in three segments. */
+@Component({
+  selector: 'app-support',
+  templateUrl: './support.page.html',
+  styleUrl: './support.page.scss',
+  standalone: false,
+})
+export class SupportPage implements OnInit, OnDestroy {
+  readonly supportTabs = SUPPORT_TABS;
+  readonly segments = {
+    myCircle: SupportSegment.MY_CIRCLE,
+    updates: SupportSegment.UPDATES,
+    requests: SupportSegment.REQUEST_OFFERS,
+  };
+  readonly isNewDashboard = buildEnvironment.newDashboard;
+  readonly analyticsPageName = 'Support';
+  readonly FAKE_ITEMS = Array.from({ length: 10 }, (_, index) => index);
+
+  selectedTab: SupportSegment | null = SupportSegment.MY_CIRCLE;
+  list: TaskRequestCard[] = [];
+  selectedFilters?: RequestFilterSelection;
+  postList: HealthLog[] = [];
+  totalPosts = 0;
+  numberOfArticlesToLoad = POSTS_PER_STEP;
+  infiniteScrollDisabled = false;
+  proxySelector: Type<unknown> | null = null;
+
+  private reactionDisposer?: IReactionDisposer;
+  private reactionLogsDisposer?: IReactionDisposer;
+  private querySubscription?: Subscription;
+  private requestsTimer?: ReturnType<typeof setTimeout>;
+  private postsTimer?: ReturnType<typeof setTimeout>;
+  private loadMoreTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    readonly store: UserStore,
+    readonly lists: SupportListsService,
+    private readonly tab: SupportTabService,
+    private readonly adds: SupportAddActionsService,
+    private readonly route: ActivatedRoute,
+    private readonly reactions: ZoneReactions,
+  ) {
+    addIcons({ add, optionsOutline });
+    if (!this.isNewDashboard) void tab.proxySelector().then((component) => (this.proxySelector = component));
+  }
+
+  ngOnInit(): void {
+    // Entries, not only the list: the sync replaces records in place.
+    this.reactionDisposer = this.reactions.reaction(
+      () => this.store.requests.slice(),
+      () => this.debouncedGetAllRequests(),
+      { equals: comparer.shallow },
+    );
+    this.reactionLogsDisposer = this.reactions.reaction(
+      () => this.store.logs.slice(),
+      () => this.debouncedGetAllPosts(),
+      { equals: comparer.shallow },
+    );
+    this.querySubscription = this.route.queryParams.subscribe((query) => this.onQueryChange(query));
+  }
+
+  ionViewWillEnter(): void {
+    this.syncPageData();
+    this.getAllRequests(this.selectedFilters);
+    this.getAllPosts();
+    this.tab.trackEntering();
+  }
+
+  ngOnDestroy(): void {
+    this.reactionDisposer?.();
+    this.reactionLogsDisposer?.();
+    this.querySubscription?.unsubscribe();
+    clearTimeout(this.requestsTimer);
+    clearTimeout(this.postsTimer);
+    clearTimeout(this.loadMoreTimer);
+  }
+
+  onQueryChange(query: Params): void {
+    if (query['tab'] !== undefined && query['tab'] !== null) {
+      const segment = segmentAtTab(query['tab']);
+      if (segment !== this.selectedTab) {
+        this.selectedTab = segment;
+        this.syncPageData();
+      }
+    }
+    if (isOpenAction(query['openAction'])) {
+      // The post editor is not opened from an address.
+      if (this.selectedTab !== SupportSegment.UPDATES) void this.onAddClick();
+      void this.tab.clearOpenAction();
+    }
+  }
+
+  segmentChanged(value: unknown): void {
+    const segment = SUPPORT_TABS.find((entry) => entry === value);
+    if (!segment) return;
+    this.selectedTab = segment;
+    void this.tab.changeTabParam(segment);
+    this.syncPageData();
+  }
+
+  syncPageData(): void {
+    this.tab.syncPageData(this.selectedTab);
+  }
+
+  onAddClick(): Promise<void> {
+    return this.adds.onAddClick(this.selectedTab);
+  }
+
+  async showRequestFilters(): Promise<void> {
+    const selection = await this.lists.openFilters();
+    if (!selection) return;
+    this.selectedFilters = selection;
+    this.getAllRequests(selection);
+  }
+
+  /** The refresher closes whether the re-read worked or not. */
+  async syncLastWeekData(event: { target: Completable }): Promise<void> {
+    try {
+      await this.tab.syncLastWeekData(this.selectedTab);
+    } finally {
+      void event.target.complete();
+    }
+  }
+
+  loadMorePosts(event: { target: Completable }): void {
+    clearTimeout(this.loadMoreTimer);
+    this.loadMoreTimer = setTimeout(() => {
+      this.numberOfArticlesToLoad += POSTS_PER_STEP;
+      this.getAllPosts();
+      if (this.postList.length >= this.totalPosts) this.infiniteScrollDisabled = true;
+      void event.target.complete();
+    }, LOAD_MORE_DELAY_MS);
+  }
+
+  getAllRequests(selection?: RequestFilterSelection | null): void {
+    this.list = this.lists.getAllRequests(selection);
+  }
+
+  getAllPosts(): void {
+    const page = this.lists.getAllPosts(this.numberOfArticlesToLoad);
+    this.postList = page.postList;
+    this.totalPosts = page.totalPosts;
+  }
+
+  segmentsOf(entries: unknown): SegmentEntry[] {
+    if (!Array.isArray(entries)) return [];
+    return entries.flatMap((entry: Record<string, unknown>) =>
+      typeof entry?.['ID$'] === 'string' ? [{ id: entry['ID$'], label: String(entry['LABEL'] ?? '') }] : [],
+    );
+  }
+
+  goToProfile(): Promise<boolean> {
+    return this.tab.goToProfile();
+  }
+
+  trackCard(_index: number, card: TaskRequestCard): string {
+    return card.id;
+  }
+
+  trackPost(_index: number, post: HealthLog): string {
+    return post.id;
+  }
+
+  private debouncedGetAllRequests(): void {
+    clearTimeout(this.requestsTimer);
+    this.requestsTimer = setTimeout(() => this.getAllRequests(this.selectedFilters), LIST_DEBOUNCE_MS);
+  }
+
+  private debouncedGetAllPosts(): void {
+    clearTimeout(this.postsTimer);
+    this.postsTimer = setTimeout(() => this.getAllPosts(), LIST_DEBOUNCE_MS);
+  }
+}
