@@ -44,10 +44,6 @@ export class CalendarAddSheetService {
     return this.navigation.clearQueryParams('openAction');
   }
 
-  goToProfile(): Promise<boolean> {
-    return this.navigation.goToProfile();
-  }
-
   private async openWhenOnline(): Promise<void> {
     if (!this.network.isOnlineWithAlert()) return;
     const text = (key: string) => String(this.translate.instant(key));

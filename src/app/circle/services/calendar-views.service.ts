@@ -1,7 +1,6 @@
 import { Injectable, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { ProxySelectorView } from '@core/roles/circle-social.roles';
 import { MedicationLogRowView } from '@core/roles/medication.roles';
 import { CalendarFiltersComponent } from '../components/calendar-filters/calendar-filters.component';
 
@@ -9,14 +8,9 @@ import { CalendarFiltersComponent } from '../components/calendar-filters/calenda
 @Injectable({ providedIn: 'root' })
 export class CalendarViewsService {
   constructor(
-    private readonly proxySelectorView: ProxySelectorView,
     private readonly doseRowView: MedicationLogRowView,
     private readonly modals: ModalController,
   ) {}
-
-  proxySelector(): Promise<Type<unknown>> {
-    return this.proxySelectorView.component();
-  }
 
   doseRow(): Promise<Type<unknown>> {
     return this.doseRowView.component();

@@ -1,6 +1,5 @@
-import { Injectable, type Type } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { ProxySelectorView } from '@core/roles/circle-social.roles';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
@@ -44,7 +43,6 @@ export class SupportTabService {
     private readonly friends: FriendService,
     private readonly analytics: AnalyticsService,
     private readonly navigation: NavigationService,
-    private readonly proxySelectorView: ProxySelectorView,
   ) {}
 
   syncPageData(segment: SupportSegment | null): void {
@@ -73,13 +71,5 @@ export class SupportTabService {
 
   clearOpenAction(): Promise<boolean> {
     return this.navigation.clearQueryParams('openAction');
-  }
-
-  goToProfile(): Promise<boolean> {
-    return this.navigation.goToProfile();
-  }
-
-  proxySelector(): Promise<Type<unknown>> {
-    return this.proxySelectorView.component();
   }
 }

@@ -2,7 +2,6 @@ import { Injectable, type Type } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { ToolsContext } from '@core/models';
-import { ProxySelectorView } from '@core/roles/circle-social.roles';
 import { ResourceViews } from '@core/roles/resources.roles';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
@@ -22,7 +21,6 @@ import { ToolCatalogue, type VisitedToolItem } from './tool-catalogue';
 export interface HealthTabViews {
   resourceList: Type<unknown>;
   resourceFilterBar: Type<unknown>;
-  proxySelector: Type<unknown>;
 }
 
 /** The concerns of the my-wellbeing segment: all of them, and split by whether a log exists. */
@@ -42,7 +40,6 @@ export class HealthTabContent {
     private readonly catalogue: ToolCatalogue,
     private readonly features: FeatureService,
     private readonly resourceViews: ResourceViews,
-    private readonly proxySelectorView: ProxySelectorView,
     private readonly logger: Logger,
   ) {}
 
@@ -60,12 +57,11 @@ export class HealthTabContent {
   async views(): Promise<HealthTabViews | undefined> {
     if (this.loaded) return this.loaded;
     try {
-      const [resourceList, resourceFilterBar, proxySelector] = await Promise.all([
+      const [resourceList, resourceFilterBar] = await Promise.all([
         this.resourceViews.resourceList(),
         this.resourceViews.resourceFilterBar(),
-        this.proxySelectorView.component(),
       ]);
-      this.loaded = { resourceList, resourceFilterBar, proxySelector };
+      this.loaded = { resourceList, resourceFilterBar };
       return this.loaded;
     } catch (error) {
       this.logger.error('Could not load the components of the health tab', error);

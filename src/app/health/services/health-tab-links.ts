@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import { NavigationService } from '@core/navigation/navigation.service';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
@@ -13,7 +12,6 @@ export class HealthTabLinks {
     private readonly health: HealthService,
     private readonly store: UserStore,
     private readonly loginPrompt: LoginPromptOpener,
-    private readonly navigation: NavigationService,
     private readonly logger: Logger,
   ) {}
 
@@ -34,9 +32,5 @@ export class HealthTabLinks {
     await this.loginPrompt.loginRequiredCheckByUrl([], {}).catch((error: unknown) => {
       this.logger.error('Could not show the login prompt', error);
     });
-  }
-
-  goToProfile(): void {
-    this.navigation.goToProfile().catch((error: unknown) => this.logger.error('Could not open the profile', error));
   }
 }

@@ -7,6 +7,7 @@ import { EventFilterModule } from '@circle/components/event-filter/event-filter.
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { TabPersonButtonModule } from '@core/ui/tab-person-button/tab-person-button.module';
 import { CalendarPage } from './calendar.page';
 import { NoCalendarLogComponent } from './no-calendar-log/no-calendar-log.component';
 
@@ -14,6 +15,7 @@ import { NoCalendarLogComponent } from './no-calendar-log/no-calendar-log.compon
 @NgModule({
   imports: [
     SharedComponentsModule,
+    TabPersonButtonModule,
     StoreBridgeModule,
     CalendarComponentsModule,
     CalendarFiltersModule,

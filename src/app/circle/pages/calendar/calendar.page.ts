@@ -63,7 +63,6 @@ export class CalendarPage implements OnInit, OnDestroy {
   /** Thumbnails that failed to load show the calendar icon instead. */
   readonly brokenThumbnails = new Set<string>();
 
-  proxySelector: Type<unknown> | null = null;
   doseRow: Type<unknown> | null = null;
 
   private readonly reloads: CalendarReloadHandle;
@@ -94,7 +93,6 @@ export class CalendarPage implements OnInit, OnDestroy {
     this.selectedCalenderType = CalendarType.WEEK;
     this.reloads = items.watch(() => void this.loadCalendarData());
     this.reloads.request();
-    void tab.views.proxySelector().then((component) => (this.proxySelector = component));
     void tab.views.doseRow().then((component) => (this.doseRow = component));
   }
 
@@ -252,10 +250,6 @@ export class CalendarPage implements OnInit, OnDestroy {
   thumbnailOf(event: CommunityEvent): string | null {
     const url = event.attributes?.resource?.contentRendition?.thumbnailURL;
     return typeof url === 'string' && url !== '' && !this.brokenThumbnails.has(url) ? url : null;
-  }
-
-  goToProfile(): Promise<boolean> {
-    return this.actions.goToProfile();
   }
 
   requestOf(item: CalendarItem): TaskRequest | null {

@@ -9,14 +9,15 @@ import { RoFiltersComponentModule } from '@circle/components/ro-filters/ro-filte
 import { SupportComponentsModule } from '@circle/components/support-components.module';
 import { SUPPORT_CHILD_ROUTES } from '@circle-social/circle-social.routes';
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
-import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { TabPersonButtonModule } from '@core/ui/tab-person-button/tab-person-button.module';
 import { SupportPage } from './support.page';
 
 /** The support tab ("dashboard/tabs/support") and the top-level "support", with a post's comment list below. */
 @NgModule({
   imports: [
     SharedComponentsModule,
+    TabPersonButtonModule,
     StoreBridgeModule,
     ScrollingModule,
     SupportComponentsModule,
@@ -24,7 +25,6 @@ import { SupportPage } from './support.page';
     RoFiltersComponentModule,
     PostCardComponentModule,
     MyCircleComponentModule,
-    EmbeddedComponentDirective,
     RouterModule.forChild([...SUPPORT_CHILD_ROUTES, { path: '', component: SupportPage }]),
   ],
   declarations: [SupportPage],

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, type Type } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, type Params } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -57,7 +57,6 @@ export class SupportPage implements OnInit, OnDestroy {
   totalPosts = 0;
   numberOfArticlesToLoad = POSTS_PER_STEP;
   infiniteScrollDisabled = false;
-  proxySelector: Type<unknown> | null = null;
 
   private reactionDisposer?: IReactionDisposer;
   private reactionLogsDisposer?: IReactionDisposer;
@@ -75,7 +74,6 @@ export class SupportPage implements OnInit, OnDestroy {
     private readonly reactions: ZoneReactions,
   ) {
     addIcons({ add, optionsOutline });
-    if (!this.isNewDashboard) void tab.proxySelector().then((component) => (this.proxySelector = component));
   }
 
   ngOnInit(): void {
@@ -181,10 +179,6 @@ export class SupportPage implements OnInit, OnDestroy {
     return entries.flatMap((entry: Record<string, unknown>) =>
       typeof entry?.['ID$'] === 'string' ? [{ id: entry['ID$'], label: String(entry['LABEL'] ?? '') }] : [],
     );
-  }
-
-  goToProfile(): Promise<boolean> {
-    return this.tab.goToProfile();
   }
 
   trackCard(_index: number, card: TaskRequestCard): string {

@@ -8,6 +8,7 @@ import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { TabPersonButtonModule } from '@core/ui/tab-person-button/tab-person-button.module';
 import { HealthArticleFilterModule } from '@health/components/health-article-filter/health-article-filter.module';
 import { HealthPipesModule } from '@health/pipes/health-pipes.module';
 import { HealthPage } from './health.page';
@@ -21,6 +22,7 @@ const PLACEHOLDER_ROUTES = placeholderRoutes(i18nKey('PAGE_TITLES.HEALTH'), [
 @NgModule({
   imports: [
     SharedComponentsModule,
+    TabPersonButtonModule,
     StoreBridgeModule,
     EmbeddedComponentDirective,
     HealthPipesModule,

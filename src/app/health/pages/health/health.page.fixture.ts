@@ -136,6 +136,8 @@ export async function setUpHealthPage(options: HealthPageSetUp = {}) {
   const selections = new RecordingArticleSelections();
   const query = new BehaviorSubject(convertToParamMap(options.query ?? {}));
   const modals = new FakeModalController();
+  // Loaded here so that the header's proxy selector shows with the first render.
+  const proxySelector = await new StandInProxySelectorView().component();
 
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot(), HealthPageModule],
@@ -153,7 +155,7 @@ export async function setUpHealthPage(options: HealthPageSetUp = {}) {
       { provide: ModalController, useValue: modals },
       { provide: ArticleSelections, useValue: selections },
       { provide: ResourceViews, useClass: StandInResourceViews },
-      { provide: ProxySelectorView, useClass: StandInProxySelectorView },
+      { provide: ProxySelectorView, useValue: { component: async () => proxySelector } },
       { provide: ToolsContextStore, useClass: StoredToolsContext },
       { provide: ToolCatalogue, useClass: TranslatedToolCatalogue },
       { provide: MedicationManagerEntry, useValue: { navigateToMedicationManagerPage: vi.fn(async () => null) } },

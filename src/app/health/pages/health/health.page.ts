@@ -116,10 +116,6 @@ export class HealthPage implements OnInit, OnDestroy {
     return this.links.openStatistics();
   }
 
-  goToProfile(): void {
-    this.links.goToProfile();
-  }
-
   openArticleFilter(): Promise<void> {
     return this.filters.openFilterModal();
   }
