@@ -7,12 +7,12 @@ import { calendarPage, dayCell, tapDay } from './support/calendar-page';
 import { connectUsers } from './support/circle';
 import { isEventWrite, startSignedInWithCircle } from './support/circle-pages';
 import { afterOwnEventsRead } from './support/client-events';
-import { createTestUser, type TestUser } from './support/corvex-client';
-import { postEvent } from './support/events';
+import { createNamedUser, createTestUser } from './support/corvex-client';
+import { postRequest } from './support/events';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
-/** The request event type (config/corvex-type-ids.json). */
-const TASK_EVENT_TYPE = 'da093542-eb73-489d-8d79-4fa5f59d3671';
+/** Where the requests of this walk take place. */
+const CLINIC = { location: 'Lakeshore clinic', note: 'Back entrance, please.' };
 /** A first name that would run script if it were ever shown as markup. */
 const MARKUP_NAME = '<img src=x onerror=window.__x=1>';
 /** The event sync runs at sign-in and then every minute. */
@@ -21,45 +21,6 @@ const SYNC_TIMEOUT_MS = 75_000;
 type Answer = { url(): string; request(): { method(): string } };
 const isRecipientEventsRead = (personId: string) => (answer: Answer) =>
   answer.request().method() === 'GET' && answer.url().includes(`/persons/${personId}/events/as/recipient`);
-
-/** A person whose first name no e-mail address could carry. */
-async function createNamedUser(request: Parameters<typeof createTestUser>[0], firstName: string): Promise<TestUser> {
-  const email = `named-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
-  const password = 'kelvora-e2e-2025';
-  const answer = await request.post('/__test/users', { data: { email, password, firstName, lastName: 'Tester' } });
-  if (!answer.ok()) throw new Error(`test user not made: ${answer.status()} ${await answer.text()}`);
-  const [person] = (await answer.json()) as { id: string }[];
-  return { id: person.id, email, password };
-}
-
-/** "YYYY-MM-DDTHH:mm" in local time, as the request form stores times. */
-function localTime(day: Date, hour: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hour)}:00`;
-}
-
-/** The owner's request to one connection, as the request form writes it. */
-function postRequest(request: Parameters<typeof postEvent>[0], owner: TestUser, to: TestUser, name: string, day: Date) {
-  return postEvent(request, owner, {
-    eventType: TASK_EVENT_TYPE,
-    attributes: {
-      name,
-      taskType: 'Rides',
-      taskStatus: 'Pending',
-      location: 'Lakeshore clinic',
-      note: 'Back entrance, please.',
-      startTime: localTime(day, 10),
-      endTime: localTime(day, 11),
-      reminder: '5',
-      public: false,
-      isPersonal: false,
-      recipientList: [
-        { recipientType: 'person', recipientId: owner.id },
-        { recipientType: 'person', recipientId: to.id },
-      ],
-    },
-  });
-}
 
 /** The calendar row of the request on its day, once the store holds it; the calendar is reopened until then. */
 async function requestRow(page: Page, day: Date, name: string): Promise<Locator> {
@@ -89,12 +50,12 @@ test.describe('request previews', () => {
     await connectUsers(request, c, b);
     const day = new Date();
     day.setDate(day.getDate() + 3);
-    await postRequest(request, a, b, 'Ride to the clinic', day);
-    await postRequest(request, c, b, 'Soup for the week', day);
+    await postRequest(request, a, b, 'Ride to the clinic', day, CLINIC);
+    await postRequest(request, c, b, 'Soup for the week', day, CLINIC);
     // A request of Ann's that stays, on the day before, shows when her fresh phone has synced.
     const dayBefore = new Date(day);
     dayBefore.setDate(day.getDate() - 1);
-    await postRequest(request, a, b, 'Weekly groceries', dayBefore);
+    await postRequest(request, a, b, 'Weekly groceries', dayBefore, CLINIC);
 
     // Ben finds Ann's request in his calendar and accepts it with a comment (en-US).
     const recipientRead = page.waitForResponse(isRecipientEventsRead(b.id));

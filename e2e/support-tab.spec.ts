@@ -6,12 +6,11 @@ import { connectUsers } from './support/circle';
 import { isCircleRead, isEventWrite, startSignedInWithCircle } from './support/circle-pages';
 import { addEventThroughClient } from './support/client-events';
 import { createNamedUser, createTestUser } from './support/corvex-client';
-import { postEvent } from './support/events';
+import { postRequest } from './support/events';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 /** The post and request event types (config/corvex-type-ids.json). */
 const POST_EVENT_TYPE = '7512173b-08ff-4c04-9804-f4c0dc05ee77';
-const TASK_EVENT_TYPE = 'da093542-eb73-489d-8d79-4fa5f59d3671';
 /** A first name that would run script if it were ever shown as markup. */
 const MARKUP_NAME = '<img src=x onerror=window.__x=1>';
 
@@ -33,12 +32,6 @@ function supportTab(page: Page) {
     cards: root.locator('app-ro-card'),
     posts: root.locator('updates'),
   };
-}
-
-/** "YYYY-MM-DDTHH:mm" in local time, as the request form stores times. */
-function localTime(day: Date, hour: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hour)}:00`;
 }
 
 /** Pulls the page down far enough for the refresher, and waits for it to close again. */
@@ -180,23 +173,7 @@ test.describe('support tab', () => {
     // Ann's request reaches Ben's Requests & Offers; he accepts it with a comment from the card.
     const day = new Date();
     day.setDate(day.getDate() + 2);
-    await postEvent(request, a, {
-      eventType: TASK_EVENT_TYPE,
-      attributes: {
-        name: 'Ride to the clinic',
-        taskType: 'Rides',
-        taskStatus: 'Pending',
-        startTime: localTime(day, 10),
-        endTime: localTime(day, 11),
-        reminder: '5',
-        public: false,
-        isPersonal: false,
-        recipientList: [
-          { recipientType: 'person', recipientId: a.id },
-          { recipientType: 'person', recipientId: b.id },
-        ],
-      },
-    });
+    await postRequest(request, a, b, 'Ride to the clinic', day);
     await openSegment(other, 'updates', 1);
     await pull(other, isEventsRead(b.id));
     await expect(benTab.posts.filter({ hasText: 'Thank you all for the soup!' })).toBeVisible();

@@ -6,7 +6,10 @@ import type { TestUser } from './corvex-client';
 const INSTANCE = process.env['CORVEX_INSTANCE_ID'] ?? 'kelvora-local';
 
 /** The event types (config/corvex-type-ids.json) the tests write. */
-export const EVENT_TYPE = { healthLogPain: '8e6bcd33-0575-44d7-990a-862f557f5b2d' } as const;
+export const EVENT_TYPE = {
+  healthLogPain: '8e6bcd33-0575-44d7-990a-862f557f5b2d',
+  taskDelta: 'da093542-eb73-489d-8d79-4fa5f59d3671',
+} as const;
 
 /** Writes an event of the user's on Corvex as another device of theirs would, outside the browser. */
 export async function postEvent(
@@ -20,4 +23,39 @@ export async function postEvent(
   });
   if (!answer.ok()) throw new Error(`event not written: ${answer.status()} ${await answer.text()}`);
   return (await answer.json()) as { id: string };
+}
+
+/** "YYYY-MM-DDTHH:mm" in local time, as the request form stores times. */
+export function localTime(day: Date, hour: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hour)}:00`;
+}
+
+/** The owner's pending ride from 10 to 11 on the day to one connection, as the request form writes it. */
+export function postRequest(
+  request: APIRequestContext,
+  owner: TestUser,
+  to: TestUser,
+  name: string,
+  day: Date,
+  more: Record<string, unknown> = {},
+): Promise<{ id: string }> {
+  return postEvent(request, owner, {
+    eventType: EVENT_TYPE.taskDelta,
+    attributes: {
+      name,
+      taskType: 'Rides',
+      taskStatus: 'Pending',
+      ...more,
+      startTime: localTime(day, 10),
+      endTime: localTime(day, 11),
+      reminder: '5',
+      public: false,
+      isPersonal: false,
+      recipientList: [
+        { recipientType: 'person', recipientId: owner.id },
+        { recipientType: 'person', recipientId: to.id },
+      ],
+    },
+  });
 }
