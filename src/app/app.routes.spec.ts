@@ -5,7 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
-import { LOGIN_REQUIRED } from '@core/navigation/login-required.guard';
+import { LOGIN_REQUIRED } from '@core/navigation/login-required';
 import { UserStore } from '@core/store/user-store';
 import { APP_ROUTES } from './app.routes';
 

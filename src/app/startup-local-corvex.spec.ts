@@ -32,7 +32,7 @@ import { StartupDevice } from '@core/startup/startup-device';
 import { StartupListeners } from '@core/startup/startup-listeners';
 import { StartupSequence } from '@core/startup/startup-sequence';
 import { StateRefresh } from '@core/startup/state-refresh';
-import { APP_ROLE_BINDINGS } from './app.providers';
+import { APP_ROLE_BINDINGS } from './app.bindings';
 
 const PASSWORD = 'kelvora-start-2025';
 // What the store saves waits 500 ms, and the database write another 1000 ms.

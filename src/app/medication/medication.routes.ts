@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
-import { LOGIN_REQUIRED } from '@core/navigation/login-required.guard';
+import { LOGIN_REQUIRED } from '@core/navigation/login-required';
 
 /** Root entries of the medication manager. */
 export const MEDICATION_ROUTES: Routes = [

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
-import { LOGIN_REQUIRED } from '@core/navigation/login-required.guard';
+import { LOGIN_REQUIRED } from '@core/navigation/login-required';
 
 /** The more tab inside the tab shell. */
 export const SETTINGS_TAB_ROUTES: Routes = [

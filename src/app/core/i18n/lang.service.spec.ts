@@ -7,6 +7,7 @@ import { dayjs } from '../date/dayjs-setup';
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { PersonAttributesWriter } from '../roles/platform.roles';
 import { UserStore } from '../store/user-store';
+import { InterfaceLanguage } from './interface-language';
 import { LangService } from './lang.service';
 
 interface FakeStore {
@@ -103,6 +104,15 @@ describe('LangService', () => {
     const service = create({ native });
     await service.updateLanguage('es-US');
     expect(dayjs.locale()).toBe(locale);
+  });
+
+  it('hands the language the splash settled to the store and the date locale once they are in', async () => {
+    const service = create({ stored: 'es-US', native: true });
+    await TestBed.inject(InterfaceLanguage).apply('es-US');
+    expect(store.language).toBeUndefined();
+    service.adoptCurrentLanguage();
+    expect(store.language).toBe('es-US');
+    expect(dayjs.locale()).toBe('es-us');
   });
 
   describe('the document language', () => {

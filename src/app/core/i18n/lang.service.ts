@@ -1,63 +1,53 @@
 import { Inject, Injectable, Optional } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
-import { AppJsonConfig } from '@platform/config/app-json-config';
-import { LANGUAGE_KEY, readStoredLanguage } from '@platform/config/date-formats';
-import { LOCAL_STORAGE, WINDOW } from '@platform/utils/browser-globals';
 import { dateLocaleFor, dayjs } from '../date/dayjs-setup';
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { PersonAttributesWriter } from '../roles/platform.roles';
 import { UserStore } from '../store/user-store';
-import { applyDocumentLanguage } from './document-language';
-import { chooseUserLanguage, localeAttributeOf } from './user-language';
+import { InterfaceLanguage } from './interface-language';
+import { localeAttributeOf } from './user-language';
 
 /**
- * Decides and applies the interface language. The choice lives in local storage under "language",
- * outside the encrypted database, so it survives sign-out and is readable before the database opens.
+ * Decides and applies the interface language everywhere it is kept: the choice and table
+ * (`InterfaceLanguage`), the store, the date locale of the native shell and the person's locale.
  */
 @Injectable({ providedIn: 'root' })
 export class LangService {
   constructor(
-    private readonly translate: TranslateService,
+    private readonly ui: InterfaceLanguage,
     private readonly store: UserStore,
-    @Inject(LOCAL_STORAGE) private readonly storage: Storage | null,
-    @Inject(WINDOW) private readonly win: Window,
     @Inject(IS_NATIVE_SHELL) private readonly isNativeShell: boolean,
     @Optional() private readonly attributes: PersonAttributesWriter | null,
   ) {}
 
   /** Completes when the chosen language's table is in use. */
   determineUserLanguage(): Promise<void> {
-    const { languages, defaultLanguage } = AppJsonConfig;
-    const stored = readStoredLanguage(this.storage);
-    const code = chooseUserLanguage(stored, this.win.navigator?.language, languages, defaultLanguage);
-    const fromStorage = code === stored;
-    if (!fromStorage) {
-      this.translate.setFallbackLang(defaultLanguage);
-    }
-    return this.updateLanguage(code);
+    return this.updateLanguage(this.ui.choose());
   }
 
   getCurrentLanguage(): string {
-    return this.translate.getCurrentLang();
+    return this.ui.current();
   }
 
   /** Applies a language everywhere it is kept; completes when its table is in use. */
-  async updateLanguage(code: string): Promise<void> {
-    try {
-      this.storage?.setItem(LANGUAGE_KEY, code);
-    } catch {
-      // A full or blocked storage only means the choice is made again at the next start.
-    }
+  updateLanguage(code: string): Promise<void> {
+    this.keep(code);
+    return this.ui.apply(code);
+  }
+
+  /** The language the splash started with, into the store and the date locale once they are loaded. */
+  adoptCurrentLanguage(): void {
+    // None when the table never loaded; the next choice of a language sets it.
+    const code = this.ui.current();
+    if (code) this.keep(code);
+  }
+
+  private keep(code: string): void {
     this.store.updateUser({ language: code });
     if (this.isNativeShell) {
       dayjs.locale(dateLocaleFor(code));
     }
     this.sendLocale(code);
-    await firstValueFrom(this.translate.use(code));
-    // The language in use, not the one asked for: of two quick changes the table of the last one wins.
-    applyDocumentLanguage(this.win.document, this.translate.getCurrentLang());
   }
 
   /** Not waited for, and a failure is ignored: the language applies all the same. */

@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '../constants/route-paths';
 import { TAB_PAGES } from '../pages/tabs/tab-pages';
-import { LOGIN_REQUIRED } from './login-required.guard';
+import { LOGIN_REQUIRED } from './login-required';
 
 /**
  * The core's own root entries, which the root table puts first: the empty path and the tab shell,

@@ -39,4 +39,11 @@ describe('toInternalRoute', () => {
   ])('refuses %j', (value) => {
     expect(toInternalRoute(value, ROOT)).toBeNull();
   });
+
+  it('looks inside the empty-path group that gates the whole table', () => {
+    const gated: Routes = [{ path: '', canMatch: [() => true], children: ROOT }];
+    expect(toInternalRoute('friend-profile-settings/abc', gated)).toBe('friend-profile-settings/abc');
+    expect(toInternalRoute('', gated)).toBe('');
+    expect(toInternalRoute('unknown-page', gated)).toBeNull();
+  });
 });

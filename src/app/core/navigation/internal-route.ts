@@ -19,7 +19,14 @@ export function toInternalRoute(value: unknown, rootRoutes: readonly Route[]): s
   const path = text.startsWith('/') ? text.slice(1) : text;
   const segments = path === '' ? [] : path.split('/');
   if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
-  return rootRoutes.some((route) => matchesEntry(route.path ?? '', segments)) ? path : null;
+  return entriesOf(rootRoutes).some((route) => matchesEntry(route.path ?? '', segments)) ? path : null;
+}
+
+/** The entries of the table, those of an empty-path group (one that only gates its children) in its place. */
+function entriesOf(routes: readonly Route[]): readonly Route[] {
+  return routes.flatMap((route) =>
+    route.path === '' && route.children && !route.component ? entriesOf(route.children) : [route],
+  );
 }
 
 /** Entries match by prefix, a parameter segment matching any one segment; the empty entry only the empty path. */

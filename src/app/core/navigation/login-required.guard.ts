@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, mapToCanActivate } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 
 import { ROUTE_PATHS } from '../constants/route-paths';
 import { NavigationService } from './navigation.service';
@@ -34,6 +34,3 @@ export class LoginRequiredGuard implements CanActivate {
     return !promptShown;
   }
 }
-
-/** The guard list of the guarded root entries. */
-export const LOGIN_REQUIRED = mapToCanActivate([LoginRequiredGuard]);

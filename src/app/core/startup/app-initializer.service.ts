@@ -1,14 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LangService } from '../i18n/lang.service';
+import { InterfaceLanguage } from '../i18n/interface-language';
 
-/** Settles the interface language (and loads its table) before the root is created. */
+/**
+ * Settles the interface language (and loads its table) before the root is created. The store
+ * takes it once the start-up has loaded it (`LangService.adoptCurrentLanguage`).
+ */
 @Injectable({ providedIn: 'root' })
 export class AppInitializerService {
-  private readonly lang = inject(LangService);
+  private readonly language = inject(InterfaceLanguage);
 
   initializeApp(): Promise<void> {
-    return this.lang.determineUserLanguage();
+    return this.language.apply(this.language.choose());
   }
 }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
 import { deferredService } from '../utils/deferred-service';
+import { LateBindings } from './late-bindings';
 import { StartupDevice } from './startup-device';
 import type { StartupParts } from './startup-parts';
 import type { StartupView } from './startup-sequence';
@@ -15,9 +16,10 @@ export const STARTUP_LOAD_ATTEMPTS = 3;
  */
 @Injectable({ providedIn: 'root' })
 export class StartupLauncher {
-  /** The loaded parts; a load that fails is tried again on the next call. */
+  private readonly bindings = inject(LateBindings);
+  /** The loaded parts, once the app's bindings are in; a load that fails is tried again on the next call. */
   readonly parts: () => Promise<StartupParts> = deferredService(() =>
-    import('./startup-parts').then((m) => m.StartupParts),
+    Promise.all([this.bindings.ready(), import('./startup-parts')]).then(([, m]) => m.StartupParts),
   );
   private readonly device = inject(StartupDevice);
   private readonly logger = inject(Logger);

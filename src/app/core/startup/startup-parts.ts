@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { EventsService } from '@platform/sync/events.service';
+import { LangService } from '../i18n/lang.service';
 import { AppOpenTasks } from './app-open-tasks';
 import { AppUrlListener } from './app-url-listener';
 import { StartupDevice } from './startup-device';
@@ -22,8 +23,10 @@ export class StartupParts {
   readonly refresh = inject(StateRefresh);
   readonly appUrls = inject(AppUrlListener);
   readonly appOpen = inject(AppOpenTasks);
+  private readonly lang = inject(LangService);
 
   run(view: StartupView): Promise<void> {
+    this.lang.adoptCurrentLanguage();
     return this.sequence.run(view);
   }
 }

@@ -5,8 +5,8 @@ import type { UserService } from '@core/user/user.service';
 import type { Logger } from '@platform/logger/logger.service';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthService } from './health.service';
-import { StoredMedicationManagerEntry } from './medication-manager-entry';
-import { StoredToolsContext } from './tools-context';
+import { StoredMedicationManagerEntry } from './stored-medication-manager-entry';
+import { StoredToolsContext } from './stored-tools-context';
 
 const DAY = 1741600000;
 

@@ -1,9 +1,3 @@
-import { Injectable } from '@angular/core';
-
-import { MEDICATION_MANAGER_ROUTE } from '@core/navigation/medication-manager-route';
-import { NavigationService } from '@core/navigation/navigation.service';
-import { UserStore } from '@core/store/user-store';
-
 /**
  * Where the medication manager starts (`MedicationManagerService.navigateToMedicationManagerPage`).
  * The medication manager fills it.
@@ -14,25 +8,4 @@ export abstract class MedicationManagerEntry {
    * Without medication-list or medication-log access: the access-denied alert, and null.
    */
   abstract navigateToMedicationManagerPage(): Promise<string | null>;
-}
-
-/** Decides by the store's access gates and `medicationManagerTerms`. */
-@Injectable({ providedIn: 'root' })
-export class StoredMedicationManagerEntry implements MedicationManagerEntry {
-  constructor(
-    private readonly store: UserStore,
-    private readonly navigation: NavigationService,
-  ) {}
-
-  async navigateToMedicationManagerPage(): Promise<string | null> {
-    if (!this.store.userHasMedicationAccess() && !this.store.userHasMedicationLogAccess()) {
-      await this.navigation.accessDeniedPrompt();
-      return null;
-    }
-    const segment =
-      this.store.medicationManagerTerms?.isShowIntroNotRequired === true
-        ? MEDICATION_MANAGER_ROUTE.MEDICATION_LIST
-        : MEDICATION_MANAGER_ROUTE.MEDICATION_TERMS;
-    return MEDICATION_MANAGER_ROUTE.ROOT + segment;
-  }
 }

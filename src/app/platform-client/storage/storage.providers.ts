@@ -1,4 +1,4 @@
-import { type EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import { inject, type Provider } from '@angular/core';
 
 import { Logger } from '../logger/logger.service';
 import { INDEXED_DB, WEB_CRYPTO } from '../utils/browser-globals';
@@ -30,8 +30,8 @@ export function createWebSecureKeyStore(): SecureKeyStore {
  * both builds (its plain entries such as "activeDatabase"); the native shell's state tables and key
  * store are bound where the app chooses its native bindings.
  */
-export function provideStorage(): EnvironmentProviders {
-  return makeEnvironmentProviders([
+export function provideStorage(): Provider[] {
+  return [
     { provide: WebDatabaseConnection, useFactory: () => new WebDatabaseConnection(inject(INDEXED_DB)) },
     {
       provide: WebValueCipher,
@@ -44,5 +44,5 @@ export function provideStorage(): EnvironmentProviders {
     },
     { provide: StateDatabase, useFactory: createWebStateDatabase },
     { provide: SecureKeyStore, useFactory: createWebSecureKeyStore },
-  ]);
+  ];
 }

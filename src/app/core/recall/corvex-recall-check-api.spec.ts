@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
-import { createRecallCheckApi, RecallCheckApi } from './recall-check-api';
+import { createRecallCheckApi } from './corvex-recall-check-api';
+import { RecallCheckApi } from './recall-check-api';
 
 describe('RecallCheckApi', () => {
   beforeEach(() =>

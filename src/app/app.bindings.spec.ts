@@ -9,7 +9,11 @@ import { UserStore } from '@core/store/user-store';
 import { UserService } from '@core/user/user.service';
 import { ApiService } from '@platform/api/api.service';
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { APP_PROVIDERS, APP_ROLE_BINDINGS } from './app.providers';
+import { PushClient } from '@core/native/push-client';
+import { WebValueCipher } from '@platform/storage/web-value-cipher';
+import { WebDatabaseConnection } from '@platform/storage/web-database';
+import { APP_BINDINGS, APP_ROLE_BINDINGS } from './app.bindings';
+import { APP_BOUND_TOKENS } from './app.providers';
 
 /** The roles whose owning subsystem has not landed yet; a subsystem that binds its own takes its lines out. */
 const ROLES_ON_STAND_INS = [
@@ -43,11 +47,33 @@ const ROLES_ON_STAND_INS = [
 
 const roleOf = (binding: Provider) => (binding as { provide: AbstractType<unknown> }).provide;
 
+/** Tokens that only the bindings' own factories ask for. */
+const OWN_TOKENS: unknown[] = [WebDatabaseConnection, WebValueCipher];
+
+function tokensOf(providers: readonly unknown[]): unknown[] {
+  return providers.flatMap((provider) =>
+    Array.isArray(provider)
+      ? tokensOf(provider)
+      : provider && typeof provider === 'object' && 'provide' in provider
+        ? [provider.provide]
+        : [],
+  );
+}
+
 describe('the app providers', () => {
   it('bind these roles to stand-ins', () => {
-    const roles = rolesOnStandIns(APP_PROVIDERS);
+    const roles = rolesOnStandIns(APP_BINDINGS);
     console.info(`Roles still bound to a stand-in (${roles.length}):\n  ${roles.join('\n  ')}`);
     expect(roles).toEqual(ROLES_ON_STAND_INS);
+  });
+
+  it('are answered at the root for every token they provide that others ask for', () => {
+    const provided = [...new Set(tokensOf(APP_BINDINGS))].filter((token) => !OWN_TOKENS.includes(token));
+    const name = (token: unknown) => (token as { name: string }).name;
+    expect(provided.filter((token) => !APP_BOUND_TOKENS.includes(token as never)).map(name)).toEqual([]);
+    expect(APP_BOUND_TOKENS.filter((token) => !provided.includes(token)).map(name)).toEqual([]);
+    expect(new Set(APP_BOUND_TOKENS).size).toBe(APP_BOUND_TOKENS.length);
+    expect(provided).toContain(PushClient);
   });
 
   it('bind each role once', () => {

@@ -4,7 +4,8 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import type { ToolsContext } from '@core/models';
 import { useTranslations } from '@testing/translations';
 import type { ToolsContextStore } from './tools-context';
-import { TOOL_CATALOGUE_KEY, TranslatedToolCatalogue } from './tool-catalogue';
+import { TOOL_CATALOGUE_KEY } from './tool-catalogue';
+import { TranslatedToolCatalogue } from './translated-tool-catalogue';
 
 function setUp(context: Partial<ToolsContext> | null, language: 'en-US' | 'es-US' = 'en-US') {
   TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()] });

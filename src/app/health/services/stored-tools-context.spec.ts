@@ -1,7 +1,7 @@
 import type { UserService } from '@core/user/user.service';
 import type { Logger } from '@platform/logger/logger.service';
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { StoredToolsContext } from './tools-context';
+import { StoredToolsContext } from './stored-tools-context';
 
 function setUp(signedIn: boolean) {
   const { store } = createTestUserStore();
