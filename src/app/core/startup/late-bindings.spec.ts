@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Component, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 
-import { LateBindings, provideLateBindings } from './late-bindings';
+import { LateBindings, lateBindingsReady, provideLateBindings } from './late-bindings';
 
 abstract class Greeting {
   abstract text(): string;
@@ -58,5 +59,44 @@ describe('LateBindings', () => {
 
   it('is ready at once where nothing is bound late', async () => {
     await expect(TestBed.inject(LateBindings).ready()).resolves.toBeUndefined();
+  });
+
+  describe('as the gate of the route table', () => {
+    @Component({ template: '', standalone: true })
+    class GreetingPage {
+      readonly text = inject(Greeting).text();
+    }
+
+    function routed(load: () => Promise<unknown[]>) {
+      TestBed.configureTestingModule({
+        providers: [
+          provideLateBindings(load as never, [Greeting]),
+          provideRouter([
+            { path: '', canMatch: [lateBindingsReady], children: [{ path: 'page', component: GreetingPage }] },
+          ]),
+        ],
+      });
+      return TestBed.inject(Router);
+    }
+
+    it('holds a navigation until the bindings are in, then lets its page ask for them', async () => {
+      let arrive!: () => void;
+      const router = routed(() => new Promise((resolve) => (arrive = () => void bindings().then(resolve))));
+      let done = false;
+      const navigation = router.navigateByUrl('/page').then((ok) => (done = ok));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(done).toBe(false);
+      arrive();
+      await navigation;
+      expect(router.url).toBe('/page');
+    });
+
+    it('fails a navigation whose bindings do not load, and the next one loads them again', async () => {
+      const router = routed(vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(bindings));
+      // The router reports the failed navigation on the console.
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(router.navigateByUrl('/page')).rejects.toThrow('offline');
+      await expect(router.navigateByUrl('/page')).resolves.toBe(true);
+    });
   });
 });
