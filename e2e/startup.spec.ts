@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Route, test } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { expectStarted, loginPrompt, splashImage, startApp, START_TIMEOUT_MS } from './support/app-start';
 import { storedSignIn, waitForStoredState } from './support/app-storage';
 import {
@@ -83,4 +84,36 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-title').filter({ hasText: 'Home' }).first()).toBeVisible();
     await expect(loginPrompt(page)).toHaveCount(0);
   });
+
+  for (const [language, message, retry] of [
+    ['en-US', 'Kelvora could not start. Check your connection and try again.', 'Try again'],
+    ['es-US', 'Kelvora no pudo iniciarse. Revise su conexión e inténtelo de nuevo.', 'Intentar de nuevo'],
+  ]) {
+    test(`a start-up that cannot be fetched offers to load the app again, and that starts it (${language})`, async ({
+      page,
+    }) => {
+      test.setTimeout(2 * START_TIMEOUT_MS);
+      await page.addInitScript((lang) => localStorage.setItem('language', lang), language);
+      // The chunk of the start-up sequence (it names its steps in its log lines) does not arrive.
+      const dropSequence = async (route: Route) => {
+        const answer = await route.fetch();
+        if ((await answer.text()).includes('Start-up step "')) return route.abort('connectionreset');
+        return route.fulfill({ response: answer });
+      };
+      await page.route(/\/chunk-[A-Z0-9]+\.js$/, dropSequence);
+      await page.goto('/');
+
+      const notice = page.getByRole('alert').filter({ hasText: message });
+      await expect(notice).toBeVisible({ timeout: START_TIMEOUT_MS });
+      await expect(splashImage(page)).toBeVisible();
+      await expect(page.locator('ion-app')).toHaveAttribute('aria-busy', 'false');
+      await page.screenshot({ path: `test-results/screenshots/startup-failed-${language}.png` });
+      await expectAccessible(page, { context: `start-up failure, ${language}`, language });
+
+      await page.unroute(/\/chunk-[A-Z0-9]+\.js$/, dropSequence);
+      await notice.getByRole('button', { name: retry }).click();
+      await expectStarted(page);
+      await expect(page.getByRole('alert').filter({ hasText: message })).toHaveCount(0);
+    });
+  }
 });

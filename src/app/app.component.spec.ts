@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
@@ -7,11 +8,13 @@ import { AppInitializerService } from '@core/startup/app-initializer.service';
 import { AppOpenTasks } from '@core/startup/app-open-tasks';
 import { AppPlatform } from '@core/startup/app-platform';
 import { AppUrlListener } from '@core/startup/app-url-listener';
+import { type LaunchView, StartupLauncher } from '@core/startup/startup-launcher';
 import { StartupDevice } from '@core/startup/startup-device';
 import { StartupHooks } from '@core/startup/startup-hooks';
 import { StartupSequence, type StartupView } from '@core/startup/startup-sequence';
 import { StateRefresh } from '@core/startup/state-refresh';
 import { EventsService } from '@platform/sync/events.service';
+import { WINDOW } from '@platform/utils/browser-globals';
 
 describe('AppComponent', () => {
   it('shows the platform splash image, the first page hidden behind it for its last seconds, then the page', async () => {
@@ -72,5 +75,38 @@ describe('AppComponent', () => {
     expect(outlet.classList).not.toContain('behind-splash');
     expect(outlet.inert).toBe(false);
     expect(root.querySelector('ion-app')?.getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('offers to load the app again when its start-up cannot be fetched', async () => {
+    const reload = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [
+        provideRouter([]),
+        { provide: AppInitializerService, useValue: { initializeApp: async () => undefined } },
+        { provide: WINDOW, useValue: { location: { reload } } },
+        {
+          provide: StartupLauncher,
+          useValue: {
+            run: async (view: LaunchView) => {
+              view.startFailed = true;
+              view.starting = false;
+            },
+          },
+        },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en-US', {
+      STARTUP: { LOAD_ERROR_MESSAGE: 'Kelvora could not start.', TRY_AGAIN: 'Try' },
+    });
+    translate.use('en-US');
+    const fixture = TestBed.createComponent(AppComponent);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const notice = (fixture.nativeElement as HTMLElement).querySelector('.start-failed[role="alert"]')!;
+    expect(notice.textContent).toContain('Kelvora could not start.');
+    notice.querySelector('button')!.click();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 
 import { AppPlatform } from '@core/startup/app-platform';
-import { StartupLauncher } from '@core/startup/startup-launcher';
-import type { StartupView } from '@core/startup/startup-sequence';
+import { type LaunchView, StartupLauncher } from '@core/startup/startup-launcher';
+import { WINDOW } from '@platform/utils/browser-globals';
 
 /**
  * The root: the splash image until the start-up sequence opens the first page, then the router
@@ -16,14 +16,23 @@ import type { StartupView } from '@core/startup/startup-sequence';
   styleUrl: './app.component.scss',
   standalone: false,
 })
-export class AppComponent implements StartupView {
+export class AppComponent implements LaunchView {
   displaySplash = true;
   pageBehindSplash = false;
   starting = true;
   currentPlatform: AppPlatform = AppPlatform.IOS;
+  startFailed = false;
 
-  constructor(private readonly startup: StartupLauncher) {
+  constructor(
+    private readonly startup: StartupLauncher,
+    @Inject(WINDOW) private readonly win: Window,
+  ) {
     void this.init();
+  }
+
+  /** The app's code could not be fetched (a dropped connection, or a newer version replaced it): load it anew. */
+  reload(): void {
+    this.win.location.reload();
   }
 
   init(): Promise<void> {

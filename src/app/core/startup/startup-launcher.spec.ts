@@ -2,10 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { Logger } from '@platform/logger/logger.service';
 import { AppPlatform } from './app-platform';
-import { STARTUP_LOAD_ATTEMPTS, StartupLauncher } from './startup-launcher';
+import { type LaunchView, STARTUP_LOAD_ATTEMPTS, StartupLauncher } from './startup-launcher';
 import { StartupDevice } from './startup-device';
 import type { StartupParts } from './startup-parts';
-import type { StartupView } from './startup-sequence';
 
 function setUp(failedLoads: number) {
   const logger = { error: vi.fn() };
@@ -24,11 +23,12 @@ function setUp(failedLoads: number) {
     if (loads <= failedLoads) throw new Error('Failed to fetch dynamically imported module');
     return parts as unknown as StartupParts;
   });
-  const view: StartupView = {
+  const view: LaunchView = {
     currentPlatform: AppPlatform.IOS,
     displaySplash: true,
     pageBehindSplash: false,
     starting: true,
+    startFailed: false,
   };
   return { launcher, parts, logger, view, loads: () => loads };
 }
@@ -41,6 +41,7 @@ describe('StartupLauncher', () => {
     expect(parts.run).toHaveBeenCalledWith(view);
     expect(loads()).toBe(failed + 1);
     expect(logger.error).not.toHaveBeenCalled();
+    expect(view.startFailed).toBe(false);
   });
 
   it("shows the device's splash image while the start-up is still loading", async () => {
@@ -50,11 +51,13 @@ describe('StartupLauncher', () => {
     await vi.waitFor(() => expect(view.currentPlatform).toBe(AppPlatform.android));
   });
 
-  it('gives up after its last attempt with the failure logged, without a rejection', async () => {
+  it('gives up after its last attempt with the failure logged and shown, without a rejection', async () => {
     const { launcher, parts, logger, view, loads } = setUp(STARTUP_LOAD_ATTEMPTS);
     await expect(launcher.run(view)).resolves.toBeUndefined();
     expect(loads()).toBe(STARTUP_LOAD_ATTEMPTS);
     expect(parts.run).not.toHaveBeenCalled();
     expect(logger.error).toHaveBeenCalledWith('The start-up could not be loaded', expect.any(Error));
+    // The root offers to load the app again, and no longer says it is busy.
+    expect(view).toMatchObject({ startFailed: true, starting: false });
   });
 });

@@ -7,6 +7,12 @@ import { StartupDevice } from './startup-device';
 import type { StartupParts } from './startup-parts';
 import type { StartupView } from './startup-sequence';
 
+/** The root as the launcher sees it: the sequence's view, and the notice when the start-up cannot load. */
+export interface LaunchView extends StartupView {
+  /** True once every attempt to load the start-up has failed; the root then offers to load the app again. */
+  startFailed: boolean;
+}
+
 /** A chunk the web view fails to fetch (a dropped connection) is asked for this many times in all. */
 export const STARTUP_LOAD_ATTEMPTS = 3;
 
@@ -24,7 +30,7 @@ export class StartupLauncher {
   private readonly device = inject(StartupDevice);
   private readonly logger = inject(Logger);
 
-  async run(view: StartupView): Promise<void> {
+  async run(view: LaunchView): Promise<void> {
     // The splash image of the device's platform from its first paint on, not only once the chunk is
     // in; the sequence's own read of the platform then finds it known.
     Promise.resolve()
@@ -39,6 +45,8 @@ export class StartupLauncher {
       } catch (error) {
         if (attempt < STARTUP_LOAD_ATTEMPTS) continue;
         this.logger.error('The start-up could not be loaded', error);
+        view.startFailed = true;
+        view.starting = false;
         return;
       }
       return parts.run(view);
