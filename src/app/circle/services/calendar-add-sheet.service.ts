@@ -2,12 +2,12 @@ import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { RequestType } from '@core/constants/request-type';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NetworkService } from '@core/device/network.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
 import { UserService } from '@core/user/user.service';
+import { requestTypeSheetButtons } from '../models/request-type-sheet';
 
 /**
  * The calendar's add sheet: a personal task, a request or an offer. It needs a signed-in user and
@@ -47,9 +47,6 @@ export class CalendarAddSheetService {
   private async openWhenOnline(): Promise<void> {
     if (!this.network.isOnlineWithAlert()) return;
     const text = (key: string) => String(this.translate.instant(key));
-    const choose = (type: RequestType) => () => {
-      void this.navigation.navigate(ROUTE_PATHS.REQUEST_AND_OFFER_CATEGORY, { type });
-    };
     const sheet = await this.sheets.create({
       buttons: [
         {
@@ -59,17 +56,10 @@ export class CalendarAddSheetService {
             void this.navigation.addNewTaskToCalendar();
           },
         },
-        {
-          text: text('REQUEST.TYPE'),
-          htmlAttributes: { 'data-automation': 'request-button' },
-          handler: choose(RequestType.REQUEST),
-        },
-        {
-          text: text('OFFER.TYPE'),
-          htmlAttributes: { 'data-automation': 'offer-button' },
-          handler: choose(RequestType.OFFER),
-        },
-        { text: text('CANCEL'), role: 'cancel', htmlAttributes: { 'data-automation': 'cancel-button' } },
+        ...requestTypeSheetButtons(
+          text,
+          (type) => void this.navigation.navigate(ROUTE_PATHS.REQUEST_AND_OFFER_CATEGORY, { type }),
+        ),
       ],
     });
     await sheet.present();

@@ -2,11 +2,11 @@ import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { RequestType } from '@core/constants/request-type';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
 import { UserService } from '@core/user/user.service';
+import { requestTypeSheetButtons } from '../models/request-type-sheet';
 import { SupportSegment } from '../models/support-tabs';
 import { FriendInvitationService } from './friend-invitation.service';
 
@@ -39,23 +39,8 @@ export class SupportAddActionsService {
 
   async selectRequestType(): Promise<void> {
     const text = (key: string) => String(this.translate.instant(key));
-    const create = (type: RequestType) => () => {
-      void this.navigation.goToCreateRequestAndOffer(type);
-    };
     const sheet = await this.sheets.create({
-      buttons: [
-        {
-          text: text('REQUEST.TYPE'),
-          htmlAttributes: { 'data-automation': 'request-button' },
-          handler: create(RequestType.REQUEST),
-        },
-        {
-          text: text('OFFER.TYPE'),
-          htmlAttributes: { 'data-automation': 'offer-button' },
-          handler: create(RequestType.OFFER),
-        },
-        { text: text('CANCEL'), role: 'cancel', htmlAttributes: { 'data-automation': 'cancel-button' } },
-      ],
+      buttons: requestTypeSheetButtons(text, (type) => void this.navigation.goToCreateRequestAndOffer(type)),
     });
     await sheet.present();
   }

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import type { CanMatchFn } from '@angular/router';
 
-/** Where the root's late bindings come from, and the tokens they provide. */
+/** Where the root's late bindings come from. */
 export interface LateBindingsSource {
   load(): Promise<(Provider | EnvironmentProviders)[]>;
 }
@@ -35,7 +35,7 @@ export class LateBindings {
     if (!this.source || this.injector) return Promise.resolve();
     return (this.loading ??= this.source.load().then(
       (providers) => {
-        this.injector ??= createEnvironmentInjector(providers, this.root, 'LateBindings');
+        this.injector = createEnvironmentInjector(providers, this.root, 'LateBindings');
       },
       (error: unknown) => {
         this.loading = null;
