@@ -5,6 +5,7 @@ import { AppPlatform } from './app-platform';
 import { type LaunchView, STARTUP_LOAD_ATTEMPTS, StartupLauncher } from './startup-launcher';
 import { StartupDevice } from './startup-device';
 import type { StartupParts } from './startup-parts';
+import { StartupProgress } from './startup-progress';
 
 function setUp(failedLoads: number) {
   const logger = { error: vi.fn() };
@@ -30,7 +31,8 @@ function setUp(failedLoads: number) {
     starting: true,
     startFailed: false,
   };
-  return { launcher, parts, logger, view, loads: () => loads };
+  const progress = TestBed.inject(StartupProgress);
+  return { launcher, parts, logger, view, progress, loads: () => loads };
 }
 
 describe('StartupLauncher', () => {
@@ -59,5 +61,33 @@ describe('StartupLauncher', () => {
     expect(logger.error).toHaveBeenCalledWith('The start-up could not be loaded', expect.any(Error));
     // The root offers to load the app again, and no longer says it is busy.
     expect(view).toMatchObject({ startFailed: true, starting: false });
+  });
+
+  const released = async (progress: StartupProgress) => {
+    let done = false;
+    void progress.routesReleased().then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    return done;
+  };
+
+  it('holds navigations while the sequence runs, until it lets them through', async () => {
+    const { launcher, parts, progress, view } = setUp(0);
+    let finish!: () => void;
+    parts.run.mockReturnValue(new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
+    const launched = launcher.run(view);
+    expect(await released(progress)).toBe(false);
+    finish();
+    await launched;
+    expect(await released(progress)).toBe(true);
+  });
+
+  it.each([
+    ['the sequence fails', 0],
+    ['the start-up cannot load', STARTUP_LOAD_ATTEMPTS],
+  ])('lets navigations through when %s', async (_case, failedLoads) => {
+    const { launcher, parts, progress, view } = setUp(failedLoads);
+    parts.run.mockRejectedValue(new Error('broke'));
+    await launcher.run(view).catch(() => undefined);
+    expect(await released(progress)).toBe(true);
   });
 });

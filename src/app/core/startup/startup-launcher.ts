@@ -5,6 +5,7 @@ import { deferredService } from '../utils/deferred-service';
 import { LateBindings } from './late-bindings';
 import { StartupDevice } from './startup-device';
 import type { StartupParts } from './startup-parts';
+import { StartupProgress } from './startup-progress';
 import type { StartupView } from './startup-sequence';
 
 /** The root as the launcher sees it: the sequence's view, and the notice when the start-up cannot load. */
@@ -28,9 +29,20 @@ export class StartupLauncher {
     Promise.all([this.bindings.ready(), import('./startup-parts')]).then(([, m]) => m.StartupParts),
   );
   private readonly device = inject(StartupDevice);
+  private readonly progress = inject(StartupProgress);
   private readonly logger = inject(Logger);
 
+  /** The sequence lets navigations through once the device's state is back; whatever happens, they go at its end. */
   async run(view: LaunchView): Promise<void> {
+    this.progress.holdRoutes();
+    try {
+      await this.launch(view);
+    } finally {
+      this.progress.releaseRoutes();
+    }
+  }
+
+  private async launch(view: LaunchView): Promise<void> {
     // The splash image of the device's platform from its first paint on, not only once the chunk is
     // in; the sequence's own read of the platform then finds it known.
     Promise.resolve()

@@ -9,6 +9,7 @@ import { LocalStateStartup } from './local-state-startup';
 import { StartupDevice } from './startup-device';
 import { StartupHooks } from './startup-hooks';
 import { StartupListeners } from './startup-listeners';
+import { StartupProgress } from './startup-progress';
 import {
   APP_OPEN_DELAY_MS,
   FIRST_PAGE_DEADLINE_MS,
@@ -119,6 +120,7 @@ function harness(refreshMs = STEP_MS) {
           goToFirstPage: waited('first page'),
         },
       },
+      { provide: StartupProgress, useValue: { releaseRoutes: () => log.push('page routes') } },
       { provide: Logger, useValue: logger },
     ],
   });
@@ -166,6 +168,8 @@ describe('StartupSequence', () => {
       'theme',
       'Corvex sign-in',
       'Corvex sign-in done',
+      // The first page is routed beside the Corvex steps, with the device's state back.
+      'page routes',
       'tapped notifications',
       // Sent with the restored sign-in; the refresh starts beside it and reads the person after it.
       'open count',

@@ -9,6 +9,7 @@ import { LocalStateStartup } from './local-state-startup';
 import { StartupDevice } from './startup-device';
 import { StartupHooks } from './startup-hooks';
 import { StartupListeners } from './startup-listeners';
+import { StartupProgress } from './startup-progress';
 import { StateRefresh } from './state-refresh';
 
 /** The native splash screen goes after this long, whatever else is still running. */
@@ -59,6 +60,7 @@ export class StartupSequence {
     private readonly appUrls: AppUrlListener,
     private readonly appOpen: AppOpenTasks,
     private readonly firstPage: FirstPageHooks,
+    private readonly progress: StartupProgress,
     private readonly logger: Logger,
   ) {}
 
@@ -78,6 +80,9 @@ export class StartupSequence {
     await this.step('one-time import', () => this.hooks.runOneTimeImport());
     this.start('theme', () => this.localState.applyTheme());
     await this.step('Corvex sign-in', () => this.localState.restoreSignIn());
+    // The first page is routed from here, beside the Corvex steps (which mostly wait on the
+    // network): it reads the restored state, and its loading no longer slows the database's.
+    this.progress.releaseRoutes();
 
     this.start('tapped notifications', () => this.listeners.checkKilledStateNotifications());
     await Promise.race([this.corvexSteps(), deadline]);
