@@ -14,6 +14,7 @@ import {
   APP_OPEN_DELAY_MS,
   FIRST_PAGE_DEADLINE_MS,
   FIRST_PAGE_PAINT_MS,
+  FIRST_PAGE_ROUTE_BY_MS,
   NATIVE_SPLASH_HIDE_MS,
   StartupSequence,
   type StartupView,
@@ -168,8 +169,6 @@ describe('StartupSequence', () => {
       'theme',
       'Corvex sign-in',
       'Corvex sign-in done',
-      // The first page is routed beside the Corvex steps, with the device's state back.
-      'page routes',
       'tapped notifications',
       // Sent with the restored sign-in; the refresh starts beside it and reads the person after it.
       'open count',
@@ -177,6 +176,8 @@ describe('StartupSequence', () => {
       'open count done',
       'person read back',
       'state refresh done',
+      // The first page is routed once the steps before the hold have brought what it reads.
+      'page routes',
       'app URLs',
       'auth refresh',
       'analytics',
@@ -214,7 +215,12 @@ describe('StartupSequence', () => {
   ])('shows the first page 5 s after the start with %s, which goes on behind it', async (_case, refreshMs) => {
     const { sequence, view, log } = harness(refreshMs);
     const run = sequence.run(view);
-    await vi.advanceTimersByTimeAsync(FIRST_PAGE_DEADLINE_MS - 1);
+    // Routed early enough to be ready behind the splash by the deadline.
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_ROUTE_BY_MS - 1);
+    expect(log).not.toContain('page routes');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toContain('page routes');
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_DEADLINE_MS - FIRST_PAGE_ROUTE_BY_MS - 1);
     expect(view.displaySplash).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(view.displaySplash).toBe(false);

@@ -22,6 +22,11 @@ export const APP_OPEN_DELAY_MS = 3000;
  */
 export const FIRST_PAGE_DEADLINE_MS = 5000;
 /**
+ * The first page is routed when the Corvex steps end, and at the latest this long after the start,
+ * which leaves it a whole splash hold to be ready before the deadline.
+ */
+export const FIRST_PAGE_ROUTE_BY_MS = FIRST_PAGE_DEADLINE_MS - APP_OPEN_DELAY_MS;
+/**
  * About a frame's time, in which the web view draws the first page (ready behind the splash) before
  * the prompts and the app-open tasks take the device.
  */
@@ -66,6 +71,7 @@ export class StartupSequence {
 
   async run(view: StartupView): Promise<void> {
     const deadline = after(FIRST_PAGE_DEADLINE_MS);
+    const routeBy = after(FIRST_PAGE_ROUTE_BY_MS);
     // The database and the store use nothing of the platform steps.
     const database = this.step('database', () => this.localState.openDatabase());
     const store = database.then(() => this.step('store', () => this.localState.loadStore()));
@@ -80,12 +86,12 @@ export class StartupSequence {
     await this.step('one-time import', () => this.hooks.runOneTimeImport());
     this.start('theme', () => this.localState.applyTheme());
     await this.step('Corvex sign-in', () => this.localState.restoreSignIn());
-    // The first page is routed from here, beside the Corvex steps (which mostly wait on the
-    // network): it reads the restored state, and its loading no longer slows the database's.
-    this.progress.releaseRoutes();
 
     this.start('tapped notifications', () => this.listeners.checkKilledStateNotifications());
-    await Promise.race([this.corvexSteps(), deadline]);
+    const corvexSteps = this.corvexSteps();
+    // The first page's loading would slow the steps before the hold, and it reads what they bring.
+    void Promise.race([corvexSteps, routeBy]).then(() => this.progress.releaseRoutes());
+    await Promise.race([corvexSteps, deadline]);
     this.start('app URLs', () => this.appUrls.initializeDeepLink());
     this.start('refresh on sign-in and sign-out', () => this.refresh.subscribeToLogoutEvent());
     this.start('analytics', () => this.listeners.configureAnalytics());
