@@ -13,3 +13,15 @@ export async function untilSettled(condition: () => boolean, rounds = 50): Promi
   }
   throw new Error(`Still not settled after ${rounds} rounds`);
 }
+
+/**
+ * Whether the promise has settled once the callbacks queued so far have run. It waits one real
+ * macrotask, so it needs real timers.
+ */
+export async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  const mark = () => (settled = true);
+  void promise.then(mark, mark);
+  await new Promise((resolve) => setTimeout(resolve));
+  return settled;
+}

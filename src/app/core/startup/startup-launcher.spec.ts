@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Logger } from '@platform/logger/logger.service';
+import { hasSettled } from '@testing/until';
 import { AppPlatform } from './app-platform';
 import { type LaunchView, STARTUP_LOAD_ATTEMPTS, StartupLauncher } from './startup-launcher';
 import { StartupDevice } from './startup-device';
@@ -63,22 +64,15 @@ describe('StartupLauncher', () => {
     expect(view).toMatchObject({ startFailed: true, starting: false });
   });
 
-  const released = async (progress: StartupProgress) => {
-    let done = false;
-    void progress.routesReleased().then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve));
-    return done;
-  };
-
   it('holds navigations while the sequence runs, until it lets them through', async () => {
     const { launcher, parts, progress, view } = setUp(0);
     let finish!: () => void;
     parts.run.mockReturnValue(new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
     const launched = launcher.run(view);
-    expect(await released(progress)).toBe(false);
+    expect(await hasSettled(progress.routesReleased())).toBe(false);
     finish();
     await launched;
-    expect(await released(progress)).toBe(true);
+    expect(await hasSettled(progress.routesReleased())).toBe(true);
   });
 
   it.each([
@@ -88,6 +82,6 @@ describe('StartupLauncher', () => {
     const { launcher, parts, progress, view } = setUp(failedLoads);
     parts.run.mockRejectedValue(new Error('broke'));
     await launcher.run(view).catch(() => undefined);
-    expect(await released(progress)).toBe(true);
+    expect(await hasSettled(progress.routesReleased())).toBe(true);
   });
 });

@@ -2,29 +2,23 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
+import { hasSettled } from '@testing/until';
 import { StartupProgress, startupRoutesReleased } from './startup-progress';
-
-const settled = async (promise: Promise<unknown>) => {
-  let done = false;
-  void promise.then(() => (done = true));
-  await new Promise((resolve) => setTimeout(resolve));
-  return done;
-};
 
 describe('StartupProgress routes', () => {
   it('are free where no start-up holds them', async () => {
-    expect(await settled(new StartupProgress().routesReleased())).toBe(true);
+    expect(await hasSettled(new StartupProgress().routesReleased())).toBe(true);
   });
 
   it('wait from the hold to the release, and a hold after the release holds nothing', async () => {
     const progress = new StartupProgress();
     progress.holdRoutes();
     const held = progress.routesReleased();
-    expect(await settled(held)).toBe(false);
+    expect(await hasSettled(held)).toBe(false);
     progress.releaseRoutes();
-    expect(await settled(held)).toBe(true);
+    expect(await hasSettled(held)).toBe(true);
     progress.holdRoutes();
-    expect(await settled(progress.routesReleased())).toBe(true);
+    expect(await hasSettled(progress.routesReleased())).toBe(true);
   });
 
   it('hold a navigation of the route table until they are released', async () => {
@@ -38,7 +32,7 @@ describe('StartupProgress routes', () => {
     const progress = TestBed.inject(StartupProgress);
     progress.holdRoutes();
     const navigation = TestBed.inject(Router).navigateByUrl('/page');
-    expect(await settled(navigation)).toBe(false);
+    expect(await hasSettled(navigation)).toBe(false);
     progress.releaseRoutes();
     await expect(navigation).resolves.toBe(true);
   });
