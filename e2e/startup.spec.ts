@@ -31,6 +31,26 @@ test.describe('start-up', () => {
     expect(await clientSignIn(page)).toEqual({ personId: null, hasUserToken: false });
   });
 
+  test("the start-up's scripts come marked for eager compilation, the page modules loaded later do not", async ({
+    page,
+  }) => {
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    const marked = new Map<string, boolean>();
+    page.on('response', async (response) => {
+      if (!new URL(response.url()).pathname.endsWith('.js')) return;
+      const code = await response.text().catch(() => '');
+      marked.set(new URL(response.url()).pathname, code.startsWith(hint));
+    });
+    await page.goto('/');
+    await expectStarted(page);
+    const html = await (await page.request.get('/')).text();
+    const entries = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => `/${match[1]}`);
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) expect(marked.get(entry), entry).toBe(true);
+    // The page modules load in the background once the first page is open.
+    await expect.poll(() => [...marked.values()].filter((isMarked) => !isMarked).length).toBeGreaterThan(0);
+  });
+
   test('without a connection the refresh is skipped, and the home tab still comes', async ({ page }) => {
     test.setTimeout(2 * START_TIMEOUT_MS);
     const corvexCalls: string[] = [];

@@ -90,7 +90,7 @@ function report(copy) {
 
 function main() {
   if (!existsSync(join(ROOT, 'www/index.html'))) {
-    run('npx', ['ng', 'build'], ROOT);
+    run('npm', ['run', '--silent', 'build'], ROOT);
   }
   const copy = mkdtempSync(join(tmpdir(), 'kelvora-native-check-'));
   const removeCopy = () => rmSync(copy, { recursive: true, force: true });

@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { setInterval } from 'node:timers';
 
+import { markStartup } from './compile-hints.mjs';
+
 const PARENT_CHECK_MS = 500;
 const require = createRequire(import.meta.url);
 const serverArgs = process.argv.slice(2);
@@ -30,12 +32,13 @@ function run(args, options = {}) {
   return new Promise((resolve) => child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
 }
 
-const built = await run([require.resolve('@angular/cli/bin/ng.js'), 'build']);
+const built = await run([require.resolve('@angular/cli/bin/ng.js'), 'build', '--stats-json']);
 if (stopSignal) {
   console.log('Stopped before the server started.');
   process.exit(0);
 }
 if (built !== 0) process.exit(built);
+markStartup('www');
 
 // The server gets this pid to name in its "how to stop" line, and an IPC channel it watches to follow us out.
 const served = await run(['--import', 'tsx', 'corvex-local/src/main.ts', ...serverArgs], {

@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 const UNIT_REPORT = 'test-results/unit-report.json';
 const E2E_REPORT = 'test-results/e2e-report.json';
 const CORVEX_REPORT = 'test-results/corvex-report.json';
+const SCRIPTS_REPORT = 'test-results/scripts-report.json';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -49,10 +50,11 @@ const playwrightCounts = (report) => ({
 function summarise(extraFailure) {
   const app = counts(UNIT_REPORT, vitestCounts);
   const server = counts(CORVEX_REPORT, vitestCounts);
+  const scripts = counts(SCRIPTS_REPORT, vitestCounts);
   const unit = {
-    passed: app.passed + server.passed,
-    failed: app.failed + server.failed,
-    skipped: app.skipped + server.skipped,
+    passed: app.passed + server.passed + scripts.passed,
+    failed: app.failed + server.failed + scripts.failed,
+    skipped: app.skipped + server.skipped + scripts.skipped,
   };
   const e2e = counts(E2E_REPORT, playwrightCounts);
   const passed = unit.passed + e2e.passed;
@@ -80,7 +82,17 @@ const steps = [
       '--reporter=json',
       `--outputFile.json=../${CORVEX_REPORT}`,
     ]),
-  () => run('production build', 'npx', ['ng', 'build']),
+  () =>
+    run('build scripts tests', 'npx', [
+      'vitest',
+      'run',
+      '--root',
+      'scripts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=../${SCRIPTS_REPORT}`,
+    ]),
+  () => run('production build', 'npm', ['run', '--silent', 'build']),
   async () => run('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_PORT: String(await freePort()) }),
 ];
 
