@@ -47,8 +47,10 @@ test.describe('start-up', () => {
     const entries = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => `/${match[1]}`);
     expect(entries.length).toBeGreaterThan(0);
     for (const entry of entries) expect(marked.get(entry), entry).toBe(true);
-    // The page modules load in the background once the first page is open.
-    await expect.poll(() => [...marked.values()].filter((isMarked) => !isMarked).length).toBeGreaterThan(0);
+    // The first page's own modules come behind the splash, the others in the background after it.
+    await expect
+      .poll(() => [...marked.values()].filter((isMarked) => !isMarked).length, { timeout: START_TIMEOUT_MS })
+      .toBeGreaterThan(0);
   });
 
   test('without a connection the refresh is skipped, and the home tab still comes', async ({ page }) => {
