@@ -37,9 +37,10 @@ test.describe('start-up', () => {
     const hint = '//# allFunctionsCalledOnLoad\n';
     const marked = new Map<string, boolean>();
     page.on('response', async (response) => {
-      if (!new URL(response.url()).pathname.endsWith('.js')) return;
+      const { pathname } = new URL(response.url());
+      if (!pathname.endsWith('.js')) return;
       const code = await response.text().catch(() => '');
-      marked.set(new URL(response.url()).pathname, code.startsWith(hint));
+      marked.set(pathname, code.startsWith(hint));
     });
     await page.goto('/');
     await expectStarted(page);

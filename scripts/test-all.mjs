@@ -48,14 +48,11 @@ const playwrightCounts = (report) => ({
 });
 
 function summarise(extraFailure) {
-  const app = counts(UNIT_REPORT, vitestCounts);
-  const server = counts(CORVEX_REPORT, vitestCounts);
-  const scripts = counts(SCRIPTS_REPORT, vitestCounts);
-  const unit = {
-    passed: app.passed + server.passed + scripts.passed,
-    failed: app.failed + server.failed + scripts.failed,
-    skipped: app.skipped + server.skipped + scripts.skipped,
-  };
+  const unit = { passed: 0, failed: 0, skipped: 0 };
+  for (const report of [UNIT_REPORT, CORVEX_REPORT, SCRIPTS_REPORT]) {
+    const found = counts(report, vitestCounts);
+    for (const key of Object.keys(unit)) unit[key] += found[key];
+  }
   const e2e = counts(E2E_REPORT, playwrightCounts);
   const passed = unit.passed + e2e.passed;
   const failed = unit.failed + e2e.failed + (extraFailure && unit.failed + e2e.failed === 0 ? 1 : 0);
