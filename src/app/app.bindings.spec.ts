@@ -4,6 +4,9 @@ import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { FriendService } from '@circle/services/friend.service';
+import { GroupService } from '@circle/services/group.service';
+import { FriendSync, GroupSync } from '@core/roles/circle.roles';
 import { rolesOnStandIns } from '@core/roles/stand-in';
 import { UserStore } from '@core/store/user-store';
 import { UserService } from '@core/user/user.service';
@@ -99,4 +102,26 @@ describe('the app providers', () => {
       expect(TestBed.inject(role), role.name).toBeTruthy();
     }
   });
+
+  it.each([
+    ['friends', FriendSync, FriendService],
+    ['groups', GroupSync, GroupService],
+  ] as const)(
+    'sync the %s only while someone signed in may use the app, loading their service only then',
+    async (_what, role, type) => {
+      const { store } = createTestUserStore();
+      const service = { sync: vi.fn(async () => ['read']) };
+      TestBed.configureTestingModule({
+        providers: [APP_ROLE_BINDINGS, { provide: UserStore, useValue: store }, { provide: type, useValue: service }],
+      });
+      const sync = TestBed.inject(role as typeof FriendSync);
+
+      await expect(sync.sync()).resolves.toEqual([]);
+      store.updateUser({ id: 'ana', authenticated: true });
+      await expect(sync.sync()).resolves.toEqual(['read']);
+      store.updateUser({ authenticated: false });
+      await expect(sync.sync()).resolves.toEqual([]);
+      expect(service.sync).toHaveBeenCalledTimes(1);
+    },
+  );
 });

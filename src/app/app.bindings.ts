@@ -1,16 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import {
   type EnvironmentProviders,
+  type FactoryProvider,
   inject,
   Injector,
   provideEnvironmentInitializer,
   type Provider,
+  type Type,
 } from '@angular/core';
 
+import { UserStore } from '@core/store/user-store';
 import { USER_STORE_ROLE_BINDINGS } from '@core/store/user-store-roles';
 import { createRecallCheckApi } from '@core/recall/corvex-recall-check-api';
 import { RecallCheckApi } from '@core/recall/recall-check-api';
-import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
+import { CircleInvitations, FriendSync, GroupSync, hasCircleToRead, TaskRequestOpener } from '@core/roles/circle.roles';
 import { ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
 import { lazyRole } from '@core/roles/lazy-role';
 import { LocationPrompt, NotificationCards } from '@core/roles/dashboard.roles';
@@ -100,6 +103,21 @@ const proxyReturn = () => import('@core/roles/circle-social.stand-ins').then((m)
 const proxySelector = () => import('@core/roles/circle-social.stand-ins').then((m) => m.StandInProxySelectorView);
 const authService = () => import('@identity/services/auth.service').then((m) => m.AuthService);
 
+/** Signed out there is no circle to read: the sync answers at once and the circle's code stays unloaded. */
+function circleSync(
+  role: typeof FriendSync | typeof GroupSync,
+  load: () => Promise<Type<FriendSync>>,
+): FactoryProvider {
+  return {
+    provide: role,
+    useFactory: (store: UserStore, injector: Injector): FriendSync => {
+      const service = deferredService(load, injector);
+      return { sync: () => (hasCircleToRead(store) ? service().then((sync) => sync.sync()) : Promise.resolve([])) };
+    },
+    deps: [UserStore, Injector],
+  };
+}
+
 /** Hands each hosted sign-in redirect to the auth service, which the sign-in that waits for it has loaded. */
 function authRedirects(injector: Injector, logger: Logger): HostedSignInChannel {
   const notifier = {
@@ -188,8 +206,8 @@ export const APP_ROLE_BINDINGS: Provider[] = [
 
   // Support circle: connections, requests and calendar
   lazyRole(CircleInvitations, { storeInviteCode: 'call', connectFriends: 'call' }, friendService),
-  lazyRole(FriendSync, { sync: 'call' }, friendService),
-  lazyRole(GroupSync, { sync: 'call' }, groupService),
+  circleSync(FriendSync, friendService),
+  circleSync(GroupSync, groupService),
   lazyRole(
     TaskRequestOpener,
     { isTaskEditDirty: 'field', getTaskRequestForUserById: 'call', editCalendarRequest: 'call' },

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import type { Friend } from '@core/models/circle';
+import { hasCircleToRead } from '@core/roles/circle.roles';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { ApiService } from '@platform/api/api.service';
@@ -26,7 +27,7 @@ export class CircleSyncService {
   /** Ends when the sync has; with an empty list, reading nothing, when it is not allowed. Never fails. */
   async sync(): Promise<Friend[] | void> {
     const personId = this.store.id;
-    if (!this.store.authenticated || !personId || !this.store.userHasKelvoraAccess()) return [];
+    if (!personId || !hasCircleToRead(this.store)) return [];
     const startedAt = new Date().toISOString();
     try {
       const contacts = await this.api.getFriends(personId, false);

@@ -2,7 +2,6 @@ import { Injectable, Injector, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { FriendConnectionComponent } from '../components/friend-connection/friend-connection.module';
 import type { Friend } from '@core/models/circle';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
@@ -56,6 +55,8 @@ export class FriendConnectionDialogs implements OnDestroy {
     while (this.store.isInEulaAcceptanceFlow) {
       await this.delay(this.waitOnEulaFlowTimeout);
     }
+    // The greeting's code comes only when one opens: the friend sync that brings this service runs at every start.
+    const { FriendConnectionComponent } = await import('../components/friend-connection/friend-connection.module');
     const modal = await this.injector.get(ModalController).create({
       component: FriendConnectionComponent,
       componentProps: { friend },

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FriendConnectionComponent } from '../components/friend-connection/friend-connection.module';
 import { invitationLink, setUpFriendTest, ZOE } from '@testing/circle-friends.fixture';
 import { flushPromises } from '@testing/fake-overlays';
+import { untilSettled } from '@testing/until';
 import { REFRESH_FRIENDS_TIMEOUT_MS, TEST_INVITE_DELAY_MS } from './friend-connection.service';
 
 type FriendTest = ReturnType<typeof setUpFriendTest>;
@@ -64,6 +65,7 @@ describe('FriendService connections by invitation code', () => {
     await vi.advanceTimersByTimeAsync(REFRESH_FRIENDS_TIMEOUT_MS - 1);
     expect(test.modals.overlays.created).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    await untilSettled(() => test.modals.overlays.created.length > 0);
 
     expect(modalFriendIds(test)).toEqual([ZOE.id]);
     const [modal] = test.modals.overlays.created;
@@ -99,6 +101,7 @@ describe('FriendService connections by invitation code', () => {
 
     test.store.updateUser({ isInEulaAcceptanceFlow: false });
     await vi.advanceTimersByTimeAsync(2000);
+    await untilSettled(() => test.modals.overlays.created.length > 0);
     expect(modalFriendIds(test)).toEqual([ZOE.id]);
   });
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import type { GroupSync } from '@core/roles/circle.roles';
+import { hasCircleToRead, type GroupSync } from '@core/roles/circle.roles';
 import type { CircleGroup } from '@core/models';
 import { UserStore } from '@core/store/user-store';
 import { ApiService } from '@platform/api/api.service';
@@ -58,7 +58,7 @@ export class GroupService implements GroupSync {
 
   /** For a signed-in user with whole-app access; otherwise completes with an empty list. */
   async sync(): Promise<CircleGroup[] | void> {
-    if (!this.store.id || !this.store.authenticated || !this.store.userHasKelvoraAccess()) return [];
+    if (!hasCircleToRead(this.store)) return [];
     await this.refreshGroups();
   }
 }

@@ -2,6 +2,12 @@
 // `GroupService`, `TaskRequestProvider`.
 
 import type { TaskRequest } from '../models';
+import type { UserStore } from '../store/user-store';
+
+/** Whether the active person has a circle to read: someone is signed in and may use the whole app. */
+export function hasCircleToRead(store: Pick<UserStore, 'authenticated' | 'id' | 'userHasKelvoraAccess'>): boolean {
+  return store.authenticated && !!store.id && store.userHasKelvoraAccess();
+}
 
 /** The invitation handling of the friend service. */
 export abstract class CircleInvitations {
