@@ -132,6 +132,7 @@ test.describe('support tab', () => {
     const connected = other.locator('ion-modal app-friend-connection');
     await expect(connected.locator('.friend-connection-title')).toHaveText('¡Conexión exitosa!', { timeout: 30_000 });
     await expect(connected.locator('.friend-connection-message')).toHaveText('¡Ahora está conectado con Ann Tester!');
+    await shoot(other, 'greeting', 'es-US');
     await (await benCircle).finished();
     await connected.locator('#close-connection').click();
     await expect(connected).toHaveCount(0);

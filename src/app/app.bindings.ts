@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import {
+  type AbstractType,
   type EnvironmentProviders,
   type FactoryProvider,
   inject,
@@ -105,12 +106,12 @@ const authService = () => import('@identity/services/auth.service').then((m) => 
 
 /** Signed out there is no circle to read: the sync answers at once and the circle's code stays unloaded. */
 function circleSync(
-  role: typeof FriendSync | typeof GroupSync,
-  load: () => Promise<Type<FriendSync>>,
+  role: AbstractType<FriendSync | GroupSync>,
+  load: () => Promise<Type<FriendSync | GroupSync>>,
 ): FactoryProvider {
   return {
     provide: role,
-    useFactory: (store: UserStore, injector: Injector): FriendSync => {
+    useFactory: (store: UserStore, injector: Injector): FriendSync & GroupSync => {
       const service = deferredService(load, injector);
       return { sync: () => (hasCircleToRead(store) ? service().then((sync) => sync.sync()) : Promise.resolve([])) };
     },
