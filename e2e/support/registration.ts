@@ -43,8 +43,12 @@ export async function signUpOnRegistrationPage(page: Page, name: string): Promis
   const email = uniqueEmail(name);
   const view = await openRegistration(page);
   await fillRegistration(page, email);
-  await view.boxes.nth(0).click();
-  await view.boxes.nth(1).click();
+  // The fields' messages are laid out once the form has taken the entries; a box tapped before that can move away.
+  await expect(view.root.locator('form.sign-up-form')).toHaveClass(/ng-valid/);
+  for (const box of [view.boxes.nth(0), view.boxes.nth(1)]) {
+    await box.click();
+    await expect(box).toHaveClass(/checkbox-checked/);
+  }
   await view.create.click();
   await expect(page).toHaveURL(/#\/kvr-public\/kvr-personalize-account$/);
   const { personId } = await clientSignIn(page);
