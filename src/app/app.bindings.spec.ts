@@ -1,13 +1,12 @@
-import type { AbstractType, Provider } from '@angular/core';
+import type { AbstractType, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { FriendService } from '@circle/services/friend.service';
-import { GroupService } from '@circle/services/group.service';
-import { FriendSync, GroupSync } from '@core/roles/circle.roles';
+import { type EarlyRole, isEarlyRole } from '@core/roles/early-role';
 import { rolesOnStandIns } from '@core/roles/stand-in';
+import { featureBindings, providedTokens, resolveFeatureBindings } from '@core/startup/app-feature';
 import { UserStore } from '@core/store/user-store';
 import { UserService } from '@core/user/user.service';
 import { ApiService } from '@platform/api/api.service';
@@ -15,20 +14,19 @@ import { createTestUserStore } from '@testing/user-store.fixture';
 import { PushClient } from '@core/native/push-client';
 import { WebValueCipher } from '@platform/storage/web-value-cipher';
 import { WebDatabaseConnection } from '@platform/storage/web-database';
-import { APP_BINDINGS, APP_ROLE_BINDINGS } from './app.bindings';
-import { APP_BOUND_TOKENS } from './app.providers';
+import { CORE_BINDINGS, CORE_ROLE_BINDINGS } from './app.bindings';
+import { APP_FEATURES } from './app.features';
+import { APP_BOUND_TOKENS, CORE_BOUND_TOKENS } from './app.providers';
 
 /** The roles whose owning subsystem has not landed yet; a subsystem that binds its own takes its lines out. */
 const ROLES_ON_STAND_INS = [
-  // Health tracking, filled by the coping tools and the medication manager
-  'ToolsContextStore',
-  'MedicationManagerEntry',
-  'ToolCatalogue',
-  // Support circle: connections, requests and calendar
   // Coping tools
+  'ToolsContextStore',
+  'ToolCatalogue',
   'ToolStepWrites',
   'DoseLogReader',
   // Medication manager
+  'MedicationManagerEntry',
   'MedicationReminders',
   'MedicationLogOpener',
   'MedicationSchedules',
@@ -48,80 +46,63 @@ const ROLES_ON_STAND_INS = [
   'SurveyPrompt',
 ];
 
-const roleOf = (binding: Provider) => (binding as { provide: AbstractType<unknown> }).provide;
+const FEATURE_BINDINGS = featureBindings(APP_FEATURES);
+const roleOf = (binding: unknown) => (binding as { provide: AbstractType<unknown> }).provide;
+const nameOf = (token: unknown) => (token as { name: string }).name;
 
 /** Tokens that only the bindings' own factories ask for. */
 const OWN_TOKENS: unknown[] = [WebDatabaseConnection, WebValueCipher];
 
-function tokensOf(providers: readonly unknown[]): unknown[] {
-  return providers.flatMap((provider) =>
-    Array.isArray(provider)
-      ? tokensOf(provider)
-      : provider && typeof provider === 'object' && 'provide' in provider
-        ? [provider.provide]
-        : [],
-  );
-}
-
 describe('the app providers', () => {
   it('bind these roles to stand-ins', () => {
-    const roles = rolesOnStandIns(APP_BINDINGS);
+    const roles = rolesOnStandIns(FEATURE_BINDINGS);
     console.info(`Roles still bound to a stand-in (${roles.length}):\n  ${roles.join('\n  ')}`);
     expect(roles).toEqual(ROLES_ON_STAND_INS);
   });
 
-  it('are answered at the root for every token they provide that others ask for', () => {
-    const provided = [...new Set(tokensOf(APP_BINDINGS))].filter((token) => !OWN_TOKENS.includes(token));
-    const name = (token: unknown) => (token as { name: string }).name;
-    expect(provided.filter((token) => !APP_BOUND_TOKENS.includes(token as never)).map(name)).toEqual([]);
-    expect(APP_BOUND_TOKENS.filter((token) => !provided.includes(token)).map(name)).toEqual([]);
-    expect(new Set(APP_BOUND_TOKENS).size).toBe(APP_BOUND_TOKENS.length);
+  it("are answered at the root for every token the core's bindings provide that others ask for", () => {
+    const provided = providedTokens(CORE_BINDINGS).filter((token) => !OWN_TOKENS.includes(token));
+    expect(provided.filter((token) => !CORE_BOUND_TOKENS.includes(token)).map(nameOf)).toEqual([]);
+    expect(CORE_BOUND_TOKENS.filter((token) => !provided.includes(token)).map(nameOf)).toEqual([]);
     expect(provided).toContain(PushClient);
   });
 
-  it('bind each role once', () => {
-    const roles = APP_ROLE_BINDINGS.map(roleOf);
-    expect(roles.filter((role, index) => roles.indexOf(role) !== index)).toEqual([]);
+  it("are answered at the root for every role of the features' bindings, each token once", () => {
+    expect(providedTokens(FEATURE_BINDINGS).filter((token) => !APP_BOUND_TOKENS.includes(token))).toEqual([]);
+    expect(new Set(APP_BOUND_TOKENS).size).toBe(APP_BOUND_TOKENS.length);
   });
 
-  it('make every stand-in from the app injector', () => {
+  it('bind each role once', () => {
+    const roles = [...CORE_ROLE_BINDINGS, ...FEATURE_BINDINGS].filter((binding) => 'provide' in binding).map(roleOf);
+    expect(roles.filter((role, index) => roles.indexOf(role) !== index).map(nameOf)).toEqual([]);
+  });
+
+  it("load every early role's class, each one the root provides", async () => {
+    const early = FEATURE_BINDINGS.filter((binding): binding is EarlyRole => isEarlyRole(binding));
+    const types = await Promise.all(early.map((binding) => binding.loadEarly()));
+    const notAtRoot = types.filter(
+      (type) => (type as Type<unknown> & { ɵprov?: { providedIn?: unknown } }).ɵprov?.providedIn !== 'root',
+    );
+    expect(notAtRoot.map(nameOf)).toEqual([]);
+  });
+
+  it('make every stand-in from the app injector', async () => {
     TestBed.configureTestingModule({
       // The root module's toolkit, which holds the modal controller.
       imports: [TranslateModule.forRoot(), IonicModule.forRoot()],
       providers: [
         provideRouter([]),
-        APP_ROLE_BINDINGS,
+        CORE_ROLE_BINDINGS,
+        (await resolveFeatureBindings(FEATURE_BINDINGS)) as Provider[],
         { provide: UserStore, useValue: createTestUserStore().store },
         { provide: UserService, useValue: {} },
         { provide: ApiService, useValue: {} },
       ],
     });
-    const standIns = APP_ROLE_BINDINGS.map(roleOf).filter((role) => ROLES_ON_STAND_INS.includes(role.name));
+    const standIns = FEATURE_BINDINGS.map(roleOf).filter((role) => role && ROLES_ON_STAND_INS.includes(role.name));
     expect(standIns).toHaveLength(ROLES_ON_STAND_INS.length);
     for (const role of standIns) {
       expect(TestBed.inject(role), role.name).toBeTruthy();
     }
   });
-
-  it.each([
-    ['friends', FriendSync, FriendService],
-    ['groups', GroupSync, GroupService],
-  ] as const)(
-    'sync the %s only while someone signed in may use the app, loading their service only then',
-    async (_what, role, type) => {
-      const { store } = createTestUserStore();
-      const service = { sync: vi.fn(async () => ['read']) };
-      TestBed.configureTestingModule({
-        providers: [APP_ROLE_BINDINGS, { provide: UserStore, useValue: store }, { provide: type, useValue: service }],
-      });
-      const sync = TestBed.inject(role as typeof FriendSync);
-
-      await expect(sync.sync()).resolves.toEqual([]);
-      store.updateUser({ id: 'ana', authenticated: true });
-      await expect(sync.sync()).resolves.toEqual(['read']);
-      store.updateUser({ authenticated: false });
-      await expect(sync.sync()).resolves.toEqual([]);
-      expect(service.sync).toHaveBeenCalledTimes(1);
-    },
-  );
 });

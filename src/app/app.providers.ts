@@ -1,46 +1,18 @@
 import type { ProviderToken } from '@angular/core';
 
+import { featureBindings, providedTokens, resolveFeatureBindings } from '@core/startup/app-feature';
 import { provideLateBindings } from '@core/startup/late-bindings';
 import { PushClient } from '@core/native/push-client';
 import { RecallCheckApi } from '@core/recall/recall-check-api';
-import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
-import { ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
-import { LocationPrompt, NotificationCards } from '@core/roles/dashboard.roles';
-import {
-  FitbitAuthorization,
-  HealthDeviceImport,
-  IncomingHealthLogMapper,
-  PendingHealthLogWrites,
-} from '@core/roles/health.roles';
-import {
-  EulaAcceptance,
-  EulaEnforcement,
-  HostedSignInChannel,
-  LoginPromptOpener,
-  UserSession,
-} from '@core/roles/identity.roles';
-import {
-  MedicationLogOpener,
-  MedicationLogRowView,
-  MedicationReminders,
-  MedicationSchedules,
-} from '@core/roles/medication.roles';
-import { NotebookSyncSink } from '@core/roles/notebooks.roles';
 import {
   FeatureFlags,
   HealthLogEventWrites,
   PersonAttributesWriter,
   ToolEventWrites,
 } from '@core/roles/platform.roles';
-import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
-import { SurveyPrompt } from '@core/roles/settings.roles';
-import { DoseLogReader, ToolStepWrites } from '@core/roles/tools.roles';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserAttributes } from '@core/user/ports/user-attributes';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
-import { MedicationManagerEntry } from '@health/services/medication-manager-entry';
-import { ToolCatalogue } from '@health/services/tool-catalogue';
-import { ToolsContextStore } from '@health/services/tools-context';
 import { AnalyticsStore } from '@platform/analytics/analytics-store';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
 import { ApiStore } from '@platform/api/api-store';
@@ -54,9 +26,13 @@ import { KeyValueStore } from '@platform/storage/key-value-store';
 import { SecureKeyStore } from '@platform/storage/secure-key-store';
 import { StateDatabase } from '@platform/storage/state-database';
 import { AssetSyncStore, EventSyncStore, PageSyncStore } from '@platform/sync/sync-stores';
+import { APP_FEATURES } from './app.features';
 
-/** Every token of `APP_BINDINGS` that is asked for outside them; the root answers each from them. */
-export const APP_BOUND_TOKENS: readonly ProviderToken<unknown>[] = [
+/**
+ * Every token of `CORE_BINDINGS` that is asked for outside them; the root answers each from them.
+ * The features' tokens come from their bindings, so a subsystem never adds here.
+ */
+export const CORE_BOUND_TOKENS: readonly ProviderToken<unknown>[] = [
   // The local database and the native bindings
   KeyValueStore,
   StateDatabase,
@@ -72,7 +48,7 @@ export const APP_BOUND_TOKENS: readonly ProviderToken<unknown>[] = [
   AssetSyncStore,
   EventSyncStore,
   PageSyncStore,
-  // The roles
+  // The platform client's and the core's roles
   ApiFailureNotice,
   MigrationNotice,
   PersonAttributesWriter,
@@ -85,40 +61,24 @@ export const APP_BOUND_TOKENS: readonly ProviderToken<unknown>[] = [
   FeatureFlags,
   UserAttributes,
   ProxySwitchServices,
-  UserSession,
-  HostedSignInChannel,
-  LoginPromptOpener,
-  EulaEnforcement,
-  EulaAcceptance,
-  FitbitAuthorization,
-  HealthDeviceImport,
-  IncomingHealthLogMapper,
-  PendingHealthLogWrites,
-  ToolsContextStore,
-  MedicationManagerEntry,
-  ToolCatalogue,
-  CircleInvitations,
-  FriendSync,
-  GroupSync,
-  TaskRequestOpener,
-  ToolStepWrites,
-  DoseLogReader,
-  MedicationReminders,
-  MedicationLogOpener,
-  MedicationSchedules,
-  MedicationLogRowView,
-  ProxyAccessReturn,
-  ProxySelectorView,
-  LocationPrompt,
-  NotificationCards,
-  NotebookSyncSink,
-  ArticleSelections,
-  ResourceViews,
-  SurveyPrompt,
 ];
 
+const FEATURE_BINDINGS = featureBindings(APP_FEATURES);
+
+/** Every token the root answers from the late bindings. */
+export const APP_BOUND_TOKENS: readonly ProviderToken<unknown>[] = [
+  ...CORE_BOUND_TOKENS,
+  ...providedTokens(FEATURE_BINDINGS),
+];
+
+/** The core's bindings from their chunk and the features' with their early roles' classes, loaded together. */
+async function loadAppBindings() {
+  const [core, features] = await Promise.all([
+    import('./app.bindings').then((m) => m.CORE_BINDINGS),
+    resolveFeatureBindings(FEATURE_BINDINGS),
+  ]);
+  return [...core, ...features];
+}
+
 /** What the root module provides beyond the framework: its bindings, loaded during the splash. */
-export const APP_PROVIDERS = provideLateBindings(
-  () => import('./app.bindings').then((m) => m.APP_BINDINGS),
-  APP_BOUND_TOKENS,
-);
+export const APP_PROVIDERS = provideLateBindings(loadAppBindings, APP_BOUND_TOKENS);

@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -32,7 +33,9 @@ import { StartupDevice } from '@core/startup/startup-device';
 import { StartupListeners } from '@core/startup/startup-listeners';
 import { StartupSequence } from '@core/startup/startup-sequence';
 import { StateRefresh } from '@core/startup/state-refresh';
-import { APP_ROLE_BINDINGS } from './app.bindings';
+import { featureBindings, resolveFeatureBindings } from '@core/startup/app-feature';
+import { CORE_ROLE_BINDINGS } from './app.bindings';
+import { APP_FEATURES } from './app.features';
 
 const PASSWORD = 'kelvora-start-2025';
 // What the store saves waits 500 ms, and the database write another 1000 ms.
@@ -48,7 +51,7 @@ interface Person {
  * object database, the real Corvex client with its encrypted sign-in state, and every role binding
  * of the app. A new call is a new start over the same object database.
  */
-function startApp(server: LocalCorvex) {
+function startApp(server: LocalCorvex, features: Provider[]) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot()],
@@ -56,7 +59,8 @@ function startApp(server: LocalCorvex) {
       provideHttpClient(withFetch()),
       provideRouter([]),
       provideStorage(),
-      APP_ROLE_BINDINGS,
+      CORE_ROLE_BINDINGS,
+      features,
       {
         provide: CorvexProvider,
         useFactory: (http: HttpClient) =>
@@ -122,6 +126,10 @@ function startApp(server: LocalCorvex) {
 }
 
 describe('start-up against the local Corvex', () => {
+  let features: Provider[];
+  beforeAll(async () => {
+    features = (await resolveFeatureBindings(featureBindings(APP_FEATURES))) as Provider[];
+  });
   const server = useLocalCorvex();
   const pageIndexedDb = globalThis.indexedDB;
 
@@ -152,14 +160,14 @@ describe('start-up against the local Corvex', () => {
 
   it('starts signed in after a reload, with the sign-in state and the store read back from the device', async () => {
     const ann = await newPerson('Ann');
-    const first = startApp(server);
+    const first = startApp(server, features);
     await first.restoreLocalState();
     expect(first.store.authenticated).toBe(false);
     await signIn(first, ann);
     await vi.advanceTimersByTimeAsync(SAVE_SETTLE_MS);
     await vi.waitFor(async () => expect((await first.storage.get('kvr-app'))['authenticated']).toBe(true));
 
-    const again = startApp(server);
+    const again = startApp(server, features);
     await again.restoreLocalState();
     expect([again.store.authenticated, again.store.id]).toEqual([true, ann.id]);
     expect(again.corvex.authUser.person?.id).toBe(ann.id);
@@ -173,7 +181,7 @@ describe('start-up against the local Corvex', () => {
 
   it("pulls a friend's post within the first event sync after the sign-in", async () => {
     const [ben, me] = [await newPerson('Ben'), await newPerson('Mia')];
-    const app = startApp(server);
+    const app = startApp(server, features);
     await app.restoreLocalState();
     await signIn(app, me);
 
@@ -203,13 +211,13 @@ describe('start-up against the local Corvex', () => {
 
   it('adds one to the app-open count of a signed-in user at each start, on Corvex and in the store', async () => {
     const ann = await newPerson('Ann');
-    const first = startApp(server);
+    const first = startApp(server, features);
     await first.restoreLocalState();
     await signIn(first, ann);
     await vi.advanceTimersByTimeAsync(SAVE_SETTLE_MS);
     await vi.waitFor(async () => expect((await first.storage.get('kvr-app'))['authenticated']).toBe(true));
     for (const count of [1, 2, 3]) {
-      const app = startApp(server);
+      const app = startApp(server, features);
       const refreshed = vi.spyOn(app.refresh, 'refreshState');
       const run = app.sequence.run({
         currentPlatform: AppPlatform.android,

@@ -9,7 +9,7 @@ const ALLOW_ROLE = 'allow';
 const CANCEL_ROLE = 'cancel';
 
 /** The location prompt as a plain alert of the priority style, with the notification's texts and buttons. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AlertLocationPrompt implements LocationPrompt {
   constructor(
     private readonly alertController: AlertController,
@@ -34,7 +34,7 @@ export class AlertLocationPrompt implements LocationPrompt {
 }
 
 /** Clears the `visible` flag of the cards of the stored events with that id, as their set's `hide` does. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class StoredNotificationCards implements NotificationCards {
   constructor(private readonly store: UserStore) {}
 

@@ -10,7 +10,7 @@ import type {
 } from './medication.roles';
 
 /** There are no reminders, so each operation completes at once. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class NoMedicationReminders implements MedicationReminders {
   async resetNotificationForAllMedication(): Promise<void> {}
 
@@ -20,7 +20,7 @@ export class NoMedicationReminders implements MedicationReminders {
 }
 
 /** There is no log-medication modal; a tapped dose reminder is only logged. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UnboundMedicationLogOpener implements MedicationLogOpener {
   constructor(private readonly logger: Logger) {}
 
@@ -30,7 +30,7 @@ export class UnboundMedicationLogOpener implements MedicationLogOpener {
 }
 
 /** There is no schedule expansion yet: medications are flattened to their names and give no doses. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class NoMedicationSchedules implements MedicationSchedules {
   formatMedicationList(medication: MedicationListEvent): FlatMedication {
     const name = medication.attributes?.['medicationName'];
@@ -47,7 +47,7 @@ export class NoMedicationSchedules implements MedicationSchedules {
 }
 
 /** A plain dose row: its time and medication name. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class StandInMedicationLogRowView implements MedicationLogRowView {
   component(): Promise<Type<unknown>> {
     return import('./medication-log-row-stand-in.component').then((m) => m.MedicationLogRowStandInComponent);

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import type { NotebookSyncSink } from './notebooks.roles';
 
 /** Drops the records: there is no notebook to put them in. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DroppingNotebookSyncSink implements NotebookSyncSink {
   syncData(): void {}
 }

@@ -4,7 +4,7 @@ import type { CancerType, LifestyleTopic } from '../models';
 import type { ArticleSelections, ResourceViews } from './resources.roles';
 
 /** Keeps the selections for the article list that does not exist yet; there are no articles to fetch. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class HeldArticleSelections implements ArticleSelections {
   cancerType: CancerType[] = [];
   lifeStyle: LifestyleTopic[] = [];
@@ -13,7 +13,7 @@ export class HeldArticleSelections implements ArticleSelections {
 }
 
 /** Placeholders in the places where the article components will show. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class StandInResourceViews implements ResourceViews {
   resourceList(): Promise<Type<unknown>> {
     return import('./resource-views-stand-in.component').then((m) => m.ResourceListStandInComponent);

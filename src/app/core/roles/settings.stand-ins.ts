@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import type { SurveyPrompt } from './settings.roles';
 
 /** Asks nothing. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class NoSurveyPrompt implements SurveyPrompt {
   registerSurveyNotifications(): void {}
 }

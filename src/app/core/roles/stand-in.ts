@@ -1,6 +1,8 @@
 import type { AbstractType, ClassProvider, EnvironmentProviders, FactoryProvider, Provider } from '@angular/core';
 
-type StandInProvider = ClassProvider | FactoryProvider;
+import type { EarlyRole } from './early-role';
+
+type StandInProvider = ClassProvider | FactoryProvider | EarlyRole;
 
 const standIns = new WeakSet<object>();
 
@@ -10,7 +12,7 @@ const standIns = new WeakSet<object>();
  */
 export function standIn<T>(
   role: AbstractType<T>,
-  binding: Omit<ClassProvider, 'provide'> | Omit<FactoryProvider, 'provide'>,
+  binding: Omit<ClassProvider, 'provide'> | Omit<FactoryProvider, 'provide'> | Omit<EarlyRole<T>, 'provide'>,
 ): StandInProvider {
   const provider = { provide: role, ...binding } as StandInProvider;
   standIns.add(provider);
@@ -22,7 +24,7 @@ function flatten(providers: readonly unknown[]): unknown[] {
 }
 
 /** The names of the roles that the providers bind through `standIn`, in their order. */
-export function rolesOnStandIns(providers: readonly (Provider | EnvironmentProviders)[]): string[] {
+export function rolesOnStandIns(providers: readonly (Provider | EnvironmentProviders | EarlyRole)[]): string[] {
   return flatten(providers)
     .filter((provider): provider is StandInProvider => typeof provider === 'object' && standIns.has(provider!))
     .map((provider) => (provider.provide as AbstractType<unknown>).name);

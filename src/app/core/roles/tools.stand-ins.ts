@@ -7,7 +7,7 @@ import { UserStore } from '../store/user-store';
 import type { DoseLogReader, ToolStepWrites } from './tools.roles';
 
 /** The two step writes straight through the API, as the tools service will make them. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ApiToolStepWrites implements ToolStepWrites {
   constructor(
     private readonly api: ToolEventWrites,
@@ -31,7 +31,7 @@ export class ApiToolStepWrites implements ToolStepWrites {
 }
 
 /** Reads the dose logs straight from the store, as the tools service will. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class StoreDoseLogReader implements DoseLogReader {
   constructor(private readonly store: UserStore) {}
 

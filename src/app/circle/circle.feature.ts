@@ -1,0 +1,25 @@
+import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
+import { earlyRole } from '@core/roles/early-role';
+import { lazyRole } from '@core/roles/lazy-role';
+import type { AppFeature } from '@core/startup/app-feature';
+import { CIRCLE_ROUTES, CIRCLE_TAB_ROUTES } from './circle.routes';
+
+const friendService = () => import('./services/friend.service').then((m) => m.FriendService);
+const circleSync = () => import('./services/signed-in-circle-sync');
+const taskRequests = () => import('./services/task-request.provider').then((m) => m.TaskRequestProvider);
+
+/** Support circle: connections, requests, personal tasks and the calendar. */
+export const CIRCLE_FEATURE: AppFeature = {
+  routes: CIRCLE_ROUTES,
+  tabRoutes: CIRCLE_TAB_ROUTES,
+  bindings: [
+    lazyRole(CircleInvitations, { storeInviteCode: 'call', connectFriends: 'call' }, friendService),
+    earlyRole(FriendSync, () => circleSync().then((m) => m.SignedInFriendSync)),
+    earlyRole(GroupSync, () => circleSync().then((m) => m.SignedInGroupSync)),
+    lazyRole(
+      TaskRequestOpener,
+      { isTaskEditDirty: 'field', getTaskRequestForUserById: 'call', editCalendarRequest: 'call' },
+      taskRequests,
+    ),
+  ],
+};

@@ -1,0 +1,25 @@
+import { earlyRole } from '@core/roles/early-role';
+import {
+  FitbitAuthorization,
+  HealthDeviceImport,
+  IncomingHealthLogMapper,
+  PendingHealthLogWrites,
+} from '@core/roles/health.roles';
+import { lazyRole } from '@core/roles/lazy-role';
+import type { AppFeature } from '@core/startup/app-feature';
+import { HEALTH_ROUTES, HEALTH_TAB_ROUTES } from './health.routes';
+
+const fitbitService = () => import('./services/fitbit.service').then((m) => m.FitbitService);
+const healthLogService = () => import('./services/health-log.service').then((m) => m.HealthLogService);
+
+/** Health tracking: the health tab, ratings, history, statistics, the report and device data. */
+export const HEALTH_FEATURE: AppFeature = {
+  routes: HEALTH_ROUTES,
+  tabRoutes: HEALTH_TAB_ROUTES,
+  bindings: [
+    lazyRole(FitbitAuthorization, { setTokenByUrl: 'call' }, fitbitService),
+    lazyRole(HealthDeviceImport, { getLogsFromConnectedDevices: 'call', getFitbitLogs: 'call' }, healthLogService),
+    earlyRole(IncomingHealthLogMapper, () => import('./services/health-log-records').then((m) => m.HealthLogRecords)),
+    earlyRole(PendingHealthLogWrites, () => import('./services/health-log-writer').then((m) => m.HealthLogWriter)),
+  ],
+};

@@ -1,0 +1,42 @@
+import { earlyRole } from '@core/roles/early-role';
+import {
+  MedicationLogOpener,
+  MedicationLogRowView,
+  MedicationReminders,
+  MedicationSchedules,
+} from '@core/roles/medication.roles';
+import { standIn } from '@core/roles/stand-in';
+import type { AppFeature } from '@core/startup/app-feature';
+import { MedicationManagerEntry } from '@health/services/medication-manager-entry';
+import { MEDICATION_ROUTES } from './medication.routes';
+
+const medicationStandIns = () => import('@core/roles/medication.stand-ins');
+
+/** Medication manager: the medication list, form and schedule, doses, dose logs and reminders. */
+export const MEDICATION_FEATURE: AppFeature = {
+  routes: MEDICATION_ROUTES,
+  bindings: [
+    standIn(
+      MedicationManagerEntry,
+      earlyRole(MedicationManagerEntry, () =>
+        import('@health/services/stored-medication-manager-entry').then((m) => m.StoredMedicationManagerEntry),
+      ),
+    ),
+    standIn(
+      MedicationReminders,
+      earlyRole(MedicationReminders, () => medicationStandIns().then((m) => m.NoMedicationReminders)),
+    ),
+    standIn(
+      MedicationLogOpener,
+      earlyRole(MedicationLogOpener, () => medicationStandIns().then((m) => m.UnboundMedicationLogOpener)),
+    ),
+    standIn(
+      MedicationSchedules,
+      earlyRole(MedicationSchedules, () => medicationStandIns().then((m) => m.NoMedicationSchedules)),
+    ),
+    standIn(
+      MedicationLogRowView,
+      earlyRole(MedicationLogRowView, () => medicationStandIns().then((m) => m.StandInMedicationLogRowView)),
+    ),
+  ],
+};

@@ -1,0 +1,18 @@
+import { earlyRole } from '@core/roles/early-role';
+import { NotebookSyncSink } from '@core/roles/notebooks.roles';
+import { standIn } from '@core/roles/stand-in';
+import type { AppFeature } from '@core/startup/app-feature';
+import { NOTEBOOKS_ROUTES } from './notebooks.routes';
+
+/** Notebooks: notebooks and their text, voice and photo notes. */
+export const NOTEBOOKS_FEATURE: AppFeature = {
+  routes: NOTEBOOKS_ROUTES,
+  bindings: [
+    standIn(
+      NotebookSyncSink,
+      earlyRole(NotebookSyncSink, () =>
+        import('@core/roles/notebooks.stand-ins').then((m) => m.DroppingNotebookSyncSink),
+      ),
+    ),
+  ],
+};

@@ -1,0 +1,22 @@
+import { earlyRole } from '@core/roles/early-role';
+import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
+import { standIn } from '@core/roles/stand-in';
+import type { AppFeature } from '@core/startup/app-feature';
+import { RESOURCES_ROUTES } from './resources.routes';
+
+const resourceStandIns = () => import('@core/roles/resources.stand-ins');
+
+/** Resources and cancer centres: articles, videos, filters, search, the FAQ, events and centres. */
+export const RESOURCES_FEATURE: AppFeature = {
+  routes: RESOURCES_ROUTES,
+  bindings: [
+    standIn(
+      ArticleSelections,
+      earlyRole(ArticleSelections, () => resourceStandIns().then((m) => m.HeldArticleSelections)),
+    ),
+    standIn(
+      ResourceViews,
+      earlyRole(ResourceViews, () => resourceStandIns().then((m) => m.StandInResourceViews)),
+    ),
+  ],
+};
