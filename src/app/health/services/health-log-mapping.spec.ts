@@ -53,6 +53,7 @@ describe('health log recipients', () => {
       [person('me'), person('a')],
     ],
     ['private, new rating', { public: false }, friends('a', 'b'), [person('me')]],
+    ['no public field, taken as private', {}, friends('a', 'b'), [person('me')]],
     [
       'private, owner already in the list (kept as it is, in order)',
       { public: false, recipientList: [group('g1'), person('me'), person('a')] },

@@ -80,9 +80,11 @@ describe('HealthLogWriter', () => {
 
   it.each([
     ['no answer', true, networkDown()],
+    ['500', true, httpError(500, { code: 500 })],
     ['503', true, httpError(503, { code: 503 })],
     ['429', true, httpError(429, { code: 429 })],
     ['a token renewal without an answer', true, new RefreshTokenError(networkDown())],
+    ['499', false, httpError(499, { code: 499 })],
     ['400', false, httpError(400, { code: 400, type: 'INVALID_FIELD' })],
     ['409', false, httpError(409, { code: 409, type: 'DUPLICATE_EVENT_ID' })],
     ['an app fault', false, new Error('no event type')],
@@ -100,6 +102,25 @@ describe('HealthLogWriter', () => {
     ]);
     expect(unhandled()).toEqual([]);
     await expect(h.health.createLog(h.rating())).resolves.toBe(ANSWER);
+  });
+
+  it.each([
+    ['a public log to the whole circle', { public: true }, ['me', 'ann'], true],
+    ['a private log to its owner alone', { public: false }, ['me'], false],
+    ['a log without a public field as a private one', {}, ['me'], false],
+  ])('stores and sends %s', async (_case, fields: Partial<HealthLog>, recipients, isPublic) => {
+    const h = setUp();
+    const { public: _default, ...log } = h.rating();
+    await h.health.createLog({ ...log, ...fields });
+
+    const recipientList = recipients.map((recipientId) => ({ recipientType: 'person', recipientId }));
+    expect(h.stored(log.id)?.recipientList).toEqual(recipientList);
+    expect(h.api.createHealthLog).toHaveBeenCalledWith(
+      'me',
+      log.id,
+      expect.objectContaining({ public: isPublic, recipientList }),
+      T.pain,
+    );
   });
 
   it('hands the failure to a caller that waits', async () => {
@@ -137,6 +158,20 @@ describe('HealthLogWriter', () => {
     await settle();
     expect(h.stored(log.id)).toMatchObject({ hurtValue: 9, pendingWrite: false });
     expect(unhandled()).toEqual([]);
+  });
+
+  it('marks a log as taken only in the store it was written from', async () => {
+    const h = setUp();
+    const write = deferred();
+    h.api.createHealthLog.mockReturnValueOnce(write.promise);
+    const log = h.rating();
+    void h.health.createLog(log);
+    // The app now acts for Ben (a proxy switch); his record of that id is not the one Corvex took.
+    h.store.updateUser({ id: 'ben', logs: [{ ...log, personId: 'ben', pendingWrite: true }] });
+
+    write.resolve(ANSWER);
+    await settle();
+    expect(h.stored(log.id)).toMatchObject({ personId: 'ben', pendingWrite: true });
   });
 
   it('sends pending logs again as they are stored now, and stops at the first that cannot get through', async () => {

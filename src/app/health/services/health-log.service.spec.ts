@@ -6,6 +6,7 @@ import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { UserStore } from '@core/store/user-store';
 import { HealthLogEventWrites } from '@core/roles/platform.roles';
 import { ApiService } from '@platform/api/api.service';
+import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { NotebookService } from '@notebooks/services/notebook.service';
 import { FakeNotebookService } from '@testing/notebook-service.fake';
@@ -47,39 +48,27 @@ describe('HealthLogService', () => {
   });
 
   it.each([
-    ['inactive', false, true],
-    ['active', true, false],
-  ])('makes a new record with its defaults, with the private-default feature %s', (_case, privateDefault, isPublic) => {
-    const { health } = setUp({ privateDefault });
-    const now = NOW.getTime() / 1000;
-    const log = health.getNewHealthLogObject(T.fatigue);
-    expect(log.id).toMatch(UUID_V4);
-    expect(log).toEqual({
-      id: log.id,
-      type: T.fatigue,
-      public: isPublic,
-      createdBy: 'me',
-      modifiedBy: 'me',
-      sharedBy: 'me',
-      personId: 'me',
-      createdTime: now,
-      modifiedTime: now,
-      recipientList: [],
-      likeList: [],
-      detail: null,
-      noteIds: [],
-      isActive: true,
-      location: [],
-      emotionValue: null,
-      moodSliderValue: null,
-      hurtValue: null,
-      fatigueValue: null,
-      medicationValue: null,
-      sleepSliderValue: null,
-      hideOnFeed: false,
-    });
-    expect(health.getNewHealthLogObject(T.pain).id).not.toBe(log.id);
-  });
+    ['inactive', false, ['me', 'ann']],
+    ['active', true, ['me']],
+  ])(
+    'makes an unsaved log of the active person, dated now, listed once created (private-default feature %s)',
+    async (_case, privateDefault, recipients) => {
+      const { health, store } = setUp({ privateDefault });
+      store.updateUser({ friends: [{ id: 'ann', roleType: CORVEX_ROLE_TYPE_IDS.person }] });
+      const log = health.getNewHealthLogObject(T.fatigue);
+      expect(log.id).toMatch(UUID_V4);
+      expect(health.getNewHealthLogObject(T.fatigue).id).not.toBe(log.id);
+      expect(log).toMatchObject({ type: T.fatigue, personId: 'me', createdBy: 'me', fatigueValue: null });
+      expect(new Date(log.createdTime * 1000)).toEqual(NOW);
+      expect(store.logs).toEqual([]);
+
+      await health.createLog(log);
+      expect(store.fatigueLogs).toEqual([expect.objectContaining({ id: log.id })]);
+      expect(store.fatigueLogs[0].recipientList?.map((entry) => entry.recipientId)).toEqual(recipients);
+      store.updateUser({ id: 'ben' });
+      expect(health.getNewHealthLogObject(T.fatigue)).toMatchObject({ personId: 'ben', createdBy: 'ben' });
+    },
+  );
 
   it('lets overrides replace the defaults, but a rating page always starts its own rating at 5', () => {
     const { health } = setUp();

@@ -1,6 +1,7 @@
 import { AppHttpError } from '@platform/corvex/transport/app-http-error';
 import { type AuthHarness, corvexPerson, createAuthHarness, httpFailure } from '@testing/auth-service.fixture';
 import { alertShownFor } from '@identity/models/auth-failure';
+import { PERSON_WITHOUT_ID_MESSAGE } from './auth-sign-in-bookkeeping';
 
 const CONSENT = '2024-05-01T09:30:00.000Z';
 
@@ -76,6 +77,29 @@ describe('AuthService e-mail sign-in', () => {
     expect(h.api.createUser).not.toHaveBeenCalled();
     expect(h.api.logout).not.toHaveBeenCalled();
     expect(h.logErrors).toHaveBeenCalledWith('The sign-in bookkeeping failed', expect.any(Error));
+  });
+
+  it.each([
+    [
+      'the person read back has no id',
+      PERSON_WITHOUT_ID_MESSAGE,
+      (harness: AuthHarness) => harness.api.getUser.mockResolvedValue(corvexPerson('')),
+    ],
+    [
+      'the user is signed out before a later bookkeeping step fails',
+      'legal documents unreadable',
+      (harness: AuthHarness) =>
+        harness.eula.enforceEulaCompliance.mockImplementation(async () => {
+          harness.store.updateUser({ authenticated: false });
+          throw new Error('legal documents unreadable');
+        }),
+    ],
+  ])('rejects and drops the Corvex sign-in when %s', async (_case, message, arrange) => {
+    arrange(h);
+    await expect(h.auth.login('ann@example.com', 'secret-123')).rejects.toThrowError(new Error(message));
+    expect(h.store.authenticated).toBe(false);
+    expect(h.api.logout).toHaveBeenCalledTimes(1);
+    expect(h.logErrors).not.toHaveBeenCalledWith('The sign-in bookkeeping failed', expect.anything());
   });
 
   it('createPersonInCorvex shows the API error alert for a failure and resolves', async () => {

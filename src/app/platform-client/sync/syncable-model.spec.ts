@@ -54,11 +54,11 @@ describe('SyncableModel', () => {
   });
 
   it.each([
-    [false, local(T), 'delete'],
-    [true, null, 'create'],
-    [true, local(T), 'update'],
-    [true, local('2024-03-01T08:31:00.000Z'), 'uploadLocal'],
-  ] as const)('runs the one handler of its decision (active %s)', (isActive, localCopy, handler) => {
+    ['delete', 'inactive with a local copy', false, local(T)],
+    ['create', 'active without a local copy', true, null],
+    ['update', 'active with a local copy of the same time', true, local(T)],
+    ['uploadLocal', 'active with a newer local copy', true, local('2024-03-01T08:31:00.000Z')],
+  ] as const)('runs %s alone for a record %s', (handler, _case, isActive, localCopy) => {
     const item = new RecordingItem(isActive, T, localCopy);
     item.performSync();
     expect(item.ran).toEqual([handler]);

@@ -207,14 +207,14 @@ describe('Corvex endpoint services', () => {
   });
 
   it.each([
-    [2, (s: Services) => s('person').exists({})],
-    [2, (s: Services) => s('person').getContact('p1', 'c1')],
-    [2, (s: Services) => s('person').removeContact('p1', 'c1')],
-    [2, (s: Services) => s('assetType').get()],
-    [3, (s: Services) => s('person').removeAllContacts('p1')],
-    [3, (s: Services) => s('asset').bulkUpdate([{ name: 'x' }])],
-    [3, (s: Services) => s('upload').createMultipart(new FormData())],
-  ] as const)('refuses on generation %i before any request', async (version, call) => {
+    ['person exists', 2, (s: Services) => s('person').exists({})],
+    ['person getContact', 2, (s: Services) => s('person').getContact('p1', 'c1')],
+    ['person removeContact', 2, (s: Services) => s('person').removeContact('p1', 'c1')],
+    ['assetType get', 2, (s: Services) => s('assetType').get()],
+    ['person removeAllContacts', 3, (s: Services) => s('person').removeAllContacts('p1')],
+    ['asset bulkUpdate', 3, (s: Services) => s('asset').bulkUpdate([{ name: 'x' }])],
+    ['upload createMultipart', 3, (s: Services) => s('upload').createMultipart(new FormData())],
+  ] as const)('refuses %s on generation %i before any request', async (_name, version, call) => {
     const { http, services } = setup({ version });
     await expect(call(services)).rejects.toThrowError(
       new Error(`This endpoint is not available in Corvex V${version}`),
