@@ -1,5 +1,11 @@
 import { Params } from '@angular/router';
 
+import { jsonValueAs } from '../utils/json-value';
+import { isPlainRecord } from '../utils/record-of';
+
+// Defined beside recordOf, a leaf the platform client may use; still offered here with the other query helpers.
+export { isPlainRecord };
+
 /** Query parameters as callers hand them over: texts, numbers, booleans, or objects sent as JSON text. */
 export type NavigationParams = Readonly<Record<string, unknown>>;
 
@@ -32,18 +38,10 @@ export function decodeQueryParams(query: Params): Record<string, unknown> {
   );
 }
 
-/** A plain record (not null, not a list). */
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The page record of a `params` value from outside (query text, a notification, a link): its JSON
  * object, or nothing when it is not JSON text of an object.
  */
 export function parsePageParams(value: unknown): Record<string, unknown> | undefined {
-  if (isPlainRecord(value)) return value;
-  if (!isJSONString(value)) return undefined;
-  const parsed: unknown = JSON.parse(value as string);
-  return isPlainRecord(parsed) ? parsed : undefined;
+  return jsonValueAs(value, isPlainRecord);
 }

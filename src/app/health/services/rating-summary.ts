@@ -5,9 +5,10 @@ import type { Observable, Subscription } from 'rxjs';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { HealthLog } from '@core/models';
-import { isPlainRecord } from '@core/navigation/query-params';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
+import { jsonValueAs } from '@core/utils/json-value';
+import { isPlainRecord } from '@core/utils/record-of';
 import { Logger } from '@platform/logger/logger.service';
 import type { CheckInContent } from '../models/health-concern';
 import type { ChosenOption } from '../models/health-log-options';
@@ -42,13 +43,7 @@ export class RatingSummaryServices {
 
 /** The log of the query, when it is JSON text of a record; anything else gives none. */
 export function parseSummaryLog(text: string | null): HealthLog | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isPlainRecord(value) ? (value as HealthLog) : null;
-  } catch {
-    return null;
-  }
+  return (jsonValueAs(text, isPlainRecord) as HealthLog | undefined) ?? null;
 }
 
 function ratingOf(log: HealthLog | null | undefined, field: string): number | null {

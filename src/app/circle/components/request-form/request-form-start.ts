@@ -4,6 +4,7 @@ import { ReminderOffset } from '@core/constants/record-enums';
 import type { Dayjs } from '@core/date/dayjs-setup';
 import { readDate } from '@core/date/date-format';
 import { parsePageParams } from '@core/navigation/query-params';
+import { jsonValueAs } from '@core/utils/json-value';
 
 /** The record a form value is read from: the page's attributes or the navigation parameters. */
 export type FormSource = Readonly<Record<string, unknown>>;
@@ -63,15 +64,7 @@ export function nextFullHour(now: Dayjs): Dayjs {
 
 /** The supporters as a list; a JSON text is parsed, anything else gives none. */
 export function supporterList(value: unknown): unknown[] {
-  let list = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list : [];
+  return jsonValueAs(value, (list): list is unknown[] => Array.isArray(list)) ?? [];
 }
 
 /** The first of: the page's value, the navigation parameter, or nothing. */

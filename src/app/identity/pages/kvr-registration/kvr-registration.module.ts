@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CoreFormsModule } from '@core/forms/core-forms.module';
+import { PasswordFieldModule } from '@identity/components/password-field/password-field.module';
 import { PasswordErrorModule } from '@identity/components/password-error/password-error.module';
 import { SignUpSharedModule } from '@identity/components/sign-up-shared.module';
 import { SocialSignInModule } from '@identity/components/social-sign-in/social-sign-in.module';
@@ -16,6 +17,7 @@ import { RegistrationComponent } from './registration/registration.component';
     SocialSignInModule,
     CoreFormsModule,
     PasswordErrorModule,
+    PasswordFieldModule,
     RouterModule.forChild([{ path: '', component: KvrRegistrationPage }]),
   ],
   declarations: [KvrRegistrationPage, RegistrationComponent, FormSignUpComponent, LabelBlockComponent],

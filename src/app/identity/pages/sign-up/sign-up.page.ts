@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { arrowForward, eye, eyeOff } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { FormValidator } from '@core/forms/form-validator.service';
@@ -46,8 +46,6 @@ export class SignUpPage {
   );
   submitInProgress = false;
   readonly analyticsPageName: string;
-  passwordVisible = false;
-  confirmPasswordVisible = false;
 
   constructor(
     private readonly flow: EmailSignUpFlow,
@@ -57,20 +55,12 @@ export class SignUpPage {
     private readonly route: ActivatedRoute,
     private readonly analytics: AnalyticsService,
   ) {
-    addIcons({ arrowForward, eye, eyeOff });
+    addIcons({ arrowForward });
     this.analyticsPageName = AnalyticsPageName.SIGN_UP;
   }
 
   ionViewWillEnter(): void {
     void this.analytics.trackState({ pagename: this.analyticsPageName });
-  }
-
-  togglePasswordVisible(): void {
-    this.passwordVisible = !this.passwordVisible;
-  }
-
-  toggleConfirmPasswordVisible(): void {
-    this.confirmPasswordVisible = !this.confirmPasswordVisible;
   }
 
   /** Reached by the forward button, the form's submission and the Enter key, in any state. */

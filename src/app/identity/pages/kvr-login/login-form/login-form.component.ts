@@ -1,8 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import type { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
@@ -22,7 +20,6 @@ import { PasswordResetLink } from '@identity/services/password-reset-link';
 export class LoginFormComponent implements OnInit {
   readonly loginForm: LoginForm;
   lastLoginType = '';
-  passwordVisible = false;
   submitAttempt = false;
   private readonly attempt: EmailLoginAttempt;
 
@@ -33,7 +30,6 @@ export class LoginFormComponent implements OnInit {
     private readonly passwordReset: PasswordResetLink,
     private readonly navigation: NavigationService,
   ) {
-    addIcons({ eye, eyeOff });
     this.loginForm = buildLoginForm();
     this.attempt = new EmailLoginAttempt(emailSignIn);
   }
@@ -67,10 +63,6 @@ export class LoginFormComponent implements OnInit {
   /** Set once: the hint does not change while the page is open. */
   ngOnInit(): void {
     this.lastLoginType = lastLoginHint(this.store.lastLoginFrom, (key) => String(this.translate.instant(key)));
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisible = !this.passwordVisible;
   }
 
   async login(): Promise<void> {

@@ -1,7 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 
 import { DeviceInfoPort } from '@core/native/device-info';
 import { KeyboardPort, type StopListening } from '@core/native/keyboard';
@@ -29,7 +27,6 @@ export class FormSignUpComponent implements OnInit, OnDestroy {
 
   readonly signUpForm = new FormGroup(signUpDetailControls());
   eulaAcceptedOn: Date | null = null;
-  passwordVisible = false;
   /** How far the form is lifted above the keyboard, in pixels (Android 15 on only). */
   keyboardShift = 0;
   private submitting = false;
@@ -42,9 +39,7 @@ export class FormSignUpComponent implements OnInit, OnDestroy {
     private readonly keyboard: KeyboardPort,
     private readonly device: DeviceInfoPort,
     private readonly changes: ChangeDetectorRef,
-  ) {
-    addIcons({ eye, eyeOff });
-  }
+  ) {}
 
   /** From Android 15 on the web view no longer moves the form out of the keyboard's way by itself. */
   async ngOnInit(): Promise<void> {
@@ -67,10 +62,6 @@ export class FormSignUpComponent implements OnInit, OnDestroy {
 
   onEulaStatusChange(allTicked: boolean): void {
     this.eulaAcceptedOn = allTicked ? new Date() : null;
-  }
-
-  togglePasswordVisible(): void {
-    this.passwordVisible = !this.passwordVisible;
   }
 
   async signUp(): Promise<void> {
