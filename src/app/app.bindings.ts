@@ -36,6 +36,7 @@ import {
 import {
   MedicationLogOpener,
   MedicationLogRowView,
+  MedicationManagerEntry,
   MedicationReminders,
   MedicationSchedules,
 } from '@core/roles/medication.roles';
@@ -58,18 +59,15 @@ import {
 import { SurveyPrompt } from '@core/roles/settings.roles';
 import { NoSurveyPrompt } from '@core/roles/settings.stand-ins';
 import { standIn } from '@core/roles/stand-in';
-import { DoseLogReader, ToolStepWrites } from '@core/roles/tools.roles';
+import { DoseLogReader, ToolCatalogue, ToolsContextStore, ToolStepWrites } from '@core/roles/tools.roles';
 import { ApiToolStepWrites, StoreDoseLogReader } from '@core/roles/tools.stand-ins';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserAttributes } from '@core/user/ports/user-attributes';
 import { deferredService } from '@core/utils/deferred-service';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
 import { HealthLogRecords } from '@health/services/health-log-records';
-import { MedicationManagerEntry } from '@health/services/medication-manager-entry';
 import { StoredMedicationManagerEntry } from '@health/services/stored-medication-manager-entry';
 import { StoredToolsContext } from '@health/services/stored-tools-context';
-import { ToolsContextStore } from '@health/services/tools-context';
-import { ToolCatalogue } from '@health/services/tool-catalogue';
 import { TranslatedToolCatalogue } from '@health/services/translated-tool-catalogue';
 import { HealthLogWriter } from '@health/services/health-log-writer';
 import { publishClientSignInAdoption } from '@identity/services/client-sign-in-hook';

@@ -22,6 +22,7 @@ import {
 import {
   MedicationLogOpener,
   MedicationLogRowView,
+  MedicationManagerEntry,
   MedicationReminders,
   MedicationSchedules,
 } from '@core/roles/medication.roles';
@@ -34,13 +35,10 @@ import {
 } from '@core/roles/platform.roles';
 import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
 import { SurveyPrompt } from '@core/roles/settings.roles';
-import { DoseLogReader, ToolStepWrites } from '@core/roles/tools.roles';
+import { DoseLogReader, ToolCatalogue, ToolsContextStore, ToolStepWrites } from '@core/roles/tools.roles';
 import { ProxySwitchServices } from '@core/user/ports/proxy-switch-services';
 import { UserAttributes } from '@core/user/ports/user-attributes';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
-import { MedicationManagerEntry } from '@health/services/medication-manager-entry';
-import { ToolCatalogue } from '@health/services/tool-catalogue';
-import { ToolsContextStore } from '@health/services/tools-context';
 import { AnalyticsStore } from '@platform/analytics/analytics-store';
 import { ApiFailureNotice } from '@platform/api/api-failure-notice';
 import { ApiStore } from '@platform/api/api-store';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PushService } from '@core/notifications/push.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UiUtils } from '@core/ui/ui-utils.service';
-import { HapticsPort } from '@identity/services/haptics';
+import { HapticsPort } from '@core/native/haptics';
 import { SocialLoginService } from '@identity/services/social-login.service';
 import { FeatureService } from '@platform/features/feature.service';
 import type { CorvexService } from '@platform/corvex/corvex.service';

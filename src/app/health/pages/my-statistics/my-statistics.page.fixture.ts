@@ -18,7 +18,7 @@ import { ChartService } from '@health/services/chart.service';
 import { HealthConcernsService } from '@health/services/health-concerns.service';
 import { HealthLogService } from '@health/services/health-log.service';
 import { MyStatisticsService } from '@health/services/my-statistics.service';
-import { ToolsContextStore, type ToolsContextPart } from '@health/services/tools-context';
+import { ToolsContextStore, type ToolsContextPart } from '@core/roles/tools.roles';
 import { AppJsonConfig } from '@platform/config/app-json-config';
 import { FeatureService } from '@platform/features/feature.service';
 import { FakeModalController, flushPromises } from '@testing/fake-overlays';
