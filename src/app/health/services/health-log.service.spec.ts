@@ -8,7 +8,7 @@ import { HealthLogEventWrites } from '@core/roles/platform.roles';
 import { ApiService } from '@platform/api/api.service';
 import { FeatureService } from '@platform/features/feature.service';
 import { NotebookService } from '@notebooks/services/notebook.service';
-import { FakeNotebookService } from '@testing/notebook-service.fake';
+import { FakeNotebookService } from '@notebooks/testing/notebook-service.fake';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { faceImagePath } from '../models/face-image';
 import { PRIVATE_HEALTH_LOG_DEFAULT_FEATURE } from '../models/health-log-wire';

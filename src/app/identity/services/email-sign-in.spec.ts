@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { HapticsPort } from '@core/native/haptics';
-import { createAuthHarness, httpFailure } from '@testing/auth-service.fixture';
+import { createAuthHarness, httpFailure } from '@identity/testing/auth-service.fixture';
 import { FakeHaptics } from '@testing/fake-haptics';
 import { FakeNetworkStatus } from '@testing/fake-network-status';
 import { flushPromises } from '@testing/fake-overlays';

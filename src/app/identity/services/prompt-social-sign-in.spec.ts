@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { HapticsPort } from '@core/native/haptics';
-import { createAuthHarness, httpFailure } from '@testing/auth-service.fixture';
+import { createAuthHarness, httpFailure } from '@identity/testing/auth-service.fixture';
 import { FakeHaptics } from '@testing/fake-haptics';
 import { FakeModalController, type FakeOverlay, flushPromises } from '@testing/fake-overlays';
 import { untilSettled } from '@testing/until';

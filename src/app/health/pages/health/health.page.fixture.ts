@@ -33,7 +33,7 @@ import { FeatureService } from '@platform/features/feature.service';
 import { Logger } from '@platform/logger/logger.service';
 import { PageDataSyncService } from '@platform/sync/page-data-sync.service';
 import { FakeModalController, flushPromises } from '@testing/fake-overlays';
-import { CONCERN_LOG_TYPES } from '@testing/health-concerns.fixture';
+import { CONCERN_LOG_TYPES } from '@health/testing/health-concerns.fixture';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthPageModule } from './health.module';

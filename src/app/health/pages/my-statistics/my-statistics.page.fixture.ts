@@ -22,7 +22,7 @@ import { ToolsContextStore, type ToolsContextPart } from '@core/roles/tools.role
 import { AppJsonConfig } from '@platform/config/app-json-config';
 import { FeatureService } from '@platform/features/feature.service';
 import { FakeModalController, flushPromises } from '@testing/fake-overlays';
-import { createTestHealthServices } from '@testing/health.fixture';
+import { createTestHealthServices } from '@health/testing/health.fixture';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { MyStatisticsPage } from './my-statistics.page';

@@ -8,7 +8,7 @@ import { SocialLoginService } from '@identity/services/social-login.service';
 import { FeatureService } from '@platform/features/feature.service';
 import type { CorvexService } from '@platform/corvex/corvex.service';
 import { createAuthHarness } from './auth-service.fixture';
-import { FakeHaptics } from './fake-haptics';
+import { FakeHaptics } from '@testing/fake-haptics';
 
 /** Feature flags by id; an id left out is one the feature set does not list. */
 export type FeatureFlags = Record<string, boolean>;
