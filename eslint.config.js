@@ -5,7 +5,8 @@ const angular = require('angular-eslint');
 
 // Import directions (README "Layers"). ESLint applies only the last matching block's options for a
 // rule, so each block below carries its folder's whole list; `layer` adds the same regexes for
-// `import()`, which no-restricted-imports does not see.
+// `import()`, which no-restricted-imports does not see, and a second block for the app's own code
+// (not test code) that adds TEST_CODE_ONLY.
 const SUBSYSTEMS = [
   'identity',
   'health',
@@ -58,11 +59,45 @@ const OUTSIDE_CORVEX_IN_SPECS = {
   regex: `^@(?!platform/corvex(/|$)|platform/config/build-environment$|testing/)${oneOf(['platform', 'core', ...SUBSYSTEMS, 'testing', 'config', 'env', 'assets', 'corvex-local', 'app'])}(/|$)`,
   message: "The Corvex client's tests use only the shared fakes (@testing/…) and the build settings.",
 };
+// The core's leaf modules, which the platform client may use, import only leaves, so the two-way
+// link between them closes no loop (their specs may import more). Roles are left out: role files
+// name the store and the API.
+const CORE_LEAVES = ['constants', 'models', 'date', 'utils', 'native', 'events'];
+const LEAF = String.raw`${oneOf(CORE_LEAVES)}(/|$)|[\w-]+/models(/|$)`;
+const CORE_LEAF = [
+  `^@core/(?!${LEAF})`,
+  String.raw`^\.\./(?!${LEAF}|(\.\./)*package\.json$)`,
+  `^@platform/(?!${oneOf(['config', 'utils', 'logger'])}(/|$))`,
+].map((regex) => ({
+  regex,
+  message:
+    "The core's leaf modules (constants, models, date, utils, native, events) import only each other, a folder's models and the platform client's config, utils and logger.",
+}));
+// Specs, *.fixture.ts files and testing/ folders may use these; the app's own code may not.
+const TEST_CODE = ['**/*.spec.ts', '**/*.fixture.ts', '**/testing/**'];
+const TEST_CODE_ONLY = [
+  {
+    regex: '^@testing(/|$)',
+    message: "The shared fakes (@testing/…) are for specs and fixtures; the app's own code never imports them.",
+  },
+  {
+    regex: String.raw`(^|/)testing(/|$)|\.(fixture|spec)(\.ts)?$`,
+    message: "The app's own code never imports test code: a testing/ folder, a *.fixture or a *.spec file.",
+  },
+  {
+    regex: '^@corvex-local(/|$)',
+    message: 'The app never imports the local Corvex; tests reach it through @testing/local-corvex-server.',
+  },
+];
+const TESTING_SUBSYSTEMS = {
+  ...SUBSYSTEM_FOLDERS,
+  message: "The shared fakes import no subsystem; a subsystem's fixtures live in its own testing/ folder.",
+};
 const otherSubsystemsPages = (own) => {
   const others = oneOf(SUBSYSTEMS.filter((name) => name !== own));
   return [
     {
-      regex: `^@${others}/pages(/|$)`,
+      regex: `^@(app/)?${others}/pages(/|$)`,
       message: "A subsystem imports another one's services and models, never its pages.",
     },
     { regex: String.raw`^(\.\./)+${others}/pages(/|$)`, message: "A subsystem never imports another one's pages." },
@@ -70,7 +105,7 @@ const otherSubsystemsPages = (own) => {
 };
 
 const esqueryRegex = (regex) => regex.replaceAll('/', '\\/');
-const layer = (files, restrictions, options = {}) => ({
+const block = (files, restrictions, options) => ({
   files,
   ...options,
   rules: {
@@ -87,14 +122,26 @@ const layer = (files, restrictions, options = {}) => ({
     ],
   },
 });
+const layer = (files, restrictions, options = {}) => [
+  block(files, restrictions, options),
+  block(files, [...restrictions, ...TEST_CODE_ONLY], {
+    ...options,
+    ignores: [...(options.ignores ?? []), ...TEST_CODE],
+  }),
+];
 
 const PLATFORM_CLIENT = [CLIMB, SUBSYSTEM_FOLDERS, APP_LEVEL];
 const PLATFORM_CLIENT_NARROW = [...PLATFORM_CLIENT, WHOLE_USER_STORE, CORE_ABOVE_LEAF];
 
 const LAYERS = [
   layer(['src/app/**/*.ts'], [CLIMB]),
+  layer(['src/app/testing/**/*.ts'], [CLIMB, TESTING_SUBSYSTEMS, APP_LEVEL]),
+  layer(['src/app/testing/*.ts'], [CLIMB, LEAVES_TOP_FOLDER, TESTING_SUBSYSTEMS, APP_LEVEL]),
   layer(['src/app/core/**/*.ts'], [CLIMB, SUBSYSTEM_FOLDERS, APP_LEVEL]),
   layer(['src/app/core/*.ts'], [CLIMB, LEAVES_TOP_FOLDER, SUBSYSTEM_FOLDERS, APP_LEVEL]),
+  layer([`src/app/core/{${CORE_LEAVES}}/**/*.ts`], [CLIMB, SUBSYSTEM_FOLDERS, APP_LEVEL, ...CORE_LEAF], {
+    ignores: ['**/*.spec.ts'],
+  }),
   layer(['src/app/platform-client/**/*.ts'], PLATFORM_CLIENT),
   layer(['src/app/platform-client/**/*.ts'], PLATFORM_CLIENT_NARROW, {
     ignores: ['**/*.spec.ts'],
@@ -108,10 +155,10 @@ const LAYERS = [
   layer(['src/app/platform-client/corvex/**/*.spec.ts'], [CLIMB, OUTSIDE_CORVEX_IN_SPECS]),
   layer(['src/app/platform-client/corvex/*.spec.ts'], [CLIMB, LEAVES_TOP_FOLDER, OUTSIDE_CORVEX_IN_SPECS]),
   ...SUBSYSTEMS.flatMap((name) => [
-    layer([`src/app/${name}/**/*.ts`], [CLIMB, ...otherSubsystemsPages(name)]),
-    layer([`src/app/${name}/*.ts`], [CLIMB, LEAVES_TOP_FOLDER, ...otherSubsystemsPages(name)]),
+    layer([`src/app/${name}/**/*.ts`], [CLIMB, APP_LEVEL, ...otherSubsystemsPages(name)]),
+    layer([`src/app/${name}/*.ts`], [CLIMB, LEAVES_TOP_FOLDER, APP_LEVEL, ...otherSubsystemsPages(name)]),
   ]),
-];
+].flat();
 
 module.exports = tseslint.config(
   {

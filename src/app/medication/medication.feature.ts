@@ -2,12 +2,12 @@ import { earlyRole } from '@core/roles/early-role';
 import {
   MedicationLogOpener,
   MedicationLogRowView,
+  MedicationManagerEntry,
   MedicationReminders,
   MedicationSchedules,
 } from '@core/roles/medication.roles';
 import { standIn } from '@core/roles/stand-in';
 import type { AppFeature } from '@core/startup/app-feature';
-import { MedicationManagerEntry } from '@health/services/medication-manager-entry';
 import { MEDICATION_ROUTES } from './medication.routes';
 
 const medicationStandIns = () => import('@core/roles/medication.stand-ins');

@@ -1,4 +1,4 @@
-import type { HapticImpactStyle, HapticsPort } from '@identity/services/haptics';
+import type { HapticImpactStyle, HapticsPort } from '@core/native/haptics';
 
 /** Records every impact, also into `steps` when given ("haptic medium"); `failure` makes them reject. */
 export class FakeHaptics implements HapticsPort {

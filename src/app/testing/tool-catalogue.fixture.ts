@@ -1,4 +1,4 @@
-import type { ToolItem } from '@health/models/health-navigation';
+import type { ToolItem } from '@core/models/tool-item';
 
 /** The seven tools in catalogue order, with the concerns each serves. */
 export const TOOL_CATALOGUE: readonly ToolItem[] = [

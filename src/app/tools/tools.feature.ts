@@ -1,9 +1,7 @@
 import { earlyRole } from '@core/roles/early-role';
 import { standIn } from '@core/roles/stand-in';
-import { DoseLogReader, ToolStepWrites } from '@core/roles/tools.roles';
+import { DoseLogReader, ToolCatalogue, ToolStepWrites, ToolsContextStore } from '@core/roles/tools.roles';
 import type { AppFeature } from '@core/startup/app-feature';
-import { ToolCatalogue } from '@health/services/tool-catalogue';
-import { ToolsContextStore } from '@health/services/tools-context';
 import { TOOLS_ROUTES } from './tools.routes';
 
 const toolStandIns = () => import('@core/roles/tools.stand-ins');

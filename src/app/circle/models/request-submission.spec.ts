@@ -1,6 +1,6 @@
 import { dayjs } from '@core/date/dayjs-setup';
 import type { TaskRequest } from '@core/models/circle';
-import { ANN, BEN, CENTRE, FAMILY, group, ME, person } from '@testing/circle-requests.fixture';
+import { ANN, BEN, CENTRE, FAMILY, group, ME, person } from '@circle/testing/circle-requests.fixture';
 import { requestSaveAction } from './request-analytics';
 import type { RecipientCircle } from './request-recipients';
 import {

@@ -8,7 +8,7 @@ import type { TaskRequest } from '@core/models/circle';
 import { MedicationSchedules } from '@core/roles/medication.roles';
 import { DoseLogReader } from '@core/roles/tools.roles';
 import { UserStore } from '@core/store/user-store';
-import { EVENT_TYPE_IDS, ME, setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
+import { EVENT_TYPE_IDS, ME, setUpRequestTest, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { CalendarItemsService } from './calendar-items.service';
 import { CALENDAR_RELOAD_DEBOUNCE_MS } from './calendar-reloads';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { dayjs } from '@core/date/dayjs-setup';
 import type { TaskRequest } from '@core/models/circle';
-import { setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
+import { setUpRequestTest, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { CalendarService } from './calendar.service';
 
 const REQUEST: TaskRequest = storedRequest('req-1', {

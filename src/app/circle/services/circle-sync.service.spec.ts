@@ -4,8 +4,8 @@ import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
 import type { UserUpdate } from '@core/store/user-store';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
-import { ME } from '@testing/circle-requests.fixture';
-import { contactOf, setUpFriendTest, ZOE } from '@testing/circle-friends.fixture';
+import { ME } from '@circle/testing/circle-requests.fixture';
+import { contactOf, setUpFriendTest, ZOE } from '@circle/testing/circle-friends.fixture';
 import { corvexEvent } from '@testing/sync.fixture';
 import { STATUS_SYNC_STAMP } from './circle-sync.service';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { runInAction } from 'mobx';
 
 import type { TaskRequest } from '@core/models/circle';
-import { ANN, ME, setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
+import { ANN, ME, setUpRequestTest, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { FriendService } from './friend.service';
 import { TaskReminderService } from './task-reminder.service';

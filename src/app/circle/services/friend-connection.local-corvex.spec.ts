@@ -11,7 +11,7 @@ import { buildEnvironment } from '@platform/config/build-environment';
 import { CorvexService } from '@platform/corvex/corvex.service';
 import { AngularAppHttpClient } from '@platform/corvex/transport/angular-app-http-client';
 import { Logger } from '@platform/logger/logger.service';
-import { invitationLink } from '@testing/circle-friends.fixture';
+import { invitationLink } from '@circle/testing/circle-friends.fixture';
 import { FakeModalController } from '@testing/fake-overlays';
 import { type LocalCorvex, startLocalCorvex } from '@testing/local-corvex-server';
 import { MemoryCorvexStore } from '@testing/memory-corvex-store';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FriendConnectionComponent } from '../components/friend-connection/friend-connection.module';
-import { invitationLink, setUpFriendTest, ZOE } from '@testing/circle-friends.fixture';
+import { invitationLink, setUpFriendTest, ZOE } from '@circle/testing/circle-friends.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { untilSettled } from '@testing/until';
 import { REFRESH_FRIENDS_TIMEOUT_MS, TEST_INVITE_DELAY_MS } from './friend-connection.service';

@@ -8,7 +8,7 @@ import { SmsComposerPort } from '@core/native/sms-composer';
 import { UserService } from '@core/user/user.service';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { FeatureService } from '@platform/features/feature.service';
-import { setUpRequestTest } from '@testing/circle-requests.fixture';
+import { setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import { FakeEmailComposer } from '@testing/fake-email-composer';
 import { type FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { FakeSmsComposer } from '@testing/fake-sms-composer';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import type { TaskRequest } from '@core/models/circle';
-import { ANN, EVENT_TYPE_IDS, ME, storedRequest } from '@testing/circle-requests.fixture';
-import { setUpFriendTest } from '@testing/circle-friends.fixture';
+import { ANN, EVENT_TYPE_IDS, ME, storedRequest } from '@circle/testing/circle-requests.fixture';
+import { setUpFriendTest } from '@circle/testing/circle-friends.fixture';
 
 /** Local time, as request times without an offset are read. */
 const NOW = new Date(2025, 5, 1, 12, 0);

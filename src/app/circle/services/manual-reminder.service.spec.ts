@@ -11,7 +11,7 @@ import {
   person,
   setUpRequestTest,
   storedRequest,
-} from '@testing/circle-requests.fixture';
+} from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { httpError } from '@testing/recording-app-http-client';
 import { ManualReminderService } from './manual-reminder.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import type { TaskRequest } from '@core/models/circle';
-import { setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
+import { setUpRequestTest, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { RequestAnswerFlowService } from './request-answer-flow.service';
 

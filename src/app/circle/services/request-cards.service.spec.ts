@@ -10,7 +10,7 @@ import {
   person,
   setUpRequestTest,
   storedRequest,
-} from '@testing/circle-requests.fixture';
+} from '@circle/testing/circle-requests.fixture';
 import type { RequestFilterSelection } from '../models/task-request-card';
 import { RequestCardsService } from './request-cards.service';
 

@@ -10,7 +10,7 @@ import {
   person,
   setUpRequestTest,
   storedRequest,
-} from '@testing/circle-requests.fixture';
+} from '@circle/testing/circle-requests.fixture';
 import { TaskRequestProvider } from './task-request.provider';
 
 describe('opening a request', () => {

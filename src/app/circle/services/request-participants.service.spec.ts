@@ -11,7 +11,7 @@ import {
   person,
   setUpRequestTest,
   storedRequest,
-} from '@testing/circle-requests.fixture';
+} from '@circle/testing/circle-requests.fixture';
 import { RequestParticipantsService } from './request-participants.service';
 
 const PLACEHOLDER = { firstName: 'Kelvora®', lastName: 'User', profileImageUrl: null };

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { dayjs } from '@core/date/dayjs-setup';
 import type { TaskRequest } from '@core/models/circle';
-import { ANN, ME, setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
+import { ANN, ME, setUpRequestTest, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { TaskReminderService } from './task-reminder.service';
 

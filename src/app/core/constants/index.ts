@@ -11,3 +11,4 @@ export * from './report-type';
 export * from './request-type';
 export * from './route-paths';
 export * from './sync-kind';
+export * from './tools-context';

@@ -1,5 +1,6 @@
 export * from './article-filter.pipe';
 export * from './article-sort.pipe';
+export * from './cancer-type.pipe';
 export * from './date-time.pipe';
 export * from './health-log-title.pipe';
 export * from './pain-locations.pipe';

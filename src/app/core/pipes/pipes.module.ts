@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { ArticleFilterPipe } from './article-filter.pipe';
 import { ArticleSortPipe } from './article-sort.pipe';
+import { CancerTypePipe } from './cancer-type.pipe';
 import { DateTimePipe } from './date-time.pipe';
 import { HealthLogTitlePipe } from './health-log-title.pipe';
 import { PainLocationsPipe } from './pain-locations.pipe';
@@ -16,6 +17,7 @@ const PIPES = [
   PainLocationsPipe,
   ArticleFilterPipe,
   ArticleSortPipe,
+  CancerTypePipe,
 ];
 
 /**

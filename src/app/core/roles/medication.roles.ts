@@ -1,5 +1,6 @@
-// Roles the core names for the medication manager (subsystem 7): `MedicationNotificationService`,
-// the log-medication modal, the dose schedules and the dose row.
+// Roles the core and health tracking name for the medication manager (subsystem 7):
+// `MedicationNotificationService`, the log-medication modal, the dose schedules, the dose row and
+// the manager's entry.
 
 import type { Type } from '@angular/core';
 
@@ -33,4 +34,16 @@ export abstract class MedicationSchedules {
 /** The dose row (`app-medication-log-list-item`, input `schedule`), loaded with the first page that shows it. */
 export abstract class MedicationLogRowView {
   abstract component(): Promise<Type<unknown>>;
+}
+
+/**
+ * Where the medication manager starts (`MedicationManagerService.navigateToMedicationManagerPage`).
+ * The medication manager fills it.
+ */
+export abstract class MedicationManagerEntry {
+  /**
+   * The route of the medication list, or of its terms page while the introduction is required.
+   * Without medication-list or medication-log access: the access-denied alert, and null.
+   */
+  abstract navigateToMedicationManagerPage(): Promise<string | null>;
 }

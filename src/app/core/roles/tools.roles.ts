@@ -1,6 +1,7 @@
-// Roles the support circle names for the coping tools (subsystem 6): `ToolsCommonService`.
+// Roles the support circle and health tracking name for the coping tools (subsystem 6): `ToolsCommonService`.
 
-import type { DoseLogEvent, PPPTask, PSAction } from '../models';
+import { DEFAULT_TOOLS_TYPE, HEALTH_CATEGORY } from '../constants/tools-context';
+import type { DoseLogEvent, PPPTask, PSAction, ToolItem, ToolsContext } from '../models';
 
 /** The tools' writes of a step that the request page has put into the calendar. */
 export abstract class ToolStepWrites {
@@ -17,4 +18,38 @@ export abstract class ToolStepWrites {
 export abstract class DoseLogReader {
   /** The active dose logs of the store; with `since`, those whose `attributes.doseTime` is at or after it. */
   abstract getMedLog(since?: string | null): Promise<DoseLogEvent[]>;
+}
+
+/** The translation list of the coping tools; a list, so it is looked up through this name. */
+export const TOOL_CATALOGUE_KEY = 'HEALTH.TOOLS.DATA';
+
+/** A catalogue entry with the time the user last started the tool, or null. */
+export type VisitedToolItem = ToolItem & { RECENT_VISIT: string | null };
+
+/**
+ * The coping-tool catalogue (`ToolsCommonService` of the coping tools, which fill it): the tools of
+ * the current language with their last visits, and their order by name.
+ */
+export abstract class ToolCatalogue {
+  abstract getToolsDataExtended(): Promise<VisitedToolItem[]>;
+  /** A copy sorted by `LABEL` in the collation of the current language. */
+  abstract sortByLocale<T extends ToolItem>(items: readonly T[]): T[];
+}
+
+/** Part of a tools context; nested records (`filters`, `recentVisits`) are merged key by key. */
+export type ToolsContextPart = Partial<ToolsContext>;
+
+/**
+ * The person attribute `toolsContext` (`ToolsCommonService` of the coping tools): which health-tab
+ * segment and which concern the user last chose; the coping tools fill it.
+ */
+export abstract class ToolsContextStore {
+  /** A plain copy of the stored context; without one, the default is stored first. */
+  abstract getContext(): Promise<ToolsContext>;
+  /** Merges the part into the stored context; the store changes at once, Corvex later. */
+  abstract saveContext(part: ToolsContextPart): Promise<void>;
+}
+
+export function defaultToolsContext(): ToolsContext {
+  return { category: HEALTH_CATEGORY.CATEGORY, filters: {}, recentVisits: {}, type: DEFAULT_TOOLS_TYPE };
 }

@@ -1,5 +1,9 @@
 import type { HealthConcernId } from './health-concern';
 
+// The core's tools roles need these too, so they live in the core; health's files keep reading them here.
+export { DEFAULT_TOOLS_TYPE, HEALTH_CATEGORY } from '@core/constants/tools-context';
+export type { ToolItem } from '@core/models/tool-item';
+
 /** Where the user acted (`from`: a category) and which concern or tool was chosen (`to`). */
 export interface HealthNavItem {
   from: string;
@@ -16,24 +20,8 @@ export type ToolId =
   | 'problemSolving'
   | 'medicationManager';
 
-/** One entry of the tool catalogue (`HEALTH.TOOLS.DATA`), as far as health tracking reads it. */
-export interface ToolItem {
-  ID$: string;
-  LABEL?: string;
-  ICON$?: string;
-  DURATION?: string;
-  HEALTH_CONCERNS$?: readonly string[];
-  [column: string]: unknown;
-}
-
 /** Shown in place of a rating value when the concern has no log modified today. */
 export const EMPTY_LOG_VALUE = '...';
-
-/** The default segment of the health tab, the one the rating pages close to. */
-export const HEALTH_CATEGORY = Object.freeze({ CATEGORY: 'zidorevudud' });
-
-/** The tools context's `type` when a tool rather than a concern was chosen. */
-export const DEFAULT_TOOLS_TYPE = 'default';
 
 /** Concern id to its rating page below "health". */
 export const RateRoute: Readonly<Record<HealthConcernId, string>> = Object.freeze({

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import type { HealthLog } from '@core/models';
+import { ToolsContextStore } from '@core/roles/tools.roles';
 import { UserStore } from '@core/store/user-store';
 import { ZoneReactions } from '@core/store/zone-reactions';
 import type { StatisticsRow, ToolFilterFlags } from '../models/my-statistics';
 import { ratingLogsOf, selectedConcerns, statisticsRows } from './daily-rating-rows';
 import { HealthLogService } from './health-log.service';
-import { ToolsContextStore } from './tools-context';
 
 /** The statistics page's daily ratings: its rows from the store, the stored filter choice and removal. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,9 @@
 // The store, log services and device fakes the device-import specs share, at one fixed time.
 import type { HealthLogType } from '@core/constants/health-log-type';
 import type { UserStore } from '@core/store/user-store';
-import type { TestDevicePlatform } from '@testing/device-import.fixture';
+import type { TestDevicePlatform } from '@health/testing/device-import.fixture';
 import { flushPromises } from '@testing/fake-overlays';
-import { createTestHealthServices } from '@testing/health.fixture';
+import { createTestHealthServices } from '@health/testing/health.fixture';
 import { createTestUserStore } from '@testing/user-store.fixture';
 
 // Tests run in America/Chicago: local midnight is 05:00 UTC in summer.

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { TEST_FITBIT_SETTINGS } from '@testing/device-import.fixture';
+import { TEST_FITBIT_SETTINGS } from '@health/testing/device-import.fixture';
 import { FITBIT_SETTINGS } from './fitbit-settings';
 import { FitbitWebApi } from './fitbit-web-api';
 

@@ -1,7 +1,7 @@
 import type { AppConfig } from '@platform/config/app-config.service';
 import { Logger, type LogOutput } from '@platform/logger/logger.service';
-import { TEST_FITBIT_AUTHORIZE_PAGE, TEST_FITBIT_SETTINGS } from '@testing/device-import.fixture';
-import { FakeFitbitWebApi } from '@testing/fake-fitbit-web-api';
+import { TEST_FITBIT_AUTHORIZE_PAGE, TEST_FITBIT_SETTINGS } from '@health/testing/device-import.fixture';
+import { FakeFitbitWebApi } from '@health/testing/fake-fitbit-web-api';
 import { FakeInAppBrowser } from '@testing/fake-in-app-browser';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { FitbitAuthorizeLinks } from './fitbit-authorize-link';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { plainCopy } from '@core/store/store-utils';
-import { createHealthConcernsHarness } from '@testing/health-concerns.fixture';
+import { createHealthConcernsHarness } from '@health/testing/health-concerns.fixture';
 import type { HealthConcernId, HealthConcernsContext, ProgressKey } from '../models/health-concern';
 import { defaultContext, INDEX_MAP_OF } from './health-concerns-context';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { plainCopy } from '@core/store/store-utils';
 import { flushPromises } from '@testing/fake-overlays';
-import { createHealthConcernsHarness } from '@testing/health-concerns.fixture';
+import { createHealthConcernsHarness } from '@health/testing/health-concerns.fixture';
 import { corvexFailure } from '@testing/user-service.fixture';
 import type { HealthConcernsContext } from '../models/health-concern';
 import { defaultContext } from './health-concerns-context';

@@ -3,7 +3,10 @@ import { isObservable } from 'mobx';
 
 import { HealthLogType } from '@core/constants/health-log-type';
 import { plainCopy } from '@core/store/store-utils';
-import { createHealthConcernsHarness, type HealthConcernsHarnessOptions } from '@testing/health-concerns.fixture';
+import {
+  createHealthConcernsHarness,
+  type HealthConcernsHarnessOptions,
+} from '@health/testing/health-concerns.fixture';
 import type { TestLanguage } from '@testing/translations';
 import type { HealthConcern } from '../models/health-concern';
 import { defaultContext } from './health-concerns-context';

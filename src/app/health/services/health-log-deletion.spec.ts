@@ -4,7 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { HealthLogType as T } from '@core/constants/health-log-type';
 import { NoteType } from '@core/constants';
 import type { HealthLog } from '@core/models';
-import { createTestHealthServices } from '@testing/health.fixture';
+import { createTestHealthServices } from '@health/testing/health.fixture';
 import { type TestLanguage, useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 

@@ -1,7 +1,7 @@
 import { HealthLogType as T } from '@core/constants/health-log-type';
 import type { HealthLog, RecipientEntry, StoredEvent } from '@core/models';
 import { CORVEX_EVENT_TYPE_IDS, type CorvexEventTypeKey } from '@platform/config/corvex-type-ids';
-import { createTestHealthServices } from '@testing/health.fixture';
+import { createTestHealthServices } from '@health/testing/health.fixture';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import {
   incomingHealthLog,

@@ -3,7 +3,7 @@ import type { HealthLog } from '@core/models';
 import { RefreshTokenError } from '@platform/corvex/models/refresh-token-error';
 import { AppHttpError } from '@platform/corvex/transport/app-http-error';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
-import { createTestHealthServices } from '@testing/health.fixture';
+import { createTestHealthServices } from '@health/testing/health.fixture';
 import { httpError } from '@testing/recording-app-http-client';
 import { createTestUserStore } from '@testing/user-store.fixture';
 

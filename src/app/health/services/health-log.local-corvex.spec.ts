@@ -5,7 +5,7 @@ import { v4 as uuid } from 'uuid';
 import { HealthLogType as T } from '@core/constants/health-log-type';
 import type { HealthLog } from '@core/models';
 import { CORVEX_EVENT_TYPE_IDS } from '@platform/config/corvex-type-ids';
-import { createTestHealthDevice } from '@testing/health.fixture';
+import { createTestHealthDevice } from '@health/testing/health.fixture';
 import { localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 
 const PASSWORD = 'kelvora-2025';

@@ -9,7 +9,7 @@ import { ApiService } from '@platform/api/api.service';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { NotebookService } from '@notebooks/services/notebook.service';
-import { FakeNotebookService } from '@testing/notebook-service.fake';
+import { FakeNotebookService } from '@notebooks/testing/notebook-service.fake';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { faceImagePath } from '../models/face-image';
 import { PRIVATE_HEALTH_LOG_DEFAULT_FEATURE } from '../models/health-log-wire';

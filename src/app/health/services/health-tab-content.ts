@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 
 import type { ToolsContext } from '@core/models';
 import { ResourceViews } from '@core/roles/resources.roles';
+import { ToolCatalogue, type VisitedToolItem } from '@core/roles/tools.roles';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { Logger } from '@platform/logger/logger.service';
@@ -15,7 +16,6 @@ import {
   RETURNING_USER_CONTENT,
 } from '../models/health-tab';
 import { HealthConcernsService } from './health-concerns.service';
-import { ToolCatalogue, type VisitedToolItem } from './tool-catalogue';
 
 /** The components of other subsystems that the health tab places. */
 export interface HealthTabViews {

@@ -5,11 +5,11 @@ import { Subscription } from 'rxjs';
 import { AppEventService } from '@core/events/app-event.service';
 import type { ToolsContext } from '@core/models';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { ToolsContextStore } from '@core/roles/tools.roles';
 import { Logger } from '@platform/logger/logger.service';
 import { HEALTH_CATEGORY } from '../models/health-navigation';
 import { HEALTH_SEGMENTS, type HealthSegment, isHealthSegment, segmentAtTab } from '../models/health-tab';
 import { HealthService } from './health.service';
-import { ToolsContextStore } from './tools-context';
 
 const DEFAULT_SEGMENT = HEALTH_CATEGORY.CATEGORY as HealthSegment;
 

@@ -3,6 +3,8 @@ import { Injectable } from '@angular/core';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
+import { MedicationManagerEntry } from '@core/roles/medication.roles';
+import { ToolsContextStore } from '@core/roles/tools.roles';
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
 import { type HealthConcernId, isHealthConcernId } from '../models/health-concern';
@@ -18,8 +20,6 @@ import {
   ToolIntroRoute,
   ZiDorevududRoute,
 } from '../models/health-navigation';
-import { MedicationManagerEntry } from './medication-manager-entry';
-import { ToolsContextStore } from './tools-context';
 
 /**
  * Turns a chosen concern or tool into its page: records the choice in the tools context (also for

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { HealthLog } from '@core/models';
 import type { NavigationService } from '@core/navigation/navigation.service';
 import type { Logger } from '@platform/logger/logger.service';
-import { createHealthConcernsHarness } from '@testing/health-concerns.fixture';
+import { createHealthConcernsHarness } from '@health/testing/health-concerns.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import type { TestLanguage } from '@testing/translations';
 import type { HealthConcernId } from '../models/health-concern';

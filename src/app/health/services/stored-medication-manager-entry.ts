@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { MEDICATION_MANAGER_ROUTE } from '@core/navigation/medication-manager-route';
 import { NavigationService } from '@core/navigation/navigation.service';
+import type { MedicationManagerEntry } from '@core/roles/medication.roles';
 import { UserStore } from '@core/store/user-store';
-import type { MedicationManagerEntry } from './medication-manager-entry';
 
 /** Decides by the store's access gates and `medicationManagerTerms`. */
 @Injectable({ providedIn: 'root' })

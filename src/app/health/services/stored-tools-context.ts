@@ -2,11 +2,11 @@ import { Injectable } from '@angular/core';
 
 import type { ToolsContext } from '@core/models';
 import { isPlainRecord } from '@core/navigation/query-params';
+import { defaultToolsContext, type ToolsContextPart, type ToolsContextStore } from '@core/roles/tools.roles';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
 import { UserAttributes } from '@core/user/ports/user-attributes';
 import { Logger } from '@platform/logger/logger.service';
-import { defaultToolsContext, type ToolsContextPart, type ToolsContextStore } from './tools-context';
 
 /** The context kept in the store; a signed-in user's copy on Corvex is updated without waiting. */
 @Injectable({ providedIn: 'root' })

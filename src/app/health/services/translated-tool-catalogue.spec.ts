@@ -2,9 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import type { ToolsContext } from '@core/models';
+import { TOOL_CATALOGUE_KEY, type ToolsContextStore } from '@core/roles/tools.roles';
 import { useTranslations } from '@testing/translations';
-import type { ToolsContextStore } from './tools-context';
-import { TOOL_CATALOGUE_KEY } from './tool-catalogue';
 import { TranslatedToolCatalogue } from './translated-tool-catalogue';
 
 function setUp(context: Partial<ToolsContext> | null, language: 'en-US' | 'es-US' = 'en-US') {

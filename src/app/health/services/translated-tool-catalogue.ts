@@ -2,10 +2,14 @@ import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { isPlainRecord } from '@core/navigation/query-params';
+import {
+  TOOL_CATALOGUE_KEY,
+  type ToolCatalogue,
+  ToolsContextStore,
+  type VisitedToolItem,
+} from '@core/roles/tools.roles';
 import type { ToolItem } from '../models/health-navigation';
 import { collatorFor } from './locale-collator';
-import { TOOL_CATALOGUE_KEY, type ToolCatalogue, type VisitedToolItem } from './tool-catalogue';
-import { ToolsContextStore } from './tools-context';
 
 /** Reads the catalogue from the translation tables and the visits from the tools context. */
 @Injectable({ providedIn: 'root' })

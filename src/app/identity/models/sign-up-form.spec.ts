@@ -1,5 +1,5 @@
 import { AppHttpError } from '@platform/corvex/transport/app-http-error';
-import { httpFailure } from '@testing/auth-service.fixture';
+import { httpFailure } from '@identity/testing/auth-service.fixture';
 import { emailControl, lastNameControl, passwordControl, signUpFieldError } from './sign-up-form';
 
 describe('signUpFieldError', () => {

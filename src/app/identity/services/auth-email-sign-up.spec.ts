@@ -1,5 +1,5 @@
 import { AppHttpError } from '@platform/corvex/transport/app-http-error';
-import { type AuthHarness, corvexPerson, createAuthHarness, httpFailure } from '@testing/auth-service.fixture';
+import { type AuthHarness, corvexPerson, createAuthHarness, httpFailure } from '@identity/testing/auth-service.fixture';
 import { alertShownFor } from '@identity/models/auth-failure';
 
 const CONSENT = '2024-05-01T09:30:00.000Z';

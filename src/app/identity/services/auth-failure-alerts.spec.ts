@@ -4,7 +4,7 @@ import {
   createAuthHarness,
   httpFailure,
   TEST_IDENTITY_SETTINGS,
-} from '@testing/auth-service.fixture';
+} from '@identity/testing/auth-service.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
 

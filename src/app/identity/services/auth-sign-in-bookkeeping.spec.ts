@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
-import { type AuthHarness, corvexPerson, createAuthHarness } from '@testing/auth-service.fixture';
+import { type AuthHarness, corvexPerson, createAuthHarness } from '@identity/testing/auth-service.fixture';
 import { LoginAccountType } from '../models/auth.models';
 
 const DEFAULT_NOTEBOOKS = [

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { DevicePlatformName } from '@core/native/device-info';
 import { SocialProvider } from '@platform/corvex/auth/corvex-auth.models';
-import { type AuthHarness, createAuthHarness } from '@testing/auth-service.fixture';
+import { type AuthHarness, createAuthHarness } from '@identity/testing/auth-service.fixture';
 import { createTestCorvexService } from '@testing/corvex-test-service';
 import { httpResponse } from '@testing/recording-app-http-client';
 import { LoginAccountType } from '../models/auth.models';

@@ -1,4 +1,4 @@
-import { type AuthHarness, createAuthHarness } from '@testing/auth-service.fixture';
+import { type AuthHarness, createAuthHarness } from '@identity/testing/auth-service.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 
 describe('AuthService social sign-out', () => {

@@ -1,4 +1,4 @@
-import { type AuthHarness, createAuthHarness } from '@testing/auth-service.fixture';
+import { type AuthHarness, createAuthHarness } from '@identity/testing/auth-service.fixture';
 import { SIGN_OUT_ANNOUNCE_DELAY_MS } from './auth.service';
 
 describe('AuthService sign-out', () => {

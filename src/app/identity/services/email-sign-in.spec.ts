@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { createAuthHarness, httpFailure } from '@testing/auth-service.fixture';
+import { HapticsPort } from '@core/native/haptics';
+import { createAuthHarness, httpFailure } from '@identity/testing/auth-service.fixture';
 import { FakeHaptics } from '@testing/fake-haptics';
 import { FakeNetworkStatus } from '@testing/fake-network-status';
 import { flushPromises } from '@testing/fake-overlays';
@@ -9,7 +10,6 @@ import { PushService } from '@core/notifications/push.service';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { AuthService } from './auth.service';
 import { EmailSignIn } from './email-sign-in';
-import { HapticsPort } from './haptics';
 
 function harness(connected = true) {
   const steps: string[] = [];

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NetworkStatusPort } from '@core/native/network-status';
 import { LoadingOverlayService } from '@core/ui/loading-overlay.service';
 import { AppHttpError } from '@platform/corvex/transport/app-http-error';
-import { type AuthHarness, createAuthHarness, httpFailure } from '@testing/auth-service.fixture';
+import { type AuthHarness, createAuthHarness, httpFailure } from '@identity/testing/auth-service.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { FakeNetworkStatus } from '@testing/fake-network-status';
 import { EmailSignUpFlow } from './email-sign-up-flow';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { createOnboardingHarness } from '@testing/onboarding.fixture';
+import { createOnboardingHarness } from '@identity/testing/onboarding.fixture';
 import { OnboardingCompletion } from './onboarding-completion.service';
 
 const SLIDES_STATE = { onboardingDone: false, onboardingState: 'onboarding-slides', tumors: ['200-000'] } as const;

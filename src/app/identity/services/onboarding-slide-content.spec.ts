@@ -4,7 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import enUS from '@assets/i18n/en-US.json';
 import esUS from '@assets/i18n/es-US.json';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
-import { createOnboardingHarness } from '@testing/onboarding.fixture';
+import { createOnboardingHarness } from '@identity/testing/onboarding.fixture';
 import { type TestLanguage, useTranslations } from '@testing/translations';
 import { OnboardingSlideContent, SLIDER_SEQUENCE } from './onboarding-slide-content';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
-import { createOnboardingHarness } from '@testing/onboarding.fixture';
+import { createOnboardingHarness } from '@identity/testing/onboarding.fixture';
 import { OnboardingSteps } from './onboarding-steps.service';
 
 const CANCER_TYPES = [

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { createAuthHarness, httpFailure } from '@testing/auth-service.fixture';
+import { HapticsPort } from '@core/native/haptics';
+import { createAuthHarness, httpFailure } from '@identity/testing/auth-service.fixture';
 import { FakeHaptics } from '@testing/fake-haptics';
 import { FakeModalController, type FakeOverlay, flushPromises } from '@testing/fake-overlays';
 import { untilSettled } from '@testing/until';
@@ -13,7 +14,6 @@ import { UserService } from '@core/user/user.service';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { TermsAndConditionsPage } from '@identity/pages/terms-and-conditions/terms-and-conditions.page';
 import { AuthService } from './auth.service';
-import { HapticsPort } from './haptics';
 import type { PromptHost } from './prompt-host';
 import { PromptSocialSignIn } from './prompt-social-sign-in';
 

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
+import { HapticsPort } from '@core/native/haptics';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { parsePageParams } from '@core/navigation/query-params';
 import { PushService } from '@core/notifications/push.service';
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
-import { HapticsPort } from './haptics';
 
 /** Where a sign-in lands and with which query parameters. */
 export interface Landing {

@@ -6,6 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { v4 as uuid } from 'uuid';
 
 import { FacebookLoginPort } from '@core/native/facebook-login';
+import { HapticsPort } from '@core/native/haptics';
 import { PushService } from '@core/notifications/push.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { LangService } from '@core/i18n/lang.service';
@@ -34,7 +35,6 @@ import { MemoryCorvexStore } from '@testing/memory-corvex-store';
 import { MemoryStorageService } from '@testing/memory-storage-service.fake';
 import { useTranslations } from '@testing/translations';
 import { AuthService } from './auth.service';
-import { HapticsPort } from './haptics';
 import { SocialLoginService } from './social-login.service';
 
 const PICTURE = 'https://pictures.example/gus.jpg';

@@ -1,8 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { httpFailure, TEST_IDENTITY_SETTINGS } from '@testing/auth-service.fixture';
+import { httpFailure, TEST_IDENTITY_SETTINGS } from '@identity/testing/auth-service.fixture';
 import { flushPromises } from '@testing/fake-overlays';
-import { createSocialLoginHarness, type FeatureFlags, type SocialLoginHarness } from '@testing/social-login.fixture';
+import {
+  createSocialLoginHarness,
+  type FeatureFlags,
+  type SocialLoginHarness,
+} from '@identity/testing/social-login.fixture';
 import { buildEnvironment } from '@platform/config/build-environment';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { AuthService } from './auth.service';

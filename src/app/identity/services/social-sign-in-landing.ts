@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 
+import { HapticsPort } from '@core/native/haptics';
 import { PushService } from '@core/notifications/push.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { Logger } from '@platform/logger/logger.service';
-import { HapticsPort } from './haptics';
 
 /** Where a social sign-in ends: the home tab for an existing account, the legal page for a new one. */
 @Injectable({ providedIn: 'root' })

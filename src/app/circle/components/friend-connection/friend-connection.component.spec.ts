@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import type { Friend } from '@core/models/circle';
-import { setUpRequestTest } from '@testing/circle-requests.fixture';
+import { setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import { FriendConnectionComponent, FriendConnectionComponentModule } from './friend-connection.module';
 
 const MALLORY: Friend = { id: 'mallory', firstName: '<img src=x onerror=alert(1)>', lastName: 'M' };

@@ -8,7 +8,7 @@ import type { Friend } from '@core/models/circle';
 import type { ContentAsset } from '@core/models/content';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { FeatureService } from '@platform/features/feature.service';
-import { ANN, BEN, CENTRE, setUpRequestTest } from '@testing/circle-requests.fixture';
+import { ANN, BEN, CENTRE, setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { CENTRES_FEATURE_ID } from './my-circle.component';
 import { MyCircleComponentModule, ZuDovariComponent } from './my-circle.module';

@@ -7,7 +7,7 @@ import { HealthLogType } from '@core/constants/health-log-type';
 import type { HealthLog } from '@core/models/health-log';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
-import { ANN, BEN, ME, setUpRequestTest } from '@testing/circle-requests.fixture';
+import { ANN, BEN, ME, setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import { PostCardComponent, PostCardComponentModule } from './post-card.module';
 
 /** 1 March 2025, 10:00 UTC, in Unix seconds. */

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import { dayjs } from '@core/date/dayjs-setup';
-import { ANN, BEN, FAMILY, setUpRequestTest } from '@testing/circle-requests.fixture';
+import { ANN, BEN, FAMILY, setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { type RequestFormEmission, RequestFormComponent } from './request-form.component';
 import { RequestFormComponentModule } from './request-form.module';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EVENT_TYPE_IDS, ME } from '@testing/circle-requests.fixture';
+import { EVENT_TYPE_IDS, ME } from '@circle/testing/circle-requests.fixture';
 import { MemoryStorageService } from '@testing/memory-storage-service.fake';
 import { httpError, httpResponse } from '@testing/recording-app-http-client';
 import type { AppHttpRequestConfig } from '@platform/corvex/transport/app-http-client';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ReminderOffset } from '@core/constants/record-enums';
-import { ANN, BEN, EVENT_TYPE_IDS, ME, person, storedRequest } from '@testing/circle-requests.fixture';
+import { ANN, BEN, EVENT_TYPE_IDS, ME, person, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { annsRequest, hoursFromNow, myRequest, NOW, renderCard } from './ro-card.fixture';
 
 const answer = (id: string, comment: string | null) =>

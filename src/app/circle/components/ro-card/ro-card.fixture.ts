@@ -13,7 +13,7 @@ import {
   type RequestTestOptions,
   setUpRequestTest,
   storedRequest,
-} from '@testing/circle-requests.fixture';
+} from '@circle/testing/circle-requests.fixture';
 import type { FakeOverlayController } from '@testing/fake-overlays';
 import { viewOf } from '@testing/fixture-view';
 import { textOf } from '@testing/shown-text';

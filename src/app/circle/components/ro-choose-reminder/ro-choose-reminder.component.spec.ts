@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ReminderChooserService } from '@circle/services/reminder-chooser.service';
-import { setUpRequestTest } from '@testing/circle-requests.fixture';
+import { setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import { flushPromises, type FakeOverlay } from '@testing/fake-overlays';
 import { RoChooseReminderComponent } from './ro-choose-reminder.component';
 import { RoChooseReminderComponentModule } from './ro-choose-reminder.module';

@@ -8,7 +8,7 @@ import { UserStore } from '@core/store/user-store';
 import { UserService } from '@core/user/user.service';
 import type { AppConfig } from '@platform/config/app-config.service';
 import { Logger } from '@platform/logger/logger.service';
-import { EVENT_TYPE_IDS, storedRequest } from '@testing/circle-requests.fixture';
+import { EVENT_TYPE_IDS, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { FakeModalController, flushPromises } from '@testing/fake-overlays';
 import { MemoryStorageService } from '@testing/memory-storage-service.fake';
 import { useTranslations } from '@testing/translations';

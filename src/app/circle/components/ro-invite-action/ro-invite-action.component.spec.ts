@@ -4,7 +4,14 @@ import { TaskReminderService } from '@circle/services/task-reminder.service';
 import type { TaskRequest } from '@core/models/circle';
 import type { LocalReminderNotification } from '@core/notifications/models/local-reminder-notification';
 import { plainCopy } from '@core/store/store-utils';
-import { ANN, EVENT_TYPE_IDS, ME, person, setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
+import {
+  ANN,
+  EVENT_TYPE_IDS,
+  ME,
+  person,
+  setUpRequestTest,
+  storedRequest,
+} from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { httpError, httpResponse } from '@testing/recording-app-http-client';
 import { RoInviteActionComponent } from './ro-invite-action.component';

@@ -9,7 +9,7 @@ import {
   setUpRequestTest,
   storedRequest,
   type RequestTestOptions,
-} from '@testing/circle-requests.fixture';
+} from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { viewOf } from '@testing/fixture-view';
 import { RoPreviewComponent } from './ro-preview.component';

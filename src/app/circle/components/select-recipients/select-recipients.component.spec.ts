@@ -7,7 +7,7 @@ import { FriendInvitationService } from '@circle/services/friend-invitation.serv
 import type { CircleGroup, Friend } from '@core/models/circle';
 import { UserService } from '@core/user/user.service';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
-import { ANN, CENTRE, FAMILY, ME, setUpRequestTest } from '@testing/circle-requests.fixture';
+import { ANN, CENTRE, FAMILY, ME, setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import type { TestLanguage } from '@testing/translations';
 import { SelectRecipientsComponent } from './select-recipients.component';
 import { SelectRecipientsComponentModule } from './select-recipients.module';

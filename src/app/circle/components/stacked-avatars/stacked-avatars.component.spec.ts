@@ -4,7 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import type { Friend } from '@core/models/circle';
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
-import { ANN, BEN, CENTRE, FAMILY } from '@testing/circle-requests.fixture';
+import { ANN, BEN, CENTRE, FAMILY } from '@circle/testing/circle-requests.fixture';
 import { useTranslations } from '@testing/translations';
 import { storeWith } from '@testing/user-store.fixture';
 import { avatarColumnWidth, type StackedAvatarEntry, StackedAvatarsComponent } from './stacked-avatars.component';

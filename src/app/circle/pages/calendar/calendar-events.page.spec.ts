@@ -26,7 +26,7 @@ import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { PageDataSyncService } from '@platform/sync/page-data-sync.service';
 import type { CommunityEvent, EventFilters } from '@resources/models/event-filters';
-import { setUpRequestTest } from '@testing/circle-requests.fixture';
+import { setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import { FakeAppLifecycle } from '@testing/fake-app-lifecycle';
 import { FakeDeviceInfo } from '@testing/fake-device-info';
 import { FakeGeolocation } from '@testing/fake-geolocation';

@@ -24,7 +24,7 @@ import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { PageDataSyncService } from '@platform/sync/page-data-sync.service';
 import { CalendarEventService } from '@resources/services/calendar-event.service';
-import { EVENT_TYPE_IDS, ME, setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
+import { EVENT_TYPE_IDS, ME, setUpRequestTest, storedRequest } from '@circle/testing/circle-requests.fixture';
 import type { FakeOverlayController } from '@testing/fake-overlays';
 import { CalendarPageModule } from './calendar.module';
 import { CalendarPage, RESELECT_AFTER_LOAD_MS } from './calendar.page';

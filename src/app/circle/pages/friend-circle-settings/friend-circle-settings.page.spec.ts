@@ -13,7 +13,7 @@ import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { ApiService } from '@platform/api/api.service';
 import { LOG_OUTPUT } from '@platform/logger/logger.service';
 import { FakeGroupApi } from '@testing/circle-groups.fixture';
-import { ANN, BEN, CENTRE, ME } from '@testing/circle-requests.fixture';
+import { ANN, BEN, CENTRE, ME } from '@circle/testing/circle-requests.fixture';
 import { FakeInAppBrowser } from '@testing/fake-in-app-browser';
 import { FakeOverlayController } from '@testing/fake-overlays';
 import { type TestLanguage, useTranslations } from '@testing/translations';

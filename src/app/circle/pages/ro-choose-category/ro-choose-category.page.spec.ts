@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 import type { RequestCategory } from '@core/models/content';
-import { setUpRequestTest } from '@testing/circle-requests.fixture';
+import { setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import type { TestLanguage } from '@testing/translations';
 import { RoChooseCategoryPageModule } from './ro-choose-category.module';
 import { RoChooseCategoryPage } from './ro-choose-category.page';

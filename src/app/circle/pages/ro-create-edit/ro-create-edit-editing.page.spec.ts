@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { TaskRequest } from '@core/models/circle';
-import { ANN, EVENT_TYPE_IDS, FAMILY, group, ME, person, storedRequest } from '@testing/circle-requests.fixture';
+import { ANN, EVENT_TYPE_IDS, FAMILY, group, ME, person, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { openRequestPage, type PageOptions } from './ro-create-edit.page.fixture';
 

@@ -14,7 +14,7 @@ import { LOADER_DISMISS_DELAY_MS } from '@core/ui/loading-overlay.service';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import type { AppHttpRequestConfig } from '@platform/corvex/transport/app-http-client';
 import { CalendarEventService } from '@resources/services/calendar-event.service';
-import { setUpRequestTest } from '@testing/circle-requests.fixture';
+import { setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import { viewOf } from '@testing/fixture-view';
 import { httpError, httpResponse } from '@testing/recording-app-http-client';
 import { requestPageFakes } from '@testing/request-page.fixture';

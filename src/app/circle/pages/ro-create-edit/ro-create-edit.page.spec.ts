@@ -1,5 +1,5 @@
 import { dayjs } from '@core/date/dayjs-setup';
-import { ANN, BEN, EVENT_TYPE_IDS, FAMILY, group, ME, person } from '@testing/circle-requests.fixture';
+import { ANN, BEN, EVENT_TYPE_IDS, FAMILY, group, ME, person } from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { NEW_ID, openRequestPage } from './ro-create-edit.page.fixture';
 

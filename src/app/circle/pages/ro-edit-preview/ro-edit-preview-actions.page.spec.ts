@@ -1,7 +1,7 @@
 import { reminderNotificationId } from '@circle/models/reminder-notification-id';
 import type { RequestStatus, TaskRequest } from '@core/models/circle';
 import { INVITATION_FEATURES } from '@circle/services/invitation-sheet.service';
-import { ANN, EVENT_TYPE_IDS, ME, person, storedRequest } from '@testing/circle-requests.fixture';
+import { ANN, EVENT_TYPE_IDS, ME, person, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { openPreview, previewQuery, type PreviewOptions } from './ro-edit-preview.page.fixture';
 

@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import type { TaskRequest } from '@core/models/circle';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { FeatureService } from '@platform/features/feature.service';
-import { setUpRequestTest } from '@testing/circle-requests.fixture';
+import { setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import { viewOf } from '@testing/fixture-view';
 import { httpError, httpResponse } from '@testing/recording-app-http-client';
 import { requestPageFakes } from '@testing/request-page.fixture';

@@ -9,7 +9,7 @@ import {
   ME,
   person,
   storedRequest,
-} from '@testing/circle-requests.fixture';
+} from '@circle/testing/circle-requests.fixture';
 import { openPreview, previewQuery, type PreviewOptions } from './ro-edit-preview.page.fixture';
 
 const NOW = new Date(2025, 5, 10, 10, 0);

@@ -22,7 +22,7 @@ import { FeatureService } from '@platform/features/feature.service';
 import { EventsService } from '@platform/sync/events.service';
 import { PageDataSyncService } from '@platform/sync/page-data-sync.service';
 import { SyncPage } from '@platform/sync/sync-page';
-import { EVENT_TYPE_IDS, setUpRequestTest, storedRequest } from '@testing/circle-requests.fixture';
+import { EVENT_TYPE_IDS, setUpRequestTest, storedRequest } from '@circle/testing/circle-requests.fixture';
 import type { FakeOverlayController } from '@testing/fake-overlays';
 import { SupportPageModule } from './support.module';
 import { LIST_DEBOUNCE_MS, LOAD_MORE_DELAY_MS, SupportPage } from './support.page';

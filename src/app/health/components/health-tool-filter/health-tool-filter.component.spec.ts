@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import type { ToolsContext } from '@core/models';
-import { ToolsContextStore, type ToolsContextPart } from '@health/services/tools-context';
+import { ToolsContextStore, type ToolsContextPart } from '@core/roles/tools.roles';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { FakeModalController, flushPromises } from '@testing/fake-overlays';

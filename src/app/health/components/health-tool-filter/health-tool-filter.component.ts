@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import type { ToolFilterFlags, ToolFilterResult } from '@health/models/my-statistics';
-import { ToolsContextStore } from '@health/services/tools-context';
+import { ToolsContextStore } from '@core/roles/tools.roles';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 

@@ -18,13 +18,17 @@ import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 import { LOG_OUTPUT } from '@platform/logger/logger.service';
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
-import { TEST_FITBIT_SETTINGS, testDevicePlatform, type TestDevicePlatform } from '@testing/device-import.fixture';
-import { FakeFitbitWebApi } from '@testing/fake-fitbit-web-api';
+import {
+  TEST_FITBIT_SETTINGS,
+  testDevicePlatform,
+  type TestDevicePlatform,
+} from '@health/testing/device-import.fixture';
+import { FakeFitbitWebApi } from '@health/testing/fake-fitbit-web-api';
 import { FakeHealthConnect } from '@testing/fake-health-connect';
 import { FakeHealthKit } from '@testing/fake-health-kit';
 import { FakeInAppBrowser } from '@testing/fake-in-app-browser';
 import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
-import { FakeNotebookService } from '@testing/notebook-service.fake';
+import { FakeNotebookService } from '@notebooks/testing/notebook-service.fake';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { AppsAndDevicesPageModule } from './apps-and-devices.module';

@@ -16,7 +16,7 @@ import { ChartProvider } from '@health/services/chart.provider';
 import { HealthLogService } from '@health/services/health-log.service';
 import { LOCAL_STORAGE } from '@platform/utils/browser-globals';
 import { FakeModalController, flushPromises } from '@testing/fake-overlays';
-import { createTestHealthServices } from '@testing/health.fixture';
+import { createTestHealthServices } from '@health/testing/health.fixture';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthLogHistoryPage } from './health-log-history.page';

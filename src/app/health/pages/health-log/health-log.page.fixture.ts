@@ -16,7 +16,7 @@ import type { NotebooksResult } from '@health/models/health-log-options';
 import { HealthLogService } from '@health/services/health-log.service';
 import { FakeModalController, flushPromises } from '@testing/fake-overlays';
 import { FakeNetworkStatus } from '@testing/fake-network-status';
-import { createTestHealthServices } from '@testing/health.fixture';
+import { createTestHealthServices } from '@health/testing/health.fixture';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthLogPage } from './health-log.page';

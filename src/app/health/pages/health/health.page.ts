@@ -13,7 +13,7 @@ import { HealthTabActions } from '@health/services/health-tab-actions';
 import { HealthTabContent, type HealthTabViews } from '@health/services/health-tab-content';
 import { HealthTabLinks } from '@health/services/health-tab-links';
 import { HealthTabSegment } from '@health/services/health-tab-segment';
-import type { VisitedToolItem } from '@health/services/tool-catalogue';
+import type { VisitedToolItem } from '@core/roles/tools.roles';
 import { buildEnvironment } from '@platform/config/build-environment';
 
 /**

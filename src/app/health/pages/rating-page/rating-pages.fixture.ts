@@ -19,7 +19,7 @@ import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { AppJsonConfig } from '@platform/config/app-json-config';
 import { FeatureService } from '@platform/features/feature.service';
 import { FakeModalController } from '@testing/fake-overlays';
-import { createTestHealthServices } from '@testing/health.fixture';
+import { createTestHealthServices } from '@health/testing/health.fixture';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 

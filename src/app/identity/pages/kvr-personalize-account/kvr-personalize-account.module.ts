@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { CancerTypePipe } from '@identity/pipes/cancer-type.pipe';
 import { CancerTypeQuestionComponent } from './cancer-type-question/cancer-type-question.component';
 import { KvrPersonalizeAccountPage } from './kvr-personalize-account.page';
 import { PersonalizeAccountComponent } from './personalize-account/personalize-account.component';
@@ -11,11 +10,7 @@ import { SuccessInfoBoxComponent } from './success-info-box/success-info-box.com
 import { UserTypeQuestionComponent } from './user-type-question/user-type-question.component';
 
 @NgModule({
-  imports: [
-    SharedComponentsModule,
-    CancerTypePipe,
-    RouterModule.forChild([{ path: '', component: KvrPersonalizeAccountPage }]),
-  ],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: KvrPersonalizeAccountPage }])],
   declarations: [
     KvrPersonalizeAccountPage,
     PersonalizeAccountComponent,

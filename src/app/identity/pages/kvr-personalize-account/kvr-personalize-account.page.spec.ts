@@ -10,7 +10,7 @@ import { AuthService } from '@identity/services/auth.service';
 import { PublicService } from '@identity/services/public.service';
 import { provideRouteQuery } from '@testing/activated-route.fixture';
 import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
-import { createOnboardingHarness } from '@testing/onboarding.fixture';
+import { createOnboardingHarness } from '@identity/testing/onboarding.fixture';
 import { useTranslations } from '@testing/translations';
 import { KvrPersonalizeAccountPageModule } from './kvr-personalize-account.module';
 import { KvrPersonalizeAccountPage } from './kvr-personalize-account.page';

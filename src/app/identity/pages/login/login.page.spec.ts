@@ -12,7 +12,7 @@ import { PushService } from '@core/notifications/push.service';
 import { UserStore } from '@core/store/user-store';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { EmailSignIn } from '@identity/services/email-sign-in';
-import { HapticsPort } from '@identity/services/haptics';
+import { HapticsPort } from '@core/native/haptics';
 import { PasswordResetLink } from '@identity/services/password-reset-link';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';

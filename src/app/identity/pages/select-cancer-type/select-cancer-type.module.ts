@@ -3,14 +3,12 @@ import { RouterModule } from '@angular/router';
 
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { CancerTypePipe } from '@identity/pipes/cancer-type.pipe';
 import { SelectCancerTypePage } from './select-cancer-type.page';
 
 @NgModule({
   imports: [
     SharedComponentsModule,
     StoreBridgeModule,
-    CancerTypePipe,
     RouterModule.forChild([{ path: '', component: SelectCancerTypePage }]),
   ],
   declarations: [SelectCancerTypePage],

@@ -5,7 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import type { CancerType } from '@core/models';
 import { provideRouteQuery } from '@testing/activated-route.fixture';
 import { flushPromises } from '@testing/fake-overlays';
-import { createOnboardingHarness } from '@testing/onboarding.fixture';
+import { createOnboardingHarness } from '@identity/testing/onboarding.fixture';
 import { useTranslations } from '@testing/translations';
 import { SelectCancerTypePageModule } from './select-cancer-type.module';
 import { SelectCancerTypePage } from './select-cancer-type.page';

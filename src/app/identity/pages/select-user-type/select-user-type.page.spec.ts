@@ -5,7 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { provideRouteQuery } from '@testing/activated-route.fixture';
 import { flushPromises } from '@testing/fake-overlays';
-import { createOnboardingHarness } from '@testing/onboarding.fixture';
+import { createOnboardingHarness } from '@identity/testing/onboarding.fixture';
 import { useTranslations } from '@testing/translations';
 import { SelectUserTypePageModule } from './select-user-type.module';
 import { SelectUserTypePage } from './select-user-type.page';

@@ -11,7 +11,7 @@ import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { AppHttpError } from '@platform/corvex/transport/app-http-error';
 import { LOG_OUTPUT } from '@platform/logger/logger.service';
 import { AuthService } from '@identity/services/auth.service';
-import { httpFailure } from '@testing/auth-service.fixture';
+import { httpFailure } from '@identity/testing/auth-service.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';

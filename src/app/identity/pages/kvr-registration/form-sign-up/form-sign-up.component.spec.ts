@@ -13,7 +13,7 @@ import { LOG_OUTPUT } from '@platform/logger/logger.service';
 import { AuthService } from '@identity/services/auth.service';
 import { LEGAL_SETTINGS } from '@identity/services/legal-settings';
 import { RegistrationLanding } from '@identity/services/registration-landing';
-import { httpFailure } from '@testing/auth-service.fixture';
+import { httpFailure } from '@identity/testing/auth-service.fixture';
 import { FakeDeviceInfo } from '@testing/fake-device-info';
 import { FakeKeyboard } from '@testing/fake-keyboard';
 import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';

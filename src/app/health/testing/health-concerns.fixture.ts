@@ -11,10 +11,10 @@ import { PersonAttributeQueue } from '@core/user/person-attribute-queue';
 import { ZoneReactions } from '@core/store/zone-reactions';
 import type { ApiService } from '@platform/api/api.service';
 import { Logger } from '@platform/logger/logger.service';
-import { flushPromises } from './fake-overlays';
+import { flushPromises } from '@testing/fake-overlays';
 import { createTestHealthServices } from './health.fixture';
-import type { TestLanguage } from './translations';
-import { createUserServiceHarness, signIn } from './user-service.fixture';
+import type { TestLanguage } from '@testing/translations';
+import { createUserServiceHarness, signIn } from '@testing/user-service.fixture';
 
 /** The log type behind each concern; "sleep" is the sleep rating. */
 export const CONCERN_LOG_TYPES: Readonly<Record<HealthConcernId, HealthLogType>> = {

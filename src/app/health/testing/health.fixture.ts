@@ -15,10 +15,10 @@ import { CORVEX_ASSET_TYPE_IDS, CORVEX_EVENT_TYPE_IDS } from '@platform/config/c
 import type { FeatureService } from '@platform/features/feature.service';
 import { Logger, type LogOutput } from '@platform/logger/logger.service';
 import { EventsService } from '@platform/sync/events.service';
-import { createTestApiService, type TestApiServiceOptions } from './api-service.fixture';
+import { createTestApiService, type TestApiServiceOptions } from '@testing/api-service.fixture';
 import { createTestDeviceImport, type TestDevicePlatform } from './device-import.fixture';
-import { FakeOverlayController } from './fake-overlays';
-import { FakeNotebookService } from './notebook-service.fake';
+import { FakeOverlayController } from '@testing/fake-overlays';
+import { FakeNotebookService } from '@notebooks/testing/notebook-service.fake';
 
 export interface TestHealthOptions {
   store: UserStore;

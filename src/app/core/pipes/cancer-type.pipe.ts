@@ -9,7 +9,7 @@ export const OTHER_CANCER_TYPE_CODE = '100-000';
  * The cancer types whose name holds the search text, ignoring case, in list order, and always the
  * "Other" entry. An empty search hands the list itself back, so nothing is copied while none is typed.
  */
-@Pipe({ name: 'cancerTypePipe', standalone: true, pure: true })
+@Pipe({ name: 'cancerTypePipe', standalone: false, pure: true })
 export class CancerTypePipe implements PipeTransform {
   transform<T extends CancerType>(cancerTypes: readonly T[], searchText?: string | null): readonly T[];
   transform<T extends CancerType>(

@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { PushService } from '@core/notifications/push.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UiUtils } from '@core/ui/ui-utils.service';
-import { HapticsPort } from '@identity/services/haptics';
+import { HapticsPort } from '@core/native/haptics';
 import { SocialLoginService } from '@identity/services/social-login.service';
 import { FeatureService } from '@platform/features/feature.service';
 import type { CorvexService } from '@platform/corvex/corvex.service';
 import { createAuthHarness } from './auth-service.fixture';
-import { FakeHaptics } from './fake-haptics';
+import { FakeHaptics } from '@testing/fake-haptics';
 
 /** Feature flags by id; an id left out is one the feature set does not list. */
 export type FeatureFlags = Record<string, boolean>;

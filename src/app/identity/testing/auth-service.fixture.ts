@@ -8,11 +8,11 @@ import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
 import { LangService } from '@core/i18n/lang.service';
 import { AppleSignInPort } from '@core/native/apple-sign-in';
-import { FakeAppInfo } from './fake-app-info';
+import { FakeAppInfo } from '@testing/fake-app-info';
 import { AppInfoPort } from '@core/native/app-info';
-import { FakeInAppBrowser } from './fake-in-app-browser';
+import { FakeInAppBrowser } from '@testing/fake-in-app-browser';
 import { InAppBrowserPort } from '@core/native/in-app-browser';
-import { FakeDeviceInfo } from './fake-device-info';
+import { FakeDeviceInfo } from '@testing/fake-device-info';
 import { DeviceInfoPort } from '@core/native/device-info';
 import { FacebookLoginPort } from '@core/native/facebook-login';
 import { EulaEnforcement } from '@core/roles/identity.roles';
@@ -27,12 +27,12 @@ import type { CorvexService } from '@platform/corvex/corvex.service';
 import { AppHttpError } from '@platform/corvex/transport/app-http-error';
 import { LOG_OUTPUT, type LogOutput } from '@platform/logger/logger.service';
 import { AssetService } from '@platform/sync/asset.service';
-import { FakeAppleSignIn } from './apple-sign-in.fake';
-import { corvexProviderOver } from './corvex-provider.fixture';
-import { FakeFacebookLogin } from './facebook-login.fake';
-import { FakeOverlayController } from './fake-overlays';
-import { useTranslations } from './translations';
-import { createTestUserStore } from './user-store.fixture';
+import { FakeAppleSignIn } from '@testing/apple-sign-in.fake';
+import { corvexProviderOver } from '@testing/corvex-provider.fixture';
+import { FakeFacebookLogin } from '@testing/facebook-login.fake';
+import { FakeOverlayController } from '@testing/fake-overlays';
+import { useTranslations } from '@testing/translations';
+import { createTestUserStore } from '@testing/user-store.fixture';
 
 export const TEST_IDENTITY_SETTINGS: IdentitySettings = {
   auth0: {

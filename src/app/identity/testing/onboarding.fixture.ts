@@ -13,8 +13,8 @@ import { FeatureService } from '@platform/features/feature.service';
 import { FriendService } from '@circle/services/friend.service';
 import { toInternalRoute } from '@core/navigation/internal-route';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { corvexFailure } from './user-service.fixture';
-import { createTestUserStore } from './user-store.fixture';
+import { corvexFailure } from '@testing/user-service.fixture';
+import { createTestUserStore } from '@testing/user-store.fixture';
 
 export const PERSON_ID = 'new-person';
 

@@ -20,11 +20,11 @@ import type { HealthLogWriter } from '@health/services/health-log-writer';
 import type { AppConfig } from '@platform/config/app-config.service';
 import type { Logger } from '@platform/logger/logger.service';
 import { FakeFitbitWebApi } from './fake-fitbit-web-api';
-import { FakeHealthConnect } from './fake-health-connect';
-import { FakeHealthKit } from './fake-health-kit';
-import { FakeInAppBrowser } from './fake-in-app-browser';
-import { FakeOverlayController } from './fake-overlays';
-import { FakeUiDialogs } from './fake-ui-dialogs';
+import { FakeHealthConnect } from '@testing/fake-health-connect';
+import { FakeHealthKit } from '@testing/fake-health-kit';
+import { FakeInAppBrowser } from '@testing/fake-in-app-browser';
+import { FakeOverlayController } from '@testing/fake-overlays';
+import { FakeUiDialogs } from '@testing/fake-ui-dialogs';
 
 /** Where the app runs: the native app on a phone or tablet, or a browser. */
 export type TestDevicePlatform = 'android' | 'iphone' | 'ipad' | 'android-browser' | 'browser';

@@ -9,7 +9,7 @@ import { buildEnvironment } from '@platform/config/build-environment';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import type { AppHttpRequestConfig } from '@platform/corvex/transport/app-http-client';
 import { ANN, BEN, CENTRE, ME, type RequestTestOptions, setUpRequestTest } from './circle-requests.fixture';
-import { httpError, httpResponse } from './recording-app-http-client';
+import { httpError, httpResponse } from '@testing/recording-app-http-client';
 
 /** The person who made the invitation code of the connection tests. */
 export const ZOE: Friend = { id: 'zoe', firstName: 'Zoe', lastName: 'Park', profileImageUrl: null };
