@@ -115,3 +115,131 @@ describe('answers to requests and offers', () => {
     expect(own.body.filter((event: Wire) => event.eventType === eventType)).toEqual([]);
   });
 });
+
+describe('answers a person may not write', () => {
+  const { client } = useTestServer();
+  let count = 0;
+  const signUp = (name: string) => client.signUp(`${name.toLowerCase()}-forged-${++count}@example.com`, name);
+  const request = (owner: Session, to: Session[]) =>
+    client.call('POST', `persons/${owner.personId}/events`, {
+      user: owner,
+      body: {
+        eventType: EVENT_TYPES.taskDelta,
+        attributes: {
+          name: 'Groceries',
+          taskStatus: 'Pending',
+          recipientList: [owner, ...to].map((p) => person(p.personId)),
+        },
+      },
+    });
+
+  /** Ann asks Ben twice; Fay is Ann's friend too but was not asked. Ben has declined the first request. */
+  async function scene() {
+    const [ann, ben, fay] = await Promise.all([signUp('Ann'), signUp('Ben'), signUp('Fay')]);
+    await connect(client, ann, ben);
+    await connect(client, ann, fay);
+    const first = (await request(ann, [ben])).body.id as string;
+    const second = (await request(ann, [ben])).body.id as string;
+    await client.call('POST', `persons/${ben.personId}/events`, {
+      user: ben,
+      body: {
+        eventType: EVENT_TYPES.declineTask,
+        attributes: { taskId: first, taskOwner: ann.personId, comment: 'Busy', recipientList: [person(ann.personId)] },
+      },
+    });
+    const under = async (parentId: string) =>
+      (await client.call('GET', `persons/${ann.personId}/events/as/recipient`, { user: ann })).body.filter(
+        (event: Wire) => event.parentId === parentId,
+      );
+    const benAnswer = (await under(first))[0] as Wire;
+    return { ann, ben, fay, first, second, benAnswer, under };
+  }
+  type Scene = Awaited<ReturnType<typeof scene>>;
+  const answerBody = (parentId: string | null, by: Session, owner: Session) => ({
+    eventType: EVENT_TYPES.taskDelta,
+    parentId,
+    attributes: {
+      taskStatus: 'Accepted',
+      comment: 'Forged',
+      recipientList: [person(owner.personId), person(by.personId)],
+    },
+  });
+
+  it.each([
+    [
+      'a friend not asked posting an answer under the request',
+      (s: Scene) =>
+        client.call('POST', `persons/${s.fay.personId}/events`, {
+          user: s.fay,
+          body: answerBody(s.first, s.fay, s.ann),
+        }),
+      404,
+    ],
+    [
+      'a friend not asked writing one through an edit of a new id',
+      (s: Scene) =>
+        client.call('PUT', `persons/${s.fay.personId}/events/forged-answer-${count}`, {
+          user: s.fay,
+          body: answerBody(s.first, s.fay, s.ann),
+        }),
+      404,
+    ],
+    [
+      'a friend not asked writing one in a bulk write',
+      (s: Scene) =>
+        client.call('POST', `persons/${s.fay.personId}/events/bulk`, {
+          user: s.fay,
+          body: [answerBody(s.first, s.fay, s.ann)],
+        }),
+      404,
+    ],
+    [
+      'the asked friend moving its answer under another request',
+      (s: Scene) =>
+        client.call('PATCH', `persons/${s.ben.personId}/events/${s.benAnswer.id}`, {
+          user: s.ben,
+          body: { parentId: s.second },
+        }),
+      409,
+    ],
+    [
+      'the asked friend moving its answer out from under the request',
+      (s: Scene) =>
+        client.call('PUT', `persons/${s.ben.personId}/events/${s.benAnswer.id}`, {
+          user: s.ben,
+          body: answerBody(null, s.ben, s.ann),
+        }),
+      409,
+    ],
+    [
+      "the owner accepting the asked friend's answer record instead of a request",
+      (s: Scene) =>
+        client.call('POST', `persons/${s.ann.personId}/events`, {
+          user: s.ann,
+          body: {
+            eventType: EVENT_TYPES.acceptTask,
+            attributes: { taskId: s.benAnswer.id, taskOwner: s.ben.personId, recipientList: [person(s.ben.personId)] },
+          },
+        }),
+      404,
+    ],
+  ])('refuses %s and changes no answer', async (_case, attack, status) => {
+    const s = await scene();
+    expect((await attack(s)).status).toBe(status);
+    expect(await s.under(s.first)).toEqual([s.benAnswer]);
+    expect(await s.under(s.second)).toEqual([]);
+  });
+
+  it('lets the asked friend write under the request, and the owner under its own records', async () => {
+    const s = await scene();
+    const byBen = await client.call('POST', `persons/${s.ben.personId}/events`, {
+      user: s.ben,
+      body: { eventType: EVENT_TYPES.postComment, parentId: s.second, attributes: { comment: 'Which shop?' } },
+    });
+    const byAnn = await client.call('POST', `persons/${s.ann.personId}/events`, {
+      user: s.ann,
+      body: { eventType: EVENT_TYPES.note, parentId: s.second, attributes: { note: 'Milk' } },
+    });
+    expect([byBen.status, byAnn.status]).toEqual([200, 200]);
+  });
+});

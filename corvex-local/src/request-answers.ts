@@ -27,7 +27,8 @@ const person = (recipientId: string) => ({ recipientType: 'person', recipientId 
  * What an accept or decline event means for the request it names. The answering person gets one answer record
  * under the request (`parentId`), replaced by a later answer, which the owner reads as a recipient; an acceptance
  * is written onto the request, and a decline by the person who had accepted opens the request again. Only a
- * recipient of an active request of the right kind may answer it, and only one person may have it accepted.
+ * recipient of an active request of the right kind may answer it (not an answer record under it), and only one
+ * person may have it accepted.
  * Runs inside the write's transaction, so a refusal stores nothing.
  */
 export function applyRequestAnswer(
@@ -50,6 +51,7 @@ export function applyRequestAnswer(
     !request ||
     !rightKind ||
     request.record['isActive'] !== true ||
+    request.record['parentId'] !== undefined ||
     request.personId !== ownerId ||
     request.personId === answererId ||
     !events.isAddressedTo(request, answererId)

@@ -105,8 +105,36 @@ function create(services: Services, ownerId: string, actor: string, input: Event
   return createStored(services, ownerId, actor, input.id ?? randomUUID(), input.fields);
 }
 
+const parentNotFound = () => notFound('PARENT_NOT_FOUND');
+
+/**
+ * A record may sit under (`parentId`) the owner's own records, or under another person's record that is addressed
+ * to the owner, such as a request the owner was asked; anything else is reported as missing, so ids are not revealed.
+ */
+function checkParent(services: Services, ownerId: string, parentId: string | null | undefined): void {
+  if (typeof parentId !== 'string') return;
+  const parent = services.events.get(parentId);
+  if (parent && parent.personId !== ownerId && !services.events.isAddressedTo(parent, ownerId)) {
+    throw parentNotFound();
+  }
+}
+
+/** A record under another person's record (an answer, a comment) stays under it, and none is moved under one. */
+function checkParentChange(services: Services, current: StoredEvent, parentId: string | null | undefined): void {
+  const stored = (current.record['parentId'] as string | undefined) ?? null;
+  if (parentId === undefined || parentId === stored) return;
+  const foreign = (id: string | null) => {
+    const owner = id === null ? undefined : services.events.get(id)?.personId;
+    return owner !== undefined && owner !== current.personId;
+  };
+  if (foreign(stored) || foreign(parentId)) {
+    throw conflict('PARENT_FIXED', "A record under another person's record cannot be moved.");
+  }
+}
+
 /** Stores a new event and applies what it means to the connections, the account or the records it answers or deletes. */
 function createStored(services: Services, ownerId: string, actor: string, id: string, fields: EventFields): Json {
+  checkParent(services, ownerId, fields.parentId);
   const stored = services.events.create(id, ownerId, fields, actor);
   const eventType = fields.eventType!;
   const attributes = fields.attributes ?? {};
@@ -128,6 +156,7 @@ function update(services: Services, ownerId: string, actor: string, input: Event
     return createStored(services, ownerId, actor, id, input.fields);
   }
   checkEventWrite(services, actor, ownerId, [current.eventType, input.fields.eventType ?? current.eventType]);
+  checkParentChange(services, current, input.fields.parentId);
   const named = recipientsOf(current.record['attributes'] as Json);
   checkRecipients(services, ownerId, recipientsOf(input.fields.attributes), named);
   return services.events.update(id, input.fields, actor, mode).record;
