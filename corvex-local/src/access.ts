@@ -1,4 +1,5 @@
 import type { Services } from './api/context';
+import { isClosedAccount } from './auth/accounts';
 import { ApiError, forbidden } from './http/api-error';
 import type { PersonView } from './records/person-views';
 import { EVENT_TYPES, ROLE_TYPES } from './type-ids';
@@ -14,6 +15,8 @@ export type Access = { self: true } | { self: false; rights: string[] };
 
 export function accessOf(services: Services, actorId: string, ownerId: string): Access | undefined {
   if (actorId === ownerId) return { self: true };
+  // Nobody acts for a closed account, its proxies included.
+  if (isClosedAccount(services, ownerId)) return undefined;
   // The owner's entry for the actor says whether the owner made the actor a proxy, and with which rights.
   const entry = services.contacts.get(ownerId, actorId);
   if (!entry || entry.contactPersonType !== ROLE_TYPES.acceptedProxy || entry.proxyRoleIds.length === 0) {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { type Session, sessionOf, useTestServer } from '../testing/test-server';
-import { EVENT_TYPES } from '../type-ids';
+import { connect, makeProxy, person, type Session, sessionOf, useTestServer } from '../testing/test-server';
+import { EVENT_TYPES, ROLE_TYPES } from '../type-ids';
 
 const PASSWORD = 'secret-123';
 
@@ -50,6 +50,49 @@ describe('account security', () => {
     }
     expect((await login(email)).body).toMatchObject({ code: 401, type: 'INVALID_CREDENTIALS' });
     expect((await client.call('POST', 'users/signup', { body: { email, password: PASSWORD } })).status).toBe(409);
+  });
+
+  type Attack = (owner: Session, proxy: Session, painLogId: string) => Promise<{ status: number }>;
+  const painLog = (owner: Session) => ({
+    eventType: EVENT_TYPES.healthLogPain,
+    attributes: { hurtValue: 7, recipientList: [person(owner.personId)] },
+  });
+  it.each<[string, Attack]>([
+    ["reading the owner's pain log", (o, p) => client.call('GET', `persons/${o.personId}/events`, { user: p })],
+    ['reading one pain log', (o, p, id) => client.call('GET', `persons/${o.personId}/events/${id}`, { user: p })],
+    [
+      "writing into the owner's list",
+      (o, p) => client.call('POST', `persons/${o.personId}/events`, { user: p, body: painLog(o) }),
+    ],
+    [
+      'opening the account again',
+      (o, p) => client.call('PATCH', `persons/${o.personId}`, { user: p, body: { isActive: true } }),
+    ],
+    [
+      'making an invitation code',
+      (o, p) => client.invitations('POST', `persons/${o.personId}/invitecode`, { user: p, body: {} }),
+    ],
+    [
+      'making a group',
+      (o, p) =>
+        client.call('POST', `persons/${o.personId}/groups`, { user: p, body: { personGroup: [], attributes: {} } }),
+    ],
+    ["reading the owner's contacts", (o, p) => client.call('GET', `persons/${o.personId}/contacts`, { user: p })],
+  ])('lets a whole-app proxy act for a closed account by %s no more', async (_case, attack) => {
+    const owner = await client.signUp(newEmail('olga'), 'Olga');
+    const proxy = await client.signUp(newEmail('wes'), 'Wes');
+    await connect(client, owner, proxy);
+    await makeProxy(client, owner, proxy, [ROLE_TYPES.kelvoraAccess]);
+    const logged = await client.call('POST', `persons/${owner.personId}/events`, { user: owner, body: painLog(owner) });
+    expect((await attack(owner, proxy, logged.body.id)).status).toBe(200);
+    await client.call('POST', `persons/${owner.personId}/events`, {
+      user: owner,
+      body: { eventType: EVENT_TYPES.closeAccount, attributes: { userIds: [owner.personId] } },
+    });
+
+    expect(await attack(owner, proxy, logged.body.id)).toMatchObject({ status: 403 });
+    const seen = await client.call('GET', `persons/${owner.personId}`, { user: proxy });
+    expect(seen.body).toMatchObject({ isActive: false });
   });
 
   it.each([

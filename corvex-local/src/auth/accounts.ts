@@ -44,6 +44,13 @@ export function accountOf(services: Services, personId: string): Account | undef
   );
 }
 
+/** True for an account closed by its person; persons without an account (centres) are never closed. */
+export function isClosedAccount(services: Services, personId: string): boolean {
+  const row = services.db.prepare('SELECT is_active FROM accounts WHERE person_id = ?').get(personId) as
+    { is_active: number } | undefined;
+  return row?.is_active === 0;
+}
+
 export function insertAccount(
   services: Services,
   personId: string,

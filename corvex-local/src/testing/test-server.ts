@@ -4,6 +4,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { type Certificate, makeLoopbackCertificate } from '../certificate';
 import { type RunningServer, startServer } from '../server';
 import { defaultSettings } from '../settings';
+import { EVENT_TYPES } from '../type-ids';
 
 export const INSTANCE = 'kelvora-local';
 const SETTINGS = defaultSettings();
@@ -186,4 +187,19 @@ export function rawStatus(port: number, requestText: string): Promise<number> {
       else reject(new Error(`no HTTP answer: ${JSON.stringify(answer.slice(0, 200))}`));
     });
   });
+}
+
+/** Makes `proxy` (already a connection) a proxy of `owner` with the given rights: nominated, then accepted. */
+export async function makeProxy(client: TestClient, owner: Session, proxy: Session, rights: string[]): Promise<void> {
+  const recipientList = [person(owner.personId), person(proxy.personId)];
+  for (const [writer, other, eventType] of [
+    [owner, proxy, EVENT_TYPES.nominateProxy],
+    [proxy, owner, EVENT_TYPES.acceptProxy],
+  ] as const) {
+    const answer = await client.call('POST', `persons/${writer.personId}/events`, {
+      user: writer,
+      body: { eventType, attributes: { contactId: other.personId, proxyRoleIds: rights, recipientList } },
+    });
+    if (answer.status !== 200) throw new Error(`making a proxy failed: ${JSON.stringify(answer.body)}`);
+  }
 }
