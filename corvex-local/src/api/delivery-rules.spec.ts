@@ -100,3 +100,85 @@ describe('whom records may be delivered to', () => {
     expect((await edit([...recipients, person(c.stranger.personId)])).status).toBe(403);
   });
 });
+
+describe('what a removal revokes', () => {
+  const { client } = useTestServer();
+  let count = 0;
+  const signUp = (name: string) => client.signUp(`${name.toLowerCase()}-removal-${++count}@example.com`, name);
+  const write = (writer: Session, eventType: string, attributes: Record<string, unknown>, parentId?: string) =>
+    client.call('POST', `persons/${writer.personId}/events`, {
+      user: writer,
+      body: { eventType, parentId, attributes },
+    });
+  /** What reaches the reader from others. */
+  const inboxIds = async (reader: Session): Promise<string[]> =>
+    (await client.call('GET', `persons/${reader.personId}/events/as/recipient`, { user: reader })).body
+      .filter((event: { personId: string }) => event.personId !== reader.personId)
+      .map((event: { id: string }) => event.id);
+
+  /** Ann shared a pain log, a post and a request with Fay, Fay wrote Ann a message; then one removed the other. */
+  async function removed(remover: 'ann' | 'fay') {
+    const [ann, fay] = [await signUp('Ann'), await signUp('Fay')];
+    await connect(client, ann, fay);
+    const both = [person(ann.personId), person(fay.personId)];
+    const log = (await write(ann, EVENT_TYPES.healthLogPain, { hurtValue: 3, recipientList: both })).body.id;
+    const post = (await write(ann, EVENT_TYPES.post, { message: 'Scan went well', recipientList: both })).body.id;
+    const request = (await write(ann, EVENT_TYPES.taskDelta, { taskStatus: 'Pending', recipientList: both })).body.id;
+    const message = (await write(fay, EVENT_TYPES.message, { message: 'Hi', recipientList: both })).body.id;
+    expect(await inboxIds(fay)).toEqual(expect.arrayContaining([log, post, request]));
+    const [by, other] = remover === 'ann' ? [ann, fay] : [fay, ann];
+    await write(by, EVENT_TYPES.removeFriend, { contactId: other.personId, recipientList: both });
+    return { ann, fay, log, post, request, message, both };
+  }
+  type Scene = Awaited<ReturnType<typeof removed>>;
+
+  it.each<[string, 'ann' | 'fay', (s: Scene) => Promise<void>]>([
+    [
+      'the removed friend reading the shared log and its later edits',
+      'ann',
+      async (s) => {
+        await client.call('PATCH', `persons/${s.ann.personId}/events/${s.log}`, {
+          user: s.ann,
+          body: { attributes: { hurtValue: 9 } },
+        });
+        expect(await inboxIds(s.fay)).toEqual([]);
+        const one = await client.call('GET', `persons/${s.ann.personId}/events/${s.log}`, { user: s.fay });
+        expect(one.status).toBe(403);
+      },
+    ],
+    [
+      'the removed friend commenting under the shared post',
+      'ann',
+      async (s) => {
+        const comment = await write(
+          s.fay,
+          EVENT_TYPES.postComment,
+          { comment: 'Still here', recipientList: [] },
+          s.post,
+        );
+        expect(comment.status).toBe(404);
+      },
+    ],
+    [
+      'the friend who removed accepting the request',
+      'fay',
+      async (s) => {
+        const accepted = await write(s.fay, EVENT_TYPES.acceptTask, { taskId: s.request, taskOwner: s.ann.personId });
+        expect(accepted.body).toMatchObject({ code: 404, type: 'REQUEST_NOT_FOUND' });
+      },
+    ],
+    [
+      'the removed friend turning its earlier message into a new one',
+      'ann',
+      async (s) => {
+        await client.call('PUT', `persons/${s.fay.personId}/events/${s.message}`, {
+          user: s.fay,
+          body: { eventType: EVENT_TYPES.message, attributes: { message: 'Let me back in', recipientList: s.both } },
+        });
+        expect(await inboxIds(s.ann)).toEqual([]);
+      },
+    ],
+  ])('ends %s', async (_case, remover, attack) => {
+    await attack(await removed(remover));
+  });
+});

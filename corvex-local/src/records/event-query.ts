@@ -97,12 +97,16 @@ export type EventScope =
   | { kind: 'children'; personId: string; parentId: string }
   | { kind: 'addressed'; personId: string };
 
-/** Events whose recipient list names the person, directly or through an active circle group the person is in. */
-const ADDRESSED = `e.seq IN (SELECT r.event_seq FROM event_recipients r
+/**
+ * Events whose recipient list names the person, directly or through an active circle group the person is in, written
+ * by the person or by someone still connected with them: addressing ends with the connection.
+ */
+export const ADDRESSED = `e.seq IN (SELECT r.event_seq FROM event_recipients r
   WHERE (r.recipient_type = 'person' AND r.recipient_id = ?)
      OR (r.recipient_type = 'group' AND r.recipient_id IN
          (SELECT g.id FROM group_members m JOIN circle_groups g ON g.id = m.group_id
-          WHERE m.person_id = ? AND g.is_active = 1)))`;
+          WHERE m.person_id = ? AND g.is_active = 1)))
+  AND (e.person_id = ? OR EXISTS (SELECT 1 FROM contacts c WHERE c.owner_id = e.person_id AND c.contact_id = ?))`;
 
 export function scopeClause(scope: EventScope): SqlClause {
   switch (scope.kind) {
@@ -111,6 +115,6 @@ export function scopeClause(scope: EventScope): SqlClause {
     case 'children':
       return { sql: 'e.person_id = ? AND e.parent_id = ?', params: [scope.personId, scope.parentId] };
     default:
-      return { sql: ADDRESSED, params: [scope.personId, scope.personId] };
+      return { sql: ADDRESSED, params: Array<string>(4).fill(scope.personId) };
   }
 }

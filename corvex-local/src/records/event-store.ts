@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { parseJsonColumn } from '../db/database';
 import type { Json, Ordered } from '../filters/filter-match';
-import { type EventScope, scopeClause, type SqlClause } from './event-query';
+import { ADDRESSED, type EventScope, scopeClause, type SqlClause } from './event-query';
 
 /** The writable fields of an event; `attributes` may hold `recipientList`, which drives delivery. */
 export interface EventFields {
@@ -149,17 +149,12 @@ export class EventStore {
     return rows.map((row) => this.toStored(row));
   }
 
+  /** Whether the event reaches the person as a recipient; it stops reaching a person no longer connected. */
   isAddressedTo(event: StoredEvent, personId: string): boolean {
     return (
       this.db
-        .prepare(
-          `SELECT 1 FROM event_recipients r WHERE r.event_seq = ? AND (
-           (r.recipient_type = 'person' AND r.recipient_id = ?)
-           OR (r.recipient_type = 'group' AND r.recipient_id IN
-               (SELECT g.id FROM group_members m JOIN circle_groups g ON g.id = m.group_id
-                WHERE m.person_id = ? AND g.is_active = 1)))`,
-        )
-        .get(event.seq, personId, personId) !== undefined
+        .prepare(`SELECT 1 FROM events e WHERE e.seq = ? AND ${ADDRESSED}`)
+        .get(event.seq, personId, personId, personId, personId) !== undefined
     );
   }
 
