@@ -1,4 +1,3 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -6,37 +5,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { accountByEmail } from './auth/accounts';
+import { run, startServerProcess, waitFor } from './testing/server-process';
 import { startTestServer } from './testing/test-server';
-
-const MAIN = join(__dirname, 'main.ts');
-
-interface Run {
-  child: ChildProcess;
-  output: () => string;
-  exited: Promise<number | null>;
-}
-
-/** The command line as a user starts it, in a process of its own. */
-function run(args: string[]): Run {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  return { child, output: () => output, exited };
-}
-
-async function waitFor(text: string, running: Run): Promise<void> {
-  const ended = running.exited.then(() => {
-    throw new Error(`ended before "${text}": ${running.output()}`);
-  });
-  const seen = new Promise<void>((resolve) => {
-    const check = () => (running.output().includes(text) ? resolve() : undefined);
-    running.child.stdout!.on('data', check);
-    check();
-  });
-  await Promise.race([seen, ended]);
-}
 
 describe('the command line', () => {
   const folder = mkdtempSync(join(tmpdir(), 'corvex-main-'));
@@ -90,5 +60,20 @@ describe('the command line', () => {
     expect(server.output()).toMatch(/Kelvora stopped\.\n$/);
     expect(existsSync(`${dataPath}.lock`)).toBe(false);
     expect(existsSync(join(folder, 'localhost-cert.pem'))).toBe(true);
+  });
+
+  it.each(['SIGTERM', 'SIGKILL'] as const)('keeps the sign-in limits over a stop by %s', async (signal) => {
+    const dataPath = join(folder, `limits-${signal}.sqlite`);
+    const login = (server: Awaited<ReturnType<typeof startServerProcess>>) =>
+      server.client.call('POST', 'users/login', { body: { email: 'guess@example.com', password: 'wrong-pass-1' } });
+    const first = await startServerProcess(dataPath);
+    for (let i = 0; i < 5; i++) expect((await login(first)).status).toBe(401);
+    await first.stop(signal);
+    const second = await startServerProcess(dataPath);
+    try {
+      expect((await login(second)).body).toMatchObject({ code: 429, type: 'TOO_MANY_ATTEMPTS' });
+    } finally {
+      await second.stop('SIGTERM');
+    }
   });
 });

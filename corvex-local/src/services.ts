@@ -1,6 +1,6 @@
 import type { Services } from './api/context';
 import { PasswordHasher } from './auth/passwords';
-import { SignInLimiter } from './auth/sign-in-limiter';
+import { AttemptLimiter } from './auth/attempt-limiter';
 import { TokenStore } from './auth/tokens';
 import { clearDatabase, type Db } from './db/database';
 import { AssetStore } from './records/asset-store';
@@ -23,7 +23,7 @@ export function createServices(db: Db, settings: CorvexSettings, testMode: boole
     nowIso,
     tokens: new TokenStore(db, settings, nowMs),
     passwords: new PasswordHasher(),
-    signIns: new SignInLimiter(nowMs),
+    attempts: new AttemptLimiter(db, nowMs),
     persons: new PersonStore(db, settings.instanceId, nowIso),
     events: new EventStore(db, settings.instanceId, nowIso),
     contacts: new ContactStore(db, nowIso),
@@ -31,7 +31,6 @@ export function createServices(db: Db, settings: CorvexSettings, testMode: boole
     assets: new AssetStore(db),
     reset: () => {
       clearDatabase(db, true);
-      services.signIns.clear();
       writeSeed(services);
     },
   };

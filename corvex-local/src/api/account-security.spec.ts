@@ -1,6 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { connect, makeProxy, person, type Session, sessionOf, useTestServer } from '../testing/test-server';
+import { connect, makeProxy, person, type Session, sessionOf, TestClient, useTestServer } from '../testing/test-server';
 import { EVENT_TYPES, ROLE_TYPES } from '../type-ids';
 
 const PASSWORD = 'secret-123';
@@ -11,8 +11,12 @@ describe('account security', () => {
   let count = 0;
 
   const newEmail = (name: string) => `${name}-${++count}@example.com`;
-  const login = (email: string, password = PASSWORD) =>
-    client.call('POST', 'users/login', { body: { email, password } });
+  const login = (email: string, password = PASSWORD, from: TestClient = client) =>
+    from.call('POST', 'users/login', { body: { email, password } });
+  /** Another app: a client token of its own, which sign-in limits count apart. */
+  const anotherClient = () => new TestClient(server.running);
+  // Every test comes from loopback, whose address count would otherwise carry over from test to test.
+  beforeEach(() => server.services.attempts.clear());
   const signIn = async (email: string): Promise<Session> => sessionOf((await login(email)).body);
   const readSelf = (session: Session) => client.call('GET', `persons/${session.personId}`, { user: session });
   const renew = (session: Session) =>
@@ -113,13 +117,14 @@ describe('account security', () => {
   it('answers 429 with Retry-After once an account has had five wrong passwords, right password or not', async () => {
     const email = newEmail('lou');
     await client.signUp(email, 'Lou');
+    const guesser = anotherClient();
     for (let attempt = 0; attempt < 5; attempt++) {
-      expect((await login(email, 'wrong-pass-1')).status).toBe(401);
+      expect((await login(email, 'wrong-pass-1', guesser)).status).toBe(401);
     }
     for (const password of ['wrong-pass-1', PASSWORD]) {
-      const refused = await login(email, password);
+      const refused = await login(email, password, guesser);
       expect(refused.body).toMatchObject({ code: 429, type: 'TOO_MANY_ATTEMPTS', retryAfterSeconds: 30 });
-      expect(client.lastHeaders.get('retry-after')).toBe('30');
+      expect(guesser.lastHeaders.get('retry-after')).toBe('30');
     }
     const unaffected = newEmail('liz');
     await client.signUp(unaffected, 'Liz');
@@ -128,8 +133,54 @@ describe('account security', () => {
 
   it('limits the same way whether or not the e-mail has an account', async () => {
     const email = newEmail('nobody');
-    for (let attempt = 0; attempt < 5; attempt++) expect((await login(email, 'wrong-pass-1')).status).toBe(401);
-    expect((await login(email, 'wrong-pass-1')).status).toBe(429);
+    const guesser = anotherClient();
+    for (let attempt = 0; attempt < 5; attempt++) {
+      expect((await login(email, 'wrong-pass-1', guesser)).status).toBe(401);
+    }
+    expect((await login(email, 'wrong-pass-1', guesser)).status).toBe(429);
+  });
+
+  describe('a burst of parallel sign-ins', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the right password late in the burst', 160],
+      ['the right password early in the burst', 2],
+    ])('checks five passwords and refuses the rest, %s included', async (_case, rightAt) => {
+      const email = newEmail('bea');
+      await client.signUp(email, 'Bea');
+      const guesser = anotherClient();
+      await guesser.clientToken();
+      const before = server.services.passwords.derivations;
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, (_, i) => login(email, i === rightAt ? PASSWORD : `wrong-pass-${i}`, guesser)),
+      );
+      const statuses = answers.map((answer) => answer.status);
+      expect(server.services.passwords.derivations - before).toBe(5);
+      expect(statuses.filter((status) => status === 429)).toHaveLength(195);
+      expect(statuses[rightAt]).toBe(rightAt < 5 ? 200 : 429);
+    });
+
+    it('lets the owner in from another client after a short wait while the flooding client stays refused', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const email = newEmail('owen');
+      await client.signUp(email, 'Owen');
+      const guesser = anotherClient();
+      await guesser.clientToken();
+      // The flooding client tries again each time its wait is over, so its wait grows past the account's.
+      let wait = 0;
+      for (let round = 0; round < 5; round++) {
+        vi.setSystemTime(Date.now() + wait * 1000);
+        const answers = await Promise.all(Array.from({ length: 20 }, () => login(email, 'wrong-pass-1', guesser)));
+        wait = Math.max(...answers.map((answer) => answer.body.retryAfterSeconds ?? 0));
+      }
+      expect(wait).toBeGreaterThan(60);
+      const owner = anotherClient();
+      expect((await login(email, PASSWORD, owner)).status).toBe(429);
+      vi.setSystemTime(Date.now() + 61_000);
+      expect((await login(email, PASSWORD, owner)).status).toBe(200);
+      expect((await login(email, PASSWORD, guesser)).status).toBe(429);
+    });
   });
 
   describe('the cost of a sign-in', () => {

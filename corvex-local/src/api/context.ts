@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { PasswordHasher } from '../auth/passwords';
-import type { SignInLimiter } from '../auth/sign-in-limiter';
+import { tokenHash } from '../auth/tokens';
+import type { AttemptLimiter } from '../auth/attempt-limiter';
 import type { TokenStore } from '../auth/tokens';
 import type { Db } from '../db/database';
 import { ApiError } from '../http/api-error';
@@ -23,7 +24,8 @@ export interface Services {
   nowMs(): number;
   tokens: TokenStore;
   passwords: PasswordHasher;
-  signIns: SignInLimiter;
+  /** Counts of tries that may fail, for sign-ins and codes. */
+  attempts: AttemptLimiter;
   persons: PersonStore;
   events: EventStore;
   contacts: ContactStore;
@@ -71,6 +73,12 @@ export class RequestContext {
   /** The client's network address, which sign-in limits count by. */
   get clientAddress(): string | undefined {
     return this.req.socket.remoteAddress;
+  }
+
+  /** The client token's hash, which limits count by: the token itself is never stored. */
+  get clientKey(): string | undefined {
+    const bearer = /^Bearer (\S+)$/.exec(this.req.headers['authorization'] ?? '')?.[1];
+    return bearer ? tokenHash(bearer) : undefined;
   }
 
   raw(limitBytes: number): Promise<Buffer> {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { sessionOf, useTestServer } from '../testing/test-server';
 
@@ -11,6 +11,8 @@ describe('sign-in calls', () => {
   beforeAll(async () => {
     await client.signUp('taken@example.com', 'Tom');
   });
+  // The wrong passwords these tests send would add up against the one client they share.
+  beforeEach(() => server.services.attempts.clear());
 
   it.each([
     [

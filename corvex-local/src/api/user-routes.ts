@@ -13,7 +13,7 @@ import {
   socialIdentity,
 } from '../auth/accounts';
 import { passwordWeakness } from '../auth/passwords';
-import { SignInLimiter } from '../auth/sign-in-limiter';
+import { AttemptLimiter, type LimitKey } from '../auth/attempt-limiter';
 import type { UserTokens } from '../auth/tokens';
 import { ApiError, badRequest, conflict, tryLater } from '../http/api-error';
 import type { Router } from '../http/router';
@@ -113,27 +113,28 @@ const login: Handler = async (ctx) => {
   const email = requiredText(body, 'email', 320);
   const password = requiredText(body, 'password', 200);
   const account = accountByEmail(ctx.services, email);
-  const right = await checkPassword(ctx, SignInLimiter.keys(email, ctx.clientAddress), password, account?.passwordHash);
+  const keys = AttemptLimiter.signInKeys(email, ctx.clientAddress, ctx.clientKey);
+  const right = await checkPassword(ctx, keys, password, account?.passwordHash);
   if (!right || !account?.isActive) throw INVALID_CREDENTIALS();
   return signIn(ctx, account, body['merge_token']);
 };
 
 /**
- * Refuses with 429 while the account or the client address must wait, then checks the password and counts a
- * wrong one. The hash runs whether or not the account exists, so the answer's timing does not tell.
+ * Refuses with 429 while the account, the client address or the client must wait; else counts the try first, so
+ * tries sent in parallel cannot all be checked, then checks the password and takes the try back when it was right.
+ * The hash runs whether or not the account exists, so the answer's timing does not tell.
  */
 async function checkPassword(
   ctx: RequestContext,
-  keys: ReturnType<typeof SignInLimiter.keys>,
+  keys: LimitKey[],
   password: string,
   stored: string | null | undefined,
 ): Promise<boolean> {
-  const { signIns, passwords } = ctx.services;
-  const wait = signIns.retryAfter(keys);
+  const { attempts, passwords } = ctx.services;
+  const wait = attempts.take(keys);
   if (wait > 0) throw tryLater(429, 'TOO_MANY_ATTEMPTS', wait);
   const right = await passwords.verify(password, stored);
-  if (right) signIns.succeeded(keys);
-  else signIns.failed(keys);
+  if (right) attempts.succeeded(keys);
   return right;
 }
 
@@ -233,7 +234,7 @@ const changePassword: Handler = async (ctx) => {
   const { services } = ctx;
   const account = accountOf(services, personId);
   if (!account?.passwordHash) throw badRequest('NO_PASSWORD', 'This account signs in through another provider.');
-  const keys = SignInLimiter.keys(account.email, ctx.clientAddress);
+  const keys = AttemptLimiter.signInKeys(account.email, ctx.clientAddress, ctx.clientKey);
   if (!(await checkPassword(ctx, keys, current, account.passwordHash))) {
     throw badRequest('INVALID_CURRENT_PASSWORD', WRONG_CURRENT_PASSWORD_DETAIL);
   }

@@ -109,6 +109,11 @@ CREATE TABLE IF NOT EXISTS invite_codes (
   person_id TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS attempt_counts (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  last_ms INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS assets (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   id TEXT NOT NULL UNIQUE,
@@ -142,6 +147,7 @@ export const DATA_TABLES = [
   'group_members',
   'circle_groups',
   'invite_codes',
+  'attempt_counts',
   'tokens',
   'merge_tokens',
   'social_identities',
