@@ -1,6 +1,7 @@
 import type { Services } from './api/context';
 import { checkCentrePassCode } from './centre-codes';
 import { badRequest, conflict } from './http/api-error';
+import { endInvitationCodesBetween } from './invitation-codes';
 import type { Json } from './filters/filter-match';
 import { EVENT_TYPES, PROXY_RIGHTS, ROLE_TYPES } from './type-ids';
 
@@ -54,6 +55,7 @@ export function applyConnectionEffect(
       // Group-addressed records must stop reaching a person who has left the circle.
       groups.removeMemberEverywhere(ownerId, other);
       groups.removeMemberEverywhere(other, ownerId);
+      endInvitationCodesBetween(services, ownerId, other);
       return;
     }
     case EVENT_TYPES.nominateProxy: {

@@ -1,7 +1,8 @@
+import type { LimitKey } from '../auth/attempt-limiter';
 import { asksForOneCode, isCodeAsset } from '../centre-codes';
 import type { FilterTerm } from '../filters/filter-grammar';
 import { type Json, type Ordered, valueAt } from '../filters/filter-match';
-import { badRequest, notFound } from '../http/api-error';
+import { badRequest, notFound, tryLater } from '../http/api-error';
 import type { Router } from '../http/router';
 import { DEFAULT_LANGUAGE } from '../records/asset-store';
 import type { Handler, RequestContext } from './context';
@@ -87,8 +88,19 @@ const listAssets: Handler = (ctx: RequestContext) => {
       return place !== undefined && distanceMetres(point, place) <= radius;
     });
   }
-  if (!asksForOneCode(terms)) items = items.filter((item) => !isCodeAsset(item.record));
-  return runQuery(items, ctx.query, terms, { orderBy: 'lastModifiedTime', order: 'desc' });
+  if (!asksForOneCode(terms)) {
+    items = items.filter((item) => !isCodeAsset(item.record));
+    return runQuery(items, ctx.query, terms, { orderBy: 'lastModifiedTime', order: 'desc' });
+  }
+  // An exact code read tells whether a code exists, so it is limited as a sign-in is; a found code takes its try back.
+  const keys: LimitKey[] = [];
+  if (ctx.clientAddress) keys.push({ kind: 'codeAddress', value: ctx.clientAddress });
+  if (ctx.clientKey) keys.push({ kind: 'codeClient', value: ctx.clientKey });
+  const wait = ctx.services.attempts.take(keys);
+  if (wait > 0) throw tryLater(429, 'TOO_MANY_ATTEMPTS', wait);
+  const found = runQuery(items, ctx.query, terms, { orderBy: 'lastModifiedTime', order: 'desc' });
+  if (found.some(isCodeAsset)) ctx.services.attempts.succeeded(keys);
+  return found;
 };
 
 const getAsset: Handler = (ctx, { assetId }) => {

@@ -109,6 +109,12 @@ CREATE TABLE IF NOT EXISTS invite_codes (
   person_id TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS invite_codes_by_person ON invite_codes (person_id, expires_at);
+CREATE TABLE IF NOT EXISTS invite_redemptions (
+  code TEXT NOT NULL,
+  person_id TEXT NOT NULL,
+  PRIMARY KEY (code, person_id)
+);
 CREATE TABLE IF NOT EXISTS attempt_counts (
   key TEXT PRIMARY KEY,
   count INTEGER NOT NULL,
@@ -146,6 +152,7 @@ export const DATA_TABLES = [
   'contacts',
   'group_members',
   'circle_groups',
+  'invite_redemptions',
   'invite_codes',
   'attempt_counts',
   'tokens',
