@@ -7,14 +7,12 @@ import type { Handler, RequestContext } from './context';
 
 const GROUP_FIELDS = ['id', 'isActive', 'personGroup', 'attributes', 'createTime', 'lastModifiedTime'];
 
-async function groupFields(ctx: RequestContext, ownerId: string): Promise<GroupFields> {
+async function groupFields(ctx: RequestContext): Promise<GroupFields> {
   const body = asObject(await ctx.json());
   onlyFields(body, GROUP_FIELDS);
-  const personGroup = optionalTextList(body, 'personGroup', 500) ?? [];
-  checkGroupMembers(ctx.services, ownerId, personGroup);
   return {
     isActive: optionalBoolean(body, 'isActive') ?? true,
-    personGroup,
+    personGroup: optionalTextList(body, 'personGroup', 500) ?? [],
     attributes: optionalObject(body, 'attributes') ?? {},
   };
 }
@@ -30,15 +28,28 @@ const listGroups: Handler = (ctx, { personId }) => {
   return ctx.services.groups.activeOf(personId);
 };
 
+// The checks and the write run in one transaction, so no other request changes the circle in between.
 const createGroup: Handler = async (ctx, { personId }) => {
-  checkPersonWrite(ctx.services, ctx.user(), personId);
-  return ctx.services.groups.create(personId, await groupFields(ctx, personId));
+  const actor = ctx.user();
+  checkPersonWrite(ctx.services, actor, personId);
+  const fields = await groupFields(ctx);
+  return ctx.services.db.transaction(() => {
+    checkPersonWrite(ctx.services, actor, personId);
+    checkGroupMembers(ctx.services, personId, fields.personGroup);
+    return ctx.services.groups.create(personId, fields);
+  })();
 };
 
 const updateGroup: Handler = async (ctx, { personId, groupId }) => {
-  checkPersonWrite(ctx.services, ctx.user(), personId);
-  ownedGroup(ctx, personId, groupId);
-  return ctx.services.groups.update(groupId, await groupFields(ctx, personId));
+  const actor = ctx.user();
+  checkPersonWrite(ctx.services, actor, personId);
+  const fields = await groupFields(ctx);
+  return ctx.services.db.transaction(() => {
+    checkPersonWrite(ctx.services, actor, personId);
+    ownedGroup(ctx, personId, groupId);
+    checkGroupMembers(ctx.services, personId, fields.personGroup);
+    return ctx.services.groups.update(groupId, fields);
+  })();
 };
 
 const deleteGroup: Handler = (ctx, { personId, groupId }) => {

@@ -38,25 +38,30 @@ export class GroupStore {
     return rows.map(toRecord);
   }
 
+  /** Each write is one transaction, so a crash never leaves the listed members and the delivery index apart. */
   create(ownerId: string, fields: GroupFields): Json {
-    const id = randomUUID();
-    const time = this.now();
-    this.db
-      .prepare(
-        `INSERT INTO circle_groups (id, owner_id, is_active, attributes, person_group, create_time, last_modified_time)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(id, ownerId, fields.isActive ? 1 : 0, JSON.stringify(fields.attributes), '[]', time, time);
-    this.setMembers(id, fields.personGroup);
-    return toRecord(this.row(id));
+    return this.db.transaction(() => {
+      const id = randomUUID();
+      const time = this.now();
+      this.db
+        .prepare(
+          `INSERT INTO circle_groups (id, owner_id, is_active, attributes, person_group, create_time, last_modified_time)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(id, ownerId, fields.isActive ? 1 : 0, JSON.stringify(fields.attributes), '[]', time, time);
+      this.setMembers(id, fields.personGroup);
+      return toRecord(this.row(id));
+    })();
   }
 
   update(id: string, fields: GroupFields): Json {
-    this.db
-      .prepare('UPDATE circle_groups SET is_active = ?, attributes = ?, last_modified_time = ? WHERE id = ?')
-      .run(fields.isActive ? 1 : 0, JSON.stringify(fields.attributes), this.now(), id);
-    this.setMembers(id, fields.personGroup);
-    return toRecord(this.row(id));
+    return this.db.transaction(() => {
+      this.db
+        .prepare('UPDATE circle_groups SET is_active = ?, attributes = ?, last_modified_time = ? WHERE id = ?')
+        .run(fields.isActive ? 1 : 0, JSON.stringify(fields.attributes), this.now(), id);
+      this.setMembers(id, fields.personGroup);
+      return toRecord(this.row(id));
+    })();
   }
 
   deactivate(id: string): Json {
@@ -66,10 +71,12 @@ export class GroupStore {
 
   /** Removes a person from every group of an owner, as when the two are no longer connected. */
   removeMemberEverywhere(ownerId: string, personId: string): void {
-    for (const group of this.activeOf(ownerId)) {
-      const members = (group['personGroup'] as string[]).filter((member) => member !== personId);
-      if (members.length !== (group['personGroup'] as string[]).length) this.setMembers(String(group['id']), members);
-    }
+    this.db.transaction(() => {
+      for (const group of this.activeOf(ownerId)) {
+        const members = (group['personGroup'] as string[]).filter((member) => member !== personId);
+        if (members.length !== (group['personGroup'] as string[]).length) this.setMembers(String(group['id']), members);
+      }
+    })();
   }
 
   private setMembers(id: string, members: string[]): void {
