@@ -32,6 +32,16 @@ const OPERATORS: [string, FilterOperator][] = [
   ['>', '>'],
 ];
 
+/** Names every plain object inherits; a field path naming one would reach into the prototype, not the record. */
+const INHERITED = new Set([...Object.getOwnPropertyNames(Object.prototype), 'prototype']);
+
+/** Refuses a field path with a segment that names an inherited member, such as "constructor" or "__proto__". */
+export function checkFieldPath(path: string, what: string): void {
+  if (path.split('.').some((segment) => INHERITED.has(segment))) {
+    throw badRequest(what === 'orderBy' ? 'INVALID_PARAMETER' : 'INVALID_FILTER', `${what} names no field: "${path}".`);
+  }
+}
+
 const FIELD = /^(?:lower\(([A-Za-z_][A-Za-z0-9_.]*)\)|([A-Za-z_][A-Za-z0-9_.]*)(?:\((boolean|number|string)\))?)/;
 
 /**
@@ -54,6 +64,7 @@ function parseTerm(piece: string): FilterTerm {
   const operator = OPERATORS.find(([symbol]) => rest.startsWith(symbol));
   if (!operator) throw badRequest('INVALID_FILTER', `The filter term "${term}" has no known operator.`);
   const name = field[1] ?? field[2];
+  checkFieldPath(name, 'The filter term');
   const raw = rest.slice(operator[0].length);
   const valueType = field[3] as ValueType | undefined;
   const values = operator[1] === 'like' ? [raw] : splitAlternatives(raw, operator[1]).map(decodeValue);

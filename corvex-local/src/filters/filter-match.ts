@@ -1,5 +1,5 @@
 import { badRequest } from '../http/api-error';
-import { decodeValue, type FilterTerm } from './filter-grammar';
+import { checkFieldPath, decodeValue, type FilterTerm } from './filter-grammar';
 
 export type Json = Record<string, unknown>;
 
@@ -19,6 +19,7 @@ export function valueAt(record: Json, path: string[]): unknown {
   let current: unknown = record;
   for (const key of path) {
     if (current === null || typeof current !== 'object' || Array.isArray(current)) return undefined;
+    if (!Object.hasOwn(current, key)) return undefined;
     current = (current as Json)[key];
   }
   return current;
@@ -142,6 +143,7 @@ export function readOrder(query: URLSearchParams, defaults: { orderBy: string; o
   const orderBy = query.get('orderBy') || defaults.orderBy;
   if (!/^[A-Za-z_][A-Za-z0-9_.]{0,100}$/.test(orderBy))
     throw badRequest('INVALID_PARAMETER', 'orderBy is not a field.');
+  checkFieldPath(orderBy, 'orderBy');
   const order = (query.get('order') || defaults.order).toLowerCase();
   if (order !== 'asc' && order !== 'desc') throw badRequest('INVALID_PARAMETER', 'order must be asc or desc.');
   return { orderBy, direction: order };

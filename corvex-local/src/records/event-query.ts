@@ -33,6 +33,10 @@ const ORDER_COLUMNS: Record<string, string> = {
   eventType: 'e.event_type',
 };
 
+/** A column by field name, own entries only, so no inherited name is ever taken for one. */
+const columnOf = (columns: Record<string, string>, field: string) =>
+  Object.hasOwn(columns, field) ? columns[field] : undefined;
+
 const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
 
 /**
@@ -44,11 +48,11 @@ function clauseOf(term: FilterTerm): SqlClause | undefined {
   const field = term.field;
   const equality = term.operator === '=' || term.operator === 'in';
   const inequality = term.operator === '!=' || term.operator === 'not in';
-  const text = TEXT_COLUMNS[field] ?? TIME_COLUMNS[field];
+  const text = columnOf(TEXT_COLUMNS, field) ?? columnOf(TIME_COLUMNS, field);
   if (text && (equality || inequality)) {
     return { sql: `${text} ${inequality ? 'NOT IN' : 'IN'} (${placeholders(term.values)})`, params: term.values };
   }
-  const optional = OPTIONAL_COLUMNS[field];
+  const optional = columnOf(OPTIONAL_COLUMNS, field);
   if (optional && equality) return { sql: `${optional} IN (${placeholders(term.values)})`, params: term.values };
   if (optional && inequality) {
     return { sql: `(${optional} IS NULL OR ${optional} NOT IN (${placeholders(term.values)}))`, params: term.values };
@@ -61,7 +65,7 @@ function clauseOf(term: FilterTerm): SqlClause | undefined {
     if (flags.length === 0) return { sql: inequality ? '1' : '0', params: [] };
     return { sql: `e.is_active ${inequality ? 'NOT IN' : 'IN'} (${placeholders(flags)})`, params: flags };
   }
-  const time = TIME_COLUMNS[field];
+  const time = columnOf(TIME_COLUMNS, field);
   const ordering = term.operator === '<' || term.operator === '>' || term.operator === '<=' || term.operator === '>=';
   const instant = ordering ? storedTimeOf(term.values[0]) : undefined;
   if (time && instant) return { sql: `${time} ${term.operator} ?`, params: [instant] };
@@ -85,7 +89,7 @@ export function pushDown(terms: readonly FilterTerm[]): { clauses: SqlClause[]; 
  * direction, so the order is total and the same on every read: paging by offset neither repeats nor skips a record.
  */
 export function orderClause(order: Order): string | undefined {
-  const column = ORDER_COLUMNS[order.orderBy];
+  const column = columnOf(ORDER_COLUMNS, order.orderBy);
   if (!column) return undefined;
   const direction = order.direction === 'asc' ? 'ASC' : 'DESC';
   return column === 'e.id' ? `e.id ${direction}` : `${column} ${direction}, e.id ${direction}`;
