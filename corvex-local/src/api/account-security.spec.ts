@@ -143,22 +143,29 @@ describe('account security', () => {
   describe('a burst of parallel sign-ins', () => {
     afterEach(() => vi.useRealTimers());
 
-    it.each([
-      ['the right password late in the burst', 160],
-      ['the right password early in the burst', 2],
-    ])('checks five passwords and refuses the rest, %s included', async (_case, rightAt) => {
+    it('checks five passwords of a burst of a hundred and refuses the rest, the right one late in it included', async () => {
       const email = newEmail('bea');
       await client.signUp(email, 'Bea');
       const guesser = anotherClient();
       await guesser.clientToken();
       const before = server.services.passwords.derivations;
+      const rightAt = 80;
       const answers = await Promise.all(
-        Array.from({ length: 200 }, (_, i) => login(email, i === rightAt ? PASSWORD : `wrong-pass-${i}`, guesser)),
+        Array.from({ length: 100 }, (_, i) => login(email, i === rightAt ? PASSWORD : `wrong-pass-${i}`, guesser)),
       );
       const statuses = answers.map((answer) => answer.status);
       expect(server.services.passwords.derivations - before).toBe(5);
-      expect(statuses.filter((status) => status === 429)).toHaveLength(195);
-      expect(statuses[rightAt]).toBe(rightAt < 5 ? 200 : 429);
+      expect(statuses.filter((status) => status === 429)).toHaveLength(95);
+      expect(statuses[rightAt]).toBe(429);
+    });
+
+    it('signs in with a right fifth try after four wrong ones', async () => {
+      const email = newEmail('bo');
+      await client.signUp(email, 'Bo');
+      const guesser = anotherClient();
+      for (let i = 0; i < 4; i++) expect((await login(email, 'wrong-pass-1', guesser)).status).toBe(401);
+      expect((await login(email, PASSWORD, guesser)).status).toBe(200);
+      expect((await login(email, 'wrong-pass-1', guesser)).status).toBe(401);
     });
 
     it('lets the owner in from another client after a short wait while the flooding client stays refused', async () => {

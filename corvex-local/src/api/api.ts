@@ -1,8 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { ApiError, notFound } from '../http/api-error';
 import { pathSegments, Router } from '../http/router';
+import { pickEncoding } from '../static-files';
 import { addAssetRoutes } from './asset-routes';
 import { addContactRoutes, addInvitationRoutes } from './contact-routes';
 import { BinaryReply, RequestContext, type Services } from './context';
@@ -45,7 +48,31 @@ function header(req: IncomingMessage, name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+/** Below this a compressed answer saves less than its headers cost. */
+const MIN_COMPRESS_BYTES = 1024;
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** JSON answers are compressed as the app's files are, at a quality quick enough for answers made per request. */
+function compressed(text: string, accepted: string | undefined): Promise<{ body: Buffer; encoding?: string }> {
+  const body = Buffer.from(text);
+  if (body.length < MIN_COMPRESS_BYTES) return Promise.resolve({ body });
+  const encoding = pickEncoding(accepted);
+  if (encoding === 'br') {
+    const params = { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length };
+    return brotli(body, { params }).then((data) => ({ body: data, encoding }));
+  }
+  if (encoding === 'gzip') return gzipped(body, { level: 6 }).then((data) => ({ body: data, encoding }));
+  return Promise.resolve({ body });
+}
+
+async function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<void> {
   if (body instanceof BinaryReply) {
     res.writeHead(status, {
       'content-type': body.contentType,
@@ -57,14 +84,17 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
     return;
   }
   const text = JSON.stringify(body ?? null);
+  const answer = await compressed(text, header(req, 'accept-encoding'));
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
+    'content-length': answer.body.length,
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
+    vary: 'Accept-Encoding',
+    ...(answer.encoding ? { 'content-encoding': answer.encoding } : {}),
     ...headers,
   });
-  res.end(text);
+  res.end(answer.body);
 }
 
 /**
@@ -144,13 +174,13 @@ export function createApiHandler(services: Services, { log, fallbackOrigin, publ
     let status = 200;
     const trace = { pattern: '(no route)' };
     try {
-      send(res, status, await route(req, url, trace));
+      await send(req, res, status, await route(req, url, trace));
     } catch (error) {
       status = error instanceof ApiError ? error.status : 500;
       if (!(error instanceof ApiError)) console.error(error);
       try {
-        if (error instanceof ApiError) send(res, status, error.body(), error.headers);
-        else send(res, status, { code: 500, type: 'INTERNAL_ERROR' });
+        if (error instanceof ApiError) await send(req, res, status, error.body(), error.headers);
+        else await send(req, res, status, { code: 500, type: 'INTERNAL_ERROR' });
       } catch {
         // The answer had already begun; a client that sees the connection end knows it failed.
         res.destroy();

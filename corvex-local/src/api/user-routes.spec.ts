@@ -173,6 +173,35 @@ describe('sign-in calls', () => {
     expect((await login('secret-123')).status).toBe(200);
   });
 
+  it.each([
+    ['a NUL inside the sign-up e-mail', 'signup', { email: 'n\u0000ul@example.com', password: 'secret-123' }, 400],
+    ['a NUL after the sign-up e-mail', 'signup', { email: 'nul@example.com\u0000', password: 'secret-123' }, 400],
+    ['a NUL after the sign-up password', 'signup', { email: 'nul@example.com', password: 'secret-123\u0000' }, 400],
+    ['a NUL after the right password', 'login', { email: 'taken@example.com', password: 'secret-123\u0000' }, 401],
+  ])('refuses %s', async (_case, route, body, status) => {
+    const answer = await client.call('POST', `users/${route}`, { body });
+    expect(answer.status).toBe(status);
+    if (route === 'signup') {
+      const login = await client.call('POST', 'users/login', {
+        body: { email: 'nul@example.com', password: 'secret-123' },
+      });
+      expect(login.status).toBe(401);
+    }
+  });
+
+  it('refuses a new password holding a NUL, and keeps the old one', async () => {
+    const user = await client.signUp('nul-change@example.com', 'Nia');
+    const answer = await client.call('POST', 'users/change_password', {
+      user,
+      body: { current_password: 'secret-123', new_password: 'fresh-secret-9\u0000' },
+    });
+    expect(answer.body).toMatchObject({ type: 'WEAK_PASSWORD' });
+    const login = await client.call('POST', 'users/login', {
+      body: { email: 'nul-change@example.com', password: 'secret-123' },
+    });
+    expect(login.status).toBe(200);
+  });
+
   it('expires a person’s tokens through test control', async () => {
     const user = await client.signUp('tess@example.com', 'Tess');
     await testControl('expire-tokens', { personId: user.personId });

@@ -133,7 +133,8 @@ async function checkPassword(
   const { attempts, passwords } = ctx.services;
   const wait = attempts.take(keys);
   if (wait > 0) throw tryLater(429, 'TOO_MANY_ATTEMPTS', wait);
-  const right = await passwords.verify(password, stored);
+  // A NUL is never part of a stored password, so a password holding one is wrong, whatever it hashes to.
+  const right = (await passwords.verify(password, stored)) && !password.includes('\u0000');
   if (right) attempts.succeeded(keys);
   return right;
 }

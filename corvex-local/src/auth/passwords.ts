@@ -74,6 +74,7 @@ export class PasswordHasher {
 
 /** The reason a password is refused, or undefined when it is acceptable. */
 export function passwordWeakness(password: string): string | undefined {
+  if (password.includes('\u0000')) return 'Password must not hold a NUL character.';
   if (password.length < 8) return 'Password must be at least 8 characters long.';
   if (password.length > 200) return 'Password must be at most 200 characters long.';
   if (!/[A-Za-z]/.test(password) || !/[0-9]/.test(password)) return 'Password must contain letters and digits.';

@@ -66,6 +66,9 @@ export function optionalTextList(body: Body, key: string, max = 500): string[] |
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,}$/;
 
+/** Control characters (NUL among them) have no place in an address, and some stores cut a text at a NUL. */
+const hasControl = (value: string) => [...value].some((char) => char.charCodeAt(0) < 0x20 || char === '\u007f');
+
 export function isEmail(value: string): boolean {
-  return value.length <= 320 && EMAIL.test(value);
+  return value.length <= 320 && EMAIL.test(value) && !hasControl(value);
 }

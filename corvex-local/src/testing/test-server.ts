@@ -33,6 +33,7 @@ export interface CallOptions {
   user?: Session;
   query?: Record<string, string | number | boolean>;
   clientToken?: string;
+  headers?: Record<string, string>;
 }
 
 /** A client for one running server, speaking the wire forms with plain fetch. */
@@ -99,6 +100,7 @@ export class TestClient {
     };
     if (options.clientToken) headers['Authorization'] = `Bearer ${options.clientToken}`;
     if (options.user) headers['X-ACCESS-TOKEN'] = options.user.accessToken;
+    Object.assign(headers, options.headers);
     const body = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     const response = await fetch(target, { method, headers, body });
     this.lastHeaders = response.headers;
