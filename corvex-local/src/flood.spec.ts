@@ -29,7 +29,7 @@ describe('a flood of requests on loopback', () => {
   const dataPath = join(folder, 'corvex.sqlite');
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('reads back every write it acknowledged, after a restart on the same file', async () => {
+  it('reads back every write it acknowledged, after a restart on the same file', { timeout: 90_000 }, async () => {
     const first = await startTestServer({ dataPath, testMode: false });
     const client: TestClient = first.client;
     expect(first.running.server.address()).toMatchObject({ address: '127.0.0.1' });

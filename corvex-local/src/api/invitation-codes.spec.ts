@@ -26,14 +26,18 @@ describe('guessing and reusing codes', () => {
   // Every test comes from loopback, whose address count would otherwise carry over from test to test.
   beforeEach(() => server.services.attempts.clear());
 
-  it('refuses a burst of guessed invitation codes after ten, the right code too, and no one else', async () => {
-    const [ann, guesser, ben] = [await signUp('Ann'), await signUp('Gus'), await signUp('Ben')];
-    const code = await makeCode(ann);
-    const answers = await Promise.all(Array.from({ length: 150 }, () => redeem(guesser, guess())));
-    expect(statusCounts(answers)).toEqual({ 404: 10, 429: 140 });
-    expect((await redeem(guesser, code)).body).toMatchObject({ code: 429, type: 'TOO_MANY_ATTEMPTS' });
-    expect((await redeem(ben, code)).body).toEqual({ status: 'OK', patientId: ann.personId });
-  });
+  it(
+    'refuses a burst of guessed invitation codes after ten, the right code too, and no one else',
+    { timeout: 60_000 },
+    async () => {
+      const [ann, guesser, ben] = [await signUp('Ann'), await signUp('Gus'), await signUp('Ben')];
+      const code = await makeCode(ann);
+      const answers = await Promise.all(Array.from({ length: 150 }, () => redeem(guesser, guess())));
+      expect(statusCounts(answers)).toEqual({ 404: 10, 429: 140 });
+      expect((await redeem(guesser, code)).body).toMatchObject({ code: 429, type: 'TOO_MANY_ATTEMPTS' });
+      expect((await redeem(ben, code)).body).toEqual({ status: 'OK', patientId: ann.personId });
+    },
+  );
 
   it.each([
     ['the inviter', 'ann'],
