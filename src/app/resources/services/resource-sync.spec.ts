@@ -48,11 +48,17 @@ describe('the article delta sync', () => {
       ],
     });
     h.http!.respondOnce(() => page(articles(0, 25))).respondOnce(() => page(articles(25, 10)));
-    const upserts = vi.spyOn(h.store, 'upsertRecords');
+    // Read at the call: the call log keeps references only.
+    const written: [string, (string | null | undefined)[]][] = [];
+    const upsert = h.store.upsertRecords.bind(h.store);
+    vi.spyOn(h.store, 'upsertRecords').mockImplementation((field, records) => {
+      written.push([field, idsOf(records)]);
+      return upsert(field, records);
+    });
 
     await h.resources.getResources(OLD_STAMP);
 
-    expect(upserts.mock.calls.map(([field, records]) => [field, idsOf(records)])).toEqual([
+    expect(written).toEqual([
       ['resources', idsOf(articles(0, 25))],
       ['resources', idsOf(articles(10, 25))],
     ]);
