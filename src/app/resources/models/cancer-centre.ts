@@ -90,7 +90,7 @@ export function sectionLabel(section: Pick<CentreSection, 'header' | 'title'> | 
 /** While at least one friend carries the centre's id. */
 export function isCentreConnected(
   centre: Pick<CancerCentre, 'id'>,
-  friends: readonly ({ externalServiceAssetId?: unknown } | null | undefined)[] | null | undefined,
+  friends: readonly (Readonly<Record<string, unknown>> | null | undefined)[] | null | undefined,
 ): boolean {
-  return !!centre.id && (friends ?? []).some((friend) => friend?.externalServiceAssetId === centre.id);
+  return !!centre.id && (friends ?? []).some((friend) => friend?.['externalServiceAssetId'] === centre.id);
 }
