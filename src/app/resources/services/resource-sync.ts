@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { UserStore } from '@core/store/user-store';
+import { API_PAGE_LIMIT } from '@platform/api/api-read-support';
 import { ApiService } from '@platform/api/api.service';
 import type { CorvexResponse } from '@platform/corvex/pipeline/corvex-response';
 import { nextSyncStamp, readServerClock } from '@platform/sync/sync-stamp';
@@ -48,7 +49,8 @@ export class ResourceSync {
    * previous page are written again, which changes nothing.
    */
   storeResourceChunk(answer: Pick<CorvexResponse<Resource>, 'results'>): void {
-    const chunk = answer.results.slice(-this.api.limit).filter(isRecord);
+    const pageSize = this.api.limit > 0 ? this.api.limit : API_PAGE_LIMIT;
+    const chunk = answer.results.slice(-pageSize).filter(isRecord);
     if (chunk.length > 0) this.store.upsertRecords('resources', chunk);
   }
 
