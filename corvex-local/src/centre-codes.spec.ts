@@ -43,6 +43,7 @@ describe('centre pass codes', () => {
   it.each([
     ['a centre that needs a pass code, with its code', 'riverside', 'RIVER2025'],
     ['a centre that needs none, without one', 'lakeshore', undefined],
+    ['the private centre, with its code', 'harbour', 'HARBOUR7'],
   ] as const)('connects %s', async (_case, centre, passCode) => {
     const { answer, connected } = await connectTo(centre, passCode);
     expect(answer.status).toBe(200);

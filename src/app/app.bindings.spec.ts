@@ -40,7 +40,6 @@ const ROLES_ON_STAND_INS = [
   // Notebooks
   'NotebookSyncSink',
   // Resources and cancer centres
-  'ArticleSelections',
   'ResourceViews',
   // Settings, profile and surveys
   'SurveyPrompt',

@@ -5,6 +5,8 @@ import { type Both, pick, type SeedAsset, seedAsset } from './seed-asset';
 export const CENTRES = {
   lakeshore: { assetId: '75fa7250-7e12-4e4e-a6c2-34e452618bb3', personId: '010aa915-60d3-4bc7-ae26-7f56033b6c18' },
   riverside: { assetId: 'caf5b6b9-cf20-4e2f-9c8b-9c9f0ba6f05f', personId: 'e2596d98-bb02-4a02-977c-792c81554b09' },
+  /** Private: listed only to its connections, reached with its code through the list's Other entry. */
+  harbour: { assetId: '5b1f0c2e-8d4a-4f6b-9e3c-2a7d6c1b9f40', personId: '9c3e7a51-2b6d-4e8f-a1c4-6d2f8b0e3a75' },
 };
 
 /** Each centre is backed by a person of its own, which users connect to; it has no account and never signs in. */
@@ -28,6 +30,15 @@ export function centrePersons(): { id: string; fields: PersonFields }[] {
         attributes: { externalServiceAssetId: CENTRES.riverside.assetId },
       },
     },
+    {
+      id: CENTRES.harbour.personId,
+      fields: {
+        firstName: 'Harbour',
+        lastName: 'Clinic',
+        personTypes: [ROLE_TYPES.person],
+        attributes: { externalServiceAssetId: CENTRES.harbour.assetId },
+      },
+    },
   ];
 }
 
@@ -36,6 +47,7 @@ const text = (en: string, es: string): Both => ({ en, es });
 export function centreAssets(): SeedAsset[] {
   const lakeshoreName = text('Lakeshore Cancer Center', 'Centro Oncológico Lakeshore');
   const riversideName = text('Riverside Oncology', 'Oncología Riverside');
+  const harbourName = text('Harbour Clinic', 'Clínica Harbour');
   return [
     seedAsset(CENTRES.lakeshore.assetId, 'centres', lakeshoreName, (lang) => ({
       title: pick(lakeshoreName, lang),
@@ -106,6 +118,23 @@ export function centreAssets(): SeedAsset[] {
           },
         ],
       },
+    })),
+    seedAsset(CENTRES.harbour.assetId, 'centres', harbourName, (lang) => ({
+      title: pick(harbourName, lang),
+      descriptionTitle: pick(harbourName, lang),
+      description: pick(text('<p>A clinic for its own patients.</p>', '<p>Una clínica para sus pacientes.</p>'), lang),
+      cancerCentreVersion: 1,
+      isPrivate: true,
+      isRequiredPasscode: true,
+      personId: CENTRES.harbour.personId,
+      personType: ROLE_TYPES.person,
+      header: pick(harbourName, lang),
+      rawDescription: pick(text('<p>Welcome to the clinic.</p>', '<p>Bienvenido a la clínica.</p>'), lang),
+      sections: [],
+    })),
+    seedAsset('7e2d9b64-1c5a-4f3e-8b7d-0a9c6e4f2d18', 'centrePassCode', text('Harbour code', 'Código Harbour'), () => ({
+      code: 'HARBOUR7',
+      cancerCentreId: CENTRES.harbour.assetId,
     })),
     seedAsset(
       'd02c8612-04f3-486a-b3a7-08bfd5443607',

@@ -10,10 +10,9 @@ const resourceStandIns = () => import('@core/roles/resources.stand-ins');
 export const RESOURCES_FEATURE: AppFeature = {
   routes: RESOURCES_ROUTES,
   bindings: [
-    standIn(
-      ArticleSelections,
-      earlyRole(ArticleSelections, () => resourceStandIns().then((m) => m.HeldArticleSelections)),
-    ),
+    // Early, not lazy: the lists read the selection from the service itself, so a write made through
+    // the role must reach that same instance at once.
+    earlyRole(ArticleSelections, () => import('./services/resource.service').then((m) => m.ResourceService)),
     standIn(
       ResourceViews,
       earlyRole(ResourceViews, () => resourceStandIns().then((m) => m.StandInResourceViews)),

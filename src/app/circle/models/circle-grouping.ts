@@ -55,8 +55,5 @@ export function connectedCentres(friends: readonly Friend[], centres: readonly C
     .flatMap((friend) => centres.filter((centre) => centre.id === friend['externalServiceAssetId']));
 }
 
-/** A centre's shown name: `title` for the second version of centres, else `descriptionTitle`. */
-export function centreName(centre: ContentAsset): string {
-  const name = Number(centre['cancerCentreVersion']) === 2 ? centre['title'] : centre['descriptionTitle'];
-  return typeof name === 'string' ? name : '';
-}
+/** A centre's shown name, by the centres' own rule. */
+export { centreName } from '@resources/models/cancer-centre';

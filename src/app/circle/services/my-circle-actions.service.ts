@@ -4,16 +4,12 @@ import { TranslateService } from '@ngx-translate/core';
 
 import type { Friend } from '@core/models/circle';
 import type { ContentAsset } from '@core/models/content';
-import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NetworkService } from '@core/device/network.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
-import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
-import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { Logger } from '@platform/logger/logger.service';
-import { CancerCenterService } from '@resources/services/cancer-center.service';
-import { centreName } from '../models/circle-grouping';
+import { CentreService } from '@resources/services/centre.service';
 import { FriendService } from './friend.service';
 
 /** The circle list's row actions: a connection's settings, a centre's pages and the removal of a connection. */
@@ -27,8 +23,7 @@ export class MyCircleActionsService {
     private readonly network: NetworkService,
     private readonly translate: TranslateService,
     private readonly navigation: NavigationService,
-    private readonly analytics: AnalyticsService,
-    private readonly centres: CancerCenterService,
+    private readonly centres: CentreService,
     private readonly logger: Logger,
   ) {}
 
@@ -51,15 +46,7 @@ export class MyCircleActionsService {
   }
 
   viewCentreDetails(centre: ContentAsset): Promise<boolean> {
-    void this.analytics.trackAction({
-      pagename: AnalyticsPageName.CANCER_CENTRE,
-      linkname: `${centreName(centre)}|Open`,
-    });
-    if (Number(centre['cancerCentreVersion']) === 2) {
-      this.centres.center = centre;
-      return this.navigation.navigate(ROUTE_PATHS.CANCER_CENTRE, { page: 'home' });
-    }
-    return this.navigation.navigatePaths([ROUTE_PATHS.CENTRE, ROUTE_PATHS.CENTRE_HOME], { id: centre.id });
+    return this.centres.viewCentreDetails(centre);
   }
 
   /** Offline, the internet-required alert and nothing more. */

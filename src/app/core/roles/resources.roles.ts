@@ -7,10 +7,10 @@ import type { CancerType, LifestyleTopic } from '../models';
 
 /** What the article lists filter by (`ResourceService`). */
 export abstract class ArticleSelections {
-  /** The cancer types; every assignment makes the article lists reload. */
-  abstract cancerType: CancerType[];
-  /** The lifestyle topics; every assignment makes the article lists reload. */
-  abstract lifeStyle: LifestyleTopic[];
+  /** The cancer types, unset until first written; every assignment makes the article lists reload. */
+  abstract cancerType: CancerType[] | undefined;
+  /** The lifestyle topics, unset until first written; every assignment makes the article lists reload. */
+  abstract lifeStyle: LifestyleTopic[] | undefined;
   /** Brings the articles changed during the last 7 days into the store. */
   abstract syncLastWeekArticles(): Promise<void>;
 }

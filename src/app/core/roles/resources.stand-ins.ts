@@ -1,16 +1,6 @@
 import { Injectable, type Type } from '@angular/core';
 
-import type { CancerType, LifestyleTopic } from '../models';
-import type { ArticleSelections, ResourceViews } from './resources.roles';
-
-/** Keeps the selections for the article list that does not exist yet; there are no articles to fetch. */
-@Injectable({ providedIn: 'root' })
-export class HeldArticleSelections implements ArticleSelections {
-  cancerType: CancerType[] = [];
-  lifeStyle: LifestyleTopic[] = [];
-
-  async syncLastWeekArticles(): Promise<void> {}
-}
+import type { ResourceViews } from './resources.roles';
 
 /** Placeholders in the places where the article components will show. */
 @Injectable({ providedIn: 'root' })

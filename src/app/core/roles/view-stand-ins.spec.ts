@@ -5,7 +5,7 @@ import { useTranslations } from '@testing/translations';
 import { storeWith } from '@testing/user-store.fixture';
 import { UserStore } from '../store/user-store';
 import { StandInProxySelectorView } from './circle-social.stand-ins';
-import { HeldArticleSelections, StandInResourceViews } from './resources.stand-ins';
+import { StandInResourceViews } from './resources.stand-ins';
 
 describe('the stand-ins of the embedded views', () => {
   it('the proxy selector shows the person acted for, and nothing outside proxy mode', async () => {
@@ -25,7 +25,7 @@ describe('the stand-ins of the embedded views', () => {
     expect(host.querySelector('button')).toBeNull();
   });
 
-  it('the article list says the articles are on their way, the carousel shows its header; the selections are kept', async () => {
+  it('the article list says the articles are on their way, the carousel shows its header', async () => {
     TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()] });
     useTranslations('en-US');
     const views = new StandInResourceViews();
@@ -45,10 +45,5 @@ describe('the stand-ins of the embedded views', () => {
     player.componentRef.setInput('embedUrl', 'https://youtu.be/abc');
     player.detectChanges();
     expect((player.nativeElement as HTMLElement).querySelector('iframe')).toBeNull();
-
-    const selections = new HeldArticleSelections();
-    selections.cancerType = [{ code: '200-000' }];
-    await expect(selections.syncLastWeekArticles()).resolves.toBeUndefined();
-    expect(selections.cancerType).toEqual([{ code: '200-000' }]);
   });
 });

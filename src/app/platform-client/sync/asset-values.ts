@@ -73,8 +73,13 @@ export function assetValueOf(key: AssetKey, records: readonly CorvexAsset[], s3b
         code: entry['code'] as string,
       }));
     case AssetKey.cancerTypes:
-      return sortedCancerTypes(entries(first['tumors']).filter((entry) => entry['isActive']) as CancerType[]);
+      return cancerTypeList(first);
   }
+}
+
+/** The cancer-types asset's list: its active `tumors`, in list order. */
+export function cancerTypeList(attributes: Readonly<Entry>): CancerType[] {
+  return sortedCancerTypes(entries(attributes['tumors']).filter((entry) => entry['isActive']) as CancerType[]);
 }
 
 /** "Other" ("100-000") goes last; the rest by name, compared character by character. */
@@ -94,7 +99,7 @@ export function sortedCancerTypes(types: readonly CancerType[]): CancerType[] {
  * One group per category group, holding the topics of the "News" list in that category. Without
  * such a list the groups are kept with no topics, so the filter still shows their names.
  */
-function lifestyleGroups(attributes: Entry): LifestyleGroup[] {
+export function lifestyleGroups(attributes: Readonly<Entry>): LifestyleGroup[] {
   const news = entries(attributes['masterList']).find((list) => list['code'] === NEWS_LIST_CODE);
   const topics = entries(news?.['topics']) as LifestyleTopic[];
   return entries(attributes['categoryGroups']).map((group) => ({
