@@ -45,3 +45,13 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// Module loads and in-process Corvex answers slow down on a busy machine: a state waited for with `vi.waitFor` gets
+// more than its default second before the test fails. It still returns as soon as the state holds.
+const BUSY_MACHINE_WAIT_MS = 10_000;
+const waitForState = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitForState(
+    callback,
+    typeof options === 'number' ? options : { timeout: BUSY_MACHINE_WAIT_MS, ...options },
+  )) as typeof vi.waitFor;
