@@ -7,6 +7,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { NetworkService } from '@core/device/network.service';
+import { NavigationService } from '@core/navigation/navigation.service';
 import { NotebookSyncSink } from '@core/roles/notebooks.roles';
 import { UserStore } from '@core/store/user-store';
 import { UserPersonApi } from '@core/user/ports/user-person-api';
@@ -193,6 +194,34 @@ describe('UserPreferencesPage', () => {
 
     expect(router.url).toMatch(/^\/onboarding-slides\?/);
     expect(store.isAnalyticsTrackingEnabled).toBe(true);
+  });
+
+  it('stays with the switch as set and tells so when the slides cannot be loaded; Continue then tries again', async () => {
+    const { api, element, router, toggle, switchAnalytics, tap, uploads } = await openPage({ toggleFlag: true });
+    // What the router answers when the slides' module cannot be fetched.
+    vi.spyOn(TestBed.inject(NavigationService), 'goToOnboarding').mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    api.failNext.updateUserAttributes = corvexFailure(503);
+    await switchAnalytics(true);
+    await tap('.continue-button');
+    await flushPromises();
+
+    expect(textOf(element.querySelector('.continue-error'))).toBe(
+      'This needs an internet connection. Please connect and try again.',
+    );
+    expect(router.url).toBe(QUERY);
+    expect(toggle()!.checked).toBe(true);
+
+    await tap('.continue-button');
+    await flushPromises();
+
+    expect(router.url).toMatch(/^\/onboarding-slides\?/);
+    expect(uploads()).toEqual([
+      ['new-person', { isAnalyticsTrackingEnabled: true }],
+      ['new-person', { isAnalyticsTrackingEnabled: true }],
+    ]);
+    expect(textOf(element.querySelector('.continue-error'))).toBe('');
   });
 
   it('writes once for a double tap on Continue', async () => {

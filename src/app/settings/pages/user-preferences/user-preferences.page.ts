@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { analytics, checkmarkCircle, notifications } from 'ionicons/icons';
@@ -6,6 +6,7 @@ import { analytics, checkmarkCircle, notifications } from 'ionicons/icons';
 import { EULA_TYPE } from '@core/constants/eula-type';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { Logger } from '@platform/logger/logger.service';
 import { eulaContainerModal } from '@identity/components/eula-container/eula-container-modal';
 import { AnalyticsChoiceService } from '@settings/services/analytics-choice.service';
 
@@ -25,6 +26,8 @@ export class UserPreferencesPage implements OnInit {
   isAnalyticsToggleEnabled = false;
   /** Off at every visit, whatever the store holds: the user opts in here. */
   isAnalyticsTrackingGranted = false;
+  /** The slides could not be opened: the page says so under Continue. */
+  continueFailed = false;
   private continuing = false;
   private privacyOpen = false;
 
@@ -32,6 +35,8 @@ export class UserPreferencesPage implements OnInit {
     private readonly analyticsChoice: AnalyticsChoiceService,
     private readonly navigation: NavigationService,
     private readonly modals: ModalController,
+    private readonly changes: ChangeDetectorRef,
+    private readonly logger: Logger,
   ) {
     addIcons({ analytics, checkmarkCircle, notifications });
   }
@@ -60,15 +65,24 @@ export class UserPreferencesPage implements OnInit {
     }
   }
 
-  /** The choice is written whether or not the switch was shown; a second tap while leaving does nothing. */
+  /**
+   * The choice is written whether or not the switch was shown; a second tap while leaving does nothing.
+   * When the slides cannot be loaded (the connection is gone) the page stays as it was, to try again;
+   * the message is part of the page, as an alert's code might not load without the connection either.
+   */
   async onContinueClick(): Promise<void> {
     if (this.continuing) return;
     this.continuing = true;
+    this.continueFailed = false;
     this.analyticsChoice.save(this.isAnalyticsTrackingGranted);
     try {
       await this.navigation.goToOnboarding();
+    } catch (error) {
+      this.logger.warn('The onboarding slides could not be opened', error);
+      this.continueFailed = true;
     } finally {
       this.continuing = false;
+      this.changes.markForCheck();
     }
   }
 }
