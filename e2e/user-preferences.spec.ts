@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { storedFields, waitForStoredState } from './support/app-storage';
 import { watchConsoleErrors } from './support/console-errors';
 import { personThroughClient, type TestUser } from './support/corvex-client';
 import { signUpOnRegistrationPage } from './support/registration';

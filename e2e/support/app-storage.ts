@@ -33,12 +33,7 @@ export function storedEntriesSize(page: Page): Promise<number> {
 export function storedSignIn(
   page: Page,
 ): Promise<{ id?: unknown; authenticated?: unknown; persistentProxyData?: unknown }> {
-  return storedFields(page, ['id', 'authenticated', 'persistentProxyData']);
-}
-
-/** The named fields of the app's saved state, opened as `storedSignIn` opens them; unsaved ones are absent. */
-export function storedFields(page: Page, names: readonly string[]): Promise<Record<string, unknown>> {
-  return page.evaluate(async (fieldNames) => {
+  return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('kelvora.app');
       open.onsuccess = () => resolve(open.result);
@@ -54,7 +49,7 @@ export function storedFields(page: Page, names: readonly string[]): Promise<Reco
       const key = (await read('cryptoKeys', 'valueKey')) as CryptoKey | undefined;
       if (!key) return {};
       const fields: Record<string, unknown> = {};
-      for (const name of fieldNames) {
+      for (const name of ['id', 'authenticated', 'persistentProxyData']) {
         const sealed = (await read('entries', name)) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
         if (!sealed) continue;
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
@@ -71,7 +66,7 @@ export function storedFields(page: Page, names: readonly string[]): Promise<Reco
     } finally {
       db.close();
     }
-  }, names);
+  });
 }
 
 /** The person the app's Corvex client holds as signed in, when the client is up. */
