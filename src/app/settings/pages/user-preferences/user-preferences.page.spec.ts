@@ -224,6 +224,28 @@ describe('UserPreferencesPage', () => {
     expect(textOf(element.querySelector('.continue-error'))).toBe('');
   });
 
+  it.each([
+    ['the notification settings', '.notifications-row', 'navigate'],
+    ['the privacy sheet', '.privacy-link', 'modal'],
+  ] as const)('stays as it was and tells so when %s cannot be loaded', async (_name, selector, failing) => {
+    const { element, modals, router, toggle, switchAnalytics, tap, uploads } = await openPage({ toggleFlag: true });
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    if (failing === 'navigate') vi.spyOn(TestBed.inject(NavigationService), 'navigate').mockRejectedValueOnce(failure);
+    else vi.spyOn(modals, 'create').mockRejectedValueOnce(failure);
+    await switchAnalytics(true);
+    await tap(selector);
+    await flushPromises();
+
+    expect(textOf(element.querySelector('.continue-error'))).toBe(
+      'This needs an internet connection. Please connect and try again.',
+    );
+    expect(router.url).toBe(QUERY);
+    expect(toggle()!.checked).toBe(true);
+    expect(uploads()).toEqual([]);
+    await tap(selector);
+    expect(textOf(element.querySelector('.continue-error'))).toBe('');
+  });
+
   it('writes once for a double tap on Continue', async () => {
     const { element, render, uploads } = await openPage({ toggleFlag: true });
     element.querySelector<HTMLElement>('.continue-button')!.click();

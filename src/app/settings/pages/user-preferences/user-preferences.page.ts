@@ -26,8 +26,8 @@ export class UserPreferencesPage implements OnInit {
   isAnalyticsToggleEnabled = false;
   /** Off at every visit, whatever the store holds: the user opts in here. */
   isAnalyticsTrackingGranted = false;
-  /** The slides could not be opened: the page says so under Continue. */
-  continueFailed = false;
+  /** A page or the privacy sheet could not be opened: the page says so above Continue. */
+  openFailed = false;
   private continuing = false;
   private privacyOpen = false;
 
@@ -49,39 +49,49 @@ export class UserPreferencesPage implements OnInit {
     this.isAnalyticsTrackingGranted = checked;
   }
 
-  onNotificationClick(): Promise<boolean> {
-    return this.navigation.navigate(ROUTE_PATHS.SETTINGS_NOTIFICATIONS);
+  async onNotificationClick(): Promise<void> {
+    await this.opening(() => this.navigation.navigate(ROUTE_PATHS.SETTINGS_NOTIFICATIONS));
   }
 
   async openPrivacy(): Promise<void> {
     if (this.privacyOpen) return;
     this.privacyOpen = true;
     try {
-      const sheet = await this.modals.create(eulaContainerModal(EULA_TYPE.PRIVACY));
-      await sheet.present();
-      await sheet.onDidDismiss();
+      await this.opening(async () => {
+        const sheet = await this.modals.create(eulaContainerModal(EULA_TYPE.PRIVACY));
+        await sheet.present();
+        return sheet;
+      }).then((sheet) => sheet?.onDidDismiss());
     } finally {
       this.privacyOpen = false;
     }
   }
 
-  /**
-   * The choice is written whether or not the switch was shown; a second tap while leaving does nothing.
-   * When the slides cannot be loaded (the connection is gone) the page stays as it was, to try again;
-   * the message is part of the page, as an alert's code might not load without the connection either.
-   */
+  /** The choice is written whether or not the switch was shown; a second tap while leaving does nothing. */
   async onContinueClick(): Promise<void> {
     if (this.continuing) return;
     this.continuing = true;
-    this.continueFailed = false;
     this.analyticsChoice.save(this.isAnalyticsTrackingGranted);
     try {
-      await this.navigation.goToOnboarding();
-    } catch (error) {
-      this.logger.warn('The onboarding slides could not be opened', error);
-      this.continueFailed = true;
+      await this.opening(() => this.navigation.goToOnboarding());
     } finally {
       this.continuing = false;
+    }
+  }
+
+  /**
+   * Code that is not loaded yet cannot be fetched while the connection is gone: the page then stays as
+   * it was, to try again. The message is part of the page, as an alert's code might not load either.
+   */
+  private async opening<T>(open: () => Promise<T>): Promise<T | undefined> {
+    this.openFailed = false;
+    try {
+      return await open();
+    } catch (error) {
+      this.logger.warn('A page or sheet could not be opened', error);
+      this.openFailed = true;
+      return undefined;
+    } finally {
       this.changes.markForCheck();
     }
   }
