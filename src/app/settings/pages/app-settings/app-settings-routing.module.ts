@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { AppSettingsPage } from './app-settings.page';
 
-/** Placeholder for "app-settings" until its real page is built. */
+/** The route module is the page's module too: the route table loads it by this name. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.APP_SETTINGS')))],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: AppSettingsPage }])],
+  declarations: [AppSettingsPage],
 })
 export class AppSettingsPageRoutingModule {}

@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { EulaComponentsModule } from '@identity/components/eula-components.module';
+import { UserPreferencesPage } from './user-preferences.page';
 
-/** Placeholder for "user-preferences" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.USER_PREFERENCES'))),
+    SharedComponentsModule,
+    EulaComponentsModule,
+    RouterModule.forChild([{ path: '', component: UserPreferencesPage }]),
   ],
+  declarations: [UserPreferencesPage],
 })
 export class UserPreferencesPageModule {}

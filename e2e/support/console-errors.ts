@@ -1,0 +1,31 @@
+import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+/**
+ * Collects the page's console errors and uncaught exceptions from now on. `expectNone` fails on any
+ * of them except those matching a pattern given to `allowWhile`, which only covers its own step
+ * (such as a request refused while the server is down).
+ */
+export function watchConsoleErrors(page: Page) {
+  const errors: string[] = [];
+  let allowed: RegExp[] = [];
+  const keep = (text: string) => {
+    if (!allowed.some((pattern) => pattern.test(text))) errors.push(text);
+  };
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') keep(message.text());
+  });
+  page.on('pageerror', (error) => keep(`uncaught: ${error.message}`));
+  return {
+    async allowWhile<T>(patterns: RegExp[], step: () => Promise<T>): Promise<T> {
+      allowed = patterns;
+      try {
+        return await step();
+      } finally {
+        allowed = [];
+      }
+    },
+    expectNone(context: string): void {
+      expect(errors, `console errors on ${context}`).toEqual([]);
+    },
+  };
+}
