@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { LanguageSettled } from './language-settled';
+
 /** The notices under the account buttons. Each notice is markup; the GCMA texts are plain. */
 export interface LegalTexts {
   legalNotices: string[];
@@ -16,7 +18,15 @@ const textsOf = (value: unknown): string[] | undefined =>
 /** Reads the legal texts of the current language; a table without a key keeps what was shown. */
 @Injectable({ providedIn: 'root' })
 export class LegalNotices {
-  constructor(private readonly translate: TranslateService) {}
+  constructor(
+    private readonly translate: TranslateService,
+    private readonly languageSettled: LanguageSettled,
+  ) {}
+
+  /** Calls `onChange` once a change of language has settled, to read the texts again; the answer stops it. */
+  follow(onChange: () => void): () => void {
+    return this.languageSettled.watch(onChange);
+  }
 
   read(previous: LegalTexts): LegalTexts {
     return {

@@ -1,6 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular';
 
 import { LocationService } from '@core/location/location.service';
+import { AppLifecyclePort } from '@core/native/app-lifecycle';
 import { SystemSettingsPort } from '@core/native/system-settings';
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
@@ -13,6 +15,8 @@ export class LocationSwitch {
     private readonly location: LocationService,
     private readonly systemSettings: SystemSettingsPort,
     private readonly store: UserStore,
+    private readonly lifecycle: AppLifecyclePort,
+    private readonly platform: Platform,
     private readonly logger: Logger,
     @Inject(IS_NATIVE_SHELL) private readonly isNativeShell: boolean,
   ) {}
@@ -28,6 +32,19 @@ export class LocationSwitch {
       .catch((error: unknown) => this.logger.warn('Could not read the device location setting', error));
     this.store.setLocationServicesAccessGranted(granted);
     return granted && this.store.isLocationServicesReadyForUse;
+  }
+
+  /**
+   * Re-reads the permission each time the app comes back, where the user may have changed it;
+   * `onSwitch` gets the switch's new state. The answer stops it.
+   */
+  watchResume(onSwitch: (on: boolean) => void): () => void {
+    return this.lifecycle.onResume(() => {
+      void this.platform
+        .ready()
+        .then(() => this.reread())
+        .then(onSwitch, (error: unknown) => this.logger.warn('Could not re-read the location permission', error));
+    });
   }
 
   isGranted(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular';
+import type { AlertController, Platform } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 
 import type { NetworkService } from '@core/device/network.service';
@@ -11,7 +11,8 @@ import type { UiUtils } from '@core/ui/ui-utils.service';
 import type { FeatureService } from '@platform/features/feature.service';
 import type { Logger } from '@platform/logger/logger.service';
 import type { AssetService } from '@platform/sync/asset.service';
-import { FakeOverlayController } from '@testing/fake-overlays';
+import { FakeAppLifecycle } from '@testing/fake-app-lifecycle';
+import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { storeWith } from '@testing/user-store.fixture';
 import { LanguageChoice } from './language-choice';
 import { LocationSwitch } from './location-switch';
@@ -76,14 +77,17 @@ describe('LocationSwitch', () => {
     };
     store.setLocationServicesEnabled(options.ready ?? false);
     const settings = { openAppSettings: vi.fn(async () => undefined) };
+    const lifecycle = new FakeAppLifecycle();
     const service = new LocationSwitch(
       location as unknown as LocationService,
       settings as unknown as SystemSettingsPort,
       store,
+      lifecycle,
+      { ready: async () => 'dom' } as unknown as Platform,
       logger,
       options.native ?? false,
     );
-    return { service, location, settings, store };
+    return { service, location, settings, store, lifecycle };
   }
 
   it.each([
@@ -94,6 +98,19 @@ describe('LocationSwitch', () => {
     const { service, store } = locationSwitch({ granted, ready });
     expect(await service.reread()).toBe(on);
     expect(store.isLocationServicesAccessGranted).toBe(granted);
+  });
+
+  it('re-reads the permission at each resume until stopped', async () => {
+    const { service, lifecycle, location } = locationSwitch({ granted: true, ready: true });
+    const shown: boolean[] = [];
+    const stop = service.watchResume((on) => shown.push(on));
+    lifecycle.resume();
+    await flushPromises();
+    stop();
+    lifecycle.resume();
+    await flushPromises();
+    expect(shown).toEqual([true]);
+    expect(location.isLocationAccessGranted).toHaveBeenCalledOnce();
   });
 
   it.each([

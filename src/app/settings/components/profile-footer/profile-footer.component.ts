@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular';
 
 import { Logger } from '@platform/logger/logger.service';
 import { AccountExitFlows } from '@settings/services/account-exit-flows';
-import { LanguageSettled } from '@settings/services/language-settled';
 import { LegalNotices } from '@settings/services/legal-notices';
 import { DeleteAccountComponent } from '../delete-account/delete-account.component';
 
@@ -24,7 +23,6 @@ export class ProfileFooterComponent implements OnInit, OnDestroy {
   constructor(
     private readonly flows: AccountExitFlows,
     private readonly notices: LegalNotices,
-    private readonly languageSettled: LanguageSettled,
     private readonly modals: ModalController,
     private readonly changes: ChangeDetectorRef,
     private readonly logger: Logger,
@@ -37,7 +35,7 @@ export class ProfileFooterComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.init();
-    this.stopLanguageWatch = this.languageSettled.watch(() => this.init());
+    this.stopLanguageWatch = this.notices.follow(() => this.init());
   }
 
   ngOnDestroy(): void {
