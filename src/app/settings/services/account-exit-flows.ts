@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { NetworkService } from '@core/device/network.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { Logger } from '@platform/logger/logger.service';
@@ -19,6 +20,7 @@ export class AccountExitFlows {
     private readonly translate: TranslateService,
     private readonly ui: UiUtils,
     private readonly navigation: NavigationService,
+    private readonly network: NetworkService,
     private readonly logger: Logger,
   ) {}
 
@@ -56,10 +58,12 @@ export class AccountExitFlows {
   }
 
   /**
-   * The closure behind the loading overlay; `land` moves on once the user is signed out. A refused
-   * closure takes the overlay down, shows the failure and answers false, and nothing else changes.
+   * The closure behind the loading overlay; `land` moves on once the user is signed out. Offline
+   * (the internet alert shows) or refused (overlay down, the failure shown), it answers false and
+   * nothing else changes.
    */
   async closeAccount(land: (result: { trackingWasOn: boolean }) => unknown): Promise<boolean> {
+    if (!this.network.isOnlineWithAlert()) return false;
     await this.ui.showLoading();
     let result: { trackingWasOn: boolean };
     try {

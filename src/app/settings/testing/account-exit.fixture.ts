@@ -1,6 +1,7 @@
 import type { AlertController, ModalController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 
+import type { NetworkService } from '@core/device/network.service';
 import type { NavigationService } from '@core/navigation/navigation.service';
 import type { MedicationReminders } from '@core/roles/medication.roles';
 import type { UserStore } from '@core/store/user-store';
@@ -18,6 +19,7 @@ export interface AccountExitOptions {
   store?: Record<string, unknown>;
   closeFails?: boolean;
   logoutFails?: boolean;
+  offline?: boolean;
 }
 
 /**
@@ -57,6 +59,12 @@ export function accountExitFixture(options: AccountExitOptions = {}) {
   const analytics = {
     trackAction: vi.fn(async (input: { linkname?: string }) => void steps.push(`track ${input.linkname}`)),
   };
+  const network = {
+    isOnlineWithAlert: vi.fn(() => {
+      if (options.offline) steps.push('INTERNET_REQUIRED');
+      return !options.offline;
+    }),
+  };
   const logger = { warn: vi.fn(), error: vi.fn(), log: vi.fn() };
   const alerts = new FakeOverlayController('alert');
   const modals = new FakeModalController();
@@ -75,6 +83,7 @@ export function accountExitFixture(options: AccountExitOptions = {}) {
     translate as unknown as TranslateService,
     ui as unknown as UiUtils,
     navigation as unknown as NavigationService,
+    network as unknown as NetworkService,
     logger as unknown as Logger,
   );
   return {

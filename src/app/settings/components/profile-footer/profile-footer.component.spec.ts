@@ -226,6 +226,14 @@ describe('DeleteAccountComponent', () => {
     expect(view.store.authenticated).toBe(true);
   });
 
+  it('asks for a connection first and changes nothing offline', async () => {
+    const view = await openSheet({ offline: true });
+    view.tick(true);
+    await view.component.onDeleteAccountClick();
+    expect(view.steps).toEqual(['INTERNET_REQUIRED']);
+    expect(view.sheet.dismissed).toBe(false);
+  });
+
   it('closes by its close button', async () => {
     const view = await openSheet();
     view.element.querySelector<HTMLElement>('.close-account-close')!.click();
