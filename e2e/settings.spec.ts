@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expectStarted, expectStartupDone, loginPrompt, openPath, startApp } from './support/app-start';
+import { closeLoginPrompt, expectStarted, loginPrompt, openPath, startApp } from './support/app-start';
 import { storedSignIn, waitForStoredState } from './support/app-storage';
 import { afterOwnEventsRead } from './support/client-events';
 import { clientSignIn, createTestUser, type TestUser } from './support/corvex-client';
@@ -216,7 +216,16 @@ test.describe('sign-out and account closure', () => {
     await expectStarted(page);
     await expect(loginPrompt(page)).toBeVisible();
     expect(await clientSignIn(page)).toEqual({ personId: null, hasUserToken: false });
-    await expectStartupDone(page);
+    await closeLoginPrompt(page);
+
+    // Signed out, the more tab has no "Log Out", and its pages ask for a sign-in first.
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expect(moreTab(page).locator('ion-item')).toHaveText(texts.items.slice(0, -1));
+    await moreTab(page).locator('[data-id="notes"]').click();
+    await expect(loginPrompt(page).locator('.login-prompt-text')).toBeVisible();
+    await expect(page).toHaveURL(/#\/dashboard\/tabs\/more$/);
+    await expectAccessible(page, { context: 'login prompt from the more tab, es-US', language: 'es-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/more-tab-signed-out-prompt-es-US.png` });
     expect(console.errors).toEqual([]);
   });
 });
