@@ -36,7 +36,7 @@ const TEXTS = {
     logoutQuestion: '¿Seguro que quiere cerrar la sesión?',
     logout: 'Cerrar sesión',
     notice: 'Dirigido únicamente al público de los EE. UU.',
-    refused: '',
+    refused: 'Su correo electrónico o su contraseña no son correctos. Inténtelo de nuevo.',
   },
 } as const;
 
