@@ -69,8 +69,8 @@ async function signedInAndStored(page: Page, step: () => Promise<unknown>): Prom
 }
 
 /**
- * Signs the user out as the settings' sign-out will: Corvex ends every token of the person, the
- * refresh token too, and the app finds out at its next start. Ends on a fresh signed-out start.
+ * Signs the user out from outside the app (the app's own sign-out is walked in settings.spec.ts):
+ * Corvex ends every token of the person, the refresh token too, and the app finds out at its next start. Ends on a fresh signed-out start.
  */
 async function signOutThroughCorvex(page: Page, user: TestUser): Promise<void> {
   const answer = await page.request.post('/__test/expire-tokens', { data: { personId: user.id, refreshTokens: true } });

@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { TabPersonButtonModule } from '@core/ui/tab-person-button/tab-person-button.module';
+import { MorePage } from './more.page';
 
-/** Placeholder for "more" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.MORE')))],
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    TabPersonButtonModule,
+    RouterModule.forChild([{ path: '', component: MorePage }]),
+  ],
+  declarations: [MorePage],
 })
 export class MorePageModule {}

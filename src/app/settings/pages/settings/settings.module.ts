@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { SettingsComponentsModule } from '@settings/components/settings-components.module';
+import { SettingsPage } from './settings.page';
 
-/** Placeholder for "settings" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.SETTINGS')))],
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    SettingsComponentsModule,
+    RouterModule.forChild([{ path: '', component: SettingsPage }]),
+  ],
+  declarations: [SettingsPage],
 })
 export class SettingsPageModule {}

@@ -1,0 +1,62 @@
+import { Injectable } from '@angular/core';
+
+import { MedicationReminders } from '@core/roles/medication.roles';
+import { UserStore } from '@core/store/user-store';
+import { AuthService } from '@identity/services/auth.service';
+import { ApiService } from '@platform/api/api.service';
+import { Logger } from '@platform/logger/logger.service';
+
+/**
+ * Ending the user's presence on this device: the sign-out, and the closure of the user's own
+ * account. Both cancel the device's medication reminders while the store still lists them.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountExit {
+  constructor(
+    private readonly store: UserStore,
+    private readonly api: ApiService,
+    private readonly auth: AuthService,
+    private readonly reminders: MedicationReminders,
+    private readonly logger: Logger,
+  ) {}
+
+  /**
+   * Only a signed-in user acting for themselves may close an account: in proxy mode the active
+   * id is the represented person's, whose account is not theirs to close.
+   */
+  get mayCloseAccount(): boolean {
+    return this.store.authenticated && !this.store.inProxyMode && !!this.store.id;
+  }
+
+  /** Rejects when Corvex refused the sign-out; the device is signed out all the same. */
+  async signOut(): Promise<void> {
+    await this.cancelReminders();
+    await this.auth.logout();
+  }
+
+  /**
+   * Closes the own account, then signs out without leaving a social provider. A refused closure
+   * rejects before anything on the device changed. Answers whether analytics was on before the
+   * sign-out reset the store (which turns it back on).
+   */
+  async closeAccount(): Promise<{ trackingWasOn: boolean }> {
+    const ownId = this.store.id;
+    if (!this.mayCloseAccount || !ownId) throw new Error('Only a signed-in user can close their own account.');
+    const trackingWasOn = this.store.isAnalyticsTrackingEnabled !== false;
+    await this.api.closeAccount(ownId);
+    await this.cancelReminders();
+    this.store.updateUser({ lastLoginFrom: '', isAnalyticsTrackingEnabled: false });
+    // The account is closed: a refused sign-out on Corvex changes nothing for the user.
+    await this.auth.logout().catch((error: unknown) => this.logger.warn('Sign-out after the closure failed', error));
+    return { trackingWasOn };
+  }
+
+  /** A reminder left behind is only a stray notice; it never stops the sign-out. */
+  private async cancelReminders(): Promise<void> {
+    try {
+      await this.reminders.disableMedicationNotifications();
+    } catch (error) {
+      this.logger.warn('Could not cancel the medication reminders', error);
+    }
+  }
+}
