@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  effect,
+  type OnDestroy,
+  type OnInit,
+  untracked,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,6 +14,7 @@ import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import type { HealthLog } from '@core/models';
+import { storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { HealthLogOptionsComponent } from '@health/components/health-log-options/health-log-options.component';
@@ -20,6 +29,7 @@ import { type RatingSession, RatingSessionServices } from '@health/services/rati
   selector: 'app-rate-pain',
   templateUrl: './rate-pain.page.html',
   styleUrl: './rate-pain.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RatePainPage implements OnInit, OnDestroy {
@@ -36,10 +46,19 @@ export class RatePainPage implements OnInit, OnDestroy {
     private readonly route: ActivatedRoute,
     private readonly modals: ModalController,
     private readonly ui: UiUtils,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ close });
     this.rating = sessions.open(PAIN_RATING, () => health.getNewPainHealthLogObject(PAIN_RATING.type));
     this.checkIfLogForTodayExist();
+    // The content lists can arrive after the page was made; today's locations are read again then.
+    const locations = storeSignal(() => store.painLocation);
+    let made = false;
+    effect(() => {
+      locations();
+      if (made) untracked(() => this.checkIfLogForTodayExist());
+      made = true;
+    });
   }
 
   get log(): HealthLog {
@@ -59,11 +78,6 @@ export class RatePainPage implements OnInit, OnDestroy {
     this.querySubscription = this.route.queryParamMap.subscribe((query) => {
       this.rating.pageSource = query.get('pageSource') ?? '';
     });
-    // The content lists can arrive after the page was made; today's locations are read again then.
-    this.rating.watch(
-      () => this.store.painLocation,
-      () => this.checkIfLogForTodayExist(),
-    );
   }
 
   ionViewWillEnter(): void {
@@ -76,7 +90,6 @@ export class RatePainPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.querySubscription?.unsubscribe();
-    this.rating.dispose();
   }
 
   checkIfLogForTodayExist(): void {
@@ -89,6 +102,7 @@ export class RatePainPage implements OnInit, OnDestroy {
     const { codes, shown } = painLocationsOf(today['location'], this.store.painLocation);
     this.rating.log['location'] = codes;
     this.savedLocationsForPreviousPage = shown;
+    this.changes.markForCheck();
   }
 
   async openPainLocations(): Promise<void> {
@@ -103,6 +117,7 @@ export class RatePainPage implements OnInit, OnDestroy {
       if (!data) return;
       this.savedLocationsForPreviousPage = Array.isArray(data.painLocations) ? data.painLocations : [];
       if (data.log) this.rating.log = data.log;
+      this.changes.markForCheck();
     });
     await modal.present();
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import type { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,6 +17,7 @@ import { PasswordResetLink } from '@identity/services/password-reset-link';
   selector: 'app-login-from',
   templateUrl: './login-form.component.html',
   styleUrl: './login-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoginFormComponent implements OnInit {
@@ -32,6 +33,7 @@ export class LoginFormComponent implements OnInit {
     private readonly emailSignIn: EmailSignIn,
     private readonly passwordReset: PasswordResetLink,
     private readonly navigation: NavigationService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ eye, eyeOff });
     this.loginForm = buildLoginForm();
@@ -76,10 +78,14 @@ export class LoginFormComponent implements OnInit {
   async login(): Promise<void> {
     if (this.signingIn || this.loginForm.invalid || !this.emailSignIn.isOnline()) return;
     this.submitAttempt = true;
-    await this.attempt.run(this.loginForm, () => {
-      this.loginForm.reset();
-      return this.navigation.goToDashboard();
-    });
+    try {
+      await this.attempt.run(this.loginForm, () => {
+        this.loginForm.reset();
+        return this.navigation.goToDashboard();
+      });
+    } finally {
+      this.changes.markForCheck();
+    }
   }
 
   forgotPassword(): Promise<void> {
