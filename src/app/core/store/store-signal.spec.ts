@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { comparer, getObserverTree } from 'mobx';
 
 import { createTestUserStore } from '@testing/user-store.fixture';
-import { storeSignal } from './store-signal';
+import { onSignalChange, storeSignal } from './store-signal';
 import { UserStore } from './user-store';
 
 @Component({
@@ -15,10 +15,12 @@ class SignalReaderComponent {
   readonly store = TestBed.inject(UserStore);
   readonly tab = storeSignal(() => this.store.currentTab);
   readonly friendIds = storeSignal(() => this.store.friends.map((friend) => friend.id), { equals: comparer.shallow });
-  readonly seen: { ids: string[]; inZone: boolean }[] = [];
+  readonly seen: { ids: string[] }[] = [];
+  readonly changedTabs: string[] = [];
 
   constructor() {
-    effect(() => this.seen.push({ ids: this.friendIds(), inZone: NgZone.isInAngularZone() }));
+    effect(() => this.seen.push({ ids: this.friendIds() }));
+    onSignalChange(this.tab, (tab) => this.changedTabs.push(tab));
   }
 }
 
@@ -46,20 +48,39 @@ describe('storeSignal', () => {
     expect(text()).toBe('more');
   });
 
-  it('runs an effect again for each change the comparer lets through, in the zone when the store changed outside it', () => {
+  it('runs an effect again for each change the comparer lets through', () => {
     const { store, fixture, reader } = renderReader();
-    const zone = TestBed.inject(NgZone);
 
-    zone.runOutsideAngular(() => store.updateUser({ friends: [{ id: 'f1' }] }));
+    store.updateUser({ friends: [{ id: 'f1' }] });
     fixture.detectChanges();
     // The same entries in a new list: no change for `comparer.shallow`.
     store.updateUser({ friends: [{ id: 'f1' }] });
     fixture.detectChanges();
 
-    expect(reader.seen).toEqual([
-      { ids: [], inZone: true },
-      { ids: ['f1'], inZone: true },
-    ]);
+    expect(reader.seen.map((run) => run.ids)).toEqual([[], ['f1']]);
+  });
+
+  it("hands a change made outside Angular's zone to the zone, so that a tick follows", () => {
+    const { store } = renderReader();
+    const zone = TestBed.inject(NgZone);
+    let turns = 0;
+    zone.onMicrotaskEmpty.subscribe(() => turns++);
+
+    zone.runOutsideAngular(() => store.updateUser({ currentTab: 'more' }));
+
+    expect(turns).toBeGreaterThan(0);
+  });
+
+  it('onSignalChange runs for each later value, not for the first, until the component is destroyed', () => {
+    const { store, fixture, reader } = renderReader();
+    store.updateUser({ currentTab: 'more' });
+    fixture.detectChanges();
+    store.updateUser({ currentTab: 'home' });
+    fixture.detectChanges();
+    fixture.destroy();
+    store.updateUser({ currentTab: 'more' });
+
+    expect(reader.changedTabs).toEqual(['more', 'home']);
   });
 
   it('stops observing the store when the component is destroyed', () => {

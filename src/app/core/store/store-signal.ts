@@ -1,5 +1,17 @@
-import { assertInInjectionContext, DestroyRef, inject, Injector, NgZone, type Signal, signal } from '@angular/core';
-import { type IEqualsComparer, reaction, untracked } from 'mobx';
+import {
+  assertInInjectionContext,
+  type CreateEffectOptions,
+  DestroyRef,
+  effect,
+  type EffectRef,
+  inject,
+  Injector,
+  NgZone,
+  type Signal,
+  signal,
+  untracked,
+} from '@angular/core';
+import { type IEqualsComparer, reaction, untracked as mobxUntracked } from 'mobx';
 
 export interface StoreSignalOptions<T> {
   /** When two values count as one; MobX's default comparer unless given (`comparer.shallow` for a list's entries). */
@@ -19,8 +31,26 @@ export function storeSignal<T>(expression: () => T, options: StoreSignalOptions<
   const injector = options.injector ?? inject(Injector);
   const zone = injector.get(NgZone);
   // MobX has already decided that a value is new; a list changed in place keeps its reference.
-  const value = signal(untracked(expression), { equal: () => false });
+  const value = signal(mobxUntracked(expression), { equal: () => false });
   const stop = reaction(expression, (next) => zone.run(() => value.set(next)), { equals: options.equals });
   injector.get(DestroyRef).onDestroy(stop);
   return value.asReadonly();
+}
+
+/**
+ * An effect that runs `work` for each later value of `source`, not for the one it starts with: a
+ * reload on a store change beside the page's own first load. It ends with the component, as
+ * every effect does.
+ */
+export function onSignalChange<T>(
+  source: Signal<T>,
+  work: (value: T) => void,
+  options?: CreateEffectOptions,
+): EffectRef {
+  let started = false;
+  return effect(() => {
+    const value = source();
+    if (started) untracked(() => work(value));
+    started = true;
+  }, options);
 }

@@ -2,10 +2,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  effect,
   type OnDestroy,
   type OnInit,
-  untracked,
   ViewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
@@ -19,7 +17,7 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { HealthLog } from '@core/models';
 import { SHARED_ITEM_DATA_PARAM, sharedItemDataText } from '@core/models/shared-item-data';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { storeSignal } from '@core/store/store-signal';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import {
   EXPORT_REPORT_MODAL_ID,
@@ -86,13 +84,10 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
   ) {
     addIcons({ filterOutline });
     // A rating added, synced or removed while the page is open builds the rows again.
-    const logs = storeSignal(() => ratings.logs);
-    let made = false;
-    effect(() => {
-      logs();
-      if (made) untracked(() => void this.prepareHealthLogs());
-      made = true;
-    });
+    onSignalChange(
+      storeSignal(() => ratings.logs),
+      () => void this.prepareHealthLogs(),
+    );
   }
 
   get HealthLogType(): typeof HealthLogType {

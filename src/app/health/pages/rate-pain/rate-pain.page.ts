@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  effect,
-  type OnDestroy,
-  type OnInit,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -14,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import type { HealthLog } from '@core/models';
-import { storeSignal } from '@core/store/store-signal';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { HealthLogOptionsComponent } from '@health/components/health-log-options/health-log-options.component';
@@ -52,13 +44,10 @@ export class RatePainPage implements OnInit, OnDestroy {
     this.rating = sessions.open(PAIN_RATING, () => health.getNewPainHealthLogObject(PAIN_RATING.type));
     this.checkIfLogForTodayExist();
     // The content lists can arrive after the page was made; today's locations are read again then.
-    const locations = storeSignal(() => store.painLocation);
-    let made = false;
-    effect(() => {
-      locations();
-      if (made) untracked(() => this.checkIfLogForTodayExist());
-      made = true;
-    });
+    onSignalChange(
+      storeSignal(() => store.painLocation),
+      () => this.checkIfLogForTodayExist(),
+    );
   }
 
   get log(): HealthLog {

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, effect, type OnDestroy, type OnInit, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { storeSignal } from '@core/store/store-signal';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import type { RatingPageView } from '@health/models/rating-page';
@@ -43,13 +43,10 @@ export class TrackMoodPage implements OnInit, OnDestroy {
     this.feelings = new MoodFeelings(this.rating, store, modals, ui);
     this.checkIfLogForTodayExist();
     // The feelings can arrive after the page was made; today's log and feeling are read again then.
-    const emotions = storeSignal(() => store.emotions);
-    let made = false;
-    effect(() => {
-      emotions();
-      if (made) untracked(() => this.checkIfLogForTodayExist());
-      made = true;
-    });
+    onSignalChange(
+      storeSignal(() => store.emotions),
+      () => this.checkIfLogForTodayExist(),
+    );
   }
 
   ngOnInit(): void {

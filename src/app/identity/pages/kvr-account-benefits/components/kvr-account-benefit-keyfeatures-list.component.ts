@@ -1,14 +1,6 @@
-import {
-  type AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  effect,
-  type OnInit,
-  untracked,
-} from '@angular/core';
+import { type AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnInit } from '@angular/core';
 
-import { storeSignal } from '@core/store/store-signal';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { type KeyFeature, updateKeyFeatures } from '@identity/models/key-features';
 import { AccountBenefitsService } from '@identity/services/account-benefits.service';
 
@@ -59,13 +51,10 @@ export class KvrAccountBenefitKeyfeaturesListComponent implements OnInit, AfterV
     private readonly changes: ChangeDetectorRef,
   ) {
     // A stored list changed after the first drawing comes in at once; the first waits for the fetch.
-    const stored = storeSignal(() => benefits.storedKeyFeatures());
-    let drawn = false;
-    effect(() => {
-      stored();
-      if (drawn) untracked(() => this.syncKeyFeaturesFromCorvex());
-      drawn = true;
-    });
+    onSignalChange(
+      storeSignal(() => benefits.storedKeyFeatures()),
+      () => this.syncKeyFeaturesFromCorvex(),
+    );
   }
 
   ngOnInit(): void {
