@@ -130,6 +130,40 @@ const layer = (files, restrictions, options = {}) => [
   }),
 ];
 
+// Pages and components read the store through the one bridge and write it through services (core
+// README, "Pages read the store"). Each folder block gets a twin for its views carrying these too,
+// since only the last matching block's lists count.
+const VIEW_FILES = ['**/pages/**/*.ts', '**/components/**/*.ts', '**/*.component.ts', '**/*.page.ts'];
+const BRIDGE_ONLY =
+  'Pages and components read the store through *mobxAutorun or storeSignal (@core/store/store-signal).';
+const STORE_BRIDGE = {
+  paths: [{ name: 'mobx', importNames: ['reaction', 'autorun', 'when', 'observe'], message: BRIDGE_ONLY }],
+  patterns: [{ regex: '(^|/)zone-reactions$', importNames: ['ZoneReactions'], message: BRIDGE_ONLY }],
+  syntax: [
+    {
+      selector: "CallExpression[callee.property.name='updateUser']",
+      message: 'Pages and components write the store through a service method named for what it does.',
+    },
+  ],
+};
+const withViewTwin = (block) => {
+  if (!block.files.every((file) => file.endsWith('/**/*.ts'))) return [block];
+  const [, imports] = block.rules['no-restricted-imports'];
+  const [, ...syntax] = block.rules['no-restricted-syntax'];
+  const twin = {
+    files: block.files.flatMap((file) => VIEW_FILES.map((view) => file.replace(/\*\*\/\*\.ts$/, view))),
+    ignores: [...new Set([...(block.ignores ?? []), '**/*.spec.ts', '**/*.fixture.ts'])],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: STORE_BRIDGE.paths, patterns: [...imports.patterns, ...STORE_BRIDGE.patterns] },
+      ],
+      'no-restricted-syntax': ['error', ...syntax, ...STORE_BRIDGE.syntax],
+    },
+  };
+  return [block, twin];
+};
+
 const PLATFORM_CLIENT = [CLIMB, SUBSYSTEM_FOLDERS, APP_LEVEL];
 const PLATFORM_CLIENT_NARROW = [...PLATFORM_CLIENT, WHOLE_USER_STORE, CORE_ABOVE_LEAF];
 
@@ -158,7 +192,9 @@ const LAYERS = [
     layer([`src/app/${name}/**/*.ts`], [CLIMB, APP_LEVEL, ...otherSubsystemsPages(name)]),
     layer([`src/app/${name}/*.ts`], [CLIMB, LEAVES_TOP_FOLDER, APP_LEVEL, ...otherSubsystemsPages(name)]),
   ]),
-].flat();
+]
+  .flat()
+  .flatMap(withViewTwin);
 
 module.exports = tseslint.config(
   {

@@ -1,4 +1,4 @@
-import { Component, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject } from '@angular/core';
 
 import { AppPlatform } from '@core/startup/app-platform';
 import { type LaunchView, StartupLauncher } from '@core/startup/startup-launcher';
@@ -14,20 +14,60 @@ import { WINDOW } from '@platform/utils/browser-globals';
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AppComponent implements LaunchView {
-  displaySplash = true;
-  pageBehindSplash = false;
-  starting = true;
-  currentPlatform: AppPlatform = AppPlatform.IOS;
-  startFailed = false;
+  // The start-up sequence sets these from its services, after the first drawing: each set marks the root.
+  private readonly shown: LaunchView = {
+    displaySplash: true,
+    pageBehindSplash: false,
+    starting: true,
+    currentPlatform: AppPlatform.IOS,
+    startFailed: false,
+  };
 
   constructor(
     private readonly startup: StartupLauncher,
     @Inject(WINDOW) private readonly win: Window,
+    private readonly changes: ChangeDetectorRef,
   ) {
     void this.init();
+  }
+
+  get displaySplash(): boolean {
+    return this.shown.displaySplash;
+  }
+  set displaySplash(value: boolean) {
+    this.show('displaySplash', value);
+  }
+
+  get pageBehindSplash(): boolean {
+    return this.shown.pageBehindSplash;
+  }
+  set pageBehindSplash(value: boolean) {
+    this.show('pageBehindSplash', value);
+  }
+
+  get starting(): boolean {
+    return this.shown.starting;
+  }
+  set starting(value: boolean) {
+    this.show('starting', value);
+  }
+
+  get currentPlatform(): AppPlatform {
+    return this.shown.currentPlatform;
+  }
+  set currentPlatform(value: AppPlatform) {
+    this.show('currentPlatform', value);
+  }
+
+  get startFailed(): boolean {
+    return this.shown.startFailed;
+  }
+  set startFailed(value: boolean) {
+    this.show('startFailed', value);
   }
 
   /** The app's code could not be fetched (a dropped connection, or a newer version replaced it): load it anew. */
@@ -73,5 +113,10 @@ export class AppComponent implements LaunchView {
 
   resetMedicationForAllProxiesNotifications(): Promise<void> {
     return this.startup.parts().then((parts) => parts.appOpen.resetMedicationForAllProxiesNotifications());
+  }
+
+  private show<K extends keyof LaunchView>(key: K, value: LaunchView[K]): void {
+    this.shown[key] = value;
+    this.changes.markForCheck();
   }
 }

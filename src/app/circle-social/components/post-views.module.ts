@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { PostImageComponent } from './post-image/post-image.component';
 import { ReactionsListPreviewComponent } from './reactions-list-preview/reactions-list-preview.component';
@@ -9,7 +10,7 @@ const VIEWS = [PostImageComponent, ReactionsListPreviewComponent, SharedItemPrev
 
 /** A post's photo, its list of hugs and the preview of a shared item. */
 @NgModule({
-  imports: [SharedComponentsModule],
+  imports: [SharedComponentsModule, StoreBridgeModule],
   declarations: VIEWS,
   exports: VIEWS,
 })

@@ -1,6 +1,4 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
 
 import { calendarKinds, isDoseItem, isRequestItem } from '@circle/models/calendar-item';
 import type { CalendarTypeFilters, DoseSchedule } from '@core/models';
@@ -10,7 +8,7 @@ import { DoseLogReader } from '@core/roles/tools.roles';
 import { UserStore } from '@core/store/user-store';
 import { EVENT_TYPE_IDS, ME, setUpRequestTest, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { CalendarItemsService } from './calendar-items.service';
-import { CALENDAR_RELOAD_DEBOUNCE_MS } from './calendar-reloads';
+import { sameCalendarLists } from './calendar-reloads';
 
 const START = '2025-03-10T09:00';
 const REQUESTS: TaskRequest[] = [
@@ -94,21 +92,17 @@ describe('CalendarItemsService', () => {
     expect(calendarKinds({ ...ALL_OFF, medication: true }).medication).toBe(true);
   });
 
-  it('a store change made outside the Angular zone, as by a sync started there, still loads inside it', async () => {
-    vi.useFakeTimers();
-    try {
-      const service = setUp();
-      const store = TestBed.inject(UserStore);
-      const zone = TestBed.inject(NgZone);
-      const loadsInZone: boolean[] = [];
-      const reloads = service.watch(() => loadsInZone.push(NgZone.isInAngularZone()));
-      zone.runOutsideAngular(() => store.addRequest(storedRequest('synced', { attributes: { startTime: START } })));
-      await vi.advanceTimersByTimeAsync(CALENDAR_RELOAD_DEBOUNCE_MS);
-      reloads.stop();
-      // Outside the zone the load's results would wait for some unrelated event to be drawn.
-      expect(loadsInZone).toEqual([true]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('counts an added request and one replaced in place as changes of the shown lists, the same entries as none', () => {
+    const service = setUp();
+    const store = TestBed.inject(UserStore);
+    const before = service.shownListEntries();
+    expect(sameCalendarLists(before, service.shownListEntries())).toBe(true);
+
+    store.addRequest(storedRequest('synced', { attributes: { startTime: START } }));
+    const added = service.shownListEntries();
+    expect(sameCalendarLists(before, added)).toBe(false);
+
+    store.editRequest({ id: 'synced', attributes: { name: 'renamed', startTime: START } });
+    expect(sameCalendarLists(added, service.shownListEntries())).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { readDate } from '@core/date';
@@ -16,7 +16,7 @@ import {
   type RequestItem,
 } from '../models/calendar-item';
 import type { TaskRequestCard } from '../models/task-request-card';
-import { type CalendarReloadHandle, watchCalendarLists } from './calendar-reloads';
+import { calendarListEntries } from './calendar-reloads';
 import { TaskRequestProvider } from './task-request.provider';
 
 /** What one load of My calendar gathered. */
@@ -52,16 +52,11 @@ export class CalendarItemsService {
     private readonly schedules: MedicationSchedules,
     private readonly doseLogs: DoseLogReader,
     private readonly translate: TranslateService,
-    private readonly zone: NgZone,
   ) {}
 
-  /**
-   * A debounced load, requested by every change of the lists the calendar shows. The load runs in
-   * Angular's zone whoever changed the store: a sync started outside it (a native callback, say)
-   * would otherwise leave the page holding the new items without drawing them.
-   */
-  watch(load: () => void): CalendarReloadHandle {
-    return watchCalendarLists(this.store, () => this.zone.run(load));
+  /** The entries of the lists the calendar shows, whose changes reload it. */
+  shownListEntries(): readonly (readonly unknown[])[] {
+    return calendarListEntries(this.store);
   }
 
   async loadCalendarData(filters: Partial<CalendarTypeFilters> | null | undefined): Promise<CalendarLoad> {

@@ -3,7 +3,6 @@ import { compareCircleGroups, markAsGroup, type MarkedCircleGroup } from '@circl
 import type { Friend } from '@core/models/circle';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
-import { ZoneReactions } from '@core/store/zone-reactions';
 import { UserService } from '@core/user/user.service';
 import { AppConfig } from '@platform/config/app-config.service';
 import { FriendInvitationService } from './friend-invitation.service';
@@ -17,7 +16,6 @@ export class RecipientCircleService {
     private readonly users: UserService,
     private readonly invitations: FriendInvitationService,
     private readonly appConfig: AppConfig,
-    private readonly reactions: ZoneReactions,
   ) {}
 
   get acceptedProxyId(): string {
@@ -34,11 +32,6 @@ export class RecipientCircleService {
     return plainCopy(this.store.groups ?? [])
       .sort(compareCircleGroups)
       .map(markAsGroup);
-  }
-
-  /** Runs the effect, in Angular's zone, whenever any friend changes; answers the function that stops watching. */
-  watchFriends(effect: () => void): () => void {
-    return this.reactions.reaction(() => JSON.stringify(this.store.friends), effect);
   }
 
   addPeople(): void {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { autorun } from 'mobx';
 
 import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { FakeNetworkStatus } from '@testing/fake-network-status';
@@ -53,5 +54,16 @@ describe('NetworkService', () => {
     expect(service.isOnline).toBe(false);
     network.set(true);
     expect(service.isOnlineWithAlert()).toBe(true);
+  });
+
+  it('runs a MobX observer of the status again at each change, so a view drawn under one follows it', async () => {
+    const service = create(true);
+    await flushPromises();
+    const seen: (boolean | undefined)[] = [];
+    const stop = autorun(() => seen.push(service.isOnline));
+    network.set(false);
+    network.set(true);
+    stop();
+    expect(seen).toEqual([true, false, true]);
   });
 });

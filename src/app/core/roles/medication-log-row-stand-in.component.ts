@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import type { DoseSchedule } from '../models';
 
@@ -18,6 +18,7 @@ import type { DoseSchedule } from '../models';
     ':host { display: block; } .dose-row { display: flex; gap: 1rem; padding: 0.75rem 1rem; }',
     '.dose-time { min-width: 4.5rem; color: var(--ion-color-medium-shade); }',
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MedicationLogRowStandInComponent {
   @Input() schedule?: DoseSchedule | null;

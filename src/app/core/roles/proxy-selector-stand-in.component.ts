@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { StoreBridgeModule } from '../store/store-bridge.module';
 import { UserStore } from '../store/user-store';
@@ -26,6 +26,7 @@ import { SharedComponentsModule } from '../ui/shared-components.module';
     </ng-container>
   `,
   styles: [':host { display: block; } .proxy-selector-picture { display: block; width: 2rem; height: 2rem; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProxySelectorStandInComponent {
   constructor(readonly store: UserStore) {}

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Stands in for the article list until the resources exist: it says the articles are on their way. */
@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   standalone: true,
   imports: [TranslatePipe],
   template: `<p class="resource-list-placeholder ion-padding">{{ 'TABS.COMING_SOON' | translate }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResourceListStandInComponent {
   @Input() articleViewType = '';
@@ -17,6 +18,7 @@ export class ResourceListStandInComponent {
   selector: 'app-resource-filter',
   standalone: true,
   template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResourceFilterBarStandInComponent {
   @Input() fromResourceList = false;
@@ -32,6 +34,7 @@ export class ResourceFilterBarStandInComponent {
     <p class="resources-description">{{ description | translate }}</p>
     <p class="resource-list-placeholder">{{ 'TABS.COMING_SOON' | translate }}</p>
   </section>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResourcesCarouselStandInComponent {
   @Input() color = 'light';
@@ -44,6 +47,7 @@ export class ResourcesCarouselStandInComponent {
   selector: 'app-video-player',
   standalone: true,
   template: '<div class="video-player-stand-in"></div>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoPlayerStandInComponent {
   @Input() embedUrl = '';

@@ -25,7 +25,26 @@ class StoreReaderComponent {
   }
 }
 
-@NgModule({ declarations: [StoreReaderComponent], imports: [StoreBridgeModule] })
+/** Reads the language only once a plain field, set by a tap, brings it into view. */
+@Component({
+  selector: 'app-late-reader',
+  template: `<ng-container *mobxAutorun>
+    <button type="button" (click)="showLanguage = true">show</button>
+    <p class="name">{{ store.firstName }}</p>
+    @if (showLanguage) {
+      <p class="language">{{ store.language }}</p>
+    }
+  </ng-container>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+class LateReaderComponent {
+  showLanguage = false;
+
+  constructor(readonly store: UserStore) {}
+}
+
+@NgModule({ declarations: [StoreReaderComponent, LateReaderComponent], imports: [StoreBridgeModule] })
 class StoreReaderModule {}
 
 const observerCount = (store: UserStore, field: keyof UserStore) =>
@@ -67,6 +86,26 @@ describe('StoreBridgeModule', () => {
 
     expect(rendersSince()).toBe(renders);
     expect(fixture.nativeElement.textContent.trim()).toBe(`${store.firstName} ${store.currentTab}`.trim());
+  });
+
+  it('keeps drawing the store values that a tap brought into view, without another check', () => {
+    const { store } = createTestUserStore();
+    store.updateUser({ firstName: 'Ann', language: 'en-US' });
+    TestBed.configureTestingModule({
+      imports: [StoreReaderModule],
+      providers: [{ provide: UserStore, useValue: store }],
+    });
+    const fixture = TestBed.createComponent(LateReaderComponent);
+    fixture.detectChanges();
+    const text = () => [...fixture.nativeElement.querySelectorAll('p')].map((p: Element) => p.textContent);
+    expect(text()).toEqual(['Ann']);
+
+    fixture.nativeElement.querySelector('button').click();
+    fixture.detectChanges();
+    expect(text()).toEqual(['Ann', 'en-US']);
+
+    store.updateUser({ language: 'es-US' });
+    expect(text()).toEqual(['Ann', 'es-US']);
   });
 
   it('leaves no observer of the store behind once the page is destroyed', () => {

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import type { HealthLog } from '@core/models';
 import { ToolsContextStore } from '@core/roles/tools.roles';
 import { UserStore } from '@core/store/user-store';
-import { ZoneReactions } from '@core/store/zone-reactions';
 import type { StatisticsRow, ToolFilterFlags } from '../models/my-statistics';
 import { ratingLogsOf, selectedConcerns, statisticsRows } from './daily-rating-rows';
 import { HealthLogService } from './health-log.service';
@@ -14,8 +13,12 @@ export class DailyRatings {
     private readonly store: UserStore,
     private readonly toolsContext: ToolsContextStore,
     private readonly healthLogs: HealthLogService,
-    private readonly reactions: ZoneReactions,
   ) {}
+
+  /** The store's logs, which the rows are built from. */
+  get logs(): UserStore['logs'] {
+    return this.store.logs;
+  }
 
   /** Whether the store holds a list of logs at all (a fresh store may not). */
   get hasLogsList(): boolean {
@@ -40,11 +43,6 @@ export class DailyRatings {
 
   rows(selected: readonly string[]): StatisticsRow[] {
     return statisticsRows(ratingLogsOf(this.store.logs), selected);
-  }
-
-  /** Runs the effect, in Angular's zone, on each change of the store's logs; call the answer to stop. */
-  watchLogs(effect: () => void): () => void {
-    return this.reactions.reaction(() => this.store.logs, effect);
   }
 
   /** Asks for confirmation and removes the log; the store's change prepares the rows again. */

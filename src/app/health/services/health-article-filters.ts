@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { comparer, type IReactionDisposer } from 'mobx';
+import { comparer, type IReactionDisposer, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 
 import { AppEventTopic } from '@core/events/app-event-topics';
@@ -22,7 +22,7 @@ const FILTER_SOURCES = ['cancerTypes', 'lifestyles', 'articleFilterCancerTypes',
  * Keeps one health tab's article list in step with the saved article filter: the default cancer
  * types from onboarding while the filter is empty, the selections of the article list and the
  * filter line, refreshed once after a burst of changes. Provided per page: its reactions, bus
- * subscription and timer end with the page.
+ * subscription and timer end with the page. The filter line is observable, for the page's template.
  */
 @Injectable()
 export class HealthArticleFilters implements OnDestroy {
@@ -45,6 +45,7 @@ export class HealthArticleFilters implements OnDestroy {
     private readonly reactions: ZoneReactions,
   ) {
     this.currentUserId = store.id;
+    makeObservable(this, { articleFilters: observable });
   }
 
   /**

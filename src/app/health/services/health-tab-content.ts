@@ -1,5 +1,4 @@
 import { Injectable, type Type } from '@angular/core';
-import type { Observable } from 'rxjs';
 
 import type { ToolsContext } from '@core/models';
 import { ResourceViews } from '@core/roles/resources.roles';
@@ -42,11 +41,6 @@ export class HealthTabContent {
     private readonly resourceViews: ResourceViews,
     private readonly logger: Logger,
   ) {}
-
-  /** Emits after each change of the rating lists. */
-  get concernChanges(): Observable<boolean> {
-    return this.concerns.$healthConcernChange;
-  }
 
   /** The embedded components once loaded. */
   get loadedViews(): HealthTabViews | undefined {

@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
+import { makeObservable, observable } from 'mobx';
 import { Subscription } from 'rxjs';
 
 import { AppEventService } from '@core/events/app-event.service';
@@ -16,7 +17,8 @@ const DEFAULT_SEGMENT = HEALTH_CATEGORY.CATEGORY as HealthSegment;
 /**
  * The segment one health tab shows. The query, the bus and the user set it at any time; on every
  * entry the segment stored in the tools context replaces whatever was set before. Values that name
- * no segment are ignored. Provided per page: its subscriptions end with the page.
+ * no segment are ignored. Provided per page: its subscriptions end with the page. The segment is
+ * observable, so the page's template follows each of those changes.
  */
 @Injectable()
 export class HealthTabSegment implements OnDestroy {
@@ -35,6 +37,7 @@ export class HealthTabSegment implements OnDestroy {
   ) {
     this.category = isHealthSegment(health.category) ? health.category : DEFAULT_SEGMENT;
     health.category = HEALTH_CATEGORY.CATEGORY;
+    makeObservable(this, { category: observable });
   }
 
   /** Follows the bus, then the query, until the page is destroyed. */

@@ -1,13 +1,12 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { DateFormatService } from '@core/date';
 import type { HealthLog } from '@core/models';
 import { HealthLogTitlePipe } from '@core/pipes/health-log-title.pipe';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
-import { ZoneReactions } from '@core/store/zone-reactions';
 import { formatRatingLabel } from '@core/utils/rating-label';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
@@ -29,10 +28,9 @@ export class RatingSessionServices {
     readonly features: FeatureService,
     readonly navigation: RatingPageNavigation,
     readonly texts: RatingTexts,
-    readonly reactions: ZoneReactions,
   ) {}
 
-  /** A new session of the page that the configuration describes; the page disposes of it when destroyed. */
+  /** A new session of the page that the configuration describes; it ends with the page that holds it. */
   open(config: RatingPageConfig, newLog: () => HealthLog): RatingSession {
     return new RatingSession(config, this, newLog);
   }
@@ -66,6 +64,7 @@ export class RatingTexts {
  * The state and steps every rating page shares: one log per local day (today's log is edited, a
  * copy of it, so its note, note links, likes and sharer survive), the slider that must be touched
  * before saving, the chart series, the last-score message and the ways out. Pages hold one each.
+ * Its state is observable, so the page's template and the rating block follow every change of it.
  */
 export class RatingSession {
   log: HealthLog;
@@ -76,8 +75,6 @@ export class RatingSession {
   logs: ChartSeriesPoint[] = [];
   pageSource = '';
 
-  private readonly watches: IReactionDisposer[] = [];
-
   constructor(
     readonly config: RatingPageConfig,
     private readonly services: RatingSessionServices,
@@ -85,6 +82,19 @@ export class RatingSession {
   ) {
     this.log = newLog();
     this.sliderValue = this.value;
+    makeObservable(this, {
+      log: observable.ref,
+      sliderValue: observable,
+      isSameDayLog: observable,
+      isSaveButtonDisabled: observable,
+      shareLog: observable,
+      logs: observable.ref,
+      readTodaysLog: action,
+      touch: action,
+      setSliderValue: action,
+      willEnter: action,
+      didEnter: action,
+    });
   }
 
   /** The value the log holds: the starting value until the page saves. */
@@ -177,18 +187,6 @@ export class RatingSession {
     if (this.services.features.isFeatureActive(FEATURE_IDS.HEALTH_CONCERN_SHARE_RATING) === true) {
       this.shareLog = true;
     }
-  }
-
-  /**
-   * Runs the effect, in Angular's zone, each time the expression over the store gives a new value,
-   * until `dispose`.
-   */
-  watch<T>(expression: () => T, effect: () => void): void {
-    this.watches.push(this.services.reactions.reaction(expression, effect));
-  }
-
-  dispose(): void {
-    this.watches.splice(0).forEach((stop) => stop());
   }
 
   trackBack(): void {

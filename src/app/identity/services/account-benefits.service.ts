@@ -1,23 +1,18 @@
 import { Injectable } from '@angular/core';
 import { UserStore } from '@core/store/user-store';
-import { ZoneReactions } from '@core/store/zone-reactions';
 import { AssetService } from '@platform/sync/asset.service';
 import { Logger } from '@platform/logger/logger.service';
-
-/** Stops an observation of the stored configuration. */
-export type StopWatching = () => void;
 
 const KEY_FEATURES = 'accountBenefitKeyFeatures';
 const VIDEO_URL = 'accountBenefitsVideoUrl';
 
-/** The account-benefits list's view of the configuration asset: the stored keys, their changes, a fresh fetch. */
+/** The account-benefits list's view of the configuration asset: the stored keys and a fresh fetch. */
 @Injectable({ providedIn: 'root' })
 export class AccountBenefitsService {
   constructor(
     private readonly store: UserStore,
     private readonly assets: AssetService,
     private readonly logger: Logger,
-    private readonly reactions: ZoneReactions,
   ) {}
 
   videoUrl(): string {
@@ -36,16 +31,6 @@ export class AccountBenefitsService {
     return KEY_FEATURES in configuration
       ? { present: true, value: configuration[KEY_FEATURES] }
       : { present: false, value: undefined };
-  }
-
-  /** Calls back, in Angular's zone, each time the stored configuration is replaced by a present one. */
-  watchConfiguration(onChange: () => void): StopWatching {
-    return this.reactions.reaction(
-      () => this.store.configuration,
-      (configuration) => {
-        if (configuration) onChange();
-      },
-    );
   }
 
   /** Fetches the configuration asset; a failure is logged and the stored configuration stays. */

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { UserStore } from '@core/store/user-store';
-import { ZoneReactions } from '@core/store/zone-reactions';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
 
@@ -51,25 +50,11 @@ export class TutorialSlideContent {
     private readonly translate: TranslateService,
     private readonly features: FeatureService,
     private readonly store: UserStore,
-    private readonly reactions: ZoneReactions,
   ) {}
 
   /** Where the screenshots are: the configuration's content address, or empty while none has arrived. */
   get contentAddress(): string {
     return text(this.store.configuration['s3baseUrl']);
-  }
-
-  /**
-   * Calls `onAddress`, in Angular's zone, each time the content address changes to a value that is
-   * not empty; the answer stops it.
-   */
-  watchContentAddress(onAddress: (address: string) => void): () => void {
-    return this.reactions.reaction(
-      () => this.contentAddress,
-      (address) => {
-        if (address) onAddress(address);
-      },
-    );
   }
 
   /** The slides in stored order (`SLIDE_01` to `SLIDE_21`), their images under the content address. */

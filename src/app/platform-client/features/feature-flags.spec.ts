@@ -1,5 +1,5 @@
 import type { Platform } from '@ionic/angular';
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { type ConditionWindow, deviceConditionHolds } from './device-conditions';
@@ -148,6 +148,18 @@ describe('FeatureService', () => {
     setConfiguration({ features: { features: [{ id: FEATURE_IDS.RATE_APP, active: true }] } });
     await ready();
     expect(service.isFeatureActive(FEATURE_IDS.RATE_APP)).toBe(true);
+  });
+
+  it('runs a MobX observer of a flag again at the platform start and at each new set', async () => {
+    const { service, ready, setConfiguration } = setUp();
+    const seen: (boolean | undefined)[] = [];
+    const stop = autorun(() => seen.push(service.isFeatureActive(FEATURE_IDS.RATE_APP)));
+    await ready();
+    setConfiguration({ features: { features: [{ id: FEATURE_IDS.RATE_APP, active: true }] } });
+    stop();
+    setConfiguration({ features: { features: [] } });
+
+    expect(seen).toEqual([false, undefined, true]);
   });
 
   it('featureSetChange replays the last value to a new observer', async () => {

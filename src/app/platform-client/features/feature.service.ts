@@ -1,6 +1,6 @@
 import { Inject, Injectable, OnDestroy } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { comparer, IReactionDisposer, reaction } from 'mobx';
+import { comparer, IReactionDisposer, observable, reaction } from 'mobx';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { WINDOW } from '../utils/browser-globals';
@@ -49,6 +49,8 @@ export class FeatureService implements OnDestroy {
   private observer?: FeatureObserver;
   private featureSet?: FeatureSet;
   private readonly changes = new BehaviorSubject<boolean>(false);
+  /** Read by every answer and moved by every install: a view drawn under MobX follows the flags. */
+  private readonly installs = observable.box(0);
   private stopWatching?: IReactionDisposer;
   private destroyed = false;
 
@@ -61,12 +63,14 @@ export class FeatureService implements OnDestroy {
   }
 
   isFeatureActive(id: string): boolean | undefined {
+    this.installs.get();
     if (!this.observer) return false;
     const flag = this.observer.getFeature(id);
     return flag ? this.observer.isFeatureActive(flag) : undefined;
   }
 
   getFeatureSet(): FeatureSet | undefined {
+    this.installs.get();
     return this.featureSet;
   }
 
@@ -103,5 +107,6 @@ export class FeatureService implements OnDestroy {
   private install(set: FeatureSet): void {
     this.featureSet = set;
     if (this.observer) this.observer.featureSet = set;
+    this.installs.set(this.installs.get() + 1);
   }
 }

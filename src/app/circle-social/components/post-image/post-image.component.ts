@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -23,6 +23,7 @@ import { close } from 'ionicons/icons';
     </ion-content>
   `,
   styles: '.post-image { width: 100%; height: 100%; object-fit: contain; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PostImageComponent {

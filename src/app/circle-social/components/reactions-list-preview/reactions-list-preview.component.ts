@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -17,33 +17,36 @@ interface HuggerRow {
 @Component({
   selector: 'app-reactions-list-preview',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'UPDATES.REVIEW_LIST_HEADING' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button id="reaction-list-close" [attr.aria-label]="'CLOSE' | translate" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list>
-        @for (row of rows; track row.id) {
-          <ion-item>
-            <profile-picture
-              slot="start"
-              [profileImageUrl]="row.profileImageUrl"
-              [firstName]="row.firstName"
-              [lastName]="row.lastName"
-            ></profile-picture>
-            <ion-label>{{ row.firstName }} {{ row.lastName }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
+    <ng-container *mobxAutorun>
+      <ion-header>
+        <ion-toolbar>
+          <ion-title>{{ 'UPDATES.REVIEW_LIST_HEADING' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button id="reaction-list-close" [attr.aria-label]="'CLOSE' | translate" (click)="close()">
+              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <ion-list>
+          @for (row of rows; track row.id) {
+            <ion-item>
+              <profile-picture
+                slot="start"
+                [profileImageUrl]="row.profileImageUrl"
+                [firstName]="row.firstName"
+                [lastName]="row.lastName"
+              ></profile-picture>
+              <ion-label>{{ row.firstName }} {{ row.lastName }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-content>
+    </ng-container>
   `,
   styles: 'profile-picture { width: 2.5rem; height: 2.5rem; margin-inline-end: 12px; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ReactionsListPreviewComponent {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The preview of an item shared into a post; a blank frame until the previews of each kind exist. */
 @Component({
@@ -8,6 +8,7 @@ import { Component, Input } from '@angular/core';
   template: `<div class="shared-item" aria-hidden="true" [id]="chartId"></div>`,
   styles:
     '.shared-item { margin: 8px 0; padding: 12px; border-radius: 8px; min-height: 48px; background: var(--ion-color-light); }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SharedItemPreviewComponent {

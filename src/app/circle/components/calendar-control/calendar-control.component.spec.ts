@@ -356,10 +356,14 @@ describe('CalendarControlComponent', () => {
     it('reloads the texts a second after the language last changed', () => {
       const { view, store, translate } = render({ selectedDate: at(2026, 7, 12) });
       translate.use('es-US');
+      // Each change reaches the strip at the next check, as the app's own follows it.
       store.updateUser({ language: 'es-US' });
+      view.fixture.detectChanges();
       vi.advanceTimersByTime(500);
       store.updateUser({ language: 'es-US-x' });
+      view.fixture.detectChanges();
       store.updateUser({ language: 'es-US' });
+      view.fixture.detectChanges();
       vi.advanceTimersByTime(999);
       view.fixture.detectChanges();
       expect(view.title()).toBe('August 2026');

@@ -1,5 +1,7 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -15,13 +17,12 @@ import { GestureController, type Gesture, type GestureDetail } from '@ionic/angu
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import type { IReactionDisposer } from 'mobx';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 
 import { CalendarType } from '@core/constants/calendar-type';
 import { DateFormatService, dayjs, readDate, type Dayjs } from '@core/date';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
-import { ZoneReactions } from '@core/store/zone-reactions';
 import {
   DAYS_PER_WEEK,
   localMidnight,
@@ -51,6 +52,7 @@ function isTextList(value: unknown): value is string[] {
   selector: 'app-calendar-control',
   templateUrl: './calendar-control.component.html',
   styleUrl: './calendar-control.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CalendarControlComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy {
@@ -82,7 +84,6 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
 
   private readonly dateSubscription: Subscription;
   private gesture?: Gesture;
-  private stopLanguageWatch?: IReactionDisposer;
   private textTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -90,7 +91,7 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
     private readonly translate: TranslateService,
     private readonly store: UserStore,
     private readonly gestures: GestureController,
-    private readonly reactions: ZoneReactions,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ chevronDown, chevronUp });
     // Defaults set here rather than as field values: imported constants can still be loading then.
@@ -99,6 +100,10 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
     this.selectedDate = new Date();
     this.selectedWeekStartDate = weekStartOf(this.today);
     this.dateSubscription = CalendarControlComponent.onDateUpdate.subscribe((date) => this.showDate(date));
+    onSignalChange(
+      storeSignal(() => this.store.language),
+      () => this.reloadTextsLater(),
+    );
   }
 
   get isWeekView(): boolean {
@@ -119,14 +124,6 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
     // The week of the selected date, so the row stands under the title's month and shows the mark.
     this.selectedWeekStartDate = this.getWeekStartDate(this.selectedDate);
     this.rebuild();
-    // In Angular's zone, so the texts the timer sets are drawn whoever changed the language.
-    this.stopLanguageWatch = this.reactions.reaction(
-      () => this.store.language,
-      () => {
-        clearTimeout(this.textTimer);
-        this.textTimer = setTimeout(() => this.generateCalenderText(), TEXT_RELOAD_DELAY_MS);
-      },
-    );
   }
 
   ngAfterViewInit(): void {
@@ -146,7 +143,6 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
 
   ngOnDestroy(): void {
     this.dateSubscription.unsubscribe();
-    this.stopLanguageWatch?.();
     clearTimeout(this.textTimer);
     this.gesture?.destroy();
   }
@@ -198,6 +194,7 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
     const forward = detail.currentX <= this.swipeStartX;
     if (this.isWeekView) this.generateCalenderWeek(forward);
     else this.generateCalendarMonth(forward);
+    this.changes.markForCheck();
   }
 
   generateCalendarMonth(forward: boolean): void {
@@ -233,6 +230,12 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
       const letters = Object.values(weekDays);
       if (isTextList(letters) && letters.length === DAYS_PER_WEEK) this.weekDays = letters;
     }
+    this.changes.markForCheck();
+  }
+
+  private reloadTextsLater(): void {
+    clearTimeout(this.textTimer);
+    this.textTimer = setTimeout(() => this.generateCalenderText(), TEXT_RELOAD_DELAY_MS);
   }
 
   private showDate(date: Date): void {
@@ -244,6 +247,7 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
     this.selectedYear = shown.year();
     this.selectedWeekStartDate = this.getWeekStartDate(date);
     this.rebuild();
+    this.changes.markForCheck();
   }
 
   private rebuild(): void {

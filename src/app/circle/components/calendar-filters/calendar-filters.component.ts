@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -31,6 +31,7 @@ const TABLE_FIELDS = { key: 'id', label: 'label' };
   selector: 'app-calendar-filters',
   templateUrl: './calendar-filters.component.html',
   styleUrl: './calendar-filters.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CalendarFiltersComponent implements OnInit {

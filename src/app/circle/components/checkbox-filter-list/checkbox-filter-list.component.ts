@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import type { BoxSelection, CheckboxGroup } from './checkbox-selection';
 
@@ -15,6 +15,7 @@ export interface BoxChange {
 @Component({
   selector: 'app-checkbox-filter-list',
   templateUrl: './checkbox-filter-list.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CheckboxFilterListComponent {

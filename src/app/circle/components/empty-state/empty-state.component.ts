@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 /** One empty-state entry of the translation tables. */
@@ -29,6 +29,7 @@ function isEntry(value: unknown): value is EmptyStateEntry {
   selector: 'empty-state',
   templateUrl: './empty-state.component.html',
   styleUrl: './empty-state.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class EmptyStateComponent implements OnChanges {

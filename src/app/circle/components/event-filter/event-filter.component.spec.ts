@@ -218,14 +218,18 @@ describe('EventFilterComponent', () => {
 
   it('the cancer-type list narrows by the search text, keeping Other; ticks show the selection', async () => {
     const view = setUp({ saved: [LUNG] });
-    view.modal.onTabChange('cancer_type');
+    view.host
+      .querySelector('ion-segment')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'cancer_type' } }));
     await view.render();
     const shown = () =>
       [...view.host.querySelectorAll<HTMLIonCheckboxElement>('.cancer-type-choice')].map(
         (box) => `${box.textContent?.trim()}${box.checked ? ' ✓' : ''}`,
       );
     expect(shown()).toEqual(['Other', 'Breast', 'Lung ✓']);
-    view.modal.searchText = 'bre';
+    const search = view.host.querySelector<HTMLIonSearchbarElement>('#event-filter-search')!;
+    search.value = 'bre';
+    search.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'bre' } }));
     await view.render();
     expect(shown()).toEqual(['Other', 'Breast']);
   });

@@ -1,4 +1,13 @@
-import { Component, ElementRef, Inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -25,6 +34,7 @@ export type EventFilterTab = 'location' | 'cancer_type';
   selector: 'app-event-filter',
   templateUrl: './event-filter.component.html',
   styleUrl: './event-filter.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class EventFilterComponent implements OnInit, OnDestroy {

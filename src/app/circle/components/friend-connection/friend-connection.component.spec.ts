@@ -34,6 +34,12 @@ describe('FriendConnectionComponent', () => {
     expect(view.text('#continue-kelvora')).toBe('Continue to Kelvora®');
   });
 
+  it('follows the user in the store while it shows', () => {
+    const view = render({ id: 'zoe', firstName: 'Zoe', lastName: 'Park', profileImageUrl: null });
+    view.store.updateUser({ firstName: 'Alex', lastName: 'Kim' });
+    expect(view.text('.friend-connection-user')).toBe('AK');
+  });
+
   it('shows a name with markup as text', () => {
     const view = render(MALLORY);
     const message = view.element.querySelector('.friend-connection-message')!;

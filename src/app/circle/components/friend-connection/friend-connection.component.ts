@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -15,6 +15,7 @@ import { friendFullName } from '@circle/models/friend-name';
   selector: 'app-friend-connection',
   templateUrl: './friend-connection.component.html',
   styleUrl: './friend-connection.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FriendConnectionComponent {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** Whatever takes the search text. */
 /** What an input's change and input events carry. */
@@ -19,6 +19,7 @@ export interface SearchTextSink {
   selector: 'kvr-input-chip',
   templateUrl: './input-chip.component.html',
   styleUrl: './input-chip.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class InputChipComponent {

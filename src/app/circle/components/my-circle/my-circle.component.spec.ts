@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { FriendService } from '@circle/services/friend.service';
+import { MyCircleActionsService } from '@circle/services/my-circle-actions.service';
 import type { Friend } from '@core/models/circle';
 import type { ContentAsset } from '@core/models/content';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
@@ -115,6 +116,27 @@ describe('ZuDovariComponent', () => {
     view.create();
     await flushPromises();
     expect(view.invites).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a connection added in the store while it shows', () => {
+    const view = setUp({ friends: [BEN] });
+    view.store.updateUser({ friends: [BEN, ANN] });
+    expect(view.sections()).toEqual([
+      ['Family', ['Ann L']],
+      ['Others', ['Ben']],
+    ]);
+  });
+
+  it('sends a code left pending by a link once another person is active, not when it first shows', () => {
+    const view = setUp();
+    const connect = vi
+      .spyOn(TestBed.inject(MyCircleActionsService), 'connectPending')
+      .mockImplementation(() => undefined);
+    view.render();
+    expect(connect).not.toHaveBeenCalled();
+    view.store.updateUser({ id: 'someone-else' });
+    view.render();
+    expect(connect).toHaveBeenCalledTimes(1);
   });
 
   describe('removing a connection', () => {

@@ -1,15 +1,14 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import type { IReactionDisposer } from 'mobx';
 import type { Subscription } from 'rxjs';
 
 import type { Friend } from '@core/models/circle';
 import type { ContentAsset } from '@core/models/content';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
-import { ZoneReactions } from '@core/store/zone-reactions';
 import { FeatureService } from '@platform/features/feature.service';
 import {
   ALL_GROUP,
@@ -32,11 +31,11 @@ export const CENTRES_FEATURE_ID = 'kvr-zudovari-connect-cancer-centre';
   selector: 'app-my-circle',
   templateUrl: './my-circle.component.html',
   styleUrl: './my-circle.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ZuDovariComponent implements OnInit, OnDestroy {
   readonly allGroup = ALL_GROUP;
-  private reactionDisposerId?: IReactionDisposer;
   private querySubscription?: Subscription;
 
   constructor(
@@ -44,9 +43,13 @@ export class ZuDovariComponent implements OnInit, OnDestroy {
     private readonly route: ActivatedRoute,
     private readonly actions: MyCircleActionsService,
     private readonly features: FeatureService,
-    private readonly reactions: ZoneReactions,
   ) {
     addIcons({ chevronForward });
+    // A code left pending by an opened link goes out once someone signs in or another person is active.
+    onSignalChange(
+      storeSignal(() => this.store.id),
+      () => this.actions.connectPending(),
+    );
   }
 
   get isEmpty(): boolean {
@@ -66,10 +69,6 @@ export class ZuDovariComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.reactionDisposerId = this.reactions.reaction(
-      () => this.store.id,
-      () => this.actions.connectPending(),
-    );
     this.querySubscription = this.route.queryParams.subscribe((query) => {
       const code: unknown = query['inviteCode'];
       if (typeof code === 'string' && code !== '') this.actions.takeInviteCode(code);
@@ -77,7 +76,6 @@ export class ZuDovariComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.reactionDisposerId?.();
     this.querySubscription?.unsubscribe();
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, ellipsisHorizontal, expandOutline, peopleOutline } from 'ionicons/icons';
 
@@ -22,6 +22,7 @@ export const POST_TEXT_LIMIT = 200;
   selector: 'updates',
   templateUrl: './post-card.component.html',
   styleUrl: './post-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PostCardComponent {
@@ -40,6 +41,7 @@ export class PostCardComponent {
     private readonly hugs: PostHugService,
     private readonly options: PostOptionsService,
     private readonly views: PostCardActionsService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ chatbubbleOutline, ellipsisHorizontal, expandOutline, peopleOutline });
   }
@@ -83,6 +85,7 @@ export class PostCardComponent {
       if (this.healthLog?.id !== shown.id) return;
       this.healthLog = shown;
       this.liked = liked;
+      this.changes.markForCheck();
     });
   }
 

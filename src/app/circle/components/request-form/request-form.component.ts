@@ -1,4 +1,14 @@
-import { Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+} from '@angular/core';
 import { FormControl, type FormControlStatus, FormGroup, type ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -42,6 +52,7 @@ type RequestKind = RequestType | `${RequestType}`;
   selector: 'request-form',
   templateUrl: './request-form.component.html',
   styleUrl: './request-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RequestFormComponent implements OnInit, DoCheck, OnDestroy {
@@ -78,6 +89,7 @@ export class RequestFormComponent implements OnInit, DoCheck, OnDestroy {
     readonly texts: RequestFormTexts,
     private readonly reminders: ReminderChooserService,
     private readonly navigation: NavigationService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ pencil });
   }
@@ -131,6 +143,7 @@ export class RequestFormComponent implements OnInit, DoCheck, OnDestroy {
     if (!this.rebuildPending) return;
     this.rebuildPending = false;
     this.resetState();
+    this.changes.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -190,6 +203,7 @@ export class RequestFormComponent implements OnInit, DoCheck, OnDestroy {
   async setReminder(): Promise<void> {
     const choice = await this.reminders.choose(this.value('reminder'));
     if (choice !== undefined) this.requestForm.controls['reminder'].setValue(choice);
+    this.changes.markForCheck();
   }
 
   chooseSupporters(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipsisHorizontal, time, warning } from 'ionicons/icons';
 
@@ -45,6 +45,7 @@ function shortName(person: Pick<CardPerson, 'firstName' | 'lastName'>): string {
   selector: 'app-ro-card',
   templateUrl: './ro-card.component.html',
   styleUrl: './ro-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RoCardComponent {
@@ -76,6 +77,7 @@ export class RoCardComponent {
     private readonly resends: RequestResendService,
     private readonly dismissal: RequestCardDismissalService,
     private readonly logger: Logger,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ checkmarkCircle, ellipsisHorizontal, time, warning });
   }
@@ -118,6 +120,7 @@ export class RoCardComponent {
     } finally {
       this.resending = false;
       if (this.taskRequest) this.calcRefreshRequestFlag(this.taskRequest);
+      this.changes.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack } from 'ionicons/icons';
@@ -17,6 +17,7 @@ export const REMINDER_CHOSEN_ROLE = 'confirm';
   selector: 'app-ro-choose-reminder',
   templateUrl: './ro-choose-reminder.component.html',
   styleUrl: './ro-choose-reminder.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RoChooseReminderComponent {

@@ -1,3 +1,4 @@
+import type { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
@@ -47,6 +48,13 @@ async function render(store: UserStore = createTestUserStore().store) {
     host,
     translate,
     refresh: () => fixture.detectChanges(),
+    /** Ticks or unticks the box of that element id, as a tap does. */
+    change: (id: string, checked: boolean) => {
+      host
+        .querySelector(`ion-checkbox[id="${id}"]`)!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+      fixture.detectChanges();
+    },
     boxes: () =>
       [...host.querySelectorAll('ion-checkbox')].map((box) => [
         box.id,
@@ -95,8 +103,7 @@ describe('RoFiltersComponent', () => {
 
   it('unticking Declined unticks All; Apply then lists pending and accepted requests and offers', async () => {
     const view = await render();
-    view.modal.onFilterChange(false, 'declined');
-    view.refresh();
+    view.change('status-declined', false);
     expect(
       view
         .boxes()
@@ -114,8 +121,7 @@ describe('RoFiltersComponent', () => {
 
   it('unticking All unticks every box and disables Apply; ticking All again ticks them all', async () => {
     const view = await render();
-    view.modal.onFilterChange(false, 'all');
-    view.refresh();
+    view.change('all', false);
     expect(view.boxes().every(([, , checked]) => checked === false)).toBe(true);
     expect(view.applyDisabled()).toBe(true);
     expect(await view.modal.saveAndClose(view.modal.selected)).toBe(false);
@@ -208,6 +214,7 @@ describe('RoFiltersComponent saving', () => {
       modals as unknown as ModalController,
       TestBed.inject(TranslateService),
       harness.logger as unknown as Logger,
+      { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     );
     modal.ngOnInit();
     return { harness, modal, modals };

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -38,6 +38,7 @@ const TABLE_FIELDS = { key: 'ID$', label: 'LABEL' };
   selector: 'app-ro-filters',
   templateUrl: './ro-filters.component.html',
   styleUrl: './ro-filters.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RoFiltersComponent implements OnInit, OnDestroy {
@@ -52,6 +53,7 @@ export class RoFiltersComponent implements OnInit, OnDestroy {
     private readonly modals: ModalController,
     private readonly translate: TranslateService,
     private readonly logger: Logger,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ closeOutline });
   }
@@ -78,6 +80,7 @@ export class RoFiltersComponent implements OnInit, OnDestroy {
           optionsFromTable(types, REQUEST_FILTER_TYPE_KEYS, { ...TABLE_FIELDS, idPrefix: 'type' }),
         ),
       ];
+      this.changes.markForCheck();
     });
   }
 

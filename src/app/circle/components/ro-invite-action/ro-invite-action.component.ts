@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewEncapsulation } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, warning } from 'ionicons/icons';
@@ -19,6 +19,7 @@ import { TaskReminderService } from '@circle/services/task-reminder.service';
   selector: 'app-ro-invite-action',
   templateUrl: './ro-invite-action.component.html',
   styleUrl: './ro-invite-action.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   // The modal's own element (class "ro-action-modal") lies outside the component and needs plain styles.
   encapsulation: ViewEncapsulation.None,
@@ -38,6 +39,7 @@ export class RoInviteActionComponent {
     private readonly network: NetworkService,
     private readonly answers: RequestAnswerService,
     private readonly reminders: TaskReminderService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ checkmarkCircle, close, warning });
   }
@@ -81,6 +83,7 @@ export class RoInviteActionComponent {
     this.pending = true;
     const stored = await this.answers.send(this.request, this.status, comment);
     this.pending = false;
+    this.changes.markForCheck();
     if (!stored) return;
     if (!this.accepted) void this.reminders.cancelReminder(this.request);
     await this.dismiss();

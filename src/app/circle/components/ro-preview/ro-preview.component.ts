@@ -1,4 +1,4 @@
-import { Component, Inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close } from 'ionicons/icons';
@@ -30,6 +30,7 @@ function firstLetter(name: string | null | undefined): string {
   selector: 'app-ro-preview',
   templateUrl: './ro-preview.component.html',
   styleUrl: './ro-preview.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RoPreviewComponent implements OnInit {
@@ -48,6 +49,7 @@ export class RoPreviewComponent implements OnInit {
     private readonly reminders: RecipientReminderService,
     private readonly calendar: CalendarService,
     private readonly modals: ModalController,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ checkmarkCircle, close });
   }
@@ -56,9 +58,10 @@ export class RoPreviewComponent implements OnInit {
     const taskType = this.request.attributes?.taskType;
     this.requestCategory = this.store.requestCategories.find((category) => category.text === taskType);
     if (this.isNativeShell) {
-      void this.calendar
-        .isRequestAddedToCalendar(this.request)
-        .then((added) => (this.addedToCalendar = added === true));
+      void this.calendar.isRequestAddedToCalendar(this.request).then((added) => {
+        this.addedToCalendar = added === true;
+        this.changes.markForCheck();
+      });
     }
   }
 
@@ -113,10 +116,12 @@ export class RoPreviewComponent implements OnInit {
   async setReminder(): Promise<void> {
     const choice = await this.reminders.choose(this.request);
     if (choice !== undefined) this.request = { ...this.request, recipientReminder: choice };
+    this.changes.markForCheck();
   }
 
   async addToCalendar(): Promise<void> {
     if (this.addedToCalendar) return;
     if (await this.calendar.createCalendarReminder(this.request)) this.addedToCalendar = true;
+    this.changes.markForCheck();
   }
 }

@@ -1,7 +1,15 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { comparer } from 'mobx';
 import { BehaviorSubject, merge, Subject, type Subscription } from 'rxjs';
 import { map } from 'rxjs/operators';
 
@@ -27,6 +35,7 @@ import { isPersonalEntry } from '@circle/models/request-recipients';
 import { RecipientCircleService } from '@circle/services/recipient-circle.service';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { Friend } from '@core/models/circle';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 
 /** The new-conversation flow's next page. */
 export const MESSAGES_COMPOSE_PAGE = 'MessagesComposePage';
@@ -47,6 +56,7 @@ const PEOPLE_PICTURE = 'assets/images/general/people-fill-primary.svg';
   selector: 'app-select-recipients',
   templateUrl: './select-recipients.component.html',
   styleUrl: './select-recipients.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SelectRecipientsComponent implements OnInit, OnDestroy {
@@ -70,7 +80,6 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
   params: Record<string, unknown> = {};
 
   private readonly subscriptions: Subscription[] = [];
-  private stopWatchingFriends?: () => void;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -78,7 +87,14 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
     private readonly modals: ModalController,
     private readonly translate: TranslateService,
     private readonly circle: RecipientCircleService,
-  ) {}
+    private readonly changes: ChangeDetectorRef,
+  ) {
+    // A friend added, renamed or removed while the picker is open starts it afresh.
+    onSignalChange(
+      storeSignal(() => circle.people(), { equals: comparer.structural }),
+      () => this.init(),
+    );
+  }
 
   get showSelectAllButton(): boolean {
     return isOn(this.params['showSelectAllButton']);
@@ -106,12 +122,10 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
     } else {
       this.subscriptions.push(this.route.queryParams.subscribe((query: Params) => this.onQuery(query)));
     }
-    this.stopWatchingFriends = this.circle.watchFriends(() => this.init());
   }
 
   ngOnDestroy(): void {
     this.subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
-    this.stopWatchingFriends?.();
   }
 
   onQuery(query: Params): void {
@@ -204,6 +218,7 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
     this.subCircles = markChosen(circles, this.selectedItems);
     this.updateFriends(markChosen(sorted, this.selectedItems));
     this.tags = this.selectedItems.map((choice) => chipText(choice, (key) => this.translate.instant(key)));
+    this.changes.markForCheck();
   }
 
   /** The same friends keep their row objects, so the list does not redraw under the finger. */

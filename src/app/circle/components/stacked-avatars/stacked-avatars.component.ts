@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 
 import { isCancerCentre, RequestParticipantsService } from '@circle/services/request-participants.service';
 import type { Friend, RequestParticipant } from '@core/models/circle';
@@ -38,6 +38,7 @@ export function avatarColumnWidth(columns: number): number {
   selector: 'stacked-avatars',
   templateUrl: './stacked-avatars.component.html',
   styleUrl: './stacked-avatars.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StackedAvatarsComponent implements OnChanges {

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, time, warning } from 'ionicons/icons';
 
@@ -35,6 +35,7 @@ const STATUS_CLASSES: Readonly<Record<string, StatusClass>> = {
   selector: 'app-task-request-item',
   templateUrl: './task-request-item.component.html',
   styleUrl: './task-request-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TaskRequestItemComponent implements OnChanges {
@@ -69,6 +70,7 @@ export class TaskRequestItemComponent implements OnChanges {
     private readonly calendar: CalendarService,
     private readonly store: UserStore,
     private readonly logger: Logger,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ checkmarkCircle, time, warning });
   }
@@ -107,6 +109,7 @@ export class TaskRequestItemComponent implements OnChanges {
       if (added && this.calendarFor === request.id) this.addedToCalendar = true;
     } finally {
       this.adding = false;
+      this.changes.markForCheck();
     }
   }
 
@@ -164,6 +167,7 @@ export class TaskRequestItemComponent implements OnChanges {
     this.calendar.isRequestAddedToCalendar(request).then(
       (added) => {
         if (this.calendarFor === request.id) this.addedToCalendar = added === true;
+        this.changes.markForCheck();
       },
       (error: unknown) => this.logger.warn('Could not read the device calendar for a request', request.id, error),
     );

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { limitOf, TruncatePipe } from './truncate.pipe';
 
@@ -15,6 +15,7 @@ const DEFAULT_LIMIT = 75;
   selector: 'truncated-text',
   templateUrl: './truncated-text.component.html',
   styleUrl: './truncated-text.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TruncatedTextComponent {

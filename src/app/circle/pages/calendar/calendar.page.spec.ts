@@ -237,9 +237,12 @@ describe('CalendarPage', () => {
       const view = await setUp();
       await view.enter();
       const load = vi.spyOn(view.page, 'loadCalendarData');
+      // Each change reaches the page at the next check, as the app's own follows it.
       view.store.addRequest(request('First', 0));
+      view.fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(600);
       view.store.addRequest(request('Second', 0));
+      view.fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(CALENDAR_RELOAD_DEBOUNCE_MS - 1);
       expect(load).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1 + RESELECT_AFTER_LOAD_MS);

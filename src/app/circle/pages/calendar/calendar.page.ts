@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, type Type, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  type OnDestroy,
+  type OnInit,
+  type Type,
+  ViewChild,
+} from '@angular/core';
 import { ActivatedRoute, type Params } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -19,10 +28,11 @@ import { CalendarAddSheetService } from '@circle/services/calendar-add-sheet.ser
 import { CalendarDayListService } from '@circle/services/calendar-day-list.service';
 import { CalendarEventsSegmentService, type EventBucket } from '@circle/services/calendar-events-segment.service';
 import { CalendarItemsService } from '@circle/services/calendar-items.service';
-import type { CalendarReloadHandle } from '@circle/services/calendar-reloads';
+import { calendarReloads, type CalendarReloadHandle, sameCalendarLists } from '@circle/services/calendar-reloads';
 import { CalendarTabService } from '@circle/services/calendar-tab.service';
 import { CalendarType } from '@core/constants/calendar-type';
 import type { TaskRequest } from '@core/models/circle';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
 import { buildEnvironment } from '@platform/config/build-environment';
 import type { CommunityEvent, EventFilters } from '@resources/models/event-filters';
@@ -45,6 +55,7 @@ function isGiven(value: unknown): boolean {
   selector: 'app-calendar',
   templateUrl: './calendar.page.html',
   styleUrl: './calendar.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CalendarPage implements OnInit, OnDestroy {
@@ -85,15 +96,23 @@ export class CalendarPage implements OnInit, OnDestroy {
     readonly tab: CalendarTabService,
     private readonly actions: CalendarAddSheetService,
     readonly events: CalendarEventsSegmentService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ add, calendarOutline, optionsOutline });
     // Set here, not as field values: imported enums can still be loading in the full unit run.
     this.segments = { calendar: CalendarSegment.CALENDAR, events: CalendarSegment.EVENTS };
     this.selectedSegment = CalendarSegment.CALENDAR;
     this.selectedCalenderType = CalendarType.WEEK;
-    this.reloads = items.watch(() => void this.loadCalendarData());
+    this.reloads = calendarReloads(() => void this.loadCalendarData());
+    onSignalChange(
+      storeSignal(() => items.shownListEntries(), { equals: sameCalendarLists }),
+      () => this.reloads.request(),
+    );
     this.reloads.request();
-    void tab.views.doseRow().then((component) => (this.doseRow = component));
+    void tab.views.doseRow().then((component) => {
+      this.doseRow = component;
+      this.changes.markForCheck();
+    });
   }
 
   get isCalendarShown(): boolean {
@@ -127,6 +146,7 @@ export class CalendarPage implements OnInit, OnDestroy {
       }
       void this.loadCalendarData();
     }
+    this.changes.markForCheck();
     this.tab.trackEntering();
   }
 
@@ -150,6 +170,7 @@ export class CalendarPage implements OnInit, OnDestroy {
     if (segment === CalendarSegment.EVENTS && this.isCalendarShown) this.onSegmentChanged(segment);
     else if (segment) this.selectedSegment = segment;
     if (isGiven(query['fullCalendar'])) this.selectedCalenderType = CalendarType.MONTH;
+    this.changes.markForCheck();
     if (isGiven(query['openAction'])) {
       void this.onAddClick();
       void this.actions.clearOpenAction();
@@ -162,12 +183,14 @@ export class CalendarPage implements OnInit, OnDestroy {
     this.generatedCalenderList = loaded.items;
     this.medicationSchedules = loaded.medicationSchedules;
     this.groupByDate();
+    this.changes.markForCheck();
     clearTimeout(this.reselectTimer);
     this.reselectTimer = setTimeout(() => this.onDateSelect(this.selectedCalenderDate), RESELECT_AFTER_LOAD_MS);
   }
 
   onDateSelect(date: Date): void {
     this.selectedCalenderDate = date;
+    this.changes.markForCheck();
     if (!this.isCalendarShown) {
       this.selectEventDay(date);
       return;
@@ -207,6 +230,7 @@ export class CalendarPage implements OnInit, OnDestroy {
     if (this.destroyed) return;
     this.eventDisplayList = loaded.buckets;
     this.eventDots = loaded.dots;
+    this.changes.markForCheck();
     // A load that ends after the person went back to My calendar leaves that segment's date alone.
     if (!this.isCalendarShown) this.onDateSelect(new Date());
   }

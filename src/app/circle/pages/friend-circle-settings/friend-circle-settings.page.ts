@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { isCancerCentre } from '@circle/services/request-participants.service';
@@ -43,6 +43,7 @@ export function subCircleOptions(data: unknown): SubCircleOption[] {
   selector: 'app-friend-circle-settings',
   templateUrl: './friend-circle-settings.page.html',
   styleUrl: './friend-circle-settings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FriendCircleSettingsPage {
@@ -63,6 +64,7 @@ export class FriendCircleSettingsPage {
     private readonly ui: UiUtils,
     private readonly navigation: NavigationService,
     private readonly analytics: AnalyticsService,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   /** "Ann L": first name and the first letter of the last name. */
@@ -77,6 +79,7 @@ export class FriendCircleSettingsPage {
   async ionViewWillEnter(): Promise<void> {
     this.friend = null;
     this.friendId = null;
+    this.changes.markForCheck();
     // A cold start at this address: the stored circle must have loaded before the id is checked.
     await this.store.isReady();
     const id = this.route.snapshot.paramMap.get('id');
@@ -90,6 +93,7 @@ export class FriendCircleSettingsPage {
     this.friendId = stored.id;
     this.previousGroup = current === NO_SUB_CIRCLE ? null : current;
     this.selectedGroup = current;
+    this.changes.markForCheck();
   }
 
   async onSave(): Promise<void> {
@@ -101,6 +105,7 @@ export class FriendCircleSettingsPage {
     const saved = await this.assignment.assign(friendId, this.previousGroup ?? NO_SUB_CIRCLE, chosen);
     this.ui.hideLoading();
     this.saving = false;
+    this.changes.markForCheck();
     if (!saved) {
       await this.ui.apiError();
       return;

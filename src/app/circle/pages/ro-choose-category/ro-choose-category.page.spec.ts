@@ -116,6 +116,12 @@ describe('RoChooseCategoryPage', () => {
     expect(page.element.querySelector('ion-back-button')).not.toBeNull();
   });
 
+  it('shows the categories once they reach the store after the page opened', () => {
+    const page = open({ type: 'request' }, []);
+    page.store.updateUser({ requestCategories: CATEGORIES });
+    expect(page.cards()).toHaveLength(CATEGORIES.length);
+  });
+
   it('speaks Spanish', () => {
     expect(open({ type: 'request' }, CATEGORIES, 'es-US').title()).toBe('Agregar solicitud');
   });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { ActivatedRoute, type Params } from '@angular/router';
 import type { Subscription } from 'rxjs';
 
@@ -17,6 +17,7 @@ import { UserStore } from '@core/store/user-store';
   selector: 'app-ro-choose-category',
   templateUrl: './ro-choose-category.page.html',
   styleUrl: './ro-choose-category.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RoChooseCategoryPage implements OnDestroy {
@@ -30,6 +31,7 @@ export class RoChooseCategoryPage implements OnDestroy {
     route: ActivatedRoute,
     readonly store: UserStore,
     private readonly navigation: NavigationService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     this.subscription = route.queryParams.subscribe((query) => this.onQuery(query));
   }
@@ -43,6 +45,7 @@ export class RoChooseCategoryPage implements OnDestroy {
     const { type, pageSource } = query;
     this.requestType = typeof type === 'string' && type !== '' ? type : undefined;
     this.pageSource = typeof pageSource === 'string' ? pageSource : '';
+    this.changes.markForCheck();
   }
 
   /** The page's parameters come last, so a type the incoming context holds wins over the card. */

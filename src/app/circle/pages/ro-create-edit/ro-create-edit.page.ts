@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { ActivatedRoute, type Params } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack, saveOutline } from 'ionicons/icons';
@@ -24,6 +24,7 @@ import { initialState, type PageItem, type PageState, pageTitle, updateState } f
   selector: 'app-ro-create-edit',
   templateUrl: './ro-create-edit.page.html',
   styleUrl: './ro-create-edit.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RoCreateEditPage implements OnDestroy {
@@ -44,6 +45,7 @@ export class RoCreateEditPage implements OnDestroy {
     private readonly requests: TaskRequestProvider,
     private readonly flow: RequestSubmitFlow,
     private readonly exit: RequestPageExit,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ chevronBack, saveOutline });
     // Set here, not as a field value: an imported function can still be loading in the full unit run.
@@ -79,6 +81,7 @@ export class RoCreateEditPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.copyToolReminderFlag();
+    this.changes.markForCheck();
   }
 
   ionViewWillLeave(): void {
@@ -111,6 +114,7 @@ export class RoCreateEditPage implements OnDestroy {
       });
     } finally {
       this.submitting = false;
+      this.changes.markForCheck();
     }
   }
 
@@ -124,6 +128,7 @@ export class RoCreateEditPage implements OnDestroy {
 
   private onQueryChange(query: Params): void {
     this.params = navigationParams(query);
+    this.changes.markForCheck();
     if (this.store.initialized) {
       this.applyParams();
       return;
@@ -140,6 +145,7 @@ export class RoCreateEditPage implements OnDestroy {
     // Also here: after a cold start the state may arrive after the page was entered.
     this.copyToolReminderFlag();
     this.ready = true;
+    this.changes.markForCheck();
   }
 
   private copyToolReminderFlag(): void {

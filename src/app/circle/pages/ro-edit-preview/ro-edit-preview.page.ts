@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, time, warning } from 'ionicons/icons';
@@ -51,6 +51,7 @@ const STATUS_VIEWS: Readonly<Record<RequestStatus, StatusView>> = {
   selector: 'app-ro-edit-preview',
   templateUrl: './ro-edit-preview.page.html',
   styleUrl: './ro-edit-preview.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RoEditPreviewPage {
@@ -66,6 +67,7 @@ export class RoEditPreviewPage {
     private readonly calendar: CalendarService,
     private readonly edits: OwnerRequestEdit,
     private readonly deletes: OwnerRequestDelete,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ checkmarkCircle, time, warning });
     const query = route.snapshot.queryParams;
@@ -126,6 +128,7 @@ export class RoEditPreviewPage {
     const request = this.request;
     if (!request || this.addedToCalendar) return;
     if (await this.calendar.createCalendarReminder(request)) this.addedToCalendar = true;
+    this.changes.markForCheck();
   }
 
   async editRequest(): Promise<void> {
@@ -150,6 +153,7 @@ export class RoEditPreviewPage {
     await this.deletes.deleteRequest(preview, () => {
       this.preview = null;
       this.comments = [];
+      this.changes.markForCheck();
     });
   }
 
@@ -166,12 +170,16 @@ export class RoEditPreviewPage {
 
   private open(preview: OwnerPreview | null): void {
     this.preview = preview;
+    this.changes.markForCheck();
     if (!preview?.hasAnswers) return;
     this.comments = (preview.item.child ?? []).map((answer) => ({
       friend: this.author(answer.personId),
       comment: typeof answer.attributes?.comment === 'string' ? answer.attributes.comment.trim() : '',
     }));
-    void this.calendar.isRequestAddedToCalendar(preview.item).then((added) => (this.addedToCalendar = added === true));
+    void this.calendar.isRequestAddedToCalendar(preview.item).then((added) => {
+      this.addedToCalendar = added === true;
+      this.changes.markForCheck();
+    });
   }
 
   private author(personId: string | null | undefined): Friend | RequestParticipant {

@@ -248,6 +248,7 @@ describe('SupportPage', () => {
         storedRequest('newer', { eventType: EVENT_TYPE_IDS.createOffer, lastModifiedTime: '2025-03-02T10:00:00.000Z' }),
       ],
     });
+    view.fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(LIST_DEBOUNCE_MS - 1);
     expect(view.page.list.map((card) => card.id)).toEqual(['offer']);
     await vi.advanceTimersByTimeAsync(1);

@@ -1,14 +1,14 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { ActivatedRoute, type Params } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, optionsOutline } from 'ionicons/icons';
-import { comparer, type IReactionDisposer } from 'mobx';
+import { comparer } from 'mobx';
 import type { Subscription } from 'rxjs';
 
 import type { HealthLog } from '@core/models/health-log';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
-import { ZoneReactions } from '@core/store/zone-reactions';
 import { buildEnvironment } from '@platform/config/build-environment';
 import { SupportSegment } from '@circle/models/support-tabs';
 import type { RequestFilterSelection, TaskRequestCard } from '@circle/models/task-request-card';
@@ -37,6 +37,7 @@ type Completable = Pick<RefresherCustomEvent['target'] | InfiniteScrollCustomEve
   selector: 'app-support',
   templateUrl: './support.page.html',
   styleUrl: './support.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SupportPage implements OnInit, OnDestroy {
@@ -58,8 +59,6 @@ export class SupportPage implements OnInit, OnDestroy {
   numberOfArticlesToLoad = POSTS_PER_STEP;
   infiniteScrollDisabled = false;
 
-  private reactionDisposer?: IReactionDisposer;
-  private reactionLogsDisposer?: IReactionDisposer;
   private querySubscription?: Subscription;
   private requestsTimer?: ReturnType<typeof setTimeout>;
   private postsTimer?: ReturnType<typeof setTimeout>;
@@ -71,23 +70,21 @@ export class SupportPage implements OnInit, OnDestroy {
     private readonly tab: SupportTabService,
     private readonly adds: SupportAddActionsService,
     private readonly route: ActivatedRoute,
-    private readonly reactions: ZoneReactions,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ add, optionsOutline });
+    // Entries, not only the lists: the sync replaces records in place.
+    onSignalChange(
+      storeSignal(() => this.store.requests.slice(), { equals: comparer.shallow }),
+      () => this.debouncedGetAllRequests(),
+    );
+    onSignalChange(
+      storeSignal(() => this.store.logs.slice(), { equals: comparer.shallow }),
+      () => this.debouncedGetAllPosts(),
+    );
   }
 
   ngOnInit(): void {
-    // Entries, not only the list: the sync replaces records in place.
-    this.reactionDisposer = this.reactions.reaction(
-      () => this.store.requests.slice(),
-      () => this.debouncedGetAllRequests(),
-      { equals: comparer.shallow },
-    );
-    this.reactionLogsDisposer = this.reactions.reaction(
-      () => this.store.logs.slice(),
-      () => this.debouncedGetAllPosts(),
-      { equals: comparer.shallow },
-    );
     this.querySubscription = this.route.queryParams.subscribe((query) => this.onQueryChange(query));
   }
 
@@ -99,8 +96,6 @@ export class SupportPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.reactionDisposer?.();
-    this.reactionLogsDisposer?.();
     this.querySubscription?.unsubscribe();
     clearTimeout(this.requestsTimer);
     clearTimeout(this.postsTimer);
@@ -112,6 +107,7 @@ export class SupportPage implements OnInit, OnDestroy {
       const segment = segmentAtTab(query['tab']);
       if (segment !== this.selectedTab) {
         this.selectedTab = segment;
+        this.changes.markForCheck();
         this.syncPageData();
       }
     }
@@ -160,18 +156,21 @@ export class SupportPage implements OnInit, OnDestroy {
       this.numberOfArticlesToLoad += POSTS_PER_STEP;
       this.getAllPosts();
       if (this.postList.length >= this.totalPosts) this.infiniteScrollDisabled = true;
+      this.changes.markForCheck();
       void event.target.complete();
     }, LOAD_MORE_DELAY_MS);
   }
 
   getAllRequests(selection?: RequestFilterSelection | null): void {
     this.list = this.lists.getAllRequests(selection);
+    this.changes.markForCheck();
   }
 
   getAllPosts(): void {
     const page = this.lists.getAllPosts(this.numberOfArticlesToLoad);
     this.postList = page.postList;
     this.totalPosts = page.totalPosts;
+    this.changes.markForCheck();
   }
 
   segmentsOf(entries: unknown): SegmentEntry[] {

@@ -1,5 +1,14 @@
-import { Component, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  type OnChanges,
+  type OnDestroy,
+  type SimpleChanges,
+} from '@angular/core';
 import { AbstractControl } from '@angular/forms';
+import type { Subscription } from 'rxjs';
 
 import { FormValidator } from '../form-validator.service';
 
@@ -10,14 +19,31 @@ import { FormValidator } from '../form-validator.service';
   selector: 'form-error',
   templateUrl: './form-error.component.html',
   styleUrl: './form-error.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class FormErrorComponent {
+export class FormErrorComponent implements OnChanges, OnDestroy {
   @Input() control?: AbstractControl | null;
   /** Accepted for the forms that pass it; the line shows by validity alone. */
   @Input() submitted?: boolean;
 
-  constructor(private readonly formValidator: FormValidator) {}
+  private watching?: Subscription;
+
+  constructor(
+    private readonly formValidator: FormValidator,
+    private readonly changes: ChangeDetectorRef,
+  ) {}
+
+  // The control changes in place as the person types, so its own events are what redraw the line.
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['control']) return;
+    this.watching?.unsubscribe();
+    this.watching = this.control?.events.subscribe(() => this.changes.markForCheck());
+  }
+
+  ngOnDestroy(): void {
+    this.watching?.unsubscribe();
+  }
 
   get invalid(): boolean {
     return !!this.control && this.control.invalid;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
@@ -7,6 +7,7 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 @Component({
   selector: 'app-placeholder-page',
   templateUrl: './placeholder-page.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PlaceholderPageComponent {

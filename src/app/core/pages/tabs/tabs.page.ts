@@ -1,4 +1,4 @@
-import { Component, HostListener, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, ViewChild } from '@angular/core';
 import { IonTabs, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -8,8 +8,7 @@ import { AppConfig } from '@platform/config/app-config.service';
 import { buildEnvironment } from '@platform/config/build-environment';
 import { Logger } from '@platform/logger/logger.service';
 import { AppInfoPort } from '@core/native/app-info';
-import { UserStore } from '@core/store/user-store';
-import { PersonAttributeQueue } from '@core/user/person-attribute-queue';
+import { TabVisitsService } from '@core/navigation/tab-visits.service';
 
 /** Ms from the first tap of a series within which the others must fall (a tap at exactly this counts). */
 export const DEBUG_TIMEOUT_THRESHOLD = 4000;
@@ -24,6 +23,7 @@ type PageLifecycleEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillL
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TabsPage {
@@ -40,13 +40,12 @@ export class TabsPage {
   private entries = 0;
 
   constructor(
-    private readonly userStore: UserStore,
+    private readonly visits: TabVisitsService,
     private readonly toastController: ToastController,
     private readonly translate: TranslateService,
     private readonly appConfig: AppConfig,
     private readonly appInfo: AppInfoPort,
     private readonly logger: Logger,
-    private readonly attributes: PersonAttributeQueue,
   ) {
     addIcons({ homeOutline, heartOutline, calendarOutline, ellipsisHorizontalCircleOutline });
   }
@@ -75,20 +74,7 @@ export class TabsPage {
   /** Runs each time a tab becomes the selected one, the first after the shell opens included. */
   setCurrentTab(): void {
     const name = this.tabs?.getSelected();
-    if (!name) return;
-    const { authenticated, inTutorialMode, surveyAnalytics } = this.userStore;
-    // The attribute comes from Corvex and may lack the list.
-    const visited = surveyAnalytics?.sectionsVisited ?? [];
-    if (authenticated && !inTutorialMode && !visited.includes(name)) {
-      // Queued with the other writers of the attribute: each sends the store's whole record when its
-      // turn comes, and the section is put back into the store after an earlier write lands.
-      this.attributes.write(
-        'surveyAnalytics',
-        (current) => current,
-        () => this.userStore.addVisitedSection(name),
-      );
-    }
-    this.userStore.updateUser({ currentTab: name });
+    if (name) this.visits.noteShown(name);
   }
 
   private tellSelectedPage(event: PageLifecycleEvent): void {

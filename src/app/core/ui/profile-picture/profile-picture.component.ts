@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { profileInitials } from './profile-initials';
 
@@ -9,6 +9,7 @@ import { profileInitials } from './profile-initials';
   selector: 'profile-picture',
   templateUrl: './profile-picture.component.html',
   styleUrl: './profile-picture.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ProfilePictureComponent {

@@ -32,7 +32,7 @@ async function render(inputs: Partial<TabPersonButtonComponent>) {
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
-  return { host: fixture.nativeElement as HTMLElement, navigation, proxySelector };
+  return { host: fixture.nativeElement as HTMLElement, navigation, proxySelector, store };
 }
 
 describe('TabPersonButtonComponent', () => {
@@ -52,6 +52,14 @@ describe('TabPersonButtonComponent', () => {
       expect(host.querySelector('app-proxy-selector')).toBeNull();
     },
   );
+
+  it('follows the person in the store without another check', async () => {
+    const { host, store } = await render({ newDashboard: true });
+    store.updateUser({ firstName: 'Bea', lastName: 'Soto' });
+    const button = host.querySelector<HTMLElement>('.profile-button');
+    expect(button?.getAttribute('aria-label')).toBe('Bea Soto');
+    expect(button?.querySelector('profile-picture')?.textContent).toContain('BS');
+  });
 
   it('without it shows the proxy selector instead', async () => {
     const { host } = await render({ newDashboard: false });

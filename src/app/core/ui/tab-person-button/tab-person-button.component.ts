@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, type OnInit, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, type OnInit, type Type } from '@angular/core';
 
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ProxySelectorView } from '@core/roles/circle-social.roles';
@@ -9,6 +9,7 @@ import { Logger } from '@platform/logger/logger.service';
 @Component({
   selector: 'kvr-tab-person-button',
   templateUrl: './tab-person-button.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TabPersonButtonComponent implements OnInit {

@@ -1,4 +1,13 @@
-import { Component, ElementRef, Input, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
 
 import { HealthLogType } from '@core/constants/health-log-type';
 import {
@@ -22,6 +31,7 @@ import { ChartRedraw } from '../chart-redraw';
   selector: 'bar-chart',
   templateUrl: './bar-chart.component.html',
   styleUrl: './bar-chart.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BarChartComponent implements OnDestroy {
@@ -48,6 +58,7 @@ export class BarChartComponent implements OnDestroy {
   constructor(
     private readonly chartProvider: ChartProvider,
     private readonly zone: NgZone,
+    private readonly changes: ChangeDetectorRef,
   ) {
     // Set here rather than as field initialisers, which can run before an import cycle has settled.
     this.uniqueId = DEFAULT_BAR_CHART_ID;
@@ -115,6 +126,7 @@ export class BarChartComponent implements OnDestroy {
     if (month !== undefined && month !== this.monthLabel) this.monthLabel = month;
     const left = chart.xAxisLeft();
     if (left !== this.monthPadding) this.monthPadding = left;
+    this.changes.markForCheck();
   }
 
   // Pointer moves come often and rarely change the month, so only a change re-enters Angular.

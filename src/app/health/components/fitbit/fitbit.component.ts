@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { i18nKey } from '@core/i18n/i18n-key';
 import { UserStore } from '@core/store/user-store';
@@ -24,6 +24,7 @@ import { HealthLogService } from '@health/services/health-log.service';
       ></app-device-card>
     </ng-container>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FitbitComponent {

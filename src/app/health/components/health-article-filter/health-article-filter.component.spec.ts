@@ -9,6 +9,7 @@ import { CancerTypeFilter } from '@health/services/cancer-type-filter';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { Logger } from '@platform/logger/logger.service';
 import { FakeModalController, flushPromises } from '@testing/fake-overlays';
+import { markForCheck } from '@testing/mark-for-check';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthArticleFilterComponent } from './health-article-filter.component';
@@ -71,7 +72,11 @@ function setUp({ saved = {}, failingWrite = false }: SetUp = {}) {
     modal.ionViewWillEnter();
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    const render = () => fixture.detectChanges();
+    // Each draw follows work the spec did through the component itself, which its event would mark.
+    const render = () => {
+      markForCheck(fixture);
+      fixture.detectChanges();
+    };
     const boxes = () =>
       [...host.querySelectorAll<HTMLElement & { checked?: boolean }>('ion-checkbox')].map(
         (box) => `${box.checked ? '[x]' : '[ ]'} ${box.textContent?.trim()}`,

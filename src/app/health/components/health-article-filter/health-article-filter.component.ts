@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -21,6 +21,7 @@ import { CancerTypeFilter } from '@health/services/cancer-type-filter';
   selector: 'app-health-article-filter',
   templateUrl: './health-article-filter.component.html',
   styleUrl: './health-article-filter.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HealthArticleFilterComponent {
@@ -43,6 +44,7 @@ export class HealthArticleFilterComponent {
     private readonly analytics: AnalyticsService,
     private readonly modal: ModalController,
     private readonly logger: Logger,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ close });
   }
@@ -58,6 +60,7 @@ export class HealthArticleFilterComponent {
     this.showView = true;
     this.cancerTypeFilter.initializeTappedCancerTypes();
     this.shouldClearAllDisplay();
+    this.changes.markForCheck();
   }
 
   ionViewWillLeave(): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { i18nKey } from '@core/i18n/i18n-key';
 import { UserStore } from '@core/store/user-store';
@@ -36,6 +36,7 @@ import { HealthDevicePlatform } from '@health/services/health-device-platform';
       color: var(--ion-color-step-700, var(--ion-text-color));
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HealthConnectComponent {

@@ -61,7 +61,13 @@ function setUp({ type, dataArray, medication = false }: SetUpOptions = {}) {
   const send = () => element.querySelector('#send-report') as HTMLIonButtonElement;
   const boxes = () => [...element.querySelectorAll('#export-type ion-checkbox')].map((box) => box.textContent?.trim());
   const render = () => fixture.detectChanges();
-  return { page, pdf, modals, navigation, output, features, element, send, boxes, render };
+  /** Ticks or unticks the section box at that position, as a tap does. */
+  const tick = (position: number, checked: boolean) => {
+    const box = element.querySelectorAll('#export-type ion-checkbox')[position];
+    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+    render();
+  };
+  return { page, pdf, modals, navigation, output, features, element, send, boxes, render, tick };
 }
 
 describe('HealthExportReportComponent', () => {
@@ -119,21 +125,18 @@ describe('HealthExportReportComponent', () => {
   });
 
   it('enables Send while any section is chosen', () => {
-    const { page, send, render } = setUp({ type: T.steps });
-    page.setSection(0, false);
-    render();
+    const { page, send, tick } = setUp({ type: T.steps });
+    tick(0, false);
     expect(page.saveEnabled).toBe(false);
     expect(send().disabled).toBe(true);
-    page.setSection(1, true);
-    render();
+    tick(1, true);
     expect(send().disabled).toBe(false);
     expect(page.reportSections).toEqual([false, true, false, false, false]);
   });
 
   it('keeps Send enabled in the overview with every concern unticked', () => {
-    const { page, send, render } = setUp({ type: OVERVIEW_REPORT_TYPE, dataArray: [series(T.pain)] });
-    page.setConcern('pain', false);
-    render();
+    const { page, send, tick } = setUp({ type: OVERVIEW_REPORT_TYPE, dataArray: [series(T.pain)] });
+    tick(1, false);
     expect(page.saveEnabled).toBe(true);
     expect(send().disabled).toBe(false);
   });
@@ -166,12 +169,12 @@ describe('HealthExportReportComponent', () => {
     let fail!: (error: Error) => void;
     pdf.createPdf.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
 
-    const exporting = page.export();
+    send().click();
     render();
     expect(send().disabled).toBe(true);
     await page.export();
     fail(new Error('no canvas'));
-    await exporting;
+    await flushPromises();
     render();
 
     expect(pdf.createPdf).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -71,6 +71,7 @@ export const CONCERN_OPTIONS: readonly { concern: MixedConcern; key: string }[] 
   selector: 'app-health-export-report',
   templateUrl: './health-export-report.component.html',
   styleUrl: './health-export-report.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HealthExportReportComponent implements OnInit {
@@ -99,6 +100,7 @@ export class HealthExportReportComponent implements OnInit {
     private readonly navigation: NavigationService,
     private readonly logger: Logger,
     private readonly host: ElementRef<HTMLElement>,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ chevronBack });
   }
@@ -157,6 +159,7 @@ export class HealthExportReportComponent implements OnInit {
       return;
     } finally {
       this.building = false;
+      this.changes.markForCheck();
     }
     void this.pdf.viewPdf();
     await this.dismiss();

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
 import { i18nKey } from '@core/i18n/i18n-key';
 import { UserStore } from '@core/store/user-store';
@@ -22,6 +22,7 @@ import { DeviceDisconnection } from '@health/services/device-disconnection';
       ></app-device-card>
     </ng-container>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HealthKitComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
 import { HealthLogType } from '@core/constants/health-log-type';
 import type { HealthLog, RatingLabel } from '@core/models';
@@ -34,6 +34,7 @@ function pictureAt(labels: readonly RatingLabel[], value: unknown): string | und
   selector: 'health-log-image',
   templateUrl: './health-log-image.component.html',
   styleUrl: './health-log-image.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HealthLogImageComponent implements OnInit {

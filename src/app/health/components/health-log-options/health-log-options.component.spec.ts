@@ -65,7 +65,12 @@ function setUp(inputs: { log?: HealthLog; addToNotebooks?: boolean }, notebooks:
   const host = fixture.nativeElement as HTMLElement;
   const button = (id: string) => host.querySelector(`#${id}`) as HTMLIonButtonElement;
   const closedWith = () => modals.dismissals.at(-1)?.data;
-  return { store, options, fixture, host, button, closedWith, modals, notebookService, navigation };
+  /** An Ionic change event on the element, as a tap on it sends. */
+  const change = (element: Element | undefined, detail: Record<string, unknown>) => {
+    element?.dispatchEvent(new CustomEvent('ionChange', { detail }));
+    fixture.detectChanges();
+  };
+  return { store, options, fixture, host, button, closedWith, change, modals, notebookService, navigation };
 }
 
 describe('HealthLogOptionsComponent', () => {
@@ -122,13 +127,12 @@ describe('HealthLogOptionsComponent', () => {
   describe('emotions', () => {
     it('keeps Save disabled until a feeling is chosen; the first of the list (0) is returned', async () => {
       const moodLog = log(HealthLogType.mood, { emotionValue: null });
-      const { options, fixture, button, closedWith, modals } = setUp({ log: moodLog });
+      const { options, host, button, change, closedWith, modals } = setUp({ log: moodLog });
       expect(button('save-emotions').disabled).toBe(true);
       await options.saveEmotions();
       expect(modals.dismissals).toHaveLength(0);
 
-      options.onEmotionChange(0);
-      fixture.detectChanges();
+      change(host.querySelector('ion-radio-group') ?? undefined, { value: 0 });
       expect(moodLog['emotionValue']).toBe(0);
       expect(button('save-emotions').disabled).toBe(false);
       await options.saveEmotions();
@@ -156,23 +160,21 @@ describe('HealthLogOptionsComponent', () => {
 
   describe('notebooks', () => {
     it('gives the flags in list order and the ticked names, first and third of A, B and C', async () => {
-      const { options, fixture, button, closedWith } = setUp({ log: log(HealthLogType.pain), addToNotebooks: true }, [
-        'C',
-        'A',
-        'B',
-      ]);
+      const { options, host, button, change, closedWith } = setUp(
+        { log: log(HealthLogType.pain), addToNotebooks: true },
+        ['C', 'A', 'B'],
+      );
       expect(button('confirm-notebooks').disabled).toBe(true);
-      const [a, , c] = options.store.notebooks;
-      options.toggleNotebook(a, true);
-      options.toggleNotebook(c, true);
-      fixture.detectChanges();
+      const boxes = [...host.querySelectorAll('ion-checkbox')];
+      change(boxes[0], { checked: true });
+      change(boxes[2], { checked: true });
       expect(button('confirm-notebooks').disabled).toBe(false);
       await options.confirm();
       expect(closedWith()).toEqual({ selectedNotebooks: [true, false, true], selectedNotebookNames: 'A, C' });
     });
 
     it('ticks the notebook it creates, and earlier ticks stay on their notebooks when the list re-sorts', async () => {
-      const { options, notebookService, store, closedWith } = setUp(
+      const { options, notebookService, store, closedWith, fixture, host } = setUp(
         { log: log(HealthLogType.pain), addToNotebooks: true },
         ['B', 'D'],
       );
@@ -189,6 +191,13 @@ describe('HealthLogOptionsComponent', () => {
       await prompt.dismiss(store.createNotebook('A'), 'save');
       await creating;
       expect(store.notebooks.map((notebook) => notebook.name)).toEqual(['A', 'B', 'D']);
+      fixture.detectChanges();
+      const boxes = [...host.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox')];
+      expect(boxes.map((box) => [box.textContent?.trim(), box.checked])).toEqual([
+        ['A', true],
+        ['B', true],
+        ['D', false],
+      ]);
       await options.confirm();
       expect(closedWith()).toEqual({ selectedNotebooks: [true, true, false], selectedNotebookNames: 'A, B' });
     });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, closeOutline } from 'ionicons/icons';
@@ -25,6 +25,7 @@ import {
   selector: 'app-health-log-options',
   templateUrl: './health-log-options.component.html',
   styleUrl: './health-log-options.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HealthLogOptionsComponent implements OnInit {
@@ -44,6 +45,7 @@ export class HealthLogOptionsComponent implements OnInit {
     private readonly modals: ModalController,
     private readonly notebooks: NotebookService,
     private readonly navigation: NavigationService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ close, closeOutline });
   }
@@ -160,6 +162,7 @@ export class HealthLogOptionsComponent implements OnInit {
     if (!prompt) return;
     const { data } = await prompt.onDidDismiss();
     if (typeof data === 'string' && data) this.tickedNotebooks.add(data);
+    this.changes.markForCheck();
   }
 
   confirm(): Promise<boolean> {

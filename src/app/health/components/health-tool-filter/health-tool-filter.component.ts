@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -41,6 +41,7 @@ const isEntry = (value: unknown): value is ToolFilterEntry =>
   selector: 'health-tool-filter',
   templateUrl: './health-tool-filter.component.html',
   styleUrl: './health-tool-filter.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HealthToolFilterComponent implements OnInit {
@@ -52,6 +53,7 @@ export class HealthToolFilterComponent implements OnInit {
     private readonly translate: TranslateService,
     private readonly features: FeatureService,
     private readonly toolsContext: ToolsContextStore,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ close });
   }
@@ -64,6 +66,7 @@ export class HealthToolFilterComponent implements OnInit {
     );
     // A stored medication flag stays in the working flags even while its box is not offered.
     this.selected = { ...noneSelected(), ...storedFlags((await this.toolsContext.getContext()).filters) };
+    this.changes.markForCheck();
   }
 
   isSelected(id: string): boolean {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
 
 import type { ChartInput } from '@health/services/chart-options';
 import { ChartService, type DrawnChart } from '@health/services/chart.service';
@@ -18,6 +18,7 @@ export const DEFAULT_LINE_CHART_ID = 'line-chart';
   selector: 'line-chart',
   templateUrl: './line-chart.component.html',
   styleUrl: './line-chart.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LineChartComponent implements OnDestroy {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The block the statistics page shows when there is nothing to chart or list. */
 @Component({
@@ -7,6 +7,7 @@ import { Component } from '@angular/core';
   selector: 'no-health-log-stats',
   templateUrl: './no-health-log-stats.component.html',
   styleUrl: './no-health-log-stats.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class NoHealthLogStatsComponent {}

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import type { RatingSession } from '@health/services/rating-session';
 
@@ -10,6 +10,7 @@ import type { RatingSession } from '@health/services/rating-session';
   selector: 'app-rating-block',
   templateUrl: './rating-block.component.html',
   styleUrl: './rating-block.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RatingBlockComponent {

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { RatingBlockComponent } from './rating-block.component';
 
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonicModule, StoreBridgeModule],
   declarations: [RatingBlockComponent],
   exports: [RatingBlockComponent],
 })

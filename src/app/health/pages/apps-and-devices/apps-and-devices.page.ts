@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { HealthDevicePlatform } from '@health/services/health-device-platform';
@@ -10,6 +10,7 @@ import { FeatureService } from '@platform/features/feature.service';
   selector: 'app-apps-and-devices',
   templateUrl: './apps-and-devices.page.html',
   styleUrl: './apps-and-devices.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AppsAndDevicesPage {

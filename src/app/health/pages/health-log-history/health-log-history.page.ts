@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -33,6 +33,7 @@ import { HealthLogHistory } from '@health/services/health-log-history';
   selector: 'app-health-log-history',
   templateUrl: './health-log-history.page.html',
   styleUrl: './health-log-history.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HealthLogHistoryPage implements OnInit, OnDestroy {
@@ -53,6 +54,7 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
     private readonly navigation: NavigationService,
     private readonly translate: TranslateService,
     private readonly history: HealthLogHistory,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   /** The translated title of the page's kind; empty without one. */
@@ -114,6 +116,7 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   }
 
   private refresh(): void {
+    this.changes.markForCheck();
     this.row = this.type === undefined ? undefined : logTypeMap.get(this.type);
     this.isExportVisible = !!this.row && this.type !== HealthLogType.mood;
     if (!this.row || this.type === undefined) {

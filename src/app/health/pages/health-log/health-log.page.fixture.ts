@@ -118,8 +118,9 @@ export function setUp(options: SetUpOptions = {}) {
   };
   const text = (selector: string) => host.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   const updateShown = () => host.querySelector('#update-log') !== null;
+  /** Types into the note field, as its input event hands the page the text. */
   const type = async (value: string) => {
-    page.onDetailInput(value);
+    host.querySelector('#note-field')?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     await render();
   };
   /** Opens the chooser and closes it with the given result. */

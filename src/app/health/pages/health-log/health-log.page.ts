@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
@@ -33,6 +33,7 @@ function queryLogId(text: string | null): string | undefined {
   selector: 'app-health-log',
   templateUrl: './health-log.page.html',
   styleUrl: './health-log.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HealthLogPage implements OnInit, OnDestroy {
@@ -55,6 +56,7 @@ export class HealthLogPage implements OnInit, OnDestroy {
     private readonly network: NetworkService,
     private readonly navigation: NavigationService,
     private readonly editor: HealthLogEditor,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   /** The store's record; read inside the template's store bridge, so the page follows it. */
@@ -124,6 +126,7 @@ export class HealthLogPage implements OnInit, OnDestroy {
     if (this.logId !== id) return;
     this.detail = '';
     if (this.chosenNotebooks === choice) this.forgetNotebookChoice();
+    this.changes.markForCheck();
   }
 
   async deleteLog(): Promise<void> {
@@ -141,12 +144,14 @@ export class HealthLogPage implements OnInit, OnDestroy {
     this.chosenNotebooks = new Set(ticked.map((notebook) => notebook.id));
     this.selectedNotebookNames = data.selectedNotebookNames;
     this.dirty = true;
+    this.changes.markForCheck();
   }
 
   private reset(): void {
     this.detail = '';
     this.dirty = false;
     this.forgetNotebookChoice();
+    this.changes.markForCheck();
   }
 
   private forgetNotebookChoice(): void {

@@ -188,6 +188,14 @@ describe('HealthPage', () => {
       expect(page.category).toBe('tools');
     });
 
+    it('draws the segment the bus or the query selects while the tab stays open, with no other check', async () => {
+      const { host, events, query } = await setUpHealthPage();
+      events.publish('select-health-category', 'articles');
+      expect(host.querySelector('app-resource-list')).not.toBeNull();
+      query.next(convertToParamMap({ tab: '1' }));
+      expect(host.querySelector('#tool-list')).not.toBeNull();
+    });
+
     it('takes the segment HealthService was left with, then sets it back', async () => {
       const { page } = await setUpHealthPage({ serviceCategory: 'tools' });
       expect(page.category).toBe('tools');

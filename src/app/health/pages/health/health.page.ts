@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, effect, type OnInit, untracked } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { optionsOutline } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 
+import { storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
 import type { HealthConcern } from '@health/models/health-concern';
 import type { ToolItem } from '@health/models/health-navigation';
@@ -25,10 +25,11 @@ import { buildEnvironment } from '@platform/config/build-environment';
   selector: 'app-health',
   templateUrl: './health.page.html',
   styleUrl: './health.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   providers: [HealthTabSegment, HealthArticleFilters],
 })
-export class HealthPage implements OnInit, OnDestroy {
+export class HealthPage implements OnInit {
   readonly isNewDashboard: boolean;
   readonly articleCards = { articleViewType: ARTICLE_VIEW_TYPE.ARTICLE_CARDS };
   readonly resourceCards = { articleViewType: ARTICLE_VIEW_TYPE.RESOURCE_CARDS };
@@ -42,8 +43,6 @@ export class HealthPage implements OnInit, OnDestroy {
   toolFilters: string[] = [];
   views?: HealthTabViews;
 
-  private concernChanges?: Subscription;
-
   constructor(
     readonly segment: HealthTabSegment,
     readonly filters: HealthArticleFilters,
@@ -51,9 +50,16 @@ export class HealthPage implements OnInit, OnDestroy {
     private readonly actions: HealthTabActions,
     private readonly links: HealthTabLinks,
     readonly store: UserStore,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ optionsOutline });
     this.isNewDashboard = buildEnvironment.newDashboard;
+    // A rating saved or synced while the tab stays open moves its concern between the lists.
+    const concernLists = storeSignal(() => content.concernLists());
+    effect(() => {
+      concernLists();
+      untracked(() => this.readConcerns());
+    });
   }
 
   get category(): string {
@@ -73,9 +79,13 @@ export class HealthPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.segment.start();
     this.filters.start();
-    this.concernChanges = this.content.concernChanges.subscribe(() => this.readConcerns());
     this.views = this.content.loadedViews;
-    if (!this.views) void this.content.views().then((views) => (this.views = views));
+    if (!this.views) {
+      void this.content.views().then((views) => {
+        this.views = views;
+        this.changes.markForCheck();
+      });
+    }
   }
 
   /** The stored segment replaces whatever the query or the bus set before it was read. */
@@ -83,21 +93,19 @@ export class HealthPage implements OnInit, OnDestroy {
     this.actions.trackPageView();
     this.actions.syncPage(this.category);
     this.isArticleActive = this.content.isArticleActive();
+    this.changes.markForCheck();
     const context = await this.segment.applyStoredSegment();
     this.readConcerns();
     this.pageContent = this.content.pageContent(this.healthConcernsInProgress.length);
     this.tools = await this.content.tools();
     this.toolFilters = this.content.toolFilters(context);
+    this.changes.markForCheck();
     this.filters.requestRefresh();
   }
 
   ionViewDidLeave(): void {
     this.actions.pauseVideos();
     this.segment.leave(this.store.inTutorialMode);
-  }
-
-  ngOnDestroy(): void {
-    this.concernChanges?.unsubscribe();
   }
 
   segmentChanged(value: unknown): void {
@@ -130,5 +138,6 @@ export class HealthPage implements OnInit, OnDestroy {
     this.healthConcernsCount = lists.count;
     this.healthConcernsInProgress = lists.inProgress;
     this.healthConcernsNotInProgress = lists.notInProgress;
+    this.changes.markForCheck();
   }
 }

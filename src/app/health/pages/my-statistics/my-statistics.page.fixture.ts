@@ -196,8 +196,11 @@ export function setUp(options: SetUpOptions = {}) {
     page.ionViewWillEnter();
     await render();
   };
+  /** Chooses a segment, as a tap on its button does. */
   const select = async (category: string) => {
-    page.onSegmentSelected(category);
+    host
+      .querySelector('#statistics-segments')
+      ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: category } }));
     await render();
   };
   const clean = (text: string | null | undefined) => text?.replace(/\s+/g, ' ').trim() ?? '';

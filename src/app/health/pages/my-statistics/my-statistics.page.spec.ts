@@ -213,9 +213,11 @@ describe('MyStatisticsPage', () => {
       await view.open();
       const prepare = vi.spyOn(view.page, 'prepareHealthLogs');
       runInAction(() => view.store.createHealthLog(log(HealthLogType.pain, at(3, 5, 14), { hurtValue: 1 })));
+      await view.render();
       expect(prepare).toHaveBeenCalledTimes(1);
       view.fixture.destroy();
       runInAction(() => view.store.createHealthLog(log(HealthLogType.pain, at(3, 5, 14), { hurtValue: 2 })));
+      await view.render();
       expect(prepare).toHaveBeenCalledTimes(1);
     });
   });

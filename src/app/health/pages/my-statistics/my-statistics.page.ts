@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  type OnDestroy,
+  type OnInit,
+  ViewChild,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { filterOutline } from 'ionicons/icons';
@@ -10,6 +17,7 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { HealthLog } from '@core/models';
 import { SHARED_ITEM_DATA_PARAM, sharedItemDataText } from '@core/models/shared-item-data';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import {
   EXPORT_REPORT_MODAL_ID,
@@ -48,6 +56,7 @@ const isFilterResult = (data: unknown): data is ToolFilterResult => {
   selector: 'app-my-statistics',
   templateUrl: './my-statistics.page.html',
   styleUrl: './my-statistics.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MyStatisticsPage implements OnInit, OnDestroy {
@@ -62,7 +71,6 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
 
   @ViewChild(LineChartComponent) lineChart?: LineChartComponent;
 
-  private readonly stopWatching: () => void;
   private loadMoreTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -72,9 +80,14 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
     private readonly overview: StatisticsOverview,
     private readonly ratings: DailyRatings,
     readonly texts: DailyRatingTexts,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ filterOutline });
-    this.stopWatching = this.ratings.watchLogs(() => void this.prepareHealthLogs());
+    // A rating added, synced or removed while the page is open builds the rows again.
+    onSignalChange(
+      storeSignal(() => ratings.logs),
+      () => void this.prepareHealthLogs(),
+    );
   }
 
   get HealthLogType(): typeof HealthLogType {
@@ -100,7 +113,6 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopWatching();
     clearTimeout(this.loadMoreTimer);
   }
 
@@ -113,8 +125,10 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
     const data = await this.overview.load();
     this.healthConcernsInProgress = data.healthConcernsInProgress;
     if (this.ratings.hasLogsList && this.ratings.hasNoRatings) this.displayedHealthLogs = [];
+    this.changes.markForCheck();
     this.toolFilters = await this.ratings.storedFilters();
     this.allLogsForChartDisplay = data.allLogsForChartDisplay;
+    this.changes.markForCheck();
   }
 
   /** Builds the daily rows in one step once the loading is done; the last one to finish sets them. */
@@ -124,6 +138,7 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
     const rows = this.ratings.rows(this.toolFilters ?? []);
     this.healthLogsToUpdate = rows;
     this.displayedHealthLogs = rows.slice(0, this.numberOfHealthLogsToLoad);
+    this.changes.markForCheck();
   }
 
   /** Without a result (the modal swiped away) the list and the stored choice stay as they were. */
@@ -133,6 +148,7 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
     const { data } = await modal.onWillDismiss();
     if (!isFilterResult(data)) return;
     this.toolFilters = await this.ratings.saveFilters(data.filters);
+    this.changes.markForCheck();
     await this.prepareHealthLogs();
   }
 
@@ -172,6 +188,7 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
     this.loadMoreTimer = setTimeout(() => {
       this.numberOfHealthLogsToLoad += ROWS_PER_LOAD;
       this.displayedHealthLogs = (this.healthLogsToUpdate ?? []).slice(0, this.numberOfHealthLogsToLoad);
+      this.changes.markForCheck();
       if (!trigger) return;
       void trigger.complete();
       if (this.allRowsShown) trigger.disabled = true;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
@@ -10,6 +10,7 @@ import { MyWellbeingIntro } from '@health/services/my-wellbeing-intro';
   selector: 'app-my-wellbeing-fatigue',
   templateUrl: '../my-wellbeing-intro/my-wellbeing-intro.page.html',
   styleUrl: '../my-wellbeing-intro/my-wellbeing-intro.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ZiDorevududFatiguePage {

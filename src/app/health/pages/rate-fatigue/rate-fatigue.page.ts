@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
@@ -13,6 +13,7 @@ import type { MoodFeelings } from '../track-mood/mood-feelings';
   selector: 'app-rate-fatigue',
   templateUrl: '../rating-page/rating-page.html',
   styleUrl: '../rating-page/rating-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RateFatiguePage {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -16,9 +16,10 @@ import type { MoodFeelings } from '../track-mood/mood-feelings';
   selector: 'app-rate-medication',
   templateUrl: '../rating-page/rating-page.html',
   styleUrl: '../rating-page/rating-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class RateMedicationPage implements OnDestroy {
+export class RateMedicationPage {
   readonly rating: RatingSession;
   readonly view: RatingPageView;
   readonly feelings: MoodFeelings | null = null;
@@ -34,10 +35,6 @@ export class RateMedicationPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.rating.willEnter();
-  }
-
-  ngOnDestroy(): void {
-    this.rating.dispose();
   }
 
   save(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { type RatingSummary, RatingSummaryServices } from '@health/services/rati
   selector: 'app-rate-pain-summary',
   templateUrl: '../rating-summary/rating-summary.page.html',
   styleUrl: '../rating-summary/rating-summary.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RatePainSummaryPage implements OnInit, OnDestroy {
@@ -19,6 +20,7 @@ export class RatePainSummaryPage implements OnInit, OnDestroy {
   constructor(
     summaries: RatingSummaryServices,
     private readonly route: ActivatedRoute,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ close });
     this.summary = summaries.open(PAIN_SUMMARY);
@@ -30,6 +32,7 @@ export class RatePainSummaryPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.summary.enter();
+    this.changes.markForCheck();
   }
 
   ngOnDestroy(): void {

@@ -161,7 +161,7 @@ describe('RatePainPage', () => {
     });
 
     it("keeps today's locations while the location list has not arrived, and reads them once it does", () => {
-      const { page, store } = setUp({
+      const { page, store, host, render } = setUp({
         logs: [painLog('today', TODAY_MORNING, 3, { location: ['NECK'] })],
         content: false,
       });
@@ -169,16 +169,19 @@ describe('RatePainPage', () => {
       expect(page.savedLocationsForPreviousPage).toEqual([]);
 
       store.updateUser({ painLocation: PAIN_LOCATIONS });
+      render();
+      expect(host.querySelector('.location ion-label')?.textContent).toBe('Neck');
       expect(page.savedLocationsForPreviousPage.map((entry) => entry.name)).toEqual(['Neck']);
     });
 
     it.each([[[]], [[painLog('today', TODAY_MORNING, 3)]]])(
       'keeps a moved slider when the location list arrives after it (today: %j)',
       async (logs) => {
-        const { page, store, summaryQuery } = setUp({ logs, content: false });
+        const { page, store, render, summaryQuery } = setUp({ logs, content: false });
         page.rating.touch();
         page.rating.setSliderValue(8);
         store.updateUser({ painLocation: PAIN_LOCATIONS });
+        render();
         expect(page.rating.sliderValue).toBe(8);
         await page.save();
         expect(summaryQuery().log.hurtValue).toBe(8);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import type { HealthLog } from '@core/models';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { HealthLogOptionsComponent } from '@health/components/health-log-options/health-log-options.component';
@@ -20,6 +21,7 @@ import { type RatingSession, RatingSessionServices } from '@health/services/rati
   selector: 'app-rate-pain',
   templateUrl: './rate-pain.page.html',
   styleUrl: './rate-pain.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RatePainPage implements OnInit, OnDestroy {
@@ -36,10 +38,16 @@ export class RatePainPage implements OnInit, OnDestroy {
     private readonly route: ActivatedRoute,
     private readonly modals: ModalController,
     private readonly ui: UiUtils,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ close });
     this.rating = sessions.open(PAIN_RATING, () => health.getNewPainHealthLogObject(PAIN_RATING.type));
     this.checkIfLogForTodayExist();
+    // The content lists can arrive after the page was made; today's locations are read again then.
+    onSignalChange(
+      storeSignal(() => store.painLocation),
+      () => this.checkIfLogForTodayExist(),
+    );
   }
 
   get log(): HealthLog {
@@ -59,11 +67,6 @@ export class RatePainPage implements OnInit, OnDestroy {
     this.querySubscription = this.route.queryParamMap.subscribe((query) => {
       this.rating.pageSource = query.get('pageSource') ?? '';
     });
-    // The content lists can arrive after the page was made; today's locations are read again then.
-    this.rating.watch(
-      () => this.store.painLocation,
-      () => this.checkIfLogForTodayExist(),
-    );
   }
 
   ionViewWillEnter(): void {
@@ -76,7 +79,6 @@ export class RatePainPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.querySubscription?.unsubscribe();
-    this.rating.dispose();
   }
 
   checkIfLogForTodayExist(): void {
@@ -89,6 +91,7 @@ export class RatePainPage implements OnInit, OnDestroy {
     const { codes, shown } = painLocationsOf(today['location'], this.store.painLocation);
     this.rating.log['location'] = codes;
     this.savedLocationsForPreviousPage = shown;
+    this.changes.markForCheck();
   }
 
   async openPainLocations(): Promise<void> {
@@ -103,6 +106,7 @@ export class RatePainPage implements OnInit, OnDestroy {
       if (!data) return;
       this.savedLocationsForPreviousPage = Array.isArray(data.painLocations) ? data.painLocations : [];
       if (data.log) this.rating.log = data.log;
+      this.changes.markForCheck();
     });
     await modal.present();
   }

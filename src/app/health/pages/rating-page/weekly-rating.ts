@@ -19,10 +19,7 @@ export function openWeeklyRating(
   const query = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
     rating.pageSource = params.get('pageSource') ?? '';
   });
-  inject(DestroyRef).onDestroy(() => {
-    query.unsubscribe();
-    rating.dispose();
-  });
+  inject(DestroyRef).onDestroy(() => query.unsubscribe());
   rating.readTodaysLog();
   return rating;
 }

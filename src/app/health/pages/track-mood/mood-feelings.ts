@@ -1,4 +1,5 @@
 import type { ModalController } from '@ionic/angular';
+import { makeObservable, observable } from 'mobx';
 
 import type { Emotion, HealthLog } from '@core/models';
 import type { UserStore } from '@core/store/user-store';
@@ -14,7 +15,8 @@ function positionOf(emotions: readonly Emotion[], name: string | undefined): num
 
 /**
  * The mood page's one feeling: today's, or the one chosen in the feelings dialog. The feeling
- * travels in the log's `emotionValue`, the position in `UserStore.emotions` (-1 for none).
+ * travels in the log's `emotionValue`, the position in `UserStore.emotions` (-1 for none). The
+ * feeling shown is observable: the dialog's answer comes after the tap that opened it.
  */
 export class MoodFeelings {
   savedEmotionsForPreviousPage: ChosenOption[] = [];
@@ -26,7 +28,9 @@ export class MoodFeelings {
     private readonly store: UserStore,
     private readonly modals: ModalController,
     private readonly ui: UiUtils,
-  ) {}
+  ) {
+    makeObservable(this, { savedEmotionsForPreviousPage: observable.ref });
+  }
 
   /** Like the rating's links elsewhere, these read the value the log holds (the starting value until saving). */
   get showAdd(): boolean {

@@ -116,17 +116,20 @@ describe('TrackMoodPage', () => {
   });
 
   it('a new list of feelings shows the feeling once, found by name in the new list', () => {
-    const { page, shown, store } = setUp({ logs: [moodLog('today', TODAY_MORNING, 6, 0)] });
+    const { page, shown, store, render, host } = setUp({ logs: [moodLog('today', TODAY_MORNING, 6, 0)] });
     store.updateUser({ emotions: [...EMOTIONS] });
+    render();
     expect(shown()).toEqual(['Happy']);
     store.updateUser({ emotions: [EMOTIONS[2], EMOTIONS[0]] });
+    render();
     // Today's log names position 0, now "Sad": the log's own position is read again.
     expect(shown()).toEqual(['Sad']);
+    expect(host.querySelector('.feeling ion-label')?.textContent).toBe('Sad');
     expect(page.rating.log['emotionValue']).toBe(0);
   });
 
   it('opens the dialog on its own log with scrolling blocked, and takes the chosen feeling', async () => {
-    const { page, ui, shown, host, store, closeDialogWith, rateAndSave } = setUp();
+    const { page, ui, shown, host, store, render, closeDialogWith, rateAndSave } = setUp();
     const modal = await closeDialogWith({ log: page.rating.log, emotions: [SAD] }, 2);
     expect(modal.options['id']).toBe('emotion-modal');
     expect(ui.toggleScrollBlock.mock.calls).toEqual([[true], [false]]);
@@ -135,6 +138,7 @@ describe('TrackMoodPage', () => {
 
     // A list that arrives later, in another order, keeps the choice by its name.
     store.updateUser({ emotions: [EMOTIONS[2], EMOTIONS[0], EMOTIONS[1]] });
+    render();
     expect(shown()).toEqual(['Sad']);
     await rateAndSave(6);
     expect(store.moodLogs[0]).toMatchObject({ moodSliderValue: 6, emotionValue: 0 });

@@ -1,10 +1,11 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import type { RatingPageView } from '@health/models/rating-page';
@@ -18,6 +19,7 @@ import { MoodFeelings } from './mood-feelings';
   selector: 'app-track-mood',
   templateUrl: '../rating-page/rating-page.html',
   styleUrl: '../rating-page/rating-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TrackMoodPage implements OnInit, OnDestroy {
@@ -28,7 +30,7 @@ export class TrackMoodPage implements OnInit, OnDestroy {
   private querySubscription?: Subscription;
 
   constructor(
-    private readonly store: UserStore,
+    store: UserStore,
     sessions: RatingSessionServices,
     health: HealthLogService,
     private readonly route: ActivatedRoute,
@@ -40,17 +42,17 @@ export class TrackMoodPage implements OnInit, OnDestroy {
     this.rating = sessions.open(MOOD_RATING, () => health.getNewMoodSliderHealthLogObject(MOOD_RATING.type));
     this.feelings = new MoodFeelings(this.rating, store, modals, ui);
     this.checkIfLogForTodayExist();
+    // The feelings can arrive after the page was made; today's log and feeling are read again then.
+    onSignalChange(
+      storeSignal(() => store.emotions),
+      () => this.checkIfLogForTodayExist(),
+    );
   }
 
   ngOnInit(): void {
     this.querySubscription = this.route.queryParamMap.subscribe((query) => {
       this.rating.pageSource = query.get('pageSource') ?? '';
     });
-    // The feelings can arrive after the page was made; today's log and feeling are read again then.
-    this.rating.watch(
-      () => this.store.emotions,
-      () => this.checkIfLogForTodayExist(),
-    );
   }
 
   ionViewWillEnter(): void {
@@ -59,7 +61,6 @@ export class TrackMoodPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.querySubscription?.unsubscribe();
-    this.rating.dispose();
   }
 
   checkIfLogForTodayExist(): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input } from '@angular/core';
 
 import { EULA_TYPE } from '@core/constants/eula-type';
 import { UserStore } from '@core/store/user-store';
@@ -14,6 +14,7 @@ import { closeHostModal } from '../host-modal';
   selector: 'app-eula-container',
   templateUrl: './eula-container.component.html',
   styleUrl: './eula-container.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class EulaContainerComponent {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 export const APP_LOGO = 'assets/images/app_login_logo.svg';
 
@@ -7,6 +7,7 @@ export const APP_LOGO = 'assets/images/app_login_logo.svg';
   selector: 'app-info-box',
   templateUrl: './info-box.component.html',
   styleUrl: './info-box.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class InfoBoxComponent {

@@ -1,4 +1,12 @@
-import { Component, ElementRef, Inject, Input, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Inject,
+  Input,
+  OnInit,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
@@ -34,6 +42,7 @@ export const SOCIAL_LOGOS = Object.freeze({
   templateUrl: './login-prompt.component.html',
   styleUrl: './login-prompt.component.scss',
   imports: [SharedComponentsModule, EulaComponentsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPromptComponent implements OnInit, PromptHost {
   @Input() route = '';
@@ -55,6 +64,7 @@ export class LoginPromptComponent implements OnInit, PromptHost {
     private readonly navigation: NavigationService,
     private readonly host: ElementRef<HTMLElement>,
     @Inject(SHOW_PRIVACY_DISCLAIMER) readonly showPrivacyDisclaimer: boolean,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ closeOutline });
     this.privacyContent = findEulaDocument(store.eula, EULA_TYPE.PRIVACY) ?? {
@@ -74,6 +84,7 @@ export class LoginPromptComponent implements OnInit, PromptHost {
     this.isFacebookLoginEnabled = offered.facebook;
     this.isGoogleLoginEnabled = offered.google;
     this.isSocialLoginDisabled = !offered.apple && !offered.facebook && !offered.google;
+    this.changes.markForCheck();
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 
@@ -18,6 +18,7 @@ export interface PasswordRule {
   selector: 'app-password-error',
   templateUrl: './password-error.component.html',
   styleUrl: './password-error.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PasswordErrorComponent {

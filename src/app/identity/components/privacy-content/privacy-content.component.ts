@@ -1,4 +1,13 @@
-import { Component, Input, OnChanges, OnInit, SimpleChanges, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  ViewEncapsulation,
+} from '@angular/core';
 
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { Logger } from '@platform/logger/logger.service';
@@ -16,6 +25,7 @@ import { PrivacyPolicyService } from '@identity/services/privacy-policy.service'
   templateUrl: './privacy-content.component.html',
   styleUrl: '../legal-text.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PrivacyContentComponent implements OnInit, OnChanges {
@@ -29,6 +39,7 @@ export class PrivacyContentComponent implements OnInit, OnChanges {
     private readonly policy: PrivacyPolicyService,
     private readonly cleaner: PrivacyPolicyCleaner,
     private readonly logger: Logger,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -44,6 +55,7 @@ export class PrivacyContentComponent implements OnInit, OnChanges {
     const body = eulaHtml(this.content, 'body');
     if (body) {
       this.htmlText = body;
+      this.changes.markForCheck();
       this.ui.hideLoading();
       return;
     }
@@ -59,6 +71,7 @@ export class PrivacyContentComponent implements OnInit, OnChanges {
     }
     if (build !== this.builds) return;
     this.htmlText = text;
+    this.changes.markForCheck();
     this.ui.hideLoading();
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
 import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
@@ -22,6 +22,7 @@ export function signUpLinkName(type: string): string {
   selector: 'app-social-sign-in-card',
   templateUrl: './social-sign-in-card.component.html',
   styleUrl: './social-sign-in-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SocialSignInCardComponent implements OnInit {

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+} from '@angular/core';
 
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
@@ -12,6 +20,7 @@ import { AuthService } from '@identity/services/auth.service';
   selector: 'app-social-sign-in',
   templateUrl: './social-sign-in.component.html',
   styleUrl: './social-sign-in.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SocialSignInComponent implements OnInit {
@@ -27,6 +36,7 @@ export class SocialSignInComponent implements OnInit {
   constructor(
     private readonly auth: AuthService,
     private readonly features: FeatureService,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   async ngOnInit(): Promise<void> {
@@ -37,6 +47,7 @@ export class SocialSignInComponent implements OnInit {
     this.isGoogleLoginEnabled = offered(FEATURE_IDS.GOOGLE_LOGIN);
     this.isSocialLoginDisabled =
       !this.isFacebookLoginEnabled && !this.isGoogleLoginEnabled && !this.isAppleLoginEnabled;
+    this.changes.markForCheck();
     this.disabled.emit(this.isSocialLoginDisabled);
   }
 }

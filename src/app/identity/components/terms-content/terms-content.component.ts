@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
 
 import { type EulaDocument, eulaHtml } from '@identity/models/eula-document';
 
@@ -8,6 +8,7 @@ import { type EulaDocument, eulaHtml } from '@identity/models/eula-document';
   templateUrl: './terms-content.component.html',
   styleUrl: '../legal-text.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TermsContentComponent {

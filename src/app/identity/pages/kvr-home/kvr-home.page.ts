@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, type Type } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { EmbeddedResourceViews } from '@identity/services/embedded-resource-views';
@@ -9,6 +9,7 @@ import { PublicHomeContent } from '@identity/services/public-home-content';
   selector: 'app-kvr-home',
   templateUrl: './kvr-home.page.html',
   styleUrls: ['./kvr-home.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrHomePage implements OnInit, OnDestroy {
@@ -19,13 +20,18 @@ export class KvrHomePage implements OnInit, OnDestroy {
   constructor(
     private readonly content: PublicHomeContent,
     private readonly views: EmbeddedResourceViews,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
     this.subscription = this.content.featureSetChanges().subscribe(() => {
       this.isResourceEnabled = this.content.isResourceEnabled();
+      this.changes.markForCheck();
     });
-    void this.views.resourcesCarousel().then((carousel) => (this.resourcesCarousel = carousel));
+    void this.views.resourcesCarousel().then((carousel) => {
+      this.resourcesCarousel = carousel;
+      this.changes.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

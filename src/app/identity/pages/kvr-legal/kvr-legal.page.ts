@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -19,6 +19,7 @@ export const LEGAL_BACK_BUTTON_PRIORITY = 10;
   selector: 'app-kvr-legal',
   templateUrl: './kvr-legal.page.html',
   styleUrl: './kvr-legal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrLegalPage implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 
@@ -7,6 +7,7 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
   selector: 'app-kvr-login',
   templateUrl: './kvr-login.page.html',
   styleUrl: './kvr-login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrLoginPage {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
@@ -17,6 +17,7 @@ import { PublicService } from '@identity/services/public.service';
   selector: 'app-kvr-personalize-account',
   templateUrl: './kvr-personalize-account.page.html',
   styleUrl: './kvr-personalize-account.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrPersonalizeAccountPage {

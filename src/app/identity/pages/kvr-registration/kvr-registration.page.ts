@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -15,6 +15,7 @@ import { PublicService } from '@identity/services/public.service';
   selector: 'app-kvr-registration',
   templateUrl: './kvr-registration.page.html',
   styleUrl: './kvr-registration.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrRegistrationPage implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { homeOutline, starOutline } from 'ionicons/icons';
 
@@ -7,6 +7,7 @@ import { homeOutline, starOutline } from 'ionicons/icons';
   selector: 'app-kvr-welcome',
   templateUrl: './kvr-welcome.page.html',
   styleUrls: ['./kvr-welcome.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrWelcomePage {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -20,6 +20,7 @@ import { SignInLanding } from '@identity/services/sign-in-landing';
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoginPage implements OnDestroy {
@@ -33,6 +34,7 @@ export class LoginPage implements OnDestroy {
     private readonly passwordReset: PasswordResetLink,
     private readonly landing: SignInLanding,
     private readonly analytics: AnalyticsService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ arrowForward });
     this.loginForm = buildLoginForm();
@@ -83,10 +85,14 @@ export class LoginPage implements OnDestroy {
     void this.analytics.trackAction({ pagename: this.analyticsPageName, linkname: 'login' });
     this.submitAttempt = true;
     if (this.loginForm.invalid) return;
-    await this.attempt.run(this.loginForm, () => {
-      const query = this.route.snapshot.queryParamMap;
-      return this.landing.landOn(query.get('route'), query.get('params'));
-    });
+    try {
+      await this.attempt.run(this.loginForm, () => {
+        const query = this.route.snapshot.queryParamMap;
+        return this.landing.landOn(query.get('route'), query.get('params'));
+      });
+    } finally {
+      this.changes.markForCheck();
+    }
   }
 
   forgotPassword(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, inject, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -23,6 +23,7 @@ import {
   selector: 'app-onboarding-slides',
   templateUrl: './onboarding-slides.page.html',
   styleUrl: './onboarding-slides.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OnboardingSlidesPage {
@@ -42,6 +43,7 @@ export class OnboardingSlidesPage {
     private readonly completion: OnboardingCompletion,
     private readonly ui: UiUtils,
     private readonly route: ActivatedRoute,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ chevronBack, chevronForward, checkmark });
   }
@@ -49,12 +51,14 @@ export class OnboardingSlidesPage {
   ionViewWillEnter(): void {
     this.userType = this.content.groupFor(this.store.personTypes);
     this.updateSlideContent(this.userType);
+    this.changes.markForCheck();
   }
 
   ionViewDidEnter(): void {
     if (this.outlet) this.outlet.swipeGesture = false;
     this.slider?.update();
     this.setNavigationBtn();
+    this.changes.markForCheck();
   }
 
   ionViewDidLeave(): void {

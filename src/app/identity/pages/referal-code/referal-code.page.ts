@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
@@ -17,6 +17,7 @@ import { ReferralCodeService } from '@identity/services/referral-code.service';
   selector: 'app-referal-code',
   templateUrl: './referal-code.page.html',
   styleUrl: './referal-code.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ReferalCodePage {
@@ -33,6 +34,7 @@ export class ReferalCodePage {
     private readonly navigation: NavigationService,
     private readonly analytics: AnalyticsService,
     private readonly translate: TranslateService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     this.referralCode = store.orgCode;
   }
@@ -41,6 +43,7 @@ export class ReferalCodePage {
     this.dirty = false;
     // A page opened while the stored state was still loading shows the code once it is there.
     if (!this.referralCode) this.referralCode = this.store.orgCode;
+    this.changes.markForCheck();
     void this.analytics.trackState({ pagename: this.analyticsPageName });
   }
 

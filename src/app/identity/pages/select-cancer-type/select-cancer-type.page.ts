@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -17,6 +17,7 @@ import { OnboardingSteps } from '@identity/services/onboarding-steps.service';
   selector: 'app-select-cancer-type',
   templateUrl: './select-cancer-type.page.html',
   styleUrl: './select-cancer-type.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SelectCancerTypePage {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
@@ -16,6 +16,7 @@ import { type UserTypeOption, UserTypeService } from '@identity/services/user-ty
   selector: 'app-select-user-type',
   templateUrl: './select-user-type.page.html',
   styleUrl: './select-user-type.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SelectUserTypePage {
@@ -30,12 +31,14 @@ export class SelectUserTypePage {
     private readonly navigation: NavigationService,
     private readonly ui: UiUtils,
     private readonly route: ActivatedRoute,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   /** A choice made earlier in the life of the page survives. */
   ionViewWillEnter(): void {
     this.userTypes = this.userTypeService.getUserTypeDefaults();
     if (this.selectedValue === undefined && this.userTypes.length > 0) this.selectedValue = this.userTypes[0].ID$;
+    this.changes.markForCheck();
   }
 
   onSelect(value: unknown): void {

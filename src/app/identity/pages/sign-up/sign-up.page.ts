@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -24,6 +24,7 @@ import { EmailSignUpFlow } from '@identity/services/email-sign-up-flow';
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SignUpPage {
@@ -54,6 +55,7 @@ export class SignUpPage {
     private readonly navigation: NavigationService,
     private readonly route: ActivatedRoute,
     private readonly analytics: AnalyticsService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ arrowForward });
     this.analyticsPageName = AnalyticsPageName.SIGN_UP;
@@ -84,6 +86,7 @@ export class SignUpPage {
       }
     } finally {
       this.submitInProgress = false;
+      this.changes.markForCheck();
     }
   }
 

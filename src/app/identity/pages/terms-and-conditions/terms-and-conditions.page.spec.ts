@@ -5,6 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { FakeNativeHttp } from '@testing/fake-native-http';
 import { flushPromises } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
+import { markForCheck } from '@testing/mark-for-check';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { NativeHttpPort } from '@core/native/native-http';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -117,9 +118,13 @@ async function openPage(options: PageOptions = {}) {
     await render();
   };
   const segments = () => [...element.querySelectorAll('ion-segment-button')].map((s) => s.textContent?.trim());
+  const chooseSegment = async (value: string) => {
+    element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await render();
+  };
   return {
     ...{ fixture, page, element, store, auth, ui, navigation, analytics, dismiss, steps },
-    ...{ render, text, footer, tapFooter, tapBack, boxes, tick, segments },
+    ...{ render, text, footer, tapFooter, tapBack, boxes, tick, segments, chooseSegment },
   };
 }
 
@@ -153,11 +158,9 @@ describe('TermsAndConditionsPage', () => {
 
     it('shows the selected segment’s document, and the consent document with its boxes', async () => {
       const view = await openPage();
-      view.page.selectSegment('privacy');
-      await view.render();
+      await view.chooseSegment('privacy');
       expect(view.text('ion-content')).toBe('The privacy policy');
-      view.page.selectSegment('disclaimer');
-      await view.render();
+      await view.chooseSegment('disclaimer');
       expect(view.text('.consent-step app-terms-content')).toBe('The consent');
       expect(view.boxes().map((box) => box.innerHTML)).toEqual(THREE_OPTIONS.map((o) => expect.stringContaining(o)));
     });
@@ -181,6 +184,7 @@ describe('TermsAndConditionsPage', () => {
       if (accepted) view.store.updateUser({ eulaAcceptedOn: ACCEPTED_BEFORE });
       view.page.current = step;
       view.page.selectedType = view.page.titles[step];
+      markForCheck(view.fixture);
       expect(view.page.getFooterButtonText()).toBe(label === 'I Agree' ? 'EULA.ACCEPT' : label.toUpperCase());
       if (flow === 'stepped') {
         await view.render();
@@ -202,8 +206,7 @@ describe('TermsAndConditionsPage', () => {
 
     it('gates nothing in the tabbed flow: I Agree accepts at once on any segment', async () => {
       const view = await openPage({ modal: true });
-      view.page.selectSegment('disclaimer');
-      await view.render();
+      await view.chooseSegment('disclaimer');
       expect(view.footer()?.disabled).toBe(false);
       await view.tapFooter();
       expect(view.dismiss).toHaveBeenCalledWith(true);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Inject, Input, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Inject, Input, OnDestroy } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -37,6 +37,7 @@ export interface AgreementBoxChange {
   selector: 'app-terms-and-conditions',
   templateUrl: './terms-and-conditions.page.html',
   styleUrl: './terms-and-conditions.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TermsAndConditionsPage implements OnDestroy {

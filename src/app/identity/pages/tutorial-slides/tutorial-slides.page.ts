@@ -1,13 +1,20 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  effect,
+  type OnDestroy,
+  untracked,
+  ViewChild,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
 
 import { NavigationService } from '@core/navigation/navigation.service';
-import { UserStore } from '@core/store/user-store';
-import { UserService } from '@core/user/user.service';
-import { Logger } from '@platform/logger/logger.service';
+import { storeSignal } from '@core/store/store-signal';
 import { SliderComponent } from '@identity/components/slider/slider.component';
 import { type TutorialSlide, TutorialSlideContent } from '@identity/services/tutorial-slide-content';
+import { TutorialTourService } from '@identity/services/tutorial-tour.service';
 
 /**
  * A tour of the app in screenshots. While it is on screen the store holds `inTutorialMode`, so the
@@ -17,30 +24,30 @@ import { type TutorialSlide, TutorialSlideContent } from '@identity/services/tut
   selector: 'app-tutorial-slides',
   templateUrl: './tutorial-slides.page.html',
   styleUrl: './tutorial-slides.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class TutorialSlidesPage implements OnInit, OnDestroy {
+export class TutorialSlidesPage implements OnDestroy {
   slideContent: TutorialSlide[] = [];
   isBeginning = true;
   isLast = false;
 
   @ViewChild(SliderComponent) private readonly slider?: SliderComponent;
-  private stopWatching?: () => void;
   /** True from entering until the tour ends, by its own buttons or by leaving. */
   private touring = false;
 
   constructor(
-    private readonly store: UserStore,
-    private readonly users: UserService,
     private readonly content: TutorialSlideContent,
+    private readonly tour: TutorialTourService,
     private readonly navigation: NavigationService,
-    private readonly logger: Logger,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ chevronBack, chevronForward, checkmark });
-  }
-
-  ngOnInit(): void {
-    this.stopWatching = this.content.watchContentAddress(() => this.initializeContent());
+    // The screenshots' address may arrive with a configuration after the page opened.
+    const address = storeSignal(() => content.contentAddress);
+    effect(() => {
+      if (address()) untracked(() => this.initializeContent());
+    });
   }
 
   ionViewWillEnter(): void {
@@ -51,8 +58,7 @@ export class TutorialSlidesPage implements OnInit, OnDestroy {
     this.slider?.update();
     this.setNavigationBtn();
     this.touring = true;
-    this.store.updateUser({ inTutorialMode: true });
-    this.recordViewing();
+    this.tour.startTour();
   }
 
   /** The back gesture or button leaves without Skip: the tour ends all the same. */
@@ -61,12 +67,12 @@ export class TutorialSlidesPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopWatching?.();
     this.endTour();
   }
 
   initializeContent(): void {
     this.slideContent = this.filteredSlideContent(this.content.slides(this.content.contentAddress));
+    this.changes.markForCheck();
   }
 
   filteredSlideContent(slides: readonly TutorialSlide[]): TutorialSlide[] {
@@ -95,25 +101,19 @@ export class TutorialSlidesPage implements OnInit, OnDestroy {
     if (!this.slider) return;
     this.isBeginning = this.slider.isBeginning;
     this.isLast = this.slider.isEnd;
+    this.changes.markForCheck();
   }
 
   finishTutorial(): void {
     if (!this.touring) return;
-    this.store.updateUser({ inTutorialMode: false });
-    this.recordViewing();
     this.touring = false;
-    this.store.updateUser({ isCurrentlyDisplayingPopup: false });
+    this.tour.finishTour();
     this.navigation.back();
   }
 
   private endTour(): void {
     if (!this.touring) return;
     this.touring = false;
-    this.store.updateUser({ inTutorialMode: false, isCurrentlyDisplayingPopup: false });
-  }
-
-  /** Not waited for: a refused recording leaves the tour going. */
-  private recordViewing(): void {
-    this.users.setViewedTutorial().catch((error: unknown) => this.logger.warn('Could not record the tutorial', error));
+    this.tour.leaveTour();
   }
 }

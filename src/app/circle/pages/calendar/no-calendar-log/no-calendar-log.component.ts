@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { CalendarAddSheetService } from '@circle/services/calendar-add-sheet.service';
 
@@ -7,6 +7,7 @@ import { CalendarAddSheetService } from '@circle/services/calendar-add-sheet.ser
   selector: 'app-no-calendar-log',
   templateUrl: './no-calendar-log.component.html',
   styleUrl: './no-calendar-log.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class NoCalendarLogComponent {

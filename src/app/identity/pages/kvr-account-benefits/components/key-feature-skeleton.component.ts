@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** A loading placeholder for one key feature: a title row, an image block and three text lines. */
 @Component({
@@ -45,6 +45,7 @@ import { Component } from '@angular/core';
       height: 12px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KeyFeatureSkeletonComponent {

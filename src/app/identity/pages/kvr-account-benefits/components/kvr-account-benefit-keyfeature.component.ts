@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, type Type } from '@angular/core';
 
 import { type KeyFeature, numberedDescriptionTitle } from '@identity/models/key-features';
 import { EmbeddedResourceViews } from '@identity/services/embedded-resource-views';
@@ -84,6 +84,7 @@ const VIDEO = 'VIDEO';
       margin: 12px 0;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrAccountBenefitKeyfeatureComponent implements OnInit {
@@ -93,11 +94,17 @@ export class KvrAccountBenefitKeyfeatureComponent implements OnInit {
   /** A picture that does not load leaves no empty frame. */
   imageMissing = false;
 
-  constructor(private readonly views: EmbeddedResourceViews) {}
+  constructor(
+    private readonly views: EmbeddedResourceViews,
+    private readonly changes: ChangeDetectorRef,
+  ) {}
 
   ngOnInit(): void {
     if (this.featureData.mediaType === VIDEO) {
-      void this.views.videoPlayer().then((player) => (this.player = player));
+      void this.views.videoPlayer().then((player) => {
+        this.player = player;
+        this.changes.markForCheck();
+      });
     }
   }
 

@@ -1,7 +1,8 @@
-import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
+import { type AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnInit } from '@angular/core';
 
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { type KeyFeature, updateKeyFeatures } from '@identity/models/key-features';
-import { AccountBenefitsService, type StopWatching } from '@identity/services/account-benefits.service';
+import { AccountBenefitsService } from '@identity/services/account-benefits.service';
 
 /** With a stored list the placeholders go after this long, even while the fresh fetch is slow. */
 export const STORED_LIST_LOADING_MS = 2000;
@@ -36,34 +37,42 @@ export const STORED_LIST_LOADING_MS = 2000;
       background: #fff;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class KvrAccountBenefitKeyfeaturesListComponent implements OnInit, AfterViewInit, OnDestroy {
+export class KvrAccountBenefitKeyfeaturesListComponent implements OnInit, AfterViewInit {
   isLoading = true;
   keyFeatures: KeyFeature[] = [];
   readonly keyFeaturesForSkeleton = [1, 2, 3];
   accountBenefitsVideoUrl = '';
-  reactionDisposer?: StopWatching;
 
-  constructor(private readonly benefits: AccountBenefitsService) {}
+  constructor(
+    private readonly benefits: AccountBenefitsService,
+    private readonly changes: ChangeDetectorRef,
+  ) {
+    // A stored list changed after the first drawing comes in at once; the first waits for the fetch.
+    onSignalChange(
+      storeSignal(() => benefits.storedKeyFeatures()),
+      () => this.syncKeyFeaturesFromCorvex(),
+    );
+  }
 
   ngOnInit(): void {
     this.accountBenefitsVideoUrl = this.benefits.videoUrl();
     if (this.benefits.hasStoredKeyFeatures()) {
-      setTimeout(() => (this.isLoading = false), STORED_LIST_LOADING_MS);
+      setTimeout(() => {
+        this.isLoading = false;
+        this.changes.markForCheck();
+      }, STORED_LIST_LOADING_MS);
     }
   }
 
   /** A failed fetch ends the loading as well and shows what the stored configuration holds. */
   async ngAfterViewInit(): Promise<void> {
-    this.reactionDisposer = this.benefits.watchConfiguration(() => this.syncKeyFeaturesFromCorvex());
     await this.benefits.refresh();
     this.isLoading = false;
+    this.changes.markForCheck();
     this.syncKeyFeaturesFromCorvex();
-  }
-
-  ngOnDestroy(): void {
-    this.reactionDisposer?.();
   }
 
   syncKeyFeaturesFromCorvex(): void {
@@ -73,5 +82,6 @@ export class KvrAccountBenefitKeyfeaturesListComponent implements OnInit, AfterV
 
   updateKeyFeatures(list: unknown): void {
     this.keyFeatures = updateKeyFeatures(list);
+    this.changes.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The prompt at the top of the account benefits: heading, create-account button, log-in line. */
 @Component({
@@ -21,6 +21,7 @@ import { Component } from '@angular/core';
       margin: 8px 0 16px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrAccountBenefitRegistrationPromptComponent {}

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, type Type } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { EmbeddedResourceViews } from '@identity/services/embedded-resource-views';
@@ -30,6 +30,7 @@ const HEADING = 'ACCOUNT_BENEFIT.CREATING_ACCOUNT_MODULES';
       text-align: center;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrBottomRegistrationPromptComponent implements OnInit {
@@ -39,6 +40,7 @@ export class KvrBottomRegistrationPromptComponent implements OnInit {
   constructor(
     private readonly translate: TranslateService,
     private readonly views: EmbeddedResourceViews,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   /** Empty in the shipped tables: no heading then. */
@@ -48,6 +50,9 @@ export class KvrBottomRegistrationPromptComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.views.videoPlayer().then((player) => (this.player = player));
+    void this.views.videoPlayer().then((player) => {
+      this.player = player;
+      this.changes.markForCheck();
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -11,6 +11,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
       {{ 'SIGN_UP.CREATE_ACCOUNT' | translate }}
     </ion-button>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrCreateAccountButtonComponent {

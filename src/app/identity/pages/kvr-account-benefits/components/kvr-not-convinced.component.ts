@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -29,6 +29,7 @@ const DESCRIPTION = 'ACCOUNT_BENEFIT.CONVINCED_DESC';
       text-align: center;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrNotConvincedComponent {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** One coping tool: its image and name; a tap hands on its id. */
 @Component({
@@ -34,6 +34,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       text-align: center;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AvailableToolCardComponent {

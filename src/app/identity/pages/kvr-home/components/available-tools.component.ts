@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -41,6 +41,7 @@ import { PublicHomeContent, type PublicToolRow } from '@identity/services/public
       gap: 12px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AvailableToolsComponent implements OnInit, OnDestroy {
@@ -50,6 +51,7 @@ export class AvailableToolsComponent implements OnInit, OnDestroy {
   constructor(
     private readonly content: PublicHomeContent,
     private readonly navigation: NavigationService,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -63,6 +65,7 @@ export class AvailableToolsComponent implements OnInit, OnDestroy {
 
   syncTools(): void {
     this.availableTools = this.content.publicTools();
+    this.changes.markForCheck();
   }
 
   onToolClick(id: string): Promise<boolean> {

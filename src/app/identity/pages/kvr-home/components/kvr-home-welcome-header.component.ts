@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The welcome heading, one sentence about the app and a row of five stars. */
 @Component({
@@ -37,6 +37,7 @@ import { Component } from '@angular/core';
       height: 24px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KvrHomeWelcomeHeaderComponent {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** One account feature: its image and its title. */
 @Component({
@@ -22,6 +22,7 @@ import { Component, Input } from '@angular/core';
       flex: none;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class WelcomeAppFeatureComponent {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { type AppFeatureRow, PublicHomeContent } from '@identity/services/public-home-content';
@@ -18,13 +18,17 @@ import { type AppFeatureRow, PublicHomeContent } from '@identity/services/public
       padding: 0 24px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class WelcomeAppFeaturesListComponent implements OnInit, OnDestroy {
   appFeatures: AppFeatureRow[] = [];
   private subscription?: Subscription;
 
-  constructor(private readonly content: PublicHomeContent) {}
+  constructor(
+    private readonly content: PublicHomeContent,
+    private readonly changes: ChangeDetectorRef,
+  ) {}
 
   ngOnInit(): void {
     this.subscription = this.content.featureSetChanges().subscribe(() => this.syncFeatures());
@@ -37,5 +41,6 @@ export class WelcomeAppFeaturesListComponent implements OnInit, OnDestroy {
 
   syncFeatures(): void {
     this.appFeatures = this.content.appFeatures();
+    this.changes.markForCheck();
   }
 }

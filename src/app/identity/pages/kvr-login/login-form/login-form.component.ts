@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import type { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -15,6 +15,7 @@ import { PasswordResetLink } from '@identity/services/password-reset-link';
   selector: 'app-login-from',
   templateUrl: './login-form.component.html',
   styleUrl: './login-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoginFormComponent implements OnInit {
@@ -29,6 +30,7 @@ export class LoginFormComponent implements OnInit {
     private readonly emailSignIn: EmailSignIn,
     private readonly passwordReset: PasswordResetLink,
     private readonly navigation: NavigationService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     this.loginForm = buildLoginForm();
     this.attempt = new EmailLoginAttempt(emailSignIn);
@@ -68,10 +70,14 @@ export class LoginFormComponent implements OnInit {
   async login(): Promise<void> {
     if (this.signingIn || this.loginForm.invalid || !this.emailSignIn.isOnline()) return;
     this.submitAttempt = true;
-    await this.attempt.run(this.loginForm, () => {
-      this.loginForm.reset();
-      return this.navigation.goToDashboard();
-    });
+    try {
+      await this.attempt.run(this.loginForm, () => {
+        this.loginForm.reset();
+        return this.navigation.goToDashboard();
+      });
+    } finally {
+      this.changes.markForCheck();
+    }
   }
 
   forgotPassword(): Promise<void> {

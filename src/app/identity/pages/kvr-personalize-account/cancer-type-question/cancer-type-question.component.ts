@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { CancerType } from '@core/models';
 import { UserStore } from '@core/store/user-store';
@@ -12,6 +12,7 @@ import { PublicService } from '@identity/services/public.service';
   selector: 'app-cancer-type-question',
   templateUrl: './cancer-type-question.component.html',
   styleUrl: './cancer-type-question.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CancerTypeQuestionComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { FeatureService } from '@platform/features/feature.service';
@@ -14,6 +14,7 @@ import { FeatureService } from '@platform/features/feature.service';
       <app-cancer-type-question></app-cancer-type-question>
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PersonalizedQuestionsComponent {

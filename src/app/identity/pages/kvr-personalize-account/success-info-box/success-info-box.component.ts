@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 
@@ -7,6 +7,7 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
   selector: 'app-success-info-box',
   templateUrl: './success-info-box.component.html',
   styleUrl: './success-info-box.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SuccessInfoBoxComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { PublicService } from '@identity/services/public.service';
 import { type UserTypeOption, UserTypeService } from '@identity/services/user-type.service';
@@ -13,6 +13,7 @@ export interface RadioChange {
   selector: 'app-user-type-question',
   templateUrl: './user-type-question.component.html',
   styleUrl: './user-type-question.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class UserTypeQuestionComponent {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { DeviceInfoPort } from '@core/native/device-info';
@@ -17,6 +17,7 @@ import { RegistrationLanding } from '@identity/services/registration-landing';
   selector: 'app-form-sign-up',
   templateUrl: './form-sign-up.component.html',
   styleUrl: './form-sign-up.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FormSignUpComponent implements OnInit, OnDestroy {
@@ -76,6 +77,7 @@ export class FormSignUpComponent implements OnInit, OnDestroy {
       if (!outcome.created) await this.signUpError(outcome.failure);
     } finally {
       this.submitting = false;
+      this.changes.markForCheck();
     }
   }
 

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The registration page's content: the heading box, the social sign-in and the e-mail form. */
 @Component({
   selector: 'app-registration',
   templateUrl: './registration.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RegistrationComponent {
