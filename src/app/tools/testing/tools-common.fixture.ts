@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, type TranslateService } from '@ngx-translate/core';
 
+import type { UserStore } from '@core/store/user-store';
 import { PersonAttributeQueue } from '@core/user/person-attribute-queue';
 import type { UserService } from '@core/user/user.service';
 import type { ApiService } from '@platform/api/api.service';
@@ -205,6 +206,40 @@ function idsOf(items: readonly Record_[]): unknown[] {
   return items.map((item) => item.id);
 }
 
+export interface ToolsServiceParts {
+  store: UserStore;
+  api: ApiService;
+  events: Pick<EventsService, 'refreshCommonEvents'>;
+  translate: TranslateService;
+  logger: Logger;
+}
+
+/** `ToolsCommonService` made of its parts over the given store and API; the person attributes as the user service writes them. */
+export function toolsServiceOver({ store, api, events, translate, logger }: ToolsServiceParts): ToolsCommonService {
+  const appConfig = {
+    corvexMutateEventTypeIds: CORVEX_MUTATE_EVENT_TYPE_IDS,
+    corvexEventTypeIds: CORVEX_EVENT_TYPE_IDS,
+  } as AppConfig;
+  // The user service's attribute write: Corvex first, then the store.
+  const users = {
+    updateUserAttributes: async (values: Record<string, unknown>) => {
+      await api.updateUserAttributes(store.id, values);
+      store.updateUser(values);
+    },
+  };
+  const queue = new PersonAttributeQueue(store, users as unknown as UserService, logger);
+  const attributes = new ToolsAttributes(store, api, queue, logger);
+  return new ToolsCommonService(
+    store,
+    appConfig,
+    attributes,
+    new ToolCatalogueReader(translate, attributes),
+    new PPPTaskList(store, api),
+    new ProblemSolvingItems(store, api, attributes),
+    new ToolsMedication(store, api, events as EventsService, appConfig, translate, logger),
+  );
+}
+
 export interface ToolsHarnessOptions {
   signedIn?: boolean;
 }
@@ -217,39 +252,9 @@ export function createToolsHarness(options: ToolsHarnessOptions = {}) {
   store.updateUser({ id: 'me', firstName: 'Ann', authenticated: options.signedIn ?? true });
   const api = new FakeToolApi();
   const events = { refreshCommonEvents: vi.fn(async () => undefined) };
-  const appConfig = {
-    corvexMutateEventTypeIds: CORVEX_MUTATE_EVENT_TYPE_IDS,
-    corvexEventTypeIds: CORVEX_EVENT_TYPE_IDS,
-  } as AppConfig;
   const output: LogOutput = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const logger = new Logger(output);
-  // The user service's attribute write: Corvex first, then the store.
-  const users = {
-    updateUserAttributes: async (values: Record<string, unknown>) => {
-      await api.updateUserAttributes(store.id!, values);
-      store.updateUser(values);
-    },
-  };
-  const queue = new PersonAttributeQueue(store, users as unknown as UserService, logger);
-  const apiService = api as unknown as ApiService;
-  const attributes = new ToolsAttributes(store, apiService, queue, logger);
-  const medication = new ToolsMedication(
-    store,
-    apiService,
-    events as unknown as EventsService,
-    appConfig,
-    translate,
-    logger,
-  );
-  const service = new ToolsCommonService(
-    store,
-    appConfig,
-    attributes,
-    new ToolCatalogueReader(translate, attributes),
-    new PPPTaskList(store, apiService),
-    new ProblemSolvingItems(store, apiService, attributes),
-    medication,
-  );
+  const service = toolsServiceOver({ store, api: api as unknown as ApiService, events, translate, logger });
   return { service, store, api, events, translate, logWarnings: vi.mocked(output.warn) };
 }
 
