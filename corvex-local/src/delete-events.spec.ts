@@ -160,3 +160,87 @@ describe('cancellations and post deletes', () => {
     expect((await deleteBy(ann, postId)).status).toBe(404);
   });
 });
+
+describe('problem-solving deletes', () => {
+  const { client } = useTestServer();
+  let count = 0;
+
+  const signUp = (name: string) => client.signUp(`${name.toLowerCase()}-ps-deletes-${++count}@example.com`, name);
+  const write = (writer: Session, body: Record<string, unknown>) =>
+    client.call('POST', `persons/${writer.personId}/events`, { user: writer, body });
+  const live = async (owner: Session, id: string): Promise<boolean> =>
+    (await client.call('GET', `persons/${owner.personId}/events/${id}`, { user: owner })).body.isActive;
+  const psDelete = (by: Session, type: unknown, ids: unknown) =>
+    write(by, { eventType: EVENT_TYPES.psDelete, isActive: true, attributes: { ids, type } });
+
+  /** Two problems of Ann's, as the app writes them: a solution and an action of each, the second action edited. */
+  async function plan(ann: Session) {
+    const made: Record<string, string> = {};
+    for (const n of [1, 2]) {
+      const problem = await write(ann, { eventType: EVENT_TYPES.psProblem, attributes: { name: `Problem ${n}` } });
+      made[`problem${n}`] = problem.body.id;
+      const solution = await write(ann, {
+        eventType: EVENT_TYPES.psSolution,
+        problemId: problem.body.id,
+        attributes: { name: `Solution ${n}`, problemId: problem.body.id },
+      });
+      made[`solution${n}`] = solution.body.id;
+      const attributes = { name: `Action ${n}`, problemId: problem.body.id, solutionId: solution.body.id };
+      const action = await write(ann, { eventType: EVENT_TYPES.psAction, problemId: problem.body.id, attributes });
+      made[`action${n}`] = action.body.id;
+    }
+    await client.call('PUT', `persons/${ann.personId}/events/${made['action2']}`, {
+      user: ann,
+      body: { eventType: EVENT_TYPES.psAction, parentId: made['solution2'], isActive: true, attributes: {} },
+    });
+    return made;
+  }
+
+  it.each([
+    ['a problem with what is under it', 'PROBLEM', ['problem1'], ['problem1', 'solution1', 'action1']],
+    ['a solution with its actions, found by parent', 'SOLUTION', ['solution2'], ['solution2', 'action2']],
+    ['several actions at once', 'TASK', ['action1', 'action2'], ['action1', 'action2']],
+    ['nothing, when it names none', 'PROBLEM', [], []],
+  ])('takes %s out and leaves the rest', async (_, type, named, gone) => {
+    const ann = await signUp('Ann');
+    const made = await plan(ann);
+    const answer = await psDelete(
+      ann,
+      type,
+      named.map((key) => made[key]),
+    );
+    expect(answer.status).toBe(200);
+    for (const [key, id] of Object.entries(made)) {
+      expect([key, await live(ann, id)]).toEqual([key, !gone.includes(key)]);
+    }
+  });
+
+  type Refusal = 'another owner' | 'the wrong kind' | 'an unknown id' | 'a deleted record' | 'no type' | 'no id list';
+  it.each<[Refusal, number]>([
+    ['another owner', 404],
+    ['the wrong kind', 404],
+    ['an unknown id', 404],
+    ['a deleted record', 404],
+    ['no type', 400],
+    ['no id list', 400],
+  ])('refuses a delete naming %s and changes nothing', async (which, status) => {
+    const [ann, ben] = await Promise.all([signUp('Ann'), signUp('Ben')]);
+    const made = await plan(ann);
+    const bens = await plan(ben);
+    if (which === 'a deleted record') expect((await psDelete(ann, 'TASK', [made['action1']])).status).toBe(200);
+    const before = await Promise.all(Object.values(made).map((id) => live(ann, id)));
+
+    const refused = await {
+      'another owner': () => psDelete(ann, 'PROBLEM', [made['problem2'], bens['problem1']]),
+      'the wrong kind': () => psDelete(ann, 'SOLUTION', [made['problem1']]),
+      'an unknown id': () => psDelete(ann, 'TASK', ['no-such-action']),
+      'a deleted record': () => psDelete(ann, 'TASK', [made['action1'], made['action2']]),
+      'no type': () => psDelete(ann, 'ISSUE', [made['problem1']]),
+      'no id list': () => psDelete(ann, 'PROBLEM', made['problem1']),
+    }[which]();
+
+    expect(refused.status).toBe(status);
+    expect(await Promise.all(Object.values(made).map((id) => live(ann, id)))).toEqual(before);
+    expect(await live(ben, bens['problem1'])).toBe(true);
+  });
+});

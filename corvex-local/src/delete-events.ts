@@ -1,6 +1,6 @@
 import type { Services } from './api/context';
 import type { Json } from './filters/filter-match';
-import { notFound } from './http/api-error';
+import { badRequest, notFound } from './http/api-error';
 import { EVENT_TYPES } from './type-ids';
 
 interface DeleteKind {
@@ -31,6 +31,25 @@ const DELETE_KINDS: Readonly<Record<string, DeleteKind>> = {
   [EVENT_TYPES.postDelete]: { idKey: 'postEventId', targetTypes: [EVENT_TYPES.post], missing: 'POST_NOT_FOUND' },
 };
 
+interface ProblemSolvingKind {
+  eventType: string;
+  /** The kinds of record that name a deleted one as theirs, and the attribute they name it by. */
+  under?: { eventTypes: readonly string[]; attributeKey: 'problemId' | 'solutionId' };
+}
+
+/** A `psDelete` event's `type`: the kind of every record it names. */
+const PROBLEM_SOLVING_KINDS: Readonly<Record<string, ProblemSolvingKind>> = {
+  PROBLEM: {
+    eventType: EVENT_TYPES.psProblem,
+    under: { eventTypes: [EVENT_TYPES.psSolution, EVENT_TYPES.psAction], attributeKey: 'problemId' },
+  },
+  SOLUTION: {
+    eventType: EVENT_TYPES.psSolution,
+    under: { eventTypes: [EVENT_TYPES.psAction], attributeKey: 'solutionId' },
+  },
+  TASK: { eventType: EVENT_TYPES.psAction },
+};
+
 /**
  * What a cancellation or post-delete event means for the record it names: the record and every record under it
  * (`parentId`: the answers to a request, the comments on a post) become inactive with a new modification time, so the
@@ -45,6 +64,10 @@ export function applyDeleteEvent(
   attributes: Json,
   authorId: string,
 ): void {
+  if (eventType === EVENT_TYPES.psDelete) {
+    applyProblemSolvingDelete(services, deleterId, attributes, authorId);
+    return;
+  }
   const kind = DELETE_KINDS[eventType];
   if (!kind) return;
   const { events } = services;
@@ -65,4 +88,36 @@ export function applyDeleteEvent(
     .filter((child) => child.record['isActive'] === true)
     .map((child) => child.record['id'] as string);
   events.deactivate([target.record['id'] as string, ...under], authorId);
+}
+
+/**
+ * A problem-solving delete names the owner's records of one kind (`ids`, `type`): they and the owner's records
+ * under them (a problem's solutions and actions, a solution's actions, linked by `parentId`, `problemId` or the
+ * attribute) become inactive. A record that is not the owner's active one of that kind refuses the whole event as
+ * missing; an event naming none deletes nothing.
+ */
+function applyProblemSolvingDelete(services: Services, ownerId: string, attributes: Json, authorId: string): void {
+  const kind = PROBLEM_SOLVING_KINDS[attributes['type'] as string];
+  const ids = attributes['ids'];
+  if (!kind || !Array.isArray(ids) || ids.some((id) => typeof id !== 'string')) {
+    throw badRequest(
+      'INVALID_FIELD',
+      'A problem-solving delete needs "ids" and a "type" of PROBLEM, SOLUTION or TASK.',
+    );
+  }
+  const named = [...new Set(ids as string[])];
+  const { events } = services;
+  for (const id of named) {
+    const target = events.get(id);
+    if (
+      !target ||
+      target.eventType !== kind.eventType ||
+      target.personId !== ownerId ||
+      target.record['isActive'] !== true
+    ) {
+      throw notFound('EVENT_NOT_FOUND');
+    }
+  }
+  const under = kind.under ? events.activeLinkedTo(ownerId, kind.under.eventTypes, kind.under.attributeKey, named) : [];
+  events.deactivate([...named, ...under.filter((id) => !named.includes(id))], authorId);
 }

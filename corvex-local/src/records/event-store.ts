@@ -149,6 +149,28 @@ export class EventStore {
     return rows.map((row) => this.toStored(row));
   }
 
+  /**
+   * The ids of the person's active records of the types that name one of the ids as their `parentId`, their
+   * `problemId` or their attribute of that key.
+   */
+  activeLinkedTo(
+    personId: string,
+    eventTypes: readonly string[],
+    attributeKey: 'problemId' | 'solutionId',
+    ids: readonly string[],
+  ): string[] {
+    if (ids.length === 0 || eventTypes.length === 0) return [];
+    const types = eventTypes.map(() => '?').join(', ');
+    const named = ids.map(() => '?').join(', ');
+    const rows = this.db
+      .prepare(
+        `SELECT id FROM events WHERE person_id = ? AND is_active = 1 AND event_type IN (${types})
+         AND (parent_id IN (${named}) OR problem_id IN (${named}) OR json_extract(attributes, ?) IN (${named}))`,
+      )
+      .all(personId, ...eventTypes, ...ids, ...ids, `$.${attributeKey}`, ...ids) as { id: string }[];
+    return rows.map((row) => row.id);
+  }
+
   /** Whether the event reaches the person as a recipient; it stops reaching a person no longer connected. */
   isAddressedTo(event: StoredEvent, personId: string): boolean {
     return (

@@ -1,34 +1,18 @@
-import { earlyRole } from '@core/roles/early-role';
-import { standIn } from '@core/roles/stand-in';
+import { lazyRole } from '@core/roles/lazy-role';
 import { DoseLogReader, ToolCatalogue, ToolStepWrites, ToolsContextStore } from '@core/roles/tools.roles';
 import type { AppFeature } from '@core/startup/app-feature';
 import { TOOLS_ROUTES } from './tools.routes';
 
-const toolStandIns = () => import('@core/roles/tools.stand-ins');
+const toolsCommonService = () => import('./services/tools-common.service').then((m) => m.ToolsCommonService);
+const calendarStepWrites = () => import('./services/calendar-step-writes').then((m) => m.CalendarStepWrites);
 
 /** Coping tools: the guided tools, suggested tools, the tools' calendars and the audio player. */
 export const TOOLS_FEATURE: AppFeature = {
   routes: TOOLS_ROUTES,
   bindings: [
-    standIn(
-      ToolsContextStore,
-      earlyRole(ToolsContextStore, () =>
-        import('@health/services/stored-tools-context').then((m) => m.StoredToolsContext),
-      ),
-    ),
-    standIn(
-      ToolCatalogue,
-      earlyRole(ToolCatalogue, () =>
-        import('@health/services/translated-tool-catalogue').then((m) => m.TranslatedToolCatalogue),
-      ),
-    ),
-    standIn(
-      ToolStepWrites,
-      earlyRole(ToolStepWrites, () => toolStandIns().then((m) => m.ApiToolStepWrites)),
-    ),
-    standIn(
-      DoseLogReader,
-      earlyRole(DoseLogReader, () => toolStandIns().then((m) => m.StoreDoseLogReader)),
-    ),
+    lazyRole(ToolsContextStore, { getContext: 'call', saveContext: 'call' }, toolsCommonService),
+    lazyRole(ToolCatalogue, { getToolsDataExtended: 'call', sortByLocale: 'call' }, toolsCommonService),
+    lazyRole(ToolStepWrites, { editTask: 'call', editPSCalendarAction: 'call' }, calendarStepWrites),
+    lazyRole(DoseLogReader, { getMedLog: 'call' }, toolsCommonService),
   ],
 };

@@ -33,7 +33,7 @@ export type VisitedToolItem = ToolItem & { RECENT_VISIT: string | null };
 export abstract class ToolCatalogue {
   abstract getToolsDataExtended(): Promise<VisitedToolItem[]>;
   /** A copy sorted by `LABEL` in the collation of the current language. */
-  abstract sortByLocale<T extends ToolItem>(items: readonly T[]): T[];
+  abstract sortByLocale<T extends ToolItem>(items: readonly T[]): Promise<T[]>;
 }
 
 /** Part of a tools context; nested records (`filters`, `recentVisits`) are merged key by key. */

@@ -78,7 +78,7 @@ export class HealthTabContent {
 
   /** The catalogue sorted by name in the current language. */
   async tools(): Promise<VisitedToolItem[]> {
-    return this.catalogue.sortByLocale(await this.catalogue.getToolsDataExtended());
+    return await this.catalogue.sortByLocale(await this.catalogue.getToolsDataExtended());
   }
 
   /** The concerns chosen in the statistics page's filter. */

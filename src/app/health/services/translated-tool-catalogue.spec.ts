@@ -52,7 +52,7 @@ describe('TranslatedToolCatalogue', () => {
   it('sorts by name in the collation of the language, as a copy', async () => {
     const { catalogue } = setUp({}, 'es-US');
     const tools = await catalogue.getToolsDataExtended();
-    const sorted = catalogue.sortByLocale(tools);
+    const sorted = await catalogue.sortByLocale(tools);
     expect(sorted.map((tool) => tool.LABEL)).toEqual([
       'Abrirse a los demás',
       'Administrador de medicamentos',

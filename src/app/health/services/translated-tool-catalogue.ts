@@ -30,7 +30,7 @@ export class TranslatedToolCatalogue implements ToolCatalogue {
     });
   }
 
-  sortByLocale<T extends ToolItem>(items: readonly T[]): T[] {
+  async sortByLocale<T extends ToolItem>(items: readonly T[]): Promise<T[]> {
     const collator = collatorFor(this.translate.getCurrentLang());
     return [...items].sort((a, b) => collator.compare(a.LABEL ?? '', b.LABEL ?? ''));
   }
