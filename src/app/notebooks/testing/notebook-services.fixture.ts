@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -36,6 +37,8 @@ export interface NotebookServicesOptions {
   /** Signed in as "ann" unless false. */
   signedIn?: boolean;
   online?: boolean;
+  /** Further providers, such as the roles a run of the synchronisation asks for. */
+  providers?: Provider[];
 }
 
 /** The real notebook service over a store in memory, fake Corvex calls, files, alerts and network. */
@@ -58,6 +61,7 @@ export function setUpNotebookServices(options: NotebookServicesOptions = {}) {
       { provide: MediaFiles, useValue: media },
       { provide: AlertController, useValue: alerts },
       { provide: LOG_OUTPUT, useValue: output },
+      ...(options.providers ?? []),
     ],
   });
   useTranslations(options.language ?? 'en-US');
