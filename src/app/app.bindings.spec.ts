@@ -32,8 +32,6 @@ const ROLES_ON_STAND_INS = [
   // Dashboard, feed and in-app notifications
   'LocationPrompt',
   'NotificationCards',
-  // Notebooks
-  'NotebookSyncSink',
   // Resources and cancer centres
   'ResourceViews',
   // Settings, profile and surveys

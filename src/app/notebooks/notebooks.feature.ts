@@ -1,6 +1,5 @@
 import { earlyRole } from '@core/roles/early-role';
 import { NotebookSyncSink } from '@core/roles/notebooks.roles';
-import { standIn } from '@core/roles/stand-in';
 import type { AppFeature } from '@core/startup/app-feature';
 import { NOTEBOOKS_ROUTES } from './notebooks.routes';
 
@@ -8,11 +7,6 @@ import { NOTEBOOKS_ROUTES } from './notebooks.routes';
 export const NOTEBOOKS_FEATURE: AppFeature = {
   routes: NOTEBOOKS_ROUTES,
   bindings: [
-    standIn(
-      NotebookSyncSink,
-      earlyRole(NotebookSyncSink, () =>
-        import('@core/roles/notebooks.stand-ins').then((m) => m.DroppingNotebookSyncSink),
-      ),
-    ),
+    earlyRole(NotebookSyncSink, () => import('./services/sync/sync-data-provider').then((m) => m.SyncDataProvider)),
   ],
 };

@@ -1,4 +1,4 @@
-// Roles the core names for the notebooks (subsystem 10): `SyncDataProvider`.
+// Roles the core names for the notebooks (subsystem 10), bound to `SyncDataProvider`.
 
 import type { SyncKind } from '../constants/sync-kind';
 

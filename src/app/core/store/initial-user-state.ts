@@ -143,6 +143,7 @@ export const initialUserState = deepFreeze({
     [DeltaType.HealthLog]: [],
     [DeltaType.SurveyResponse]: [],
   },
+  pendingNotebookWrites: [],
   heldOwnUploads: null,
 
   resources: [],

@@ -1,7 +1,7 @@
 import { DeltaType, NoteType } from '../constants';
 import { watchField } from '@testing/store-observers';
 import { storeWith } from '@testing/user-store.fixture';
-import { Note, Notebook } from '../models';
+import { Note, Notebook, PendingNotebookWrite } from '../models';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const NOW = new Date('2024-03-01T08:30:00.000Z');
@@ -128,5 +128,144 @@ describe('UserStore upload deltas', () => {
     const delta = watchField(store, 'delta');
     store.addDelta(DeltaType.Notebook, 'n1');
     expect(delta.runs).toEqual({ whole: 0, contents: 1 });
+  });
+});
+
+describe('UserStore notebook rules', () => {
+  const held = () =>
+    storeWith({
+      notebooks: [
+        notebook('ins', 'Insurance', [note('a', 'Bills')]),
+        notebook('med', 'My Medications'),
+        notebook('tr', 'Test Results'),
+      ],
+      activeNotebook: 'med',
+    });
+
+  it.each([
+    ['"INSURANCE" against a held "Insurance" adds nothing', 'INSURANCE', 'ins', 3],
+    ['"insurance " (a trailing space) is another name', 'insurance ', UUID_V4, 4],
+    ['"Apples" is added', 'Apples', UUID_V4, 4],
+  ])('createNotebook: %s', (_case, name, id, count) => {
+    const store = held();
+    expect(store.createNotebook(name)).toMatch(id);
+    expect(store.notebooks).toHaveLength(count);
+    expect(namesOf(store.notebooks)).toEqual([...namesOf(store.notebooks)].sort((a, b) => a.localeCompare(b)));
+  });
+
+  it('accepts a rename onto the name of another notebook, both then listed by name', () => {
+    const store = held();
+    store.editNotebook({ id: 'tr', name: 'Insurance' });
+    expect(store.notebooks.map(({ id, name }) => [id, name])).toEqual([
+      ['ins', 'Insurance'],
+      ['tr', 'Insurance'],
+      ['med', 'My Medications'],
+    ]);
+    expect(store.getNotebookId('insurance')).toEqual([
+      { id: 'ins', name: 'Insurance' },
+      { id: 'tr', name: 'Insurance' },
+    ]);
+  });
+
+  it('lists the later of two notes of one name first, and a deletion leaves the order alone', () => {
+    const store = held();
+    const first = store.createNote('ins', { type: NoteType.text, name: 'Claim' });
+    const second = store.createNote('ins', { type: NoteType.text, name: 'Claim' });
+    store.createNote('ins', { type: NoteType.text, name: 'Appeal' });
+    expect(store.notebooks[0].notes.map(({ id, name }) => [id, name])).toEqual([
+      [expect.any(String), 'Appeal'],
+      ['a', 'Bills'],
+      [second, 'Claim'],
+      [first, 'Claim'],
+    ]);
+    store.editNote('ins', { id: 'a', name: 'Zoo' });
+    store.deleteNote('ins', second!);
+    expect(namesOf(store.notebooks[0].notes)).toEqual(['Appeal', 'Claim', 'Zoo']);
+  });
+
+  it.each([
+    ['a held notebook', 'med', 'My Medications'],
+    ['an unknown notebook', 'gone', null],
+    ['none', null, null],
+  ])('activeNote of %s', (_case, activeNotebook, name) => {
+    const store = held();
+    store.updateUser({ activeNotebook });
+    expect(store.activeNote?.name ?? null).toBe(name);
+  });
+
+  it('leaves the id of a pending note in the Note list when the note is deleted, and lists an id twice', () => {
+    const store = held();
+    const id = store.createNote('ins', { type: NoteType.text, name: 'Claim' })!;
+    store.addDelta(DeltaType.Note, id);
+    store.addDelta(DeltaType.Note, id);
+    store.deleteNote('ins', id);
+    expect(store.getDeltas(DeltaType.Note)).toEqual([id, id]);
+    store.removeDelta(DeltaType.Note, id);
+    expect(store.getDeltas(DeltaType.Note)).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown notebook', (s: ReturnType<typeof held>) => s.editNotebook({ id: 'gone', name: 'A' })],
+    ['an unknown note', (s: ReturnType<typeof held>) => s.editNote('ins', { id: 'gone', name: 'A' })],
+    ['a note of an unknown notebook', (s: ReturnType<typeof held>) => s.deleteNote('gone', 'a')],
+    ['an unknown notebook deleted', (s: ReturnType<typeof held>) => s.deleteNotebook('gone')],
+  ])('changes nothing for %s', (_case, act) => {
+    const store = held();
+    const before = store.clone(store.notebooks);
+    act(store);
+    expect(store.clone(store.notebooks)).toEqual(before);
+  });
+});
+
+describe('UserStore pending notebook writes', () => {
+  it.each<[string, PendingNotebookWrite[], PendingNotebookWrite[]]>([
+    [
+      'one write per record, the deletion winning over an edit',
+      [
+        { record: 'note', action: 'edit', id: 'a', notebookId: 'n1' },
+        { record: 'note', action: 'edit', id: 'a', notebookId: 'n1' },
+        { record: 'note', action: 'delete', id: 'a', notebookId: 'n1' },
+        { record: 'note', action: 'edit', id: 'a', notebookId: 'n1' },
+      ],
+      [{ record: 'note', action: 'delete', id: 'a', notebookId: 'n1' }],
+    ],
+    [
+      "a notebook's deletion standing for its notes' writes",
+      [
+        { record: 'note', action: 'edit', id: 'a', notebookId: 'n1' },
+        { record: 'note', action: 'delete', id: 'b', notebookId: 'n2' },
+        { record: 'notebook', action: 'edit', id: 'n1' },
+        { record: 'notebook', action: 'delete', id: 'n1' },
+      ],
+      [
+        { record: 'note', action: 'delete', id: 'b', notebookId: 'n2' },
+        { record: 'notebook', action: 'delete', id: 'n1' },
+      ],
+    ],
+    [
+      'a note and a notebook of one id kept apart',
+      [
+        { record: 'note', action: 'edit', id: 'x', notebookId: 'n1' },
+        { record: 'notebook', action: 'edit', id: 'x' },
+      ],
+      [
+        { record: 'note', action: 'edit', id: 'x', notebookId: 'n1' },
+        { record: 'notebook', action: 'edit', id: 'x' },
+      ],
+    ],
+  ])('keeps %s', (_case, writes, kept) => {
+    const store = storeWith();
+    writes.forEach((write) => store.addPendingWrite(write));
+    expect(store.getPendingWrites()).toEqual(kept);
+  });
+
+  it('removes a write only of its own action, and reads a missing list as empty', () => {
+    const store = storeWith({ pendingNotebookWrites: null });
+    expect(store.getPendingWrites()).toEqual([]);
+    store.addPendingWrite({ record: 'notebook', action: 'delete', id: 'n1' });
+    store.removePendingWrite({ record: 'notebook', action: 'edit', id: 'n1' });
+    expect(store.getPendingWrites()).toHaveLength(1);
+    store.removePendingWrite({ record: 'notebook', action: 'delete', id: 'n1' });
+    expect(store.getPendingWrites()).toEqual([]);
   });
 });

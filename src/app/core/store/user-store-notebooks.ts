@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { DeltaType } from '../constants';
 import { toUnixSeconds } from '../date';
-import { DeltaLists, HealthLog, Note, Notebook } from '../models';
+import { DeltaLists, HealthLog, Note, Notebook, PendingNotebookWrite } from '../models';
 import { assignMembers, sortedByName, withoutId } from './store-utils';
 import { storePart, StorePartMembers } from './user-store-parts';
 import type { PersonState } from './user-store-person';
@@ -15,6 +15,8 @@ export interface HeldUploads {
   personId: string;
   notebooks: Notebook[];
   delta: DeltaLists;
+  /** Missing in records held before pending writes were kept. */
+  pendingNotebookWrites?: PendingNotebookWrite[];
   /** Health logs whose latest write Corvex has not taken yet. */
   healthLogs: HealthLog[];
 }
@@ -24,6 +26,8 @@ export class NotebooksState {
   notebooks: Notebook[] = [];
   activeNotebook: string | null | undefined = undefined;
   delta: DeltaLists = { [DeltaType.Message]: [], [DeltaType.Notebook]: [], [DeltaType.Note]: [] };
+  /** Edits and deletions Corvex has not taken yet, beside the creations of `delta`. */
+  pendingNotebookWrites: PendingNotebookWrite[] = [];
   /** Set while in proxy mode: the own account's uploads, given back on the return (see `UserStoreSwitch`). */
   heldOwnUploads: HeldUploads | null = null;
 }
@@ -33,6 +37,9 @@ type NotebooksNeeds = NotebooksState & Pick<PersonState, 'id'>;
 /** Notebook names are compared without regard to case. */
 const sameName = (name: unknown, other: unknown) =>
   typeof name === 'string' && typeof other === 'string' && name.toLowerCase() === other.toLowerCase();
+
+const sameWrite = (a: PendingNotebookWrite, b: Pick<PendingNotebookWrite, 'record' | 'id'>) =>
+  a.record === b.record && a.id === b.id;
 
 function findNotebook(store: NotebooksState, notebookId: string): Notebook | undefined {
   return store.notebooks.find((notebook) => notebook.id === notebookId);
@@ -63,6 +70,10 @@ export const notebooksPart = storePart<NotebooksNeeds>()({
     /** The ids of that kind that still wait for upload. */
     getDeltas(kind: DeltaType): string[] {
       return this.delta?.[kind] ?? [];
+    },
+
+    getPendingWrites(): PendingNotebookWrite[] {
+      return Array.isArray(this.pendingNotebookWrites) ? this.pendingNotebookWrites : [];
     },
   },
   actions: {
@@ -156,6 +167,33 @@ export const notebooksPart = storePart<NotebooksNeeds>()({
       const ids = this.delta?.[kind];
       if (this.delta && Array.isArray(ids)) {
         this.delta[kind] = ids.filter((entry) => entry !== id);
+      }
+    },
+
+    /**
+     * Keeps one pending write per record: a deletion replaces an edit of it, and a notebook's deletion
+     * also stands for the writes of its notes, which go with it on Corvex.
+     */
+    addPendingWrite(write: PendingNotebookWrite): void {
+      const held = Array.isArray(this.pendingNotebookWrites) ? this.pendingNotebookWrites : [];
+      const existing = held.find((entry) => sameWrite(entry, write));
+      if (existing && (existing.action === 'delete' || existing.action === write.action)) {
+        return;
+      }
+      const coveredNote = (entry: PendingNotebookWrite) =>
+        write.record === 'notebook' && write.action === 'delete' && entry.notebookId === write.id;
+      this.pendingNotebookWrites = [
+        ...held.filter((entry) => !sameWrite(entry, write) && !coveredNote(entry)),
+        { ...write },
+      ];
+    },
+
+    /** Corvex took the write (or refused it for good). */
+    removePendingWrite(write: Pick<PendingNotebookWrite, 'record' | 'action' | 'id'>): void {
+      if (Array.isArray(this.pendingNotebookWrites)) {
+        this.pendingNotebookWrites = this.pendingNotebookWrites.filter(
+          (entry) => !(sameWrite(entry, write) && entry.action === write.action),
+        );
       }
     },
   },

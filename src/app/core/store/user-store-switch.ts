@@ -15,7 +15,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 type SwitchedStore = PersistenceMembers &
   Pick<PersonState, 'id' | 'initialized' | 'inProxyMode'> &
-  Pick<NotebooksState, 'notebooks' | 'delta' | 'heldOwnUploads'> &
+  Pick<NotebooksState, 'notebooks' | 'delta' | 'pendingNotebookWrites' | 'heldOwnUploads'> &
   Pick<HealthLogState, 'logs'> &
   Pick<MessagesState, 'messages'> &
   Pick<ToolsState, 'problemSolvingProblemList' | 'problemSolvingSolutionList' | 'problemSolvingActionList'>;
@@ -61,7 +61,7 @@ export class UserStoreSwitch {
    * Switches to another person's store ("<personId>_PROXY", or the own id when returning; none for a
    * plain reset) and applies the proxy-mode values over the initial state. Until the 500 ms wait is
    * over, readers still see the previous person. The own account's records that wait for upload
-   * (notebooks, `delta` marks, health logs Corvex has not taken) would be lost with the reset, and
+   * (notebooks, `delta` marks and pending notebook writes, health logs Corvex has not taken) would be lost with the reset, and
    * the person acted for would be saved over them: they are held aside, saved with the store,
    * through every switch in proxy mode and given back on the return to the own account.
    */
@@ -98,6 +98,7 @@ export class UserStoreSwitch {
       personId: store.id,
       notebooks: store.notebooks ?? [],
       delta: store.delta ?? {},
+      pendingNotebookWrites: store.pendingNotebookWrites ?? [],
       healthLogs: (store.logs ?? []).filter((log) => log?.pendingWrite === true),
     });
   }
@@ -105,7 +106,12 @@ export class UserStoreSwitch {
   private giveBackOrHold(held: HeldUploads | null): void {
     const store = this.store;
     if (held && !store.inProxyMode && store.id === held.personId) {
-      this.fields.assignAll({ notebooks: held.notebooks, delta: held.delta, logs: held.healthLogs });
+      this.fields.assignAll({
+        notebooks: held.notebooks,
+        delta: held.delta,
+        pendingNotebookWrites: held.pendingNotebookWrites ?? [],
+        logs: held.healthLogs,
+      });
       this.fields.assignField('heldOwnUploads', null);
     } else {
       this.fields.assignField('heldOwnUploads', held && store.inProxyMode ? held : null);

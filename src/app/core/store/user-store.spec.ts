@@ -26,7 +26,8 @@ const PERSISTED_KEYS = [
   ...['appleHealthConnectedTime', 'googleHealthConnectedTime', 'fitbitConnectedTime', 'googleFitConnectedTime'],
   ...['fitbitAccessToken', 'migratedFromV3', 'migratedFromGoogleFit', 'medicationList', 'medicationLog'],
   ...['medicationListFilters', 'medicationManagerTerms', 'medicationManagerContext'],
-  ...['prioritizePlanPaceTaskLists', 'toolsContext', 'notebooks', 'activeNotebook', 'delta', 'heldOwnUploads'],
+  ...['prioritizePlanPaceTaskLists', 'toolsContext', 'notebooks', 'activeNotebook', 'delta'],
+  ...['pendingNotebookWrites', 'heldOwnUploads'],
   ...['resources'],
   ...['articleFilterCancerTypes', 'articleFilterLifestyles', 'articleFiltersCleared', 'recentSearches'],
   ...['surveyResponses', 'lastCorvexEventsSyncTime', 'lastCorvexAssetsSyncTime', 'lastCorvexResourcesSyncTime'],
@@ -71,12 +72,12 @@ describe('UserStore persistence', () => {
     expect(TestBed.inject(UserStore)).toBe(TestBed.inject(UserStore));
   });
 
-  it('persists exactly its 86 keys, in initial-state order, and never the language', async () => {
+  it('persists exactly its 87 keys, in initial-state order, and never the language', async () => {
     const { store } = createTestUserStore();
     await store.initStore();
     expect(store.persistedStateKeys).toEqual(PERSISTED_KEYS);
-    // 85, and the own uploads held while acting for someone else.
-    expect(PERSISTED_KEYS).toHaveLength(86);
+    // 86, and the own uploads held while acting for someone else.
+    expect(PERSISTED_KEYS).toHaveLength(87);
   });
 
   it('writes the constructor values once, 1500 ms after a first start on an empty database', async () => {
@@ -330,6 +331,7 @@ describe('UserStore switch', () => {
     const { store, storage } = await ownStore();
     const notebookId = store.createNotebook('Questions for Dr. Lee');
     store.addDelta(DeltaType.Notebook, notebookId);
+    store.addPendingWrite({ record: 'notebook', action: 'delete', id: 'gone' });
     store.createHealthLog({ id: 'sent', type: HealthLogType.pain, createdTime: 1, isActive: true });
     store.createHealthLog({
       id: 'waiting',
@@ -350,7 +352,12 @@ describe('UserStore switch', () => {
     };
 
     await switchTo('p1', true);
-    expect([store.notebooks, store.getDeltas(DeltaType.Notebook), store.logs]).toEqual([[], [], []]);
+    expect([store.notebooks, store.getDeltas(DeltaType.Notebook), store.getPendingWrites(), store.logs]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
     await switchTo('p2', true);
     // The app is closed while acting for p2; what it saved comes back at the next start.
     await vi.advanceTimersByTimeAsync(1500);
@@ -361,6 +368,7 @@ describe('UserStore switch', () => {
     await switchTo('me', false, restarted);
     expect(restarted.notebooks.map((notebook) => notebook.name)).toEqual(['Questions for Dr. Lee']);
     expect(restarted.getDeltas(DeltaType.Notebook)).toEqual([notebookId]);
+    expect(restarted.getPendingWrites()).toEqual([{ record: 'notebook', action: 'delete', id: 'gone' }]);
     expect(restarted.logs.map((log) => log.id)).toEqual(['waiting']);
     expect(restarted.heldOwnUploads).toBeNull();
   });

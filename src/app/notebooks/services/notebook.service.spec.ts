@@ -1,98 +1,159 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
 
-import { NoteType } from '@core/constants';
-import { UserStore } from '@core/store/user-store';
-import { UiUtils } from '@core/ui/ui-utils.service';
-import { FakeOverlayController } from '@testing/fake-overlays';
-import { useTranslations } from '@testing/translations';
-import { createTestUserStore } from '@testing/user-store.fixture';
-import { ApiService } from '@platform/api/api.service';
-import { NotebookService } from './notebook.service';
+import { DeltaType, NoteType } from '@core/constants';
+import type { Note, Notebook } from '@core/models';
+import { corvexFailure, flush, setUpNotebookServices } from '@notebooks/testing/notebook-services.fixture';
 
-function setUp() {
-  const { store } = createTestUserStore();
-  const alerts = new FakeOverlayController('alert');
-  const ui = { apiError: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    imports: [TranslateModule.forRoot()],
-    providers: [
-      { provide: UserStore, useValue: store },
-      { provide: AlertController, useValue: alerts },
-      { provide: UiUtils, useValue: ui },
-      { provide: ApiService, useValue: { createNotebook: vi.fn(async () => ({})) } },
-    ],
-  });
-  useTranslations('en-US');
-  return { notebooks: TestBed.inject(NotebookService), store, alerts, ui };
+const NOW = new Date('2025-03-01T10:00:00Z');
+const text = (id: string, name: string, description = ''): Note => ({ id, type: NoteType.text, name, description });
+const media = (id: string, type: NoteType, filePath: string): Note => ({ id, type, name: id, filePath });
+
+function withNotebooks(set: ReturnType<typeof setUpNotebookServices>, ...notebooks: Notebook[]) {
+  set.store.updateUser({ notebooks });
+  return set;
 }
+const notebook = (id: string, name: string, notes: Note[] = []): Notebook => ({ id, name, notes, createdBy: 'ann' });
 
-/** Gives the next alert a name field, as Ionic renders one. */
-function withNameField(alerts: FakeOverlayController): HTMLInputElement {
-  const input = document.createElement('input');
-  const create = alerts.create.bind(alerts);
-  vi.spyOn(alerts, 'create').mockImplementation(async (options) =>
-    Object.assign(await create(options), { querySelector: () => input }),
-  );
-  return input;
-}
-
-describe('NotebookService (on the device)', () => {
+describe('NotebookService notes', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('files a note into a stored notebook and deletes it again', async () => {
-    const { notebooks, store, ui } = setUp();
-    const diary = store.createNotebook('Diary');
-    const id = await notebooks.createNote({ id: diary }, { type: NoteType.text, name: 'Pain', description: 'knee' });
+  it('stores a text note offline without asking Corvex, and sends it', async () => {
+    const { notebooks, store, api } = withNotebooks(setUpNotebookServices({ online: false }), notebook('d', 'Diary'));
+    const id = await notebooks.createNote({ id: 'd' }, { type: NoteType.text, name: 'Pain', description: 'knee' });
     expect(store.notebooks[0].notes).toEqual([{ id, type: NoteType.text, name: 'Pain', description: 'knee' }]);
-
-    await notebooks.deleteNote(diary, store.notebooks[0].notes[0]);
-    expect(store.notebooks[0].notes).toEqual([]);
-    expect(ui.apiError).not.toHaveBeenCalled();
+    expect(api.getEvent).not.toHaveBeenCalled();
+    expect(api.createNote).toHaveBeenCalledWith('ann', 'd', 'Pain', 'knee', id);
+    await flush();
+    expect(store.getDeltas(DeltaType.Note)).toEqual([]);
   });
 
-  it('answers false, and tells the user, for a notebook that no longer exists', async () => {
-    const { notebooks, ui } = setUp();
-    expect(await notebooks.createNote({ id: 'gone' }, { type: NoteType.text, name: 'Pain' })).toBe(false);
-    expect(ui.apiError).toHaveBeenCalledTimes(1);
+  it('keeps the id of a text note pending when its creation fails, without telling the user', async () => {
+    const { notebooks, store, api, alerts } = withNotebooks(setUpNotebookServices(), notebook('d', 'Diary'));
+    api.createNote.mockRejectedValue(corvexFailure(503));
+    const id = await notebooks.createNote({ id: 'd' }, text('own-id', 'Pain'));
+    expect(id).toBe('own-id');
+    await flush();
+    expect(store.getDeltas(DeltaType.Note)).toEqual(['own-id']);
+    expect(alerts.created).toEqual([]);
   });
 
-  it('asks for a name: an empty one does nothing, a new one makes the notebook, a taken one finds it', async () => {
-    const { notebooks, store, alerts } = setUp();
-    const focus = vi.spyOn(withNameField(alerts), 'focus');
-    const existing = store.createNotebook('Diary');
-
-    const alert = await notebooks.createNotebookPrompt();
-    expect(alert).toBe(alerts.last);
-    expect(focus).toHaveBeenCalled();
+  it.each([
+    ['a deleted notebook event', async () => ({ isActive: false })],
+    ['no event', async () => undefined],
+    ['an event Corvex does not have (404)', () => Promise.reject(corvexFailure(404))],
+  ])('refuses a note for %s with "Oops!", answering false and storing nothing', async (_case, answer) => {
+    const { notebooks, store, api, alerts } = withNotebooks(setUpNotebookServices(), notebook('d', 'Diary'));
+    api.getEvent.mockImplementation(answer);
+    expect(await notebooks.createNote({ id: 'd' }, text('n', 'Pain'))).toBe(false);
+    expect(api.getEvent).toHaveBeenCalledWith('d', 'ann');
     expect(alerts.last.options).toMatchObject({
-      header: 'Create New Notebook',
-      subHeader: 'Give your new notebook a name.',
-      inputs: [{ name: 'name', placeholder: 'New notebook', attributes: { maxlength: 50 } }],
+      header: 'Oops!',
+      subHeader: 'The app has encountered a problem. Please try again or contact support for assistance.',
+      buttons: ['OK'],
     });
-    const save = alerts.last.buttons.find((button) => button.text === 'Save')!;
-
-    save.handler!({ name: '   ' });
-    expect(alerts.last.dismissed).toBe(false);
-    save.handler!({ name: ' Clinic visits ' });
-    const { data } = await alerts.last.onDidDismiss();
-    expect(store.notebooks.map((notebook) => [notebook.id === data, notebook.name])).toEqual([
-      [true, 'Clinic visits'],
-      [false, 'Diary'],
-    ]);
-
-    await notebooks.createNotebookPrompt();
-    alerts.last.buttons.find((button) => button.text === 'Save')!.handler!({ name: 'diary' });
-    expect((await alerts.last.onDidDismiss()).data).toBe(existing);
-    expect(store.notebooks).toHaveLength(2);
+    expect([store.notebooks[0].notes, api.createNote.mock.calls]).toEqual([[], []]);
   });
 
-  it('closes with false on Cancel, and resolves with nothing when the name field is not on screen', async () => {
-    const { notebooks, store, alerts } = setUp();
-    expect(await notebooks.createNotebookPrompt()).toBeUndefined();
-    await alerts.last.tap('Cancel');
-    expect(await alerts.last.onDidDismiss()).toEqual({ data: false, role: 'cancel' });
-    expect(store.notebooks).toEqual([]);
+  it('passes a failing check on and stores nothing', async () => {
+    const { notebooks, store, api } = withNotebooks(setUpNotebookServices(), notebook('d', 'Diary'));
+    const failure = corvexFailure();
+    api.getEvent.mockRejectedValue(failure);
+    await expect(notebooks.createNote({ id: 'd' }, text('n', 'Pain'))).rejects.toBe(failure);
+    expect(store.notebooks[0].notes).toEqual([]);
+  });
+
+  it.each([
+    ['signed out', { signedIn: false }, () => undefined],
+    [
+      'for a notebook whose own creation is on its way',
+      {},
+      (s: ReturnType<typeof setUpNotebookServices>) => s.store.addDelta(DeltaType.Notebook, 'd'),
+    ],
+  ])('files a note without asking Corvex %s', async (_case, options, prepare) => {
+    const set = withNotebooks(setUpNotebookServices(options), notebook('d', 'Diary'));
+    prepare(set);
+    expect(await set.notebooks.createNote({ id: 'd' }, text('n', 'Pain'))).toBe('n');
+    expect(set.api.getEvent).not.toHaveBeenCalled();
+  });
+
+  it('keeps voice and photo notes, and every note of a signed-out user, on the device', async () => {
+    const signedIn = withNotebooks(setUpNotebookServices(), notebook('d', 'Diary'));
+    await signedIn.notebooks.createNote({ id: 'd' }, media('v', NoteType.audio, 'media://1'));
+    await signedIn.notebooks.createNote({ id: 'd' }, media('p', NoteType.photo, 'media://2'));
+    expect([signedIn.api.createNote.mock.calls, signedIn.store.getDeltas(DeltaType.Note)]).toEqual([[], []]);
+    TestBed.resetTestingModule();
+
+    const signedOut = withNotebooks(setUpNotebookServices({ signedIn: false }), notebook('d', 'Diary'));
+    await signedOut.notebooks.createNote({ id: 'd' }, text('n', 'Pain'));
+    expect([signedOut.api.createNote.mock.calls, signedOut.store.getDeltas(DeltaType.Note)]).toEqual([[], []]);
+  });
+
+  describe('edits', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(NOW);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('sends nothing for a renamed voice note and the edit for a text note, both stamped now', () => {
+      const voice = media('v', NoteType.audio, 'media://1');
+      const { notebooks, store, api } = withNotebooks(
+        setUpNotebookServices(),
+        notebook('d', 'Diary', [voice, text('t', 'Pain', 'knee')]),
+      );
+      notebooks.editNote({ id: 'd' }, { ...voice, name: 'Zulu' });
+      expect(api.editNote).not.toHaveBeenCalled();
+      notebooks.editNote({ id: 'd' }, { ...text('t', 'Ache', 'elbow') });
+      expect(api.editNote).toHaveBeenCalledWith('ann', 'd', 't', 'Ache', 'elbow');
+      expect(store.notebooks[0].notes.map(({ name, modifiedTime }) => [name, modifiedTime])).toEqual([
+        ['Ache', NOW.getTime() / 1000],
+        ['Zulu', NOW.getTime() / 1000],
+      ]);
+    });
+  });
+
+  it('deletes a text note on Corvex and a photo file no other note shows; a failing file is logged', async () => {
+    const {
+      notebooks,
+      store,
+      api,
+      media: files,
+      output,
+    } = withNotebooks(
+      setUpNotebookServices(),
+      notebook('d', 'Diary', [
+        text('t', 'Pain'),
+        media('p', NoteType.photo, 'media://1'),
+        media('q', NoteType.photo, 'media://2'),
+      ]),
+    );
+    await notebooks.deleteNote('d', store.notebooks[0].notes[0]);
+    expect(api.deleteNote).toHaveBeenCalledWith('ann', 't');
+    await notebooks.deleteNote('d', media('p', NoteType.photo, 'media://1'));
+    expect(files.deleted).toEqual(['media://1']);
+
+    files.deleteError = new Error('disk');
+    await notebooks.deleteNote('d', media('q', NoteType.photo, 'media://2'));
+    expect(output.error).toHaveBeenCalled();
+    expect(store.notebooks[0].notes).toEqual([]);
+    expect(api.deleteNote).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the file of a photo that a copied note also shows', async () => {
+    const photo = media('p', NoteType.photo, 'media://1');
+    const {
+      notebooks,
+      store,
+      media: files,
+    } = withNotebooks(
+      setUpNotebookServices(),
+      notebook('a', 'Diary', [photo]),
+      notebook('b', 'Trips', [{ ...media('copy', NoteType.photo, 'media://1') }]),
+    );
+    expect(notebooks.wasNoteCopied('p', 'media://1')).toBe(true);
+    await notebooks.deleteNote('a', photo);
+    expect(files.deleted).toEqual([]);
+    expect(store.notebooks.map(({ notes }) => notes.length)).toEqual([0, 1]);
+    expect(notebooks.wasNoteCopied('copy', 'media://1')).toBe(false);
   });
 });

@@ -51,15 +51,14 @@ export class ApiNoteWrites {
     });
   }
 
-  /** Removes the notebook and every note under it; completes with nothing on failure. */
-  async deleteNotebook(personId: string, notebookId: string): Promise<CorvexEvent[] | undefined> {
-    return this.sender.direct('deleteNotebook', [], async () => {
-      const path = endpointPath`persons/${personId}/events/parent/${notebookId}`;
-      const answer = await this.sender.corvex.delete<CorvexBulkAnswer>(
-        new CorvexRequest(path, { includeParent: true }),
-      );
-      return successResponsesOf(answer);
-    });
+  /**
+   * Removes the notebook and every note under it; answers the records it deactivated. A failure
+   * passes to the caller, which tells a passing one from a refusal.
+   */
+  async deleteNotebook(personId: string, notebookId: string): Promise<CorvexEvent[]> {
+    const path = endpointPath`persons/${personId}/events/parent/${notebookId}`;
+    const answer = await this.sender.corvex.delete<CorvexBulkAnswer>(new CorvexRequest(path, { includeParent: true }));
+    return successResponsesOf(answer);
   }
 
   async createNote(personId: string, notebookId: string, name: string, description: string, id: string): Answer {

@@ -59,6 +59,7 @@ describe('ApiService', () => {
       const failure = httpError(500, { code: 500, type: 'SERVER_ERROR' });
       http!.respond(() => Promise.reject(failure));
       await expect(api.createNotebook('p1', 'Diary', 'n1')).rejects.toBe(failure);
+      await expect(api.deleteNotebook('p1', 'n1')).rejects.toBe(failure);
       expect(logErrors).not.toHaveBeenCalled();
     });
 
@@ -67,7 +68,6 @@ describe('ApiService', () => {
       ['createPPPTasks', (api) => api.createPPPTasks([tool(null)], 'p1')],
       ['deletePSProblem', (api) => api.deletePSProblem('q1', 'p1')],
       ['deleteMedListItem', (api) => api.deleteMedListItem({ id: 'm1' }, 'p1')],
-      ['deleteNotebook', (api) => api.deleteNotebook('p1', 'n1')],
       ['autoConnectWithCentreUser', (api) => api.autoConnectWithCentreUser('p1', 'a', 'c1', 'b')],
     ])('%s logs a failure and completes with nothing, or with a value on success', async (_name, write) => {
       const { api, http, logErrors } = createTestApiService();
