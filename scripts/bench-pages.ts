@@ -25,6 +25,9 @@ const CPU_SLOWDOWN = 4;
 const DRAW_TIMEOUT_MS = 20_000;
 /** A blank page between every few pages, so a machine that slows down mid-run shows in both. */
 const BLANK_EVERY = 6;
+/** The network counts as quiet after this long without a new request; the wait ends after the cap regardless. */
+const QUIET_MS = 2_000;
+const BACKGROUND_LOAD_CAP_MS = 60_000;
 
 /**
  * Per page (by its folder's name): `path` where the route table gives none or needs a value, `drawn` the element
@@ -143,6 +146,21 @@ function navigateAndTime(page: Page, target: Target): Promise<{ ms?: number; fai
   );
 }
 
+/**
+ * Once the app has loaded the page modules it fetches in the background after the first page, so each page is
+ * timed as a user meets it in a running app, not against that loading.
+ */
+async function afterBackgroundLoading(page: Page): Promise<void> {
+  const until = Date.now() + BACKGROUND_LOAD_CAP_MS;
+  let count = -1;
+  while (Date.now() < until) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(QUIET_MS);
+  }
+}
+
 /** Back on the home tab with nothing moving, so each navigation starts from the same place. */
 async function home(page: Page): Promise<void> {
   await page.evaluate((path) => (location.hash = `#/${path}`), HOME);
@@ -188,6 +206,8 @@ async function main(): Promise<void> {
     });
     // tsx keeps function names with a helper of its own, which the functions sent into the page then call.
     await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+    // Room for every request of a start and its background loading, which the quiet wait counts.
+    await context.addInitScript('performance.setResourceTimingBufferSize(5000);');
     const page = await context.newPage();
     await startApp(page);
     const ownEvents = page.waitForResponse((answer) => answer.url().includes(`/persons/${seeded.user.id}/events?`));
@@ -213,6 +233,7 @@ async function main(): Promise<void> {
       // A fresh start each round: Ionic keeps visited pages, and a kept page is not drawn again.
       await page.reload();
       await expectStartupDone(page);
+      await afterBackgroundLoading(page);
       // Every other round in reverse, so a page's place in the round weighs the same on all of them.
       const order = run % 2 ? [...results].reverse() : results;
       for (const [index, entry] of order.entries()) {
