@@ -123,7 +123,7 @@ test.describe('start-up', () => {
         if ((await answer.text()).includes('Start-up step "')) return route.abort('connectionreset');
         return route.fulfill({ response: answer });
       };
-      await page.route(/\/chunk-[A-Z0-9]+\.js$/, dropSequence);
+      await page.route(/\/chunk-[\w-]+\.js$/, dropSequence);
       await page.goto('/');
 
       const notice = page.getByRole('alert').filter({ hasText: message });
@@ -133,7 +133,7 @@ test.describe('start-up', () => {
       await page.screenshot({ path: `test-results/screenshots/startup-failed-${language}.png` });
       await expectAccessible(page, { context: `start-up failure, ${language}`, language });
 
-      await page.unroute(/\/chunk-[A-Z0-9]+\.js$/, dropSequence);
+      await page.unroute(/\/chunk-[\w-]+\.js$/, dropSequence);
       await notice.getByRole('button', { name: retry }).click();
       await expectStarted(page);
       await expect(page.getByRole('alert').filter({ hasText: message })).toHaveCount(0);

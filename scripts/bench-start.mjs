@@ -6,13 +6,13 @@ import { existsSync, readdirSync } from 'node:fs';
 import { get } from 'node:https';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { clearTimeout, setTimeout } from 'node:timers';
 import { parseArgs } from 'node:util';
+
+import { startCorvex } from './local-corvex.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(ROOT, 'www');
 const SHELL_BUILD = join('dist', 'probe', 'browser');
-const SERVER_START_MS = 60_000;
 
 const { values } = parseArgs({
   options: {
@@ -46,32 +46,6 @@ if (!existsSync(join(shell, 'index.html'))) {
 }
 if (!existsSync(join(APP, 'index.html'))) fail('The app is not built: run npm run build first.');
 
-function startCorvex() {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'corvex-local/src/main.ts', '--memory', '--port', '0', '--app', APP],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolvePromise, reject) => {
-    const timer = setTimeout(() => reject(new Error('The local Corvex did not start in time.')), SERVER_START_MS);
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const origin = /Kelvora is served at (https:\/\/\S+?)\/?\s/.exec(out)?.[1];
-      if (origin) {
-        clearTimeout(timer);
-        child.stdout.removeAllListeners('data');
-        child.stdout.resume();
-        resolvePromise({ child, origin });
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The local Corvex ended (${code}) before it served the app.`));
-    });
-  });
-}
-
 function fetchCompressed(url) {
   return new Promise((resolvePromise, reject) => {
     get(url, { rejectUnauthorized: false, headers: { 'accept-encoding': 'br' } }, (res) => {
@@ -88,11 +62,9 @@ function run(args, env) {
   );
 }
 
-const { child: corvex, origin } = await startCorvex().catch((error) => fail(error.message));
-const stop = () => corvex.exitCode === null && corvex.kill('SIGTERM');
+const { origin, stop } = await startCorvex(['--memory', '--app', APP]).catch((error) => fail(error.message));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-process.on('exit', stop);
 
 // The server compresses each file once; asking for the bundles first keeps that work out of the measured runs.
 for (const name of readdirSync(APP).filter((file) => /\.(js|css|html)$/.test(file))) {
@@ -101,8 +73,5 @@ for (const name of readdirSync(APP).filter((file) => /\.(js|css|html)$/.test(fil
 
 console.log(`App: ${origin}/ (www/, local Corvex in memory). Shell: ${relative(ROOT, shell) || shell}.`);
 const code = await run([ratioScript, `${origin}/`, shell, values.selector, values.runs], { PW_FROM: ROOT });
-stop();
-await new Promise((resolvePromise) =>
-  corvex.exitCode === null ? corvex.once('exit', resolvePromise) : resolvePromise(),
-);
+await stop();
 process.exit(code);

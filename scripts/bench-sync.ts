@@ -1,5 +1,6 @@
 // The event sync against an in-memory Corvex: a first run over 1,000, 5,000 and 20,000 events, then
 // a one-event delta run over the same history. Run with `npm run bench:sync`; not part of the tests.
+import './production-libraries';
 import '@angular/compiler';
 
 import { Injector } from '@angular/core';
@@ -22,7 +23,8 @@ import {
 } from '../src/app/platform-client/config/corvex-type-ids';
 import { Logger, type LogOutput } from '../src/app/platform-client/logger/logger.service';
 import { EventsService } from '../src/app/platform-client/sync/events.service';
-import { BasicHealthLogMapper } from '../src/app/core/roles/health.stand-ins';
+import type { FeatureService } from '../src/app/platform-client/features/feature.service';
+import { HealthLogRecords } from '../src/app/health/services/health-log-records';
 import { createTestCorvexService } from '../src/app/testing/corvex-test-service';
 import { corvexProviderOver } from '../src/app/testing/corvex-provider.fixture';
 import { type EventFeed, eventFeedResponder } from '../src/app/testing/memory-event-feed';
@@ -122,7 +124,8 @@ function setUp(feed: EventFeed) {
     store,
     new AppEventService(logger),
     appConfig,
-    new BasicHealthLogMapper(CORVEX_EVENT_TYPE_IDS),
+    // The health subsystem's mapper, which the app binds; reading events needs neither features nor friends.
+    new HealthLogRecords(store, {} as FeatureService, appConfig),
     logger,
     null,
   );

@@ -17,18 +17,29 @@ export const STARTUP_ENTRIES = ['src/app/app.bindings.ts', 'src/app/core/startup
 const PAGE_MODULE = /\.module\.ts$/;
 
 /**
+ * What an output was made from: its entry point, or, where the build merged chunks afterwards (which
+ * then names none), every module in it.
+ */
+function sourcesOf(output) {
+  return output.entryPoint ? [output.entryPoint] : Object.keys(output.inputs ?? {});
+}
+
+/**
  * The output files of the start-up: the page's entry scripts, the start-up's own entries, and what
  * they import, statically or dynamically, short of the page modules.
  */
 export function startupFiles(metafile, entryScripts, entries = STARTUP_ENTRIES) {
   const outputs = metafile.outputs;
-  const byEntry = new Map(Object.entries(outputs).map(([file, output]) => [output.entryPoint, file]));
+  const byEntry = new Map();
+  for (const [file, output] of Object.entries(outputs)) {
+    for (const source of sourcesOf(output)) if (!byEntry.has(source)) byEntry.set(source, file);
+  }
   const missing = [...entryScripts.filter((file) => !outputs[file]), ...entries.filter((entry) => !byEntry.has(entry))];
   if (missing.length) throw new Error(`The build has no output for ${missing.join(', ')}`);
   const found = new Set();
   const visit = (file, dynamic) => {
     const output = outputs[file];
-    if (found.has(file) || !output || (dynamic && PAGE_MODULE.test(output.entryPoint ?? ''))) return;
+    if (found.has(file) || !output || (dynamic && sourcesOf(output).some((source) => PAGE_MODULE.test(source)))) return;
     found.add(file);
     for (const { path, kind } of output.imports ?? []) visit(path, kind === 'dynamic-import');
   };

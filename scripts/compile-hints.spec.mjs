@@ -45,6 +45,27 @@ describe('compile hints', () => {
     expect(startupFiles(METAFILE, ENTRY_SCRIPTS)).toEqual(STARTUP);
   });
 
+  it('finds the entries and the page modules in chunks merged after bundling, which name no entry point', () => {
+    const merged = {
+      outputs: {
+        'main-A.js': {
+          entryPoint: 'src/main.ts',
+          imports: [dynamicImport('chunk-start.js'), dynamicImport('chunk-page.js')],
+        },
+        'chunk-start.js': {
+          inputs: { 'src/app/app.bindings.ts': {}, 'src/app/core/startup/startup-parts.ts': {}, 'src/x.ts': {} },
+          imports: [dynamicImport('chunk-service.js')],
+        },
+        'chunk-service.js': { inputs: { 'src/app/core/late.service.ts': {} }, imports: [] },
+        'chunk-page.js': {
+          inputs: { 'src/app/health/pages/stats/stats.module.ts': {}, 'src/app/health/pages/stats/stats.page.ts': {} },
+          imports: [],
+        },
+      },
+    };
+    expect(startupFiles(merged, ['main-A.js'])).toEqual(['chunk-service.js', 'chunk-start.js', 'main-A.js']);
+  });
+
   it('fails the build when an entry it was told of is not in it, so a move is not missed', () => {
     expect(() => startupFiles(METAFILE, ENTRY_SCRIPTS, ['src/app/moved.ts'])).toThrow(/src\/app\/moved\.ts/);
     expect(() => startupFiles(METAFILE, ['main-OLD.js'])).toThrow(/main-OLD\.js/);

@@ -32,7 +32,10 @@ function run(args, options = {}) {
   return new Promise((resolve) => child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
 }
 
-const built = await run([require.resolve('@angular/cli/bin/ng.js'), 'build', '--stats-json']);
+// As `npm run build`: merging the many small chunks cuts the requests of the start-up by about half.
+const built = await run([require.resolve('@angular/cli/bin/ng.js'), 'build', '--stats-json'], {
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 if (stopSignal) {
   console.log('Stopped before the server started.');
   process.exit(0);

@@ -1,4 +1,5 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:https';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,17 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { accountByEmail } from './auth/accounts';
 import { run, startServerProcess, waitFor } from './testing/server-process';
 import { startTestServer } from './testing/test-server';
+
+/** The body of a GET over HTTPS to the local server, whose certificate is its own. */
+function fetchText(url: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    get(url, { rejectUnauthorized: false }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    }).on('error', reject);
+  });
+}
 
 describe('the command line', () => {
   const folder = mkdtempSync(join(tmpdir(), 'corvex-main-'));
@@ -74,6 +86,24 @@ describe('the command line', () => {
       expect((await login(second)).body).toMatchObject({ code: 429, type: 'TOO_MANY_ATTEMPTS' });
     } finally {
       await second.stop('SIGTERM');
+    }
+  });
+
+  it('serves the folder --app names in place of the built app, next to the interface', async () => {
+    const app = join(folder, 'other-app');
+    mkdirSync(app, { recursive: true });
+    writeFileSync(join(app, 'index.html'), '<title>another app</title>');
+    writeFileSync(join(app, 'main.js'), 'console.log(1);');
+    const server = run(['--port', '0', '--memory', '--app', app]);
+    try {
+      await waitFor('Stop it with Ctrl-C', server);
+      const origin = /Kelvora is served at (https:\/\/\S+?)\/?\s/.exec(server.output())![1];
+      expect(await fetchText(`${origin}/`)).toMatchObject({ status: 200, body: '<title>another app</title>' });
+      expect(await fetchText(`${origin}/main.js`)).toMatchObject({ status: 200, body: 'console.log(1);' });
+      expect((await fetchText(`${origin}/api/v1/instances/kelvora-local/assets`)).status).toBe(401);
+    } finally {
+      server.child.kill('SIGTERM');
+      await server.exited;
     }
   });
 });

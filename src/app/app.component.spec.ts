@@ -13,6 +13,8 @@ import { StartupDevice } from '@core/startup/startup-device';
 import { StartupHooks } from '@core/startup/startup-hooks';
 import { StartupSequence, type StartupView } from '@core/startup/startup-sequence';
 import { StateRefresh } from '@core/startup/state-refresh';
+import { Platform } from '@ionic/angular';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import { EventsService } from '@platform/sync/events.service';
 import { WINDOW } from '@platform/utils/browser-globals';
 
@@ -75,6 +77,27 @@ describe('AppComponent', () => {
     expect(outlet.classList).not.toContain('behind-splash');
     expect(outlet.inert).toBe(false);
     expect(root.querySelector('ion-app')?.getAttribute('aria-busy')).toBe('false');
+  });
+
+  it.each([
+    ['a browser on an iPhone', false, 'ios', 'assets/android/splash.png'],
+    ['a browser elsewhere', false, 'android', 'assets/android/splash.png'],
+    ['the Android shell', true, 'android', 'assets/android/splash.png'],
+    ['the iOS shell', true, 'ios', 'assets/ios/splash.png'],
+  ])('asks for the splash image of the platform at its first paint: %s', (_name, isNativeShell, os, src) => {
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [
+        provideRouter([]),
+        { provide: AppInitializerService, useValue: { initializeApp: async () => undefined } },
+        { provide: StartupLauncher, useValue: { run: () => new Promise(() => undefined) } },
+        { provide: IS_NATIVE_SHELL, useValue: isNativeShell },
+        { provide: Platform, useValue: { is: (name: string) => name === os } },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('img.splash-image')?.getAttribute('src')).toBe(src);
   });
 
   it('offers to load the app again when its start-up cannot be fetched', async () => {

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
 
 import { AppPlatform } from '@core/startup/app-platform';
 import { type LaunchView, StartupLauncher } from '@core/startup/startup-launcher';
 import { WINDOW } from '@platform/utils/browser-globals';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 
 /**
  * The root: the splash image until the start-up sequence opens the first page, then the router
@@ -31,7 +33,12 @@ export class AppComponent implements LaunchView {
     private readonly startup: StartupLauncher,
     @Inject(WINDOW) private readonly win: Window,
     private readonly changes: ChangeDetectorRef,
+    @Inject(IS_NATIVE_SHELL) isNativeShell: boolean,
+    platform: Platform,
   ) {
+    // The first paint asks for the image the device's platform settles on (index.html preloads the one of
+    // browsers and Android), so it is not fetched a second time once the platform is read.
+    this.shown.currentPlatform = isNativeShell && platform.is('ios') ? AppPlatform.IOS : AppPlatform.android;
     void this.init();
   }
 

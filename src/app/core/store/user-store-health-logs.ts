@@ -54,6 +54,9 @@ function setConcernIndex(store: HealthLogState, list: ConcernIndexList, concern:
 export const healthLogsPart = storePart<HealthLogState>()({
   state: () => new HealthLogState(),
   plainFields: ['googleFitConnectedTime'],
+  // The sync's own copy of the health events, read only to derive `logs` and replaced record by record:
+  // making each of thousands of events observable in depth was most of a first sync's cost.
+  shallowFields: ['rawHealthLogs'],
   views: {
     get activeLogs(): HealthLog[] {
       return this.logs.filter((log) => log.isActive === true);

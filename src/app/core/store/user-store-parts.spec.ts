@@ -1,4 +1,4 @@
-import { autorun, isAction, isComputedProp, isObservableProp } from 'mobx';
+import { autorun, isAction, isComputedProp, isObservable, isObservableProp, runInAction } from 'mobx';
 
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { assembleStoreState, installStoreParts, storePart, StorePartMembers } from './user-store-parts';
@@ -39,6 +39,22 @@ class CounterStore {
 }
 installStoreParts(CounterStore, [counterPart]);
 
+class ListsState {
+  entries: { id: string; tags: string[] }[] = [];
+  events: { id: string; tags: string[] }[] = [];
+}
+
+const listsPart = storePart<ListsState>()({ state: () => new ListsState(), shallowFields: ['events'] });
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+interface ListsStore extends StorePartMembers<typeof listsPart> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+class ListsStore {
+  constructor() {
+    assembleStoreState(this, [listsPart], []);
+  }
+}
+
 describe('user store parts', () => {
   it('observes fields but the plain ones, caches views, keeps readers tracked and batches actions', () => {
     const store = new CounterStore();
@@ -55,6 +71,23 @@ describe('user store parts', () => {
       [0, false],
       [4, true],
     ]);
+  });
+
+  it('keeps the records of a shallow list as given, while its own changes are observed', () => {
+    const store = new ListsStore();
+    const record = { id: 'a', tags: ['x'] };
+    const lengths: number[] = [];
+    const dispose = autorun(() => lengths.push(store.events.length));
+    runInAction(() => {
+      store.events.push(record);
+      store.entries.push({ id: 'b', tags: ['y'] });
+    });
+    dispose();
+
+    expect(lengths).toEqual([0, 1]);
+    expect(store.events[0]).toBe(record);
+    expect([isObservable(store.events[0]), isObservable(store.entries[0])]).toEqual([false, true]);
+    expect(isObservable(store.entries[0].tags)).toBe(true);
   });
 
   it('keeps the members on the prototype, where the writers never replace them', () => {

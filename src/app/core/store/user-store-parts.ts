@@ -4,7 +4,8 @@ type Nothing = Record<never, never>;
 
 /**
  * One domain of the user store: its fields with the values a new store has, the fields that are
- * not observed, its views (getters, cached while observed), its readers (neither cached nor actions,
+ * not observed, the lists observed as lists only (their records are kept as given, not made
+ * observable, for lists that only whole-record writes change), its views (getters, cached while observed), its readers (neither cached nor actions,
  * so a derivation that calls one tracks what it reads) and its actions. Inside views, readers and
  * actions `this` is the store, narrowed to what the domain needs.
  */
@@ -17,6 +18,7 @@ export interface StorePart<
 > {
   readonly state: () => State;
   readonly plainFields: readonly string[];
+  readonly shallowFields: readonly string[];
   readonly views: Views;
   readonly readers: Readers;
   readonly actions: Actions;
@@ -42,12 +44,14 @@ export function storePart<Needs extends object>() {
   >(definition: {
     state?: () => State;
     plainFields?: readonly (keyof State & string)[];
+    shallowFields?: readonly (keyof State & string)[];
     views?: Views & ThisType<Needs & State & Views & Readers & Actions>;
     readers?: Readers & ThisType<Needs & State & Views & Readers & Actions>;
     actions?: Actions & ThisType<Needs & State & Views & Readers & Actions>;
   }): StorePart<Needs, State, Views, Readers, Actions> => ({
     state: definition.state ?? (() => ({}) as State),
     plainFields: definition.plainFields ?? [],
+    shallowFields: definition.shallowFields ?? [],
     views: definition.views ?? ({} as Views),
     readers: definition.readers ?? ({} as Readers),
     actions: definition.actions ?? ({} as Actions),
@@ -77,7 +81,7 @@ export function installStoreParts<Store>(
 
 /**
  * Gives the store the fields of every part and makes it observable: fields in depth (all but the
- * plain ones), views as computed values, the parts' actions and the store's own `actions` as
+ * plain and the shallow ones), views as computed values, the parts' actions and the store's own `actions` as
  * actions. Gives back the names of the plain fields.
  */
 export function assembleStoreState(
@@ -85,7 +89,8 @@ export function assembleStoreState(
   parts: readonly AnyStorePart[],
   ownActions: readonly string[],
 ): ReadonlySet<string> {
-  const annotations: Record<string, typeof observable | typeof computed | typeof action> = {};
+  const annotations: Record<string, typeof observable | typeof observable.shallow | typeof computed | typeof action> =
+    {};
   const plainFields = new Set<string>();
   for (const part of parts) {
     const state = part.state();
@@ -96,7 +101,7 @@ export function assembleStoreState(
       if (part.plainFields.includes(field)) {
         plainFields.add(field);
       } else {
-        annotations[field] = observable;
+        annotations[field] = part.shallowFields.includes(field) ? observable.shallow : observable;
       }
     }
     Object.assign(store, state);

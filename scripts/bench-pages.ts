@@ -1,0 +1,275 @@
+// npm run bench:pages [-- --runs N --only NAME,NAME]: how long each real page takes from the in-app navigation
+// to its content drawn, against a blank page of the same app in the same run. The built app (www/) runs in Chromium
+// with the CPU slowed 4x, served by the local Corvex with a seeded person and large histories. Builds nothing.
+import '@angular/compiler';
+
+import { chromium, request as apiRequest, type Page } from '@playwright/test';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { APP_ROUTES, APP_TAB_ROUTES } from '../src/app/app.routes';
+import { expectStartupDone, START_TIMEOUT_MS, startApp } from '../e2e/support/app-start';
+import { waitForStoredState } from '../e2e/support/app-storage';
+import { isCircleRead } from '../e2e/support/circle-pages';
+import { signIn } from '../e2e/support/sign-in';
+import { startCorvex } from './local-corvex.mjs';
+import { planPages, pageRoutes, pageTable, isPlaceholderModule, selectorOf } from './page-bench.mjs';
+import { seedPerson } from './page-bench-seed';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const APP = join(ROOT, 'www');
+const HOME = 'dashboard/tabs/home';
+const CPU_SLOWDOWN = 4;
+const DRAW_TIMEOUT_MS = 20_000;
+/** A blank page between every few pages, so a machine that slows down mid-run shows in both. */
+const BLANK_EVERY = 6;
+/** The network counts as quiet after this long without a new request; the wait ends after the cap regardless. */
+const QUIET_MS = 2_000;
+const BACKGROUND_LOAD_CAP_MS = 60_000;
+
+/**
+ * Per page (by its folder's name): `path` where the route table gives none or needs a value, `drawn` the element
+ * whose presence inside the page means its content is drawn (otherwise any visible content without a spinner or a
+ * skeleton), `heavy` for the pages measured over the large fixtures, `skip` with the reason a page is left out.
+ */
+const PAGES: Record<string, { path?: string; drawn?: string; heavy?: boolean; skip?: string }> = {
+  'my-statistics': { heavy: true, drawn: 'line-chart canvas#all-logs-overlay' },
+  'health-log-history': { heavy: true, path: 'health/health-log-history?type=0', drawn: '#history-rows ion-item' },
+  calendar: { heavy: true, path: 'dashboard/tabs/calendar', drawn: '.dot.shown' },
+  support: { heavy: true, path: 'dashboard/tabs/support', drawn: 'app-my-circle ion-item-sliding ion-label' },
+  'friend-circle-settings': { path: 'friend-circle-settings/{friend}' },
+  tabs: { skip: 'the tab shell, drawn by the start-up (npm run bench:start)' },
+  'health-log': { skip: 'shows the log its caller hands over in the address' },
+  'ro-edit-preview': { skip: 'shows the request its caller hands over' },
+  'kvr-login': { skip: 'a signed-out page' },
+  'kvr-registration': { skip: 'a signed-out page' },
+  'kvr-welcome': { skip: 'a signed-out page' },
+  'kvr-home': { skip: 'a signed-out page' },
+  'kvr-account-benefits': { skip: 'a signed-out page' },
+  'kvr-personalize-account': { skip: 'a signed-out page' },
+  'kvr-legal': { skip: 'a signed-out page' },
+  public: { skip: 'a signed-out page' },
+};
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: process.env['BENCH_RUNS'] ?? '3' },
+    only: { type: 'string' },
+  },
+});
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+/** Every page module's file name with whether it is a placeholder and its page's element name. */
+function pageModules(): Map<string, { placeholder: boolean; selector: string | null }> {
+  const modules = new Map<string, { placeholder: boolean; selector: string | null }>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name === `${basename(dir)}.module.ts` && /[\\/]pages[\\/]/.test(path)) {
+        const folder = dir;
+        const page = readdirSync(folder).find((name) => /\.page\.ts$/.test(name));
+        modules.set(basename(path, '.ts'), {
+          placeholder: isPlaceholderModule(readFileSync(path, 'utf8')),
+          selector: page ? selectorOf(readFileSync(join(folder, page), 'utf8')) : null,
+        });
+      }
+    }
+  };
+  walk(join(ROOT, 'src', 'app'));
+  // A placeholder module's page is the core's placeholder page.
+  for (const info of modules.values()) if (info.placeholder) info.selector = 'app-placeholder-page';
+  return modules;
+}
+
+interface Target {
+  path: string;
+  selector: string | null;
+  drawn: string | null;
+}
+
+/**
+ * In the page: moves to the path and answers the milliseconds until the content is drawn (the frame after it is in
+ * place), or the reason it never was. Polls every frame, so the figure is good to about one frame.
+ */
+function navigateAndTime(page: Page, target: Target): Promise<{ ms?: number; failure?: string }> {
+  return page.evaluate(
+    ({ path, selector, drawn, timeout }) =>
+      new Promise<{ ms?: number; failure?: string }>((answer) => {
+        const visible = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+        };
+        const candidates = () => [...document.querySelectorAll(selector ?? '.ion-page')];
+        // Only a page made by this navigation counts: the home tab may show the same kind of page.
+        const before = new Set(candidates());
+        const pageElement = () =>
+          candidates().find(
+            (element) =>
+              !before.has(element) && !element.closest('.ion-page-hidden, .ion-page-invisible') && visible(element),
+          );
+        const isDrawn = () => {
+          const root = pageElement();
+          if (!root) return false;
+          if (drawn) return [...root.querySelectorAll(drawn)].some(visible);
+          const busy = root.querySelector('ion-spinner, ion-skeleton-text, [class*="skeleton"]');
+          if (busy && visible(busy)) return false;
+          const content = root.querySelector('ion-content') ?? root;
+          return [...content.querySelectorAll('*')].some(
+            (element) =>
+              (element.childElementCount === 0 && (element.textContent ?? '').trim() !== '') ||
+              /^(IMG|CANVAS|SVG|ION-ICON)$/i.test(element.tagName),
+          );
+        };
+        const started = performance.now();
+        location.hash = `#/${path}`;
+        const tick = () => {
+          const elapsed = performance.now() - started;
+          if (isDrawn()) {
+            // The frame after the content is in place is the one that shows it.
+            requestAnimationFrame(() => setTimeout(() => answer({ ms: performance.now() - started })));
+          } else if (elapsed > timeout) {
+            answer({ failure: `not drawn within ${timeout / 1000} s at ${location.hash}` });
+          } else {
+            requestAnimationFrame(tick);
+          }
+        };
+        requestAnimationFrame(tick);
+      }),
+    { path: target.path, selector: target.selector, drawn: target.drawn, timeout: DRAW_TIMEOUT_MS },
+  );
+}
+
+/**
+ * Once the app has loaded the page modules it fetches in the background after the first page, so each page is
+ * timed as a user meets it in a running app, not against that loading.
+ */
+async function afterBackgroundLoading(page: Page): Promise<void> {
+  const until = Date.now() + BACKGROUND_LOAD_CAP_MS;
+  let count = -1;
+  while (Date.now() < until) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(QUIET_MS);
+  }
+}
+
+/** Back on the home tab with nothing moving, so each navigation starts from the same place. */
+async function home(page: Page): Promise<void> {
+  await page.evaluate((path) => (location.hash = `#/${path}`), HOME);
+  await page.waitForFunction(
+    () =>
+      location.hash.startsWith('#/dashboard/tabs/home') &&
+      !document.querySelector('.ion-page-invisible') &&
+      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length <= 2,
+    undefined,
+    { timeout: START_TIMEOUT_MS },
+  );
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestIdleCallback(() => requestIdleCallback(done, { timeout: 2000 }), { timeout: 2000 })),
+  );
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(APP, 'index.html'))) fail('The app is not built: run npm run build first.');
+  const modules = pageModules();
+  const routes = [...pageRoutes(APP_ROUTES), ...pageRoutes(APP_TAB_ROUTES, 'dashboard/tabs')];
+  const plan = planPages(routes, modules, PAGES);
+  if (!plan.blank) fail('No placeholder page is left to serve as the blank page.');
+  const only = values.only?.split(',');
+  const pages = only ? plan.pages.filter((entry) => only.includes(entry.name)) : plan.pages;
+
+  const corvex = await startCorvex(['--test-mode', '--app', APP]).catch((error: Error) => fail(error.message));
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const api = await apiRequest.newContext({ baseURL: corvex.origin, ignoreHTTPSErrors: true });
+    console.log('Seeding a person with a year of daily ratings and steps, 100 friends, 200 requests, 300 tasks ...');
+    const seeded = await seedPerson(api);
+    const context = await browser.newContext({
+      baseURL: corvex.origin,
+      ignoreHTTPSErrors: true,
+      viewport: { width: 412, height: 839 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    // tsx keeps function names with a helper of its own, which the functions sent into the page then call.
+    await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+    // Room for every request of a start and its background loading, which the quiet wait counts.
+    await context.addInitScript('performance.setResourceTimingBufferSize(5000);');
+    const page = await context.newPage();
+    await startApp(page);
+    const ownEvents = page.waitForResponse((answer) => answer.url().includes(`/persons/${seeded.user.id}/events?`));
+    const circle = page.waitForResponse(isCircleRead(seeded.user.id));
+    await signIn(page, seeded.user);
+    await (await ownEvents).finished();
+    await (await circle).finished();
+    // Each round starts the app again, signed in from what it saved.
+    await waitForStoredState(page, { signedInAs: seeded.user.id });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const blank = { ...plan.blank, drawn: null };
+    const blankTimes: number[] = [];
+    const results = pages.map((entry) => ({
+      ...entry,
+      path: entry.path.replace('{friend}', seeded.friendIds[0]),
+      times: [] as number[],
+      note: '',
+    }));
+    const runs = Number(values.runs);
+    for (let run = 0; run < runs; run++) {
+      // A fresh start each round: Ionic keeps visited pages, and a kept page is not drawn again.
+      await page.reload();
+      await expectStartupDone(page);
+      await afterBackgroundLoading(page);
+      // Every other round in reverse, so a page's place in the round weighs the same on all of them.
+      const order = run % 2 ? [...results].reverse() : results;
+      for (const [index, entry] of order.entries()) {
+        if (index % BLANK_EVERY === 0) {
+          await home(page);
+          const time = await navigateAndTime(page, blank);
+          if (time.ms !== undefined) blankTimes.push(time.ms);
+        }
+        await home(page);
+        const time = await navigateAndTime(page, entry);
+        if (time.ms !== undefined) entry.times.push(time.ms);
+        else {
+          entry.note = time.failure ?? '';
+          if (process.env['BENCH_SHOTS'])
+            await page.screenshot({ path: join(process.env['BENCH_SHOTS'], `${entry.name}.png`) });
+        }
+      }
+      process.stdout.write(`round ${run + 1} of ${runs} done\n`);
+    }
+
+    console.log(
+      `\nNavigation to content drawn, median of ${runs} rounds, CPU slowed ${CPU_SLOWDOWN}x; blank page: ${blank.path} ` +
+        `(${blankTimes.length} times). Heavy pages hold a year of daily ratings and steps, 500 calendar entries, ` +
+        '200 requests and 100 friends.',
+    );
+    const table = pageTable(results, blankTimes);
+    console.log(table.lines.join('\n'));
+    for (const { module, why } of plan.unreached) console.log(`not measured: ${module} (${why})`);
+    await api.dispose();
+  } finally {
+    await browser.close();
+    await corvex.stop();
+  }
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exitCode = 1;
+});
