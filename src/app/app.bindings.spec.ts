@@ -41,8 +41,6 @@ const ROLES_ON_STAND_INS = [
   'NotebookSyncSink',
   // Resources and cancer centres
   'ResourceViews',
-  // Settings, profile and surveys
-  'SurveyPrompt',
 ];
 
 const FEATURE_BINDINGS = featureBindings(APP_FEATURES);
