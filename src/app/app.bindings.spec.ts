@@ -34,8 +34,6 @@ const ROLES_ON_STAND_INS = [
   'NotificationCards',
   // Resources and cancer centres
   'ResourceViews',
-  // Settings, profile and surveys
-  'SurveyPrompt',
 ];
 
 const FEATURE_BINDINGS = featureBindings(APP_FEATURES);

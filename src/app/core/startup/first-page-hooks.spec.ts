@@ -60,4 +60,13 @@ describe('FirstPageHooks', () => {
     await hooks.leaveProxyWhenAccessGone();
     expect(users.setAsActiveUser.mock.calls).toEqual(returns ? [['me']] : []);
   });
+
+  it('hands the start-up a survey prompt that could not load, so the step logs it', async () => {
+    const { store } = createTestUserStore();
+    const survey = { registerSurveyNotifications: () => Promise.reject(new Error('chunk gone')) };
+    const hooks = TestBed.runInInjectionContext(
+      () => new FirstPageHooks(survey, {} as ProxyAccessReturn, {} as FirstPageNavigation, store, false, {} as Logger),
+    );
+    await expect(hooks.registerSurveyPrompt()).rejects.toThrow('chunk gone');
+  });
 });

@@ -25,8 +25,9 @@ export class FirstPageHooks {
     private readonly logger: Logger,
   ) {}
 
-  registerSurveyPrompt(): void {
-    this.survey.registerSurveyNotifications();
+  /** The start-up step logs a survey code that could not load. */
+  registerSurveyPrompt(): unknown {
+    return this.survey.registerSurveyNotifications();
   }
 
   async registerNotificationPrompt(): Promise<void> {
