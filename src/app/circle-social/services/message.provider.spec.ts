@@ -68,14 +68,15 @@ describe('MessageProvider', () => {
     expect(api.createMessage).not.toHaveBeenCalled();
   });
 
-  it('keeps a refused message marked unsent and sends it again, once, until Corvex takes it', async () => {
+  it('keeps a refused message marked unsent and sends it again at the next sync run, once, until Corvex takes it', async () => {
     const { store, api, messages } = setUp();
     api.createMessage.mockRejectedValueOnce(new Error('offline'));
     messages.createMessage(mine('m1'), [ANN], 'c1');
     await settle();
     expect(store.getMessageById('m1')?.unsent).toBe(true);
 
-    await messages.resendUnsent();
+    store.updateUser({ lastCorvexEventsSyncTime: '2025-06-01T12:00:00.000Z' });
+    await settle();
     expect(api.createMessage).toHaveBeenCalledTimes(2);
     expect(api.createMessage).toHaveBeenLastCalledWith('me', 'm1', ' Hello ', [ANN], 'c1');
     expect(store.getMessageById('m1')?.unsent).toBeFalsy();

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { reaction } from 'mobx';
 
 import type { ConversationMessage } from '@core/models/messages';
 import type { RecipientEntry } from '@core/models/stored-event';
@@ -10,6 +11,16 @@ import { ApiService } from '@platform/api/api.service';
 export class MessageProvider {
   private readonly store = inject(UserStore);
   private readonly api = inject(ApiService);
+
+  constructor() {
+    // Each finished event sync is a moment Corvex answered: what it refused before goes again.
+    const stop = reaction(
+      () => this.store.lastCorvexEventsSyncTime,
+      () => void this.resendUnsent(),
+      { fireImmediately: true },
+    );
+    inject(DestroyRef).onDestroy(stop);
+  }
 
   /** A proxy without the full-app right may not write in the owner's name. */
   mayWrite(): boolean {
