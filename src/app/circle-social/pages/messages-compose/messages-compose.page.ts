@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnInit, Vie
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { comparer } from 'mobx';
 
 import { DateFormatService, readDate } from '@core/date';
 import { NetworkService } from '@core/device/network.service';
@@ -55,10 +56,12 @@ export class MessagesComposePage implements OnInit {
     private readonly router: Router,
     private readonly changes: ChangeDetectorRef,
   ) {
-    onSignalChange(
-      storeSignal(() => this.store.conversations),
-      () => this.loadActiveConversation(false),
+    // The sync may lay a message into the stored list in place, so the open conversation's length counts too.
+    const conversationList = storeSignal(
+      () => [this.store.conversations, this.store.activeComputedConversation?.messages?.length],
+      { equals: comparer.shallow },
     );
+    onSignalChange(conversationList, () => this.loadActiveConversation(false));
   }
 
   ngOnInit(): void {
