@@ -98,4 +98,36 @@ describe('MessageUtils', () => {
   ])('gives no ordered messages for $name', ({ conversation }) => {
     expect(setUp().utils.getConversationOrderedMessages(conversation)).toEqual([]);
   });
+
+  describe('a synced message joining a conversation', () => {
+    const oneToOne = uuidv5('a,b', UUID_NAMESPACE);
+    const group = uuidv5('b,c', UUID_NAMESPACE);
+    it.each([
+      { name: 'the other side of a new pair', sender: 'b', to: ['a'], id: oneToOne, stored: null, joins: true },
+      { name: 'a new group started by its sender', sender: 'a', to: ['b', 'c'], id: group, stored: null, joins: true },
+      {
+        name: 'a new group I started',
+        sender: 'b',
+        to: ['a', 'c'],
+        id: uuidv5('b,c', UUID_NAMESPACE),
+        stored: null,
+        joins: true,
+      },
+      { name: 'a friend of both using our pair id', sender: 'c', to: ['a'], id: oneToOne, stored: null, joins: false },
+      { name: 'a stored pair, the same people', sender: 'b', to: ['a'], id: oneToOne, stored: ['b'], joins: true },
+      { name: 'a stored pair, a third person', sender: 'c', to: ['a', 'b'], id: oneToOne, stored: ['b'], joins: false },
+      {
+        name: 'not addressed to me',
+        sender: 'b',
+        to: ['c'],
+        id: uuidv5('b,c', UUID_NAMESPACE),
+        stored: null,
+        joins: false,
+      },
+      { name: 'no id', sender: 'b', to: ['a'], id: '', stored: null, joins: false },
+    ])('$name', ({ sender, to, id, stored, joins }) => {
+      const message = { personId: sender, recipients: to.map(person), conversationId: id };
+      expect(setUp().utils.joinsConversation('a', message, stored && { memberIds: stored })).toBe(joins);
+    });
+  });
 });

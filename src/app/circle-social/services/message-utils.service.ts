@@ -66,6 +66,30 @@ export class MessageUtils {
     return uuidv5([...ids].sort(byCharCode).join(','), UUID_NAMESPACE);
   }
 
+  /**
+   * Whether a synced message may join the conversation its event names: a stored one only when the
+   * sender and recipients are exactly its members and me; a new one only when its id is what one of
+   * the participants would have derived as its starter. Anything else would let a third person
+   * write into a conversation that is not theirs.
+   */
+  joinsConversation(
+    myId: string,
+    message: { personId: string; recipients: readonly RecipientEntry[]; conversationId: string },
+    stored: Pick<Conversation, 'memberIds'> | null | undefined,
+  ): boolean {
+    const participants = new Set([message.personId, ...message.recipients.map((entry) => entry.recipientId)]);
+    if (!participants.has(myId) || !message.conversationId) return false;
+    if (stored) {
+      const expected = new Set([...(stored.memberIds ?? []), myId]);
+      return expected.size === participants.size && [...expected].every((id) => participants.has(id));
+    }
+    return [...participants].some((starter) => {
+      const others = [...participants].filter((id) => id !== starter);
+      const entries = others.map((recipientId): RecipientEntry => ({ recipientId, recipientType: 'person' }));
+      return this.deriveConversationId(starter, entries) === message.conversationId;
+    });
+  }
+
   /** "Ann B" for a friend; the stand-in (no id) keeps its whole last name. */
   formatMemberName(person: Pick<ConversationMember, 'id' | 'firstName' | 'lastName'> | null | undefined): string {
     if (!person) return '';
