@@ -1,4 +1,5 @@
-import { ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
+import { IncomingMessageRule, ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
+import { earlyRole } from '@core/roles/early-role';
 import { lazyRole } from '@core/roles/lazy-role';
 import { standIn } from '@core/roles/stand-in';
 import type { AppFeature } from '@core/startup/app-feature';
@@ -10,6 +11,7 @@ const socialStandIns = () => import('@core/roles/circle-social.stand-ins');
 export const CIRCLE_SOCIAL_FEATURE: AppFeature = {
   routes: CIRCLE_SOCIAL_ROUTES,
   bindings: [
+    earlyRole(IncomingMessageRule, () => import('./services/incoming-message-gate').then((m) => m.IncomingMessageGate)),
     standIn(
       ProxyAccessReturn,
       lazyRole(ProxyAccessReturn, { resetToDefaultUser: 'call' }, () =>

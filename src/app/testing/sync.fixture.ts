@@ -11,6 +11,7 @@ import { AssetService } from '@platform/sync/asset.service';
 import { EventsService } from '@platform/sync/events.service';
 import { BasicHealthLogMapper } from '@core/roles/health.stand-ins';
 import type { PendingHealthLogWrites } from '@core/roles/health.roles';
+import type { IncomingMessageRule } from '@core/roles/circle-social.roles';
 import { createTestApiService, type TestApiServiceOptions } from './api-service.fixture';
 
 const SYNC_CONFIG = {
@@ -21,6 +22,8 @@ const SYNC_CONFIG = {
 export interface TestSyncOptions extends TestApiServiceOptions {
   /** None by default. */
   pendingHealthLogs?: PendingHealthLogWrites;
+  /** Every new message joins by default. */
+  messageRule?: IncomingMessageRule;
 }
 
 /**
@@ -41,6 +44,7 @@ export function createTestSyncServices(options: TestSyncOptions = {}) {
     new BasicHealthLogMapper(CORVEX_EVENT_TYPE_IDS),
     logger,
     options.pendingHealthLogs ?? null,
+    options.messageRule ?? null,
   );
   const assets = new AssetService(api, store, SYNC_CONFIG);
   return { api, http, store, bus, events, assets, logWarnings: vi.mocked(output.warn) };

@@ -7,6 +7,8 @@ export interface ConversationMessage {
   createdById?: string;
   read?: boolean;
   text?: string;
+  /** Set while Corvex has not taken the message; it is sent again until it does. */
+  unsent?: boolean;
 }
 
 export interface Conversation {

@@ -3,6 +3,9 @@
 
 import type { Type } from '@angular/core';
 
+import type { Conversation } from '../models/messages';
+import type { RecipientEntry } from '../models/stored-event';
+
 /** The return to the own account when the person acted for has taken the whole-app access back. */
 export abstract class ProxyAccessReturn {
   /** In proxy mode, switches back when the stored entry of the active person lacks the whole-app access. */
@@ -15,4 +18,20 @@ export abstract class ProxyAccessReturn {
  */
 export abstract class ProxySelectorView {
   abstract component(): Promise<Type<unknown>>;
+}
+
+/** A synced message event as the conversations take it. */
+export interface IncomingMessageEntry {
+  personId: string;
+  recipients: readonly RecipientEntry[];
+  conversationId: string;
+}
+
+/** Whether the event sync may lay a message into the conversation its event names (or make it). */
+export abstract class IncomingMessageRule {
+  abstract joinsConversation(
+    myId: string,
+    message: IncomingMessageEntry,
+    stored: Pick<Conversation, 'memberIds'> | null | undefined,
+  ): boolean;
 }

@@ -1,3 +1,4 @@
+import type { IncomingMessageRule } from '@core/roles/circle-social.roles';
 import { SyncKind } from '@core/constants/sync-kind';
 import type { StoredEvent, TaskRequest } from '@core/models';
 import type { CorvexEvent } from '../api/models/corvex-event';
@@ -53,8 +54,9 @@ export class EventPassRunner {
     private readonly eventTypeIds: CorvexEventTypeIds,
     healthLogs: IncomingHealthLogMapper,
     pendingHealthLogs: PendingHealthLogWrites = NO_PENDING_HEALTH_LOG_WRITES,
+    messageRule?: IncomingMessageRule,
   ) {
-    this.views = new SyncedViews(store, healthLogs, pendingHealthLogs);
+    this.views = new SyncedViews(store, healthLogs, pendingHealthLogs, messageRule);
   }
 
   /** Gives what the pass's first answer tells of the server's clock; nothing when it asked nothing. */

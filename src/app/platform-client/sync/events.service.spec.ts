@@ -60,6 +60,28 @@ describe('EventsService', () => {
     vi.useRealTimers();
   });
 
+  it('lays in only the new messages the conversation rule lets join, on the first run and the later ones', async () => {
+    const joinsConversation = vi.fn((_me: string, entry: { personId: string }) => entry.personId !== 'stranger');
+    h = setUp({ own: [], addressed: [message('m1', 'friend'), message('x1', 'stranger')] }, undefined, {
+      messageRule: { joinsConversation },
+    });
+    signIn(h.store);
+    await h.events.sync();
+    expect(h.store.conversations.flatMap((c) => c.messages.map((m) => m.id))).toEqual(['m1']);
+    expect(joinsConversation).toHaveBeenCalledWith(
+      'me',
+      { personId: 'friend', recipients: [me, friend], conversationId: 'c1' },
+      undefined,
+    );
+
+    vi.setSystemTime(new Date('2025-03-01T10:05:00.000Z'));
+    h.feed.addressed.push(message('x2', 'stranger', '2025-03-01T10:02:00.000Z'));
+    h.feed.addressed.push(message('m2', 'friend', '2025-03-01T10:02:00.000Z'));
+    await h.events.sync();
+    expect(h.store.conversations.flatMap((c) => c.messages.map((m) => m.id)).sort()).toEqual(['m1', 'm2']);
+    expect(joinsConversation).toHaveBeenLastCalledWith('me', expect.anything(), h.store.conversations[0]);
+  });
+
   it('asks the first run without a since term, stores its messages as read, publishes once and stamps the start by the server', async () => {
     h = setUp({ own: [message('m1', 'me')], addressed: [message('m2', 'friend')] });
     signIn(h.store);

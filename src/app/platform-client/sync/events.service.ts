@@ -1,3 +1,4 @@
+import { IncomingMessageRule } from '@core/roles/circle-social.roles';
 import { Injectable, OnDestroy, Optional } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
@@ -60,9 +61,17 @@ export class EventsService implements OnDestroy {
     healthLogs: IncomingHealthLogMapper,
     private readonly logger: Logger,
     @Optional() pendingHealthLogs: PendingHealthLogWrites | null,
+    @Optional() messageRule: IncomingMessageRule | null = null,
   ) {
     this.pendingHealthLogs = pendingHealthLogs ?? NO_PENDING_HEALTH_LOG_WRITES;
-    this.passes = new EventPassRunner(api, store, appConfig.corvexEventTypeIds, healthLogs, this.pendingHealthLogs);
+    this.passes = new EventPassRunner(
+      api,
+      store,
+      appConfig.corvexEventTypeIds,
+      healthLogs,
+      this.pendingHealthLogs,
+      messageRule ?? undefined,
+    );
     this.subscriptions = [
       bus.subscribe(AppEventTopic.authentication, (signedIn) =>
         this.releaseGuardLater(() => {

@@ -1,5 +1,6 @@
 import { toUnixSeconds } from '@core/date';
 import type { Conversation, HealthLog, StoredEvent, TaskRequest } from '@core/models';
+import type { IncomingMessageRule } from '@core/roles/circle-social.roles';
 import type { IncomingHealthLogMapper, PendingHealthLogWrites } from '@core/roles/health.roles';
 import type { CorvexEventTypeKey } from '../config/corvex-type-ids';
 import { addMessagesInPlace, ConversationIndex, type IncomingMessage, mergeMessages } from './conversation-view';
@@ -82,6 +83,7 @@ export class SyncedViews {
     private readonly store: EventSyncStore,
     private readonly healthLogs: IncomingHealthLogMapper,
     private readonly pendingHealthLogs: PendingHealthLogWrites,
+    private readonly messageRule?: IncomingMessageRule,
   ) {
     this.requests = new RequestGroups(store);
   }
@@ -162,8 +164,9 @@ export class SyncedViews {
     }
   }
 
-  private updateConversations(incoming: readonly IncomingMessage[], full: boolean): void {
+  private updateConversations(all: readonly IncomingMessage[], full: boolean): void {
     const store = this.store;
+    const incoming = this.joining(all);
     if (full) {
       const conversations = mergeMessages(store.conversations, incoming, store.id);
       if (conversations) {
@@ -181,6 +184,23 @@ export class SyncedViews {
       // A new list, as the store's own message writer gives, so observers of the whole list redraw.
       store.replaceRecord('conversations', store.conversations.slice());
     }
+  }
+
+  /** A known message may change; a new one joins only under the rule of the conversations' owner. */
+  private joining(incoming: readonly IncomingMessage[]): readonly IncomingMessage[] {
+    const rule = this.messageRule;
+    const myId = this.store.id;
+    if (!rule || !myId) return incoming;
+    const known = new Set(
+      this.store.conversations.flatMap((conversation) =>
+        Array.isArray(conversation.messages) ? conversation.messages.map((entry) => entry?.id) : [],
+      ),
+    );
+    return incoming.filter(({ message, recipients, conversationId }) => {
+      if (known.has(message.id)) return true;
+      const stored = this.store.conversations.find((conversation) => conversation.id === conversationId);
+      return rule.joinsConversation(myId, { personId: message.personId, recipients, conversationId }, stored);
+    });
   }
 
   private updateLogs(changes: ListChanges): void {
