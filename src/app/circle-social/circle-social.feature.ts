@@ -10,11 +10,8 @@ const socialStandIns = () => import('@core/roles/circle-social.stand-ins');
 export const CIRCLE_SOCIAL_FEATURE: AppFeature = {
   routes: CIRCLE_SOCIAL_ROUTES,
   bindings: [
-    standIn(
-      ProxyAccessReturn,
-      lazyRole(ProxyAccessReturn, { resetToDefaultUser: 'call' }, () =>
-        socialStandIns().then((m) => m.StoredChoiceProxyReturn),
-      ),
+    lazyRole(ProxyAccessReturn, { resetToDefaultUser: 'call' }, () =>
+      import('./services/proxy-to-list.service').then((m) => m.ProxyToListService),
     ),
     standIn(
       ProxySelectorView,
