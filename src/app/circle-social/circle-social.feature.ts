@@ -1,10 +1,7 @@
 import { ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
 import { lazyRole } from '@core/roles/lazy-role';
-import { standIn } from '@core/roles/stand-in';
 import type { AppFeature } from '@core/startup/app-feature';
 import { CIRCLE_SOCIAL_ROUTES } from './circle-social.routes';
-
-const socialStandIns = () => import('@core/roles/circle-social.stand-ins');
 
 /** Support circle: posts, comments, messages, proxies and the account switcher. */
 export const CIRCLE_SOCIAL_FEATURE: AppFeature = {
@@ -13,11 +10,8 @@ export const CIRCLE_SOCIAL_FEATURE: AppFeature = {
     lazyRole(ProxyAccessReturn, { resetToDefaultUser: 'call' }, () =>
       import('./services/proxy-to-list.service').then((m) => m.ProxyToListService),
     ),
-    standIn(
-      ProxySelectorView,
-      lazyRole(ProxySelectorView, { component: 'call' }, () =>
-        socialStandIns().then((m) => m.StandInProxySelectorView),
-      ),
+    lazyRole(ProxySelectorView, { component: 'call' }, () =>
+      import('./services/proxy-selector-view').then((m) => m.SwitchingProxySelectorView),
     ),
   ],
 };
