@@ -32,7 +32,7 @@ export class ProxyListComponent implements OnInit {
 
   constructor(
     private readonly store: UserStore,
-    private readonly popover: PopoverController,
+    private readonly popovers: PopoverController,
     private readonly proxies: ProxyToListService,
     private readonly logger: Logger,
   ) {}
@@ -45,7 +45,7 @@ export class ProxyListComponent implements OnInit {
   async switchAccount(): Promise<void> {
     const chosen = this.selectedProxyId;
     const same = chosen === this.store.id;
-    await this.popover.dismiss().catch((error: unknown) => this.logger.warn('The popover was gone', error));
+    await this.popovers.dismiss().catch((error: unknown) => this.logger.warn('The popover was gone', error));
     if (same) return;
     await this.proxies.switchKeepingDeviceFlags(chosen, this.choices);
   }

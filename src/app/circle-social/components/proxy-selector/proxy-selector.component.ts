@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { UserStore } from '@core/store/user-store';
@@ -24,24 +25,25 @@ import { ProxyModeCheckerComponent } from '../proxy-mode-checker/proxy-mode-chec
     <ng-container *mobxAutorun>
       @if (shown()) {
         @let person = active();
-        <ion-button
-          class="proxy-selector-button"
-          fill="clear"
-          [attr.aria-label]="'ME.SWITCH_ACCOUNT' | translate"
-          (click)="showProxies($event)"
-        >
+        <ion-button class="proxy-selector-button" fill="clear" (click)="showProxies($event)">
           <profile-picture
+            aria-hidden="true"
             class="proxy-selector-picture"
             [profileImageUrl]="person.profileImageUrl"
             [firstName]="person.firstName"
             [lastName]="person.lastName"
             [isProxy]="store.inProxyMode"
           ></profile-picture>
+          <span class="proxy-selector-label">{{ 'ME.SWITCH_ACCOUNT' | translate }}</span>
         </ion-button>
       }
     </ng-container>
   `,
-  styles: [':host { display: block; } .proxy-selector-picture { display: block; width: 2rem; height: 2rem; }'],
+  styles: [
+    ':host { display: block; } .proxy-selector-picture { display: block; width: 2rem; height: 2rem; }',
+    // Named by its text for screen readers; the picture alone shows.
+    '.proxy-selector-label { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); white-space: nowrap; }',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProxySelectorComponent {
@@ -51,6 +53,7 @@ export class ProxySelectorComponent {
   constructor(
     readonly store: UserStore,
     private readonly popovers: PopoverController,
+    private readonly translate: TranslateService,
     private readonly logger: Logger,
   ) {}
 
@@ -74,6 +77,8 @@ export class ProxySelectorComponent {
         event,
         showBackdrop: true,
         cssClass: 'proxy-popover',
+        // Ionic marks the popover modal but gives it no role to carry that.
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('ME.SWITCH_ACCOUNT') },
       });
       await popover.present();
     } catch (error: unknown) {
