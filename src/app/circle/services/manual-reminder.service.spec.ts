@@ -45,7 +45,7 @@ describe('ManualReminderService', () => {
 
   it('reminds only the persons who have not declined, with the start in the long format', async () => {
     const { reminders, http } = harness();
-    await expect(reminders.sendReminder(ownRequest())).resolves.toBe(true);
+    await expect(reminders.sendReminder(ownRequest())).resolves.toBe('sent');
     expect(http.calls).toHaveLength(1);
     expect(http.lastCall?.data).toMatchObject({
       eventType: EVENT_TYPE_IDS.manualTaskReminder,
@@ -68,30 +68,31 @@ describe('ManualReminderService', () => {
   });
 
   it.each([
-    ['a personal record', ownRequest({ attributes: { isPersonal: true } })],
+    ['a personal record', ownRequest({ attributes: { isPersonal: true } }), 'notSent'],
     [
       'nobody left to remind',
       ownRequest({ attributes: { recipientList: [person(ME), person(BEN.id), person('gone')] } }),
+      'nobodyToRemind',
     ],
-  ])('sends nothing for %s', async (_case, request) => {
+  ])('sends nothing for %s', async (_case, request, outcome) => {
     const { reminders, http } = harness();
-    await expect(reminders.sendReminder(request)).resolves.toBe(false);
+    await expect(reminders.sendReminder(request)).resolves.toBe(outcome);
     expect(http.calls).toHaveLength(0);
   });
 
   it('says offline and sends nothing', async () => {
     const { reminders, http, alerts, setOnline } = harness();
     setOnline(false);
-    await expect(reminders.sendReminder(ownRequest())).resolves.toBe(false);
+    await expect(reminders.sendReminder(ownRequest())).resolves.toBe('notSent');
     await flushPromises();
     expect(alerts.last.options.header).toBe('No internet connection');
     expect(http.calls).toHaveLength(0);
   });
 
-  it('answers false and logs when the reminder is not stored', async () => {
+  it('answers not sent and logs when the reminder is not stored', async () => {
     const { reminders, http, logs } = harness();
     http.respond(() => Promise.reject(httpError(400, { code: 400 })));
-    await expect(reminders.sendReminder(ownRequest())).resolves.toBe(false);
+    await expect(reminders.sendReminder(ownRequest())).resolves.toBe('notSent');
     expect(logs.error).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,13 +26,13 @@ export class RequestResendService {
   ) {}
 
   /**
-   * Completes with whether the reminder went out. A reminder that did not shows the error alert
-   * and leaves the offer as it was; one that did marks the request, then re-writes it on Corvex.
+   * Completes with whether the resend is done. A reminder that failed shows the error alert and
+   * leaves the offer as it was; one that went out, or was not needed as nobody is left to remind,
+   * marks the request, then re-writes it on Corvex.
    */
   async resend(card: TaskRequest): Promise<boolean> {
     if (!this.network.isOnlineWithAlert()) return false;
-    const sent = await this.requests.sendReminder(card);
-    if (!sent) {
+    if ((await this.requests.sendReminder(card)) === 'notSent') {
       // Offline by now, the reminder has shown the network alert already.
       if (this.network.isOnline !== false) void this.ui.apiError();
       return false;

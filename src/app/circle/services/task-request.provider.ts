@@ -13,7 +13,7 @@ import type { RecipientEntry } from '@core/models/stored-event';
 import { reminderMap } from '../models/reminder-map';
 import { personStatus } from '../models/request-utils';
 import type { RequestFilterSelection, TaskRequestCard } from '../models/task-request-card';
-import { ManualReminderService } from './manual-reminder.service';
+import { type ManualReminderOutcome, ManualReminderService } from './manual-reminder.service';
 import { RequestAnswerFlowService } from './request-answer-flow.service';
 import type { AnswerStatus } from './request-answer.service';
 import { RequestCardsService } from './request-cards.service';
@@ -146,8 +146,7 @@ export class TaskRequestProvider implements TaskRequestOpener {
     return this.answers.showRequestCommentsModal(request, status);
   }
 
-  /** Completes with whether the reminder was stored. */
-  sendReminder(request: TaskRequest): Promise<boolean> {
+  sendReminder(request: TaskRequest): Promise<ManualReminderOutcome> {
     return this.reminders.sendReminder(request);
   }
 

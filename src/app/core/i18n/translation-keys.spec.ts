@@ -7,6 +7,9 @@ import esUS from '@assets/i18n/es-US.json';
 /** Keys that code names on purpose without a translation (the fallback text is shown instead). */
 const KEYS_ALLOWED_MISSING = new Set<string>([]);
 
+/** Keys handed across subsystems whose caller may not name them in code yet (the tool reminder's personal entry). */
+const KEYS_SHARED = ['CALENDAR.PERSONAL_REQUEST_FIRSTNAME', 'CALENDAR.PERSONAL_REQUEST_LASTNAME'];
+
 const SRC = resolve(process.cwd(), 'src/app');
 const KEY = `[A-Z][A-Z0-9_]*(?:\\.[A-Z0-9_]+)+`;
 const PATTERNS = [
@@ -85,6 +88,11 @@ describe('translation tables', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it.each(KEYS_SHARED)('has the shared key %s in both languages', (key) => {
+    expect(hasKey(enUS, key)).toBe(true);
+    expect(hasKey(esUS, key)).toBe(true);
   });
 
   it('finds a key written twice in one object, not the same key in two objects', () => {

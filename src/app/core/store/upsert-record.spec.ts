@@ -1,7 +1,12 @@
 import { SyncedRecord } from '../models';
 import { upsertRecord } from './upsert-record';
 
-type Row = SyncedRecord & { id: string; name?: string };
+type Row = SyncedRecord & {
+  id: string;
+  name?: string;
+  recipientReminder?: string | false;
+  recipientCancelled?: boolean;
+};
 
 const stored = (): Row[] => [
   { id: 'a', name: 'A', isActive: true },
@@ -37,6 +42,25 @@ describe('upsertRecord', () => {
     const list = stored();
     upsertRecord(list, record);
     expect(list).toEqual(expected);
+  });
+
+  it.each<[string, Row, Row]>([
+    [
+      'keeps them when a newer version comes without them',
+      { id: 'r', name: 'R2', isActive: true },
+      { id: 'r', name: 'R2', isActive: true, recipientReminder: 'oneDayBefore', recipientCancelled: true },
+    ],
+    [
+      'takes the ones a new record sets itself, a cleared reminder too',
+      { id: 'r', isActive: true, recipientReminder: false, recipientCancelled: false },
+      { id: 'r', isActive: true, recipientReminder: false, recipientCancelled: false },
+    ],
+  ])("a recipient's own request fields: %s", (_case, record, expected) => {
+    const list: Row[] = [
+      { id: 'r', name: 'R', isActive: true, recipientReminder: 'oneDayBefore', recipientCancelled: true },
+    ];
+    upsertRecord(list, record);
+    expect(list).toEqual([expected]);
   });
 
   it('treats a record with an unset flag as active', () => {

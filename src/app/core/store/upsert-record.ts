@@ -5,7 +5,8 @@ import { SyncedRecord } from '../models';
  * - an inactive record removes the stored entry and is never added;
  * - a stored entry is replaced whole, at its position; the hide flags that the user set on this
  *   device (`hideOnNotification`, `hideOnFeed`) survive, so a later sync does not bring a hidden
- *   record back;
+ *   record back; so do a recipient's own fields of a request (`recipientReminder`,
+ *   `recipientCancelled`), which never go to Corvex, unless the new record sets them itself;
  * - any other record is appended.
  * The list is changed in place. A record without an id matches nothing, so it can never replace
  * another unsaved record.
@@ -31,18 +32,26 @@ export function upsertAt<T extends SyncedRecord>(list: T[], index: number, recor
     return undefined;
   }
   const old = list[index];
-  list[index] = withHideFlagsOf(old, record);
+  list[index] = withDeviceFieldsOf(old, record);
   return old;
 }
 
-/** The record with the hide flags the stored one had. */
-export function withHideFlagsOf<T extends SyncedRecord>(old: T | undefined, record: T): T {
-  const kept: SyncedRecord = {};
+/** Fields only this device holds; a version from Corvex comes without them. */
+const DEVICE_ONLY_FIELDS = ['recipientReminder', 'recipientCancelled'];
+
+/** The record with the hide flags and the device-only fields the stored one had. */
+export function withDeviceFieldsOf<T extends SyncedRecord>(old: T | undefined, record: T): T {
+  const kept: Record<string, unknown> = {};
   if (old?.hideOnNotification) {
-    kept.hideOnNotification = old.hideOnNotification;
+    kept['hideOnNotification'] = old.hideOnNotification;
   }
   if (old?.hideOnFeed) {
-    kept.hideOnFeed = old.hideOnFeed;
+    kept['hideOnFeed'] = old.hideOnFeed;
+  }
+  const before = (old ?? {}) as Record<string, unknown>;
+  const after = record as Record<string, unknown>;
+  for (const field of DEVICE_ONLY_FIELDS) {
+    if (after[field] === undefined && before[field] !== undefined) kept[field] = before[field];
   }
   return Object.keys(kept).length > 0 ? { ...record, ...kept } : record;
 }

@@ -3,6 +3,7 @@ import { Logger, type LogOutput } from '@platform/logger/logger.service';
 import { TEST_FITBIT_AUTHORIZE_PAGE, TEST_FITBIT_SETTINGS } from '@health/testing/device-import.fixture';
 import { FakeFitbitWebApi } from '@health/testing/fake-fitbit-web-api';
 import { FakeInAppBrowser } from '@testing/fake-in-app-browser';
+import { MemorySecureKeyStore } from '@testing/memory-secure-key-store';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { FitbitAuthorizeLinks } from './fitbit-authorize-link';
 import { codeChallengeOf, newCodeVerifier } from './fitbit-redirect';
@@ -14,7 +15,7 @@ const NOW = new Date('2025-06-20T15:00:00-05:00');
 const TODAY = new Date('2025-06-20T00:00:00-05:00').toISOString();
 const REDIRECT = TEST_FITBIT_SETTINGS.redirectUri;
 
-function setUp(settings: FitbitBuildSettings | null = TEST_FITBIT_SETTINGS) {
+function setUp(settings: FitbitBuildSettings | null = TEST_FITBIT_SETTINGS, keyStore = new MemorySecureKeyStore()) {
   const { store } = createTestUserStore();
   store.updateUser({ id: 'me', authenticated: true });
   const appConfig = {
@@ -24,9 +25,9 @@ function setUp(settings: FitbitBuildSettings | null = TEST_FITBIT_SETTINGS) {
   const api = new FakeFitbitWebApi();
   const output: LogOutput = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const links = new FitbitAuthorizeLinks(appConfig, settings, crypto);
-  const fitbit = new FitbitService(store, links, browser, api as unknown as FitbitWebApi, new Logger(output));
+  const fitbit = new FitbitService(store, links, browser, api as unknown as FitbitWebApi, new Logger(output), keyStore);
   const everythingLogged = () => JSON.stringify(Object.values(output).map((stream) => vi.mocked(stream).mock.calls));
-  return { fitbit, store, browser, api, output, everythingLogged };
+  return { fitbit, store, browser, api, output, keyStore, everythingLogged };
 }
 
 function parametersOf(address: string): [string, string][] {
@@ -114,7 +115,7 @@ describe('FitbitService', () => {
     ])('with %s stores that token and marks Fitbit connected today', async (_case, rest, token) => {
       const { fitbit, store, everythingLogged } = setUp();
       const state = await authorize(fitbit);
-      fitbit.setTokenByUrl(`${REDIRECT}${rest(state)}`);
+      await fitbit.setTokenByUrl(`${REDIRECT}${rest(state)}`);
       expect(store).toMatchObject({ fitbitAccessToken: token, isFitbitConnected: true, fitbitConnectedTime: TODAY });
       expect(everythingLogged()).not.toContain(token);
       expect(everythingLogged()).not.toContain('access_token');
@@ -133,7 +134,7 @@ describe('FitbitService', () => {
         fitbitConnectedTime: '2025-06-01T05:00:00.000Z',
       });
       const state = await authorize(fitbit);
-      fitbit.setTokenByUrl(`${REDIRECT}${rest(state)}`);
+      await fitbit.setTokenByUrl(`${REDIRECT}${rest(state)}`);
       expect(store).toMatchObject({
         fitbitAccessToken: 'old',
         isFitbitConnected: true,
@@ -141,13 +142,27 @@ describe('FitbitService', () => {
       });
     });
 
+    it.each([
+      ['within its lifetime takes the token and forgets the state', 9, 'first'],
+      ['after its lifetime takes nothing', 11, null],
+    ])('a redirect that cold-starts the app %s', async (_case, minutes, token) => {
+      const keyStore = new MemorySecureKeyStore();
+      const state = await authorize(setUp(TEST_FITBIT_SETTINGS, keyStore).fitbit);
+      vi.setSystemTime(NOW.getTime() + minutes * 60_000);
+      const { fitbit, store } = setUp(TEST_FITBIT_SETTINGS, keyStore);
+      await fitbit.setTokenByUrl(`${REDIRECT}#access_token=first&state=${state}`);
+      await fitbit.setTokenByUrl(`${REDIRECT}#access_token=replayed&state=${state}`);
+      expect(store.fitbitAccessToken).toBe(token);
+      if (token) expect(keyStore.data.size).toBe(0);
+    });
+
     it('takes a token only once, and none before an authorization was started', async () => {
       const { fitbit, store } = setUp();
-      fitbit.setTokenByUrl(`${REDIRECT}#access_token=early&state=`);
+      await fitbit.setTokenByUrl(`${REDIRECT}#access_token=early&state=`);
       expect(store.fitbitAccessToken).toBeNull();
       const state = await authorize(fitbit);
-      fitbit.setTokenByUrl(`${REDIRECT}#access_token=first&state=${state}`);
-      fitbit.setTokenByUrl(`${REDIRECT}#access_token=replayed&state=${state}`);
+      await fitbit.setTokenByUrl(`${REDIRECT}#access_token=first&state=${state}`);
+      await fitbit.setTokenByUrl(`${REDIRECT}#access_token=replayed&state=${state}`);
       expect(store.fitbitAccessToken).toBe('first');
     });
   });

@@ -4,22 +4,32 @@ import { InAppBrowserPort } from '@core/native/in-app-browser';
 import type { FitbitAuthorization } from '@core/roles/health.roles';
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
+import { SecureKeyStore } from '@platform/storage/secure-key-store';
 import { startOfToday } from './device-import-days';
 import { FitbitAuthorizeLinks } from './fitbit-authorize-link';
 import { statesOfRedirect, tokenOfRedirect } from './fitbit-redirect';
 import { FITBIT_WEB_SITE } from './fitbit-settings';
 import { FitbitWebApi } from './fitbit-web-api';
 
+// The pending state outlives the app: the phone may end it while Fitbit's page is open, and the
+// redirect then cold-starts it. Long enough to sign in at Fitbit, short enough not to linger.
+const PENDING_STATE_KEY = 'fitbit.pendingAuthorization';
+const PENDING_STATE_LIFETIME_MS = 10 * 60 * 1000;
+
+interface PendingState {
+  state: string;
+  expiresAt: number;
+}
+
 /**
  * Connects a Fitbit account by the OAuth 2.0 implicit grant and reads its daily steps and sleep.
- * A redirect counts only when it carries the `state` of the authorization this run started, and
- * only once. The token lives in the store's persisted state (the encrypted database) and is never
+ * A redirect counts only when it carries the `state` of the last authorization started, within
+ * its lifetime, and only once; the state is kept in the secure key store. The token lives in the store's persisted state (the encrypted database) and is never
  * logged; neither is a redirect address, which carries it.
  */
 @Injectable({ providedIn: 'root' })
 export class FitbitService implements FitbitAuthorization {
-  /** The `state` of the authorization under way; kept in memory only. */
-  private pendingState?: string;
+  private pendingState?: PendingState;
 
   constructor(
     private readonly store: UserStore,
@@ -27,13 +37,19 @@ export class FitbitService implements FitbitAuthorization {
     private readonly browser: InAppBrowserPort,
     private readonly api: FitbitWebApi,
     private readonly logger: Logger,
+    private readonly keyStore: SecureKeyStore,
   ) {}
 
   /** Opens Fitbit's authorize page and answers its address; without Fitbit settings opens nothing. */
   async callFitbitLogin(): Promise<string> {
     const link = await this.links.newLink();
     if (!link) return FITBIT_WEB_SITE;
-    this.pendingState = link.state;
+    this.pendingState = { state: link.state, expiresAt: Date.now() + PENDING_STATE_LIFETIME_MS };
+    try {
+      await this.keyStore.set(PENDING_STATE_KEY, JSON.stringify(this.pendingState));
+    } catch (failure) {
+      this.logger.warn('Could not keep the Fitbit authorization state; it lasts for this run only.', failure);
+    }
     this.logger.log('urlToOpen', link.loggable);
     await this.browser.open(link.address, 'popover');
     return link.address;
@@ -43,17 +59,37 @@ export class FitbitService implements FitbitAuthorization {
    * Takes the token of a redirect whose `state` is the pending one. A redirect with another state,
    * none, or after the pending one was used, changes nothing.
    */
-  setTokenByUrl(url: string): void {
-    const pending = this.pendingState;
+  async setTokenByUrl(url: string): Promise<void> {
+    const pending = this.pendingState ?? (await this.savedState());
     const states = typeof url === 'string' ? statesOfRedirect(url) : [];
-    if (!pending || states.length !== 1 || states[0] !== pending) {
+    if (!pending || pending.expiresAt < Date.now() || states.length !== 1 || states[0] !== pending.state) {
       this.logger.warn('A Fitbit redirect that this app did not ask for was ignored.');
       return;
     }
     this.pendingState = undefined;
+    await this.forgetSavedState();
     const token = tokenOfRedirect(url);
     if (token) {
       this.setToken(token);
+    }
+  }
+
+  private async savedState(): Promise<PendingState | undefined> {
+    try {
+      const saved: unknown = JSON.parse((await this.keyStore.get(PENDING_STATE_KEY)) ?? 'null');
+      const { state, expiresAt } = (saved ?? {}) as Partial<PendingState>;
+      return typeof state === 'string' && typeof expiresAt === 'number' ? { state, expiresAt } : undefined;
+    } catch (failure) {
+      this.logger.warn('Could not read the Fitbit authorization state.', failure);
+      return undefined;
+    }
+  }
+
+  private async forgetSavedState(): Promise<void> {
+    try {
+      await this.keyStore.remove(PENDING_STATE_KEY);
+    } catch (failure) {
+      this.logger.warn('Could not drop the Fitbit authorization state.', failure);
     }
   }
 

@@ -14,6 +14,8 @@ import { createTestUserStore } from '@testing/user-store.fixture';
 import { faceImagePath } from '../models/face-image';
 import { PRIVATE_HEALTH_LOG_DEFAULT_FEATURE } from '../models/health-log-wire';
 import { HealthLogService } from './health-log.service';
+import { SecureKeyStore } from '@platform/storage/secure-key-store';
+import { MemorySecureKeyStore } from '@testing/memory-secure-key-store';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const NOW = new Date('2025-03-01T10:00:00.000Z');
@@ -25,6 +27,7 @@ function setUp(options: { privateDefault?: boolean; nativeShell?: boolean } = {}
     imports: [TranslateModule.forRoot()],
     providers: [
       { provide: UserStore, useValue: store },
+      { provide: SecureKeyStore, useValue: new MemorySecureKeyStore() },
       { provide: ApiService, useValue: { createHealthLog: vi.fn(), editHealthLog: vi.fn() } },
       { provide: HealthLogEventWrites, useExisting: ApiService },
       {

@@ -23,6 +23,7 @@ import { FakeFitbitWebApi } from './fake-fitbit-web-api';
 import { FakeHealthConnect } from '@testing/fake-health-connect';
 import { FakeHealthKit } from '@testing/fake-health-kit';
 import { FakeInAppBrowser } from '@testing/fake-in-app-browser';
+import { MemorySecureKeyStore } from '@testing/memory-secure-key-store';
 import { FakeOverlayController } from '@testing/fake-overlays';
 import { FakeUiDialogs } from '@testing/fake-ui-dialogs';
 
@@ -89,7 +90,14 @@ export function createTestDeviceImport(options: TestDeviceImportOptions) {
 
   const upserts = new DeviceLogUpserts(store, options.records, options.writer, logger);
   const links = new FitbitAuthorizeLinks(appConfig, settings, crypto);
-  const fitbit = new FitbitService(store, links, browser, fitbitApi as unknown as FitbitWebApi, logger);
+  const fitbit = new FitbitService(
+    store,
+    links,
+    browser,
+    fitbitApi as unknown as FitbitWebApi,
+    logger,
+    new MemorySecureKeyStore(),
+  );
   const dialogs = new HealthConnectDialogs(
     store,
     healthConnect as unknown as HealthConnectPort,

@@ -3,7 +3,8 @@ import type { EmailSignIn } from './email-sign-in';
 
 /**
  * The e-mail sign-ins of one login form, one at a time: a submission while one runs, up to where the
- * page lands, is ignored; a refused one raises `authError` until the next try.
+ * page lands, is ignored; a refused one raises `authError` until the next try. A failure after the
+ * credentials were taken has had its own alert and raises nothing.
  */
 export class EmailLoginAttempt {
   authError = false;
@@ -18,8 +19,9 @@ export class EmailLoginAttempt {
     this.running = true;
     const { email, password } = form.getRawValue();
     try {
-      if (!(await this.emailSignIn.signIn(email, password))) {
-        this.authError = true;
+      const outcome = await this.emailSignIn.signIn(email, password);
+      if (outcome !== 'signedIn') {
+        this.authError = outcome === 'refused';
         return;
       }
       await land();

@@ -31,7 +31,7 @@ describe('EmailSignIn', () => {
   it('signs in under the loader, then sets the push tags and the haptic; the account type is "database"', async () => {
     const app = harness();
     TestBed.inject(AuthService).loggedAccountType = 'google';
-    expect(await app.signIn.signIn('ann@example.com', 'secret-1')).toBe(true);
+    expect(await app.signIn.signIn('ann@example.com', 'secret-1')).toBe('signedIn');
 
     expect(app.api.login).toHaveBeenCalledWith('ann@example.com', 'secret-1');
     expect(app.steps).toEqual(['showLoading', 'hideLoading', 'onLogin ann', 'haptic medium']);
@@ -41,13 +41,24 @@ describe('EmailSignIn', () => {
   it.each([
     ['refused credentials', httpFailure(401, { code: 401 })],
     ['an unreachable identity service', new TypeError('Failed to fetch')],
-  ])('answers false for %s, with the loader hidden and no alert', async (_case, failure) => {
+  ])('answers refused for %s, with the loader hidden and no alert', async (_case, failure) => {
     const app = harness();
     app.api.login.mockRejectedValueOnce(failure);
-    expect(await app.signIn.signIn('ann@example.com', 'wrong')).toBe(false);
+    expect(await app.signIn.signIn('ann@example.com', 'wrong')).toBe('refused');
     expect([app.steps, app.alerts.created.length, app.store.authenticated]).toEqual([
       ['showLoading', 'hideLoading'],
       0,
+      false,
+    ]);
+  });
+
+  it('answers failed, with only the error alert, when the credentials are taken but the person cannot be created', async () => {
+    const app = harness();
+    app.api.getUser.mockRejectedValueOnce(httpFailure(404, { code: 404 }));
+    app.api.createUser.mockRejectedValueOnce(httpFailure(500, { code: 500 }));
+    expect(await app.signIn.signIn('ann@example.com', 'secret-1')).toBe('failed');
+    expect([app.alerts.created.map((alert) => alert.options.header), app.store.authenticated]).toEqual([
+      ['Oops!'],
       false,
     ]);
   });

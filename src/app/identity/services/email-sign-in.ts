@@ -3,9 +3,16 @@ import { Injectable } from '@angular/core';
 import { NetworkService } from '@core/device/network.service';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { Logger } from '@platform/logger/logger.service';
+import { alertShownFor } from '../models/auth-failure';
 import { LoginAccountType } from '../models/auth.models';
 import { AuthService } from './auth.service';
 import { SignInLanding } from './sign-in-landing';
+
+/**
+ * How an e-mail sign-in ended: signed in; refused or unreachable (the page says so); or failed
+ * after the credentials were taken, with the alert for that failure already shown.
+ */
+export type EmailSignInOutcome = 'signedIn' | 'refused' | 'failed';
 
 /** The e-mail sign-in of the two login pages, up to where each page lands. */
 @Injectable({ providedIn: 'root' })
@@ -24,10 +31,9 @@ export class EmailSignIn {
   }
 
   /**
-   * Signs in under the loading overlay. True once the user is signed in, the push tags set and
-   * the haptic felt; false when the sign-in was refused or failed (the page says so, no alert).
+   * Signs in under the loading overlay; signed in once the push tags are set and the haptic felt.
    */
-  async signIn(email: string, password: string): Promise<boolean> {
+  async signIn(email: string, password: string): Promise<EmailSignInOutcome> {
     void this.ui.showLoading();
     this.auth.loggedAccountType = LoginAccountType.DATABASE;
     try {
@@ -35,10 +41,10 @@ export class EmailSignIn {
     } catch (failure) {
       this.logger.warn('The e-mail sign-in failed', failure);
       this.ui.hideLoading();
-      return false;
+      return alertShownFor(failure) ? 'failed' : 'refused';
     }
     this.ui.hideLoading();
     await this.landing.settle();
-    return true;
+    return 'signedIn';
   }
 }

@@ -11,10 +11,17 @@ function record(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
 }
 
-/** The new identity a 310 refusal carries in `data` of its `response`; texts only. */
+/**
+ * The new identity a refused social sign-in is about: the identity service puts it on the failure
+ * itself; `data` of its `response` is read where the failure itself has no such field. Texts only.
+ */
 export function failureIdentity(failure: unknown): SignInIdentity {
-  const data = record(record(record(failure)?.['response'])?.['data']) ?? {};
-  const text = (key: string): string | undefined => (typeof data[key] === 'string' ? (data[key] as string) : undefined);
+  const own = record(failure) ?? {};
+  const data = record(record(own['response'])?.['data']) ?? {};
+  const text = (key: string): string | undefined => {
+    const value = typeof own[key] === 'string' ? own[key] : data[key];
+    return typeof value === 'string' ? value : undefined;
+  };
   return { id: text('id'), email: text('email'), firstName: text('firstName'), lastName: text('lastName') };
 }
 

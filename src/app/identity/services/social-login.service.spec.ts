@@ -185,11 +185,17 @@ describe('SocialLoginService', () => {
       expect(app.auth.userEmail).toBe('ann@example.com');
     });
 
-    it('keeps the identity a 310 refusal carries and opens the legal page', async () => {
+    const NEW_IDENTITY = { id: 'new-1', email: 'new@example.com', firstName: 'Nia', lastName: 'Ode' };
+    it.each<[string, () => unknown]>([
+      ['on the failure itself', () => Object.assign(httpFailure(400, { code: 310 }), NEW_IDENTITY)],
+      ['in the answer data', () => httpFailure(400, { code: 310, ...NEW_IDENTITY })],
+      [
+        'on the failure itself over the answer data',
+        () => Object.assign(httpFailure(400, { code: 310, id: 'old', email: 'old@example.com' }), NEW_IDENTITY),
+      ],
+    ])('keeps the identity a 310 refusal carries %s and opens the legal page', async (_case, failure) => {
       const app = createSocialLoginHarness();
-      app.corvexAuth.socialLogin.mockRejectedValueOnce(
-        httpFailure(400, { code: 310, id: 'new-1', email: 'new@example.com', firstName: 'Nia', lastName: 'Ode' }),
-      );
+      app.corvexAuth.socialLogin.mockRejectedValueOnce(failure());
       await app.social.loginWithApple();
 
       expect(app.steps).toEqual(['showLoading', 'hideLoading', 'gotoLegalPage']);

@@ -128,6 +128,7 @@ export class ApiContentReads {
     const answer = await this.assetService.get<CorvexAsset>({
       type: this.appConfig.corvexAssetTypeIds.article,
       payloadFilters,
+      lang: this.getCorvexLangString(),
       address: query.postalCode ? `${query.postalCode},${this.settings.country}` : undefined,
       latitude: asText(query.latitude),
       longitude: asText(query.longitude),

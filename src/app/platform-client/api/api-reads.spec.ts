@@ -174,17 +174,20 @@ describe('ApiService reads', () => {
       );
     });
 
-    it.each<[string, object, Record<string, unknown>]>([
-      ['no cancer types and a postal code', { postalCode: '60601' }, { address: '60601,United States' }],
+    it.each<[string, string, object, Record<string, unknown>]>([
+      ['no cancer types and a postal code', 'en-US', { postalCode: '60601' }, { address: '60601,United States' }],
       [
         'codes and a position',
+        'es-US',
         { cancerTypes: ['300-000'], latitude: 41.8, longitude: -87.6, radiusInMetres: 5000, offset: 25 },
         { radius: 5000, offset: 25 },
       ],
-    ])('getEvents with %s', async (_case, query, plain) => {
-      const { api, http } = createTestApiService({
+    ])('getEvents with %s, in the language of %s', async (_case, language, query, plain) => {
+      const { api, http, store } = createTestApiService({
         settings: { cdcUrl: 'https://cdc.test/', country: 'United States' },
       });
+      store.language = language;
+      const lang = language.replace('-', '_');
       http!.respond(() => httpResponse([]));
       await api.getEvents(query);
       const params = http!.lastCall!.params!;
@@ -197,8 +200,9 @@ describe('ApiService reads', () => {
         orderBy: 'attributes.resource.eventDate',
         filters: [
           'isActive(boolean)=true',
+          `lang=${lang}`,
           ...position,
-          `attributes.contentType=Event,attributes.languages'in'en_US,attributes.resource.cancerTypeCode'in'${codes}`,
+          `attributes.contentType=Event,attributes.languages'in'${lang},attributes.resource.cancerTypeCode'in'${codes}`,
           `type=${A.article}`,
         ].join(','),
       });

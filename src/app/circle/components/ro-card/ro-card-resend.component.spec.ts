@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EVENT_TYPE_IDS, ME } from '@circle/testing/circle-requests.fixture';
+import { ANN, EVENT_TYPE_IDS, group, ME, person } from '@circle/testing/circle-requests.fixture';
+import type { TaskRequest } from '@core/models/circle';
 import { MemoryStorageService } from '@testing/memory-storage-service.fake';
 import { httpError, httpResponse } from '@testing/recording-app-http-client';
 import type { AppHttpRequestConfig } from '@platform/corvex/transport/app-http-client';
@@ -93,6 +94,26 @@ describe('RoCardComponent resend offer', () => {
     expect(card.http.calls.filter(isReminder)).toHaveLength(2);
     expect(card.has('#refresh-request')).toBe(false);
   });
+
+  it.each<[string, Partial<TaskRequest>]>([
+    ['a request sent only to a group', { attributes: { recipientList: [person(ME), group('g-family')] } }],
+    [
+      'a request all its recipients declined',
+      { child: [{ id: 'd1', personId: ANN.id, attributes: { taskStatus: 'Declined' } }] },
+    ],
+  ])(
+    'with nobody left to remind, Resend on %s shows no alert, re-writes the request and hides the offer',
+    async (_case, fields) => {
+      const card = await renderCard(myRequest(fields));
+      card.http.respond((call) => httpResponse({ id: 'written', ...(call.data as object) }));
+      await card.tap('#refresh-request');
+      await vi.waitFor(() => expect(card.stored()?.hideFeedReminderButtons).toBe(true));
+      expect(card.alerts.created).toHaveLength(0);
+      expect(card.has('#refresh-request')).toBe(false);
+      expect(card.store.hideReminderButtonRequestIds).toEqual(['r1']);
+      expect([card.http.calls.filter(isReminder), card.http.calls.filter(isRewrite).length]).toEqual([[], 1]);
+    },
+  );
 
   it('a failed re-write after a sent reminder still marks the request and keeps the offer hidden', async () => {
     const card = await renderCard(myRequest());

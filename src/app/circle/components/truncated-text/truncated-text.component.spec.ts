@@ -42,6 +42,26 @@ describe('TruncatePipe', () => {
 });
 
 describe('TruncatedTextComponent', () => {
+  it.each([
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['a scheme in capitals', 'JavaScript:alert(1)'],
+    ['blanks and control characters in the scheme', ' java\tscript:alert(1)'],
+    ['an entity-written scheme', '&#106;avascript:alert(1)'],
+  ])('drops a link address with %s and keeps the link text', (_case, address) => {
+    const view = render({ text: `<a href="${address.replace(/"/g, '&quot;')}">see</a>` });
+    const link = view.body()?.querySelector('a');
+    expect([link?.textContent, link?.hasAttribute('href')]).toEqual(['see', false]);
+  });
+
+  it.each(['https://example.com/a?b=1', 'mailto:ann@example.com', 'tel:+15550100', '/dashboard/tabs/home'])(
+    'keeps the link address %s',
+    (address) => {
+      const view = render({ text: `<a href="${address}">see</a>` });
+      expect(view.body()?.querySelector('a')?.getAttribute('href')).toBe(address);
+    },
+  );
+
   it('shows 75 characters whole, without a link', () => {
     const view = render({ text: 'a'.repeat(75) });
     expect(text(view.body())).toBe('a'.repeat(75));

@@ -1,13 +1,16 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Inject, Input } from '@angular/core';
 
+import { withoutUnsafeLinks } from './safe-links';
 import { limitOf, TruncatePipe } from './truncate.pipe';
 
 const DEFAULT_LIMIT = 75;
 
 /**
  * A block of HTML text cut behind "View More..." when longer than `limit` characters (markup
- * included). The text goes through Angular's sanitising HTML binding only, so a cut inside a tag
- * or anything unsafe in the text renders as the sanitiser leaves it.
+ * included). The text goes through Angular's sanitising HTML binding, so a cut inside a tag or
+ * anything unsafe in the text renders as the sanitiser leaves it; `data:` and `javascript:` link
+ * addresses are dropped before.
  */
 @Component({
   // The selector is the one the support lists and the post card name.
@@ -25,6 +28,9 @@ export class TruncatedTextComponent {
   truncating = true;
 
   private readonly pipe = new TruncatePipe();
+  private cleaned = { from: '', to: '' };
+
+  constructor(@Inject(DOCUMENT) private readonly document: Document) {}
 
   get maxLength(): number {
     return limitOf(this.limit, DEFAULT_LIMIT);
@@ -36,7 +42,9 @@ export class TruncatedTextComponent {
 
   get shownText(): string {
     const text = this.text ?? '';
-    return this.isLong && this.truncating ? this.pipe.transform(text, this.maxLength) : text;
+    const shown = this.isLong && this.truncating ? this.pipe.transform(text, this.maxLength) : text;
+    if (shown !== this.cleaned.from) this.cleaned = { from: shown, to: withoutUnsafeLinks(shown, this.document) };
+    return this.cleaned.to;
   }
 
   toggle(): void {

@@ -106,6 +106,14 @@ function setUp({ saved = {}, failingWrite = false }: SetUp = {}) {
 }
 
 describe('HealthArticleFilterComponent', () => {
+  it('leaves free the names Ionic gives the overlay element it opens in', () => {
+    const { modal } = setUp().open();
+    expect([
+      (modal as unknown as Record<string, unknown>)['modal'],
+      (modal as unknown as Record<string, unknown>)['popover'],
+    ]).toEqual([undefined, undefined]);
+  });
+
   it('opens with nothing saved: nothing ticked, Clear All disabled, no Apply', () => {
     const { open } = setUp();
     const view = open();

@@ -42,7 +42,7 @@ export class HealthArticleFilterComponent {
     readonly cancerTypeFilter: CancerTypeFilter,
     private readonly users: UserService,
     private readonly analytics: AnalyticsService,
-    private readonly modal: ModalController,
+    private readonly modals: ModalController,
     private readonly logger: Logger,
     private readonly changes: ChangeDetectorRef,
   ) {
@@ -152,7 +152,7 @@ export class HealthArticleFilterComponent {
   }
 
   async closeModal(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modals.dismiss();
   }
 
   private track(link: string, chosen: readonly { code?: string }[]): void {

@@ -33,6 +33,8 @@ import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { AppsAndDevicesPageModule } from './apps-and-devices.module';
 import { AppsAndDevicesPage } from './apps-and-devices.page';
+import { SecureKeyStore } from '@platform/storage/secure-key-store';
+import { MemorySecureKeyStore } from '@testing/memory-secure-key-store';
 
 const NOW = new Date('2025-06-20T15:00:00-05:00');
 const TODAY = new Date('2025-06-20T00:00:00-05:00').toISOString();
@@ -75,6 +77,7 @@ async function setUp(options: SetUpOptions = {}) {
       { provide: InAppBrowserPort, useValue: browser },
       { provide: FITBIT_SETTINGS, useValue: TEST_FITBIT_SETTINGS },
       { provide: FitbitWebApi, useValue: new FakeFitbitWebApi() },
+      { provide: SecureKeyStore, useValue: new MemorySecureKeyStore() },
       { provide: AlertController, useValue: alerts },
       { provide: ToastController, useValue: toasts },
       { provide: LoadingController, useValue: new FakeOverlayController('loading') },

@@ -30,7 +30,7 @@ async function openPage(query: Record<string, string> = {}, signedIn = true) {
   };
   const emailSignIn = {
     isOnline: vi.fn(() => true),
-    signIn: vi.fn(async () => signedIn),
+    signIn: vi.fn(async () => (signedIn ? 'signedIn' : 'refused')),
   };
   const analytics = {
     trackState: vi.fn(async () => undefined),

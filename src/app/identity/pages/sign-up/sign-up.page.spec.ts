@@ -56,6 +56,7 @@ async function openPage(options: PageOptions = {}) {
   const navigation = {
     navigate: vi.fn(async (..._args: unknown[]) => Boolean(steps.push('navigate'))),
     navigateWithUrlReplace: vi.fn(async (..._args: unknown[]) => true),
+    goToDashboardRoot: vi.fn(async () => Boolean(steps.push('goToDashboardRoot'))),
   };
   const user = { navigateAfterSignup: vi.fn(async () => void steps.push('navigateAfterSignup')) };
   const analytics = { trackState: vi.fn(async (_input: unknown) => undefined) };
@@ -272,5 +273,14 @@ describe('SignUpPage', () => {
     expect(view.navigation.navigateWithUrlReplace).toHaveBeenCalledWith('login', query);
     view.page.ionViewWillEnter();
     expect(view.analytics.trackState).toHaveBeenCalledWith({ pagename: 'Sign Up' });
+    expect(view.navigation.goToDashboardRoot).not.toHaveBeenCalled();
+  });
+
+  it('sends a signed-in person who comes back to it to home, with the history cleared', async () => {
+    const view = await openPage();
+    view.store.updateUser({ id: 'ann', authenticated: true });
+    view.page.ionViewWillEnter();
+    expect(view.steps).toEqual(['goToDashboardRoot']);
+    expect(view.analytics.trackState).not.toHaveBeenCalled();
   });
 });

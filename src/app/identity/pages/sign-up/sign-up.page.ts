@@ -62,6 +62,11 @@ export class SignUpPage {
   }
 
   ionViewWillEnter(): void {
+    // Back after a finished sign-up lands here: a signed-in person has no account left to create.
+    if (this.store.authenticated) {
+      void this.navigation.goToDashboardRoot();
+      return;
+    }
     void this.analytics.trackState({ pagename: this.analyticsPageName });
   }
 

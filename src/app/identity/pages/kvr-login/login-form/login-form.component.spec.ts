@@ -10,7 +10,7 @@ import { UserStore } from '@core/store/user-store';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { FeatureService } from '@platform/features/feature.service';
 import { AuthService } from '@identity/services/auth.service';
-import { EmailSignIn } from '@identity/services/email-sign-in';
+import { EmailSignIn, type EmailSignInOutcome } from '@identity/services/email-sign-in';
 import { PasswordResetLink } from '@identity/services/password-reset-link';
 import { SocialLoginService } from '@identity/services/social-login.service';
 import { KvrLoginPageModule } from '../kvr-login.module';
@@ -26,12 +26,12 @@ async function openForm(options: FormOptions = {}) {
   const steps: string[] = [];
   const { store } = createTestUserStore();
   store.updateUser({ lastLoginFrom: options.lastLoginFrom ?? '' });
-  let answer!: (signedIn: boolean) => void;
+  let answer!: (outcome: EmailSignInOutcome) => void;
   const emailSignIn = {
     isOnline: vi.fn(() => options.online ?? true),
     signIn: vi.fn((email: string, password: string) => {
       steps.push(`signIn ${email} ${password}`);
-      return new Promise<boolean>((resolve) => (answer = resolve));
+      return new Promise<EmailSignInOutcome>((resolve) => (answer = resolve));
     }),
   };
   const navigation = { goToDashboard: vi.fn(async () => void steps.push('goToDashboard')) };
@@ -72,8 +72,8 @@ async function openForm(options: FormOptions = {}) {
     await render();
   };
   const submitDisabled = () => element.querySelector<HTMLIonButtonElement>('.login-submit')!.disabled;
-  const finish = async (signedIn: boolean) => {
-    answer(signedIn);
+  const finish = async (outcome: EmailSignInOutcome) => {
+    answer(outcome);
     await render();
   };
   return {
@@ -158,7 +158,7 @@ describe('LoginFormComponent', () => {
     await view.type('email', 'ann@example.com');
     await view.type('password', 'wrong');
     await view.submit();
-    await view.finish(false);
+    await view.finish('refused');
 
     expect(view.text('.login-error')).toBe('Your email and/or password is incorrect. Please try again.');
     expect(view.form.loginForm.getRawValue()).toEqual({ email: 'ann@example.com', password: 'wrong' });
@@ -167,9 +167,19 @@ describe('LoginFormComponent', () => {
     await view.type('password', 'right');
     await view.submit();
     expect(view.text('.login-error')).toBe('');
-    await view.finish(true);
+    await view.finish('signedIn');
     expect(view.form.loginForm.getRawValue()).toEqual({ email: '', password: '' });
     expect(view.steps).toEqual(['signIn ann@example.com wrong', 'signIn ann@example.com right', 'goToDashboard']);
+  });
+
+  it('shows no error line when the sign-in failed after the credentials were taken (its alert says so)', async () => {
+    const view = await openForm();
+    await view.type('email', 'ann@example.com');
+    await view.type('password', 'right');
+    await view.submit();
+    await view.finish('failed');
+    expect(view.text('.login-error')).toBe('');
+    expect(view.form.loginForm.getRawValue()).toEqual({ email: 'ann@example.com', password: 'right' });
   });
 
   it('ignores a second submit while a sign-in runs, and sends nothing offline', async () => {
