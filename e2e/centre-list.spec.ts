@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { openPath } from './support/app-start';
 import { isCircleRead, startSignedInWithCircle } from './support/circle-pages';
+import { watchConsoleErrors } from './support/console-errors';
 import { createTestUser } from './support/corvex-client';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
@@ -10,6 +11,8 @@ const SCREENSHOTS = 'test-results/e2e/screenshots';
 const RIVERSIDE_PERSON = 'e2596d98-bb02-4a02-977c-792c81554b09';
 /** The connect event's type (config/corvex-type-ids.json). */
 const AUTO_CONNECT_EVENT_TYPE = 'a682de0c-68b9-4e79-92bf-b2dcd5173e29';
+/** What the browser itself reports while Corvex is out of reach. */
+const SERVER_AWAY = [/Failed to load resource/, /ERR_CONNECTION_REFUSED/];
 
 function centreList(page: Page) {
   const root = page.locator('app-centre-list');
@@ -35,6 +38,7 @@ test.describe('centre list', () => {
   test('connects to a centre with its code and to one without, and disconnects', async ({ page, request }) => {
     test.setTimeout(240_000);
     const user = await createTestUser(request, 'Cleo');
+    const errors = watchConsoleErrors(page);
     await startSignedInWithCircle(page, user, { language: 'en-US', connected: false });
     await openPath(page, 'dashboard/tabs/support');
     await page.locator('app-support #add-log').click();
@@ -63,29 +67,43 @@ test.describe('centre list', () => {
     await expect(riverside.locator('ion-input input')).toHaveValue('');
     await shoot(page, 'code-error', 'en-US');
 
+    // With Corvex out of reach the failure is said plainly and the typed code stays.
+    await errors.allowWhile(SERVER_AWAY, async () => {
+      await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+      await riverside.locator('ion-input input').fill('RIVER2025');
+      await riverside.locator('ion-button', { hasText: 'Submit' }).click();
+      await expect(page.locator('ion-alert .alert-title')).toHaveText('Oops!');
+      await shoot(page, 'server-away', 'en-US');
+      await closeAlert(page, 'OK');
+      await page.unroute('**/api/v1/**');
+    });
+    await expect(riverside.locator('ion-input input')).toHaveValue('RIVER2025');
+
     // Its code travels with the connect; without it Corvex refuses.
-    const refused = await page.evaluate(
-      ({ personId, eventType, centre }) =>
-        (
-          globalThis as unknown as {
-            corvexService: { service(n: 'event'): { create(e: object, p: string): Promise<unknown> } };
-          }
-        ).corvexService
-          .service('event')
-          .create(
-            {
-              isActive: true,
-              eventType,
-              name: 'Add Contact event',
-              attributes: { contactPersonId: centre, requesterContactPersonType: 'x', targetContactPersonType: 'y' },
-            },
-            personId,
-          )
-          .then(
-            () => 'taken',
-            (error: { status?: number }) => error?.status ?? 'failed',
-          ),
-      { personId: user.id, eventType: AUTO_CONNECT_EVENT_TYPE, centre: RIVERSIDE_PERSON },
+    const refused = await errors.allowWhile([/status of 403/], () =>
+      page.evaluate(
+        ({ personId, eventType, centre }) =>
+          (
+            globalThis as unknown as {
+              corvexService: { service(n: 'event'): { create(e: object, p: string): Promise<unknown> } };
+            }
+          ).corvexService
+            .service('event')
+            .create(
+              {
+                isActive: true,
+                eventType,
+                name: 'Add Contact event',
+                attributes: { contactPersonId: centre, requesterContactPersonType: 'x', targetContactPersonType: 'y' },
+              },
+              personId,
+            )
+            .then(
+              () => 'taken',
+              (error: { status?: number }) => error?.status ?? 'failed',
+            ),
+        { personId: user.id, eventType: AUTO_CONNECT_EVENT_TYPE, centre: RIVERSIDE_PERSON },
+      ),
     );
     expect(refused).not.toBe('taken');
 
@@ -126,11 +144,13 @@ test.describe('centre list', () => {
     await closeAlert(page, 'OK');
     await expect(lakeshore.locator('.connected-mark')).toHaveCount(0);
     await shoot(page, 'after-removal', 'en-US');
+    errors.expectNone('the centre list');
   });
 
   test('connects the private centre through Other, in Spanish', async ({ page, request }) => {
     test.setTimeout(180_000);
     const user = await createTestUser(request, 'Dora');
+    const errors = watchConsoleErrors(page);
     await startSignedInWithCircle(page, user, { language: 'es-US', connected: false });
     await openPath(page, 'centre/centre-list');
     const list = centreList(page);
@@ -148,5 +168,6 @@ test.describe('centre list', () => {
     await expect(list.row('Clínica Harbour').locator('.connected-mark')).toBeVisible();
     await expect(list.rows.last()).toContainText('Otro');
     await shoot(page, 'private-connected', 'es-US');
+    errors.expectNone('the centre list in Spanish');
   });
 });

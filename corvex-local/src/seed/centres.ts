@@ -60,14 +60,14 @@ export function centreAssets(): SeedAsset[] {
       personId: CENTRES.lakeshore.personId,
       personType: ROLE_TYPES.person,
       header: pick(lakeshoreName, lang),
-      headerImageUrl: '/content/centres/lakeshore-header.jpg',
+      headerImageUrl: '/content/centres/lakeshore-header.png',
       rawDescription: pick(text('<p>Welcome to your centre.</p>', '<p>Bienvenido a su centro.</p>'), lang),
       sections: [
         {
           title: pick(text('Visiting us', 'Cómo visitarnos'), lang),
           descriptionTitle: pick(lakeshoreName, lang),
           header: pick(text('Visiting us', 'Cómo visitarnos'), lang),
-          headerImageUrl: '/content/centres/lakeshore-visit.jpg',
+          headerImageUrl: '/content/centres/lakeshore-visit.png',
           description: pick(text('<p>Opening hours and directions.</p>', '<p>Horarios y cómo llegar.</p>'), lang),
           sections: [
             {

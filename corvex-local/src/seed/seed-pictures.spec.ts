@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/test-server';
 import { lookupAssets } from './lookup-lists';
 import { LANGUAGES } from './seed-asset';
+import { allSeedAssets } from './seed';
 
 const CONTENT_DIR = join(__dirname, '../../content');
 const APP_IMAGES = join(__dirname, '../../../src/assets/images');
@@ -71,5 +72,21 @@ describe('the pictures the seeded lists name', () => {
     const names = imageNames(key);
     expect(names).toHaveLength(count);
     expect(names.filter((name) => !existsSync(join(APP_IMAGES, name)))).toEqual([]);
+  });
+
+  it('serves every /content file a seeded record names, as an image', async () => {
+    const files = new Set<string>();
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string' && /^\/content\/.+\.\w+$/.test(value)) files.add(value);
+      else if (Array.isArray(value)) value.forEach(walk);
+      else if (typeof value === 'object' && value !== null) Object.values(value).forEach(walk);
+    };
+    walk(allSeedAssets(0));
+    expect(files.size).toBeGreaterThan(0);
+    for (const file of files) {
+      const answer = await fetch(`${origin}${file}`);
+      expect(answer.status, file).toBe(200);
+      expect(answer.headers.get('content-type'), file).toMatch(/^image\//);
+    }
   });
 });

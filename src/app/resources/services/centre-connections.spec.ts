@@ -125,6 +125,44 @@ describe('the centre list', () => {
     expect(h.centresService.onCentreConnected).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the code lookup cannot reach Corvex', 'lookup'],
+    ['the connect cannot reach Corvex', 'connect'],
+  ])('%s: the API error shows, the typed code stays, nothing is announced', async (_case, failing) => {
+    const h = setUp();
+    const down = async () => {
+      throw new Error('connection refused');
+    };
+    if (failing === 'lookup') h.api.checkConnectPassCode.mockImplementation(down);
+    else h.api.autoConnectWithCentreUser.mockImplementation(down);
+    const apiError = vi.fn(async () => undefined);
+    (h.ui as unknown as { apiError: typeof apiError }).apiError = apiError;
+    const row = entry(h, 'a');
+    h.connections.setPassCode(row, 'CODE-A');
+
+    await h.connections.onSubmitClick(row);
+
+    expect(apiError).toHaveBeenCalledTimes(1);
+    expect(h.ui.loaderHidden).toBeGreaterThan(0);
+    expect(entry(h, 'a')).toMatchObject({ passCode: 'CODE-A', codeError: false });
+    expect(h.centresService.onCentreConnected).not.toHaveBeenCalled();
+  });
+
+  it('offline, Submit and Connect show only the internet alert and keep the code', async () => {
+    const h = setUp([A, PUBLIC], false);
+    const row = entry(h, 'a');
+    h.connections.setPassCode(row, 'CODE-A');
+
+    await h.connections.onSubmitClick(row);
+    await h.connections.onConnectClick(PUBLIC);
+
+    expect(h.network.isOnlineWithAlert).toHaveBeenCalledTimes(2);
+    expect(h.api.checkConnectPassCode).not.toHaveBeenCalled();
+    expect(h.api.autoConnectWithCentreUser).not.toHaveBeenCalled();
+    expect(entry(h, 'a').passCode).toBe('CODE-A');
+    expect(h.ui.loaderShown).toBe(0);
+  });
+
   it('offline, Disconnect shows only the internet alert', async () => {
     const h = setUp([A], false);
     await h.connections.removeFriend(entry(h, 'a'));

@@ -89,9 +89,11 @@ export class CentreConnections implements OnDestroy {
 
   /**
    * Connects as a supporter, with the pass code when one was given. A connect Corvex did not take
-   * fails: the API error shows and nothing is announced.
+   * fails: the API error shows and nothing is announced. So does a connect that could not reach
+   * Corvex; offline only the internet alert shows.
    */
   async onConnectClick(centre: CancerCentre, passCode?: string): Promise<void> {
+    if (!this.network.isOnlineWithAlert()) return;
     await this.ui.showLoading();
     try {
       const event = await this.api.autoConnectWithCentreUser(
@@ -109,18 +111,23 @@ export class CentreConnections implements OnDestroy {
     } catch (error) {
       this.logger.warn('Could not connect to the centre', error);
       this.ui.hideLoading();
+      await this.ui.apiError();
       return;
     }
     await this.refreshFriends(true, centre);
   }
 
-  /** Connects the centre the code belongs to: this row's centre, or through Other any centre. */
+  /**
+   * Connects the centre the code belongs to: this row's centre, or through Other any centre. A lookup
+   * that could not reach Corvex says so and keeps the typed code: it was not found wrong.
+   */
   async onSubmitClick(entry: CentreEntry): Promise<void> {
     const code = entry.passCode.trim();
     if (!code) {
       this.codeFailed(entry);
       return;
     }
+    if (!this.network.isOnlineWithAlert()) return;
     await this.ui.showLoading();
     let centre: CancerCentre | undefined;
     try {
@@ -129,6 +136,9 @@ export class CentreConnections implements OnDestroy {
       centre = (this.store.centres ?? []).find((record) => !!centreId && record.id === centreId);
     } catch (error) {
       this.logger.warn('Could not look the pass code up', error);
+      this.ui.hideLoading();
+      await this.ui.apiError();
+      return;
     }
     if (!centre) {
       this.ui.hideLoading();
