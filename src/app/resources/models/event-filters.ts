@@ -1,6 +1,11 @@
 import type { LocationSource } from '@core/constants/location-source';
 import type { CancerType } from '@core/models';
 import type { CorvexAsset } from '@platform/api/models/corvex-asset';
+import type { DistanceUnit as ConfiguredDistanceUnit } from '@platform/config/app-json-config';
+
+/** The units an event radius is chosen in; the app's configuration names the one in force. */
+export const DistanceUnit = Object.freeze({ MILES: 'MILES', KILOMETERS: 'KILOMETERS' } as const);
+export type DistanceUnit = ConfiguredDistanceUnit;
 
 /** The community-event search a person chose; the radius is in the configured distance unit. */
 export interface EventFilters {

@@ -1,3 +1,5 @@
+import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { vi } from 'vitest';
@@ -13,7 +15,9 @@ import type { DistanceUnit } from '@platform/config/app-json-config';
 import { LOG_OUTPUT } from '@platform/logger/logger.service';
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import type { CommunityEvent, EventFilters } from '@resources/models/event-filters';
+import { createTestApiService } from '@testing/api-service.fixture';
 import { FakeGeolocation } from '@testing/fake-geolocation';
+import { type LocalCorvex, localCorvexConnection, useLocalCorvex } from '@testing/local-corvex-server';
 import { useTranslations } from '@testing/translations';
 import { storeWith } from '@testing/user-store.fixture';
 import { CalendarEventService } from './calendar-event.service';
@@ -43,10 +47,16 @@ interface Options {
   ready?: boolean;
   answer?: CommunityEvent[] | Error;
   cancerTypes?: CancerType[];
+  /** The store's cancer types, which name the chosen ones. */
+  knownTypes?: CancerType[];
+  /** Ask this Corvex through the app's own client, in place of the recorded `getEvents`. */
+  remote?: LocalCorvex;
+  store?: UserStore;
 }
 
 function setUp(options: Options = {}) {
-  const store: UserStore = storeWith({ articleFilterCancerTypes: options.cancerTypes ?? [] });
+  const store: UserStore = options.store ?? storeWith({});
+  store.updateUser({ articleFilterCancerTypes: options.cancerTypes ?? [], cancerTypes: options.knownTypes ?? [] });
   store.setLocationServicesAccessGranted(options.ready ?? false);
   store.setLocationServicesEnabled(options.ready ?? false);
   const getEvents = vi.fn(async (_query: CommunityEventQuery) => {
@@ -64,22 +74,29 @@ function setUp(options: Options = {}) {
     showLoading: vi.fn(async () => void (loading = true)),
     hideLoading: vi.fn(() => void (loading = false)),
   };
+  const logs = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot()],
     providers: [
-      { provide: ApiService, useValue: { getEvents } },
+      provideHttpClient(withFetch()),
+      options.remote
+        ? {
+            provide: ApiService,
+            useFactory: () => createTestApiService(localCorvexConnection(options.remote!, inject(HttpClient))).api,
+          }
+        : { provide: ApiService, useValue: { getEvents } },
       { provide: UserStore, useValue: store },
       { provide: LocationService, useValue: location },
       { provide: UiUtils, useValue: ui },
       { provide: IS_NATIVE_SHELL, useValue: options.native ?? false },
       { provide: DISTANCE_UNIT, useValue: options.unit ?? 'MILES' },
-      { provide: LOG_OUTPUT, useValue: { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      { provide: LOG_OUTPUT, useValue: logs },
     ],
   });
   useTranslations('en-US');
   const service = TestBed.inject(CalendarEventService);
   const lastQuery = () => getEvents.mock.calls.at(-1)?.[0];
-  return { service, store, getEvents, location, device, ui, lastQuery, loading: () => loading };
+  return { service, store, getEvents, location, device, ui, logs, lastQuery, loading: () => loading };
 }
 
 describe('CalendarEventService', () => {
@@ -104,8 +121,7 @@ describe('CalendarEventService', () => {
     it('a failed fetch resolves an empty list, and the overlay is down', async () => {
       const view = setUp({ answer: new Error('offline') });
       await expect(view.service.getEventsData()).resolves.toEqual([]);
-      expect(view.ui.showLoading).toHaveBeenCalledTimes(1);
-      expect(view.ui.hideLoading).toHaveBeenCalledTimes(1);
+      expect(view.ui.hideLoading).toHaveBeenCalledTimes(view.ui.showLoading.mock.calls.length);
       expect(view.loading()).toBe(false);
     });
 
@@ -187,7 +203,128 @@ describe('CalendarEventService', () => {
       expect(view.getEvents).toHaveBeenCalledTimes(1);
       expect(view.lastQuery()).toEqual({ cancerTypes: [] });
       expect(view.location.getCurrentPosition).not.toHaveBeenCalled();
-      expect(view.ui.showLoading).not.toHaveBeenCalled();
+      expect(view.loading()).toBe(false);
+    });
+  });
+
+  describe('fetchEvents and shouldUseCurrentLocation', () => {
+    it.each([
+      { when: 'the 50 miles of the defaults', unit: 'MILES' as const, radius: 50, metres: 80467 },
+      { when: 'a radius in kilometres', unit: 'KILOMETERS' as const, radius: 25, metres: 25000 },
+    ])('$when go out as $metres metres', async ({ unit, radius, metres }) => {
+      const view = setUp({ unit });
+      view.service.setEventFilters(
+        filters({ locationSource: LocationSource.POSTAL_CODE, postalCode: '60601', radius }),
+      );
+      await view.service.fetchEvents(false);
+      expect(view.lastQuery()?.radiusInMetres).toBeCloseTo(metres, 0);
+    });
+
+    it('a postal-code search with an empty code sends no place and no radius; the label has the types alone', async () => {
+      const view = setUp({ knownTypes: [BREAST] });
+      view.service.setEventFilters(
+        filters({ locationSource: LocationSource.POSTAL_CODE, postalCode: '', selectedCancerTypes: [BREAST] }),
+      );
+      await view.service.fetchEvents(false);
+      expect(view.lastQuery()).toEqual({ cancerTypes: ['300-000'] });
+      expect(view.service.eventFiltersLabel).toBe('Breast Cancer Events');
+    });
+
+    it.each([
+      { when: 'location ready and a position', ready: true, fails: false, near: true },
+      { when: 'the device location switched off', ready: false, fails: false, near: false },
+      { when: 'the position read failing', ready: true, fails: true, near: false },
+    ])('the native source with $when uses the device: $near', async ({ ready, fails, near }) => {
+      const view = setUp({ native: true, ready });
+      if (fails) view.location.getCurrentPosition.mockRejectedValue(new Error('timeout'));
+      await expect(view.service.shouldUseCurrentLocation()).resolves.toBe(near);
+      await expect(view.service.getLocationLabel()).resolves.toBe(near ? 'Current Location' : null);
+      await view.service.getEventsData();
+      expect('latitude' in (view.lastQuery() ?? {})).toBe(near);
+    });
+
+    it('a failed request rejects, with the overlay down and the stored events kept', async () => {
+      const view = setUp({ answer: [event('Kept', 12)] });
+      await view.service.fetchEvents(false);
+      view.getEvents.mockRejectedValue(new Error('offline'));
+      await expect(view.service.fetchEvents(false)).rejects.toThrow();
+      expect(view.loading()).toBe(false);
+      expect(view.store.calendarEvents).toHaveLength(1);
+    });
+
+    it('names the chosen types as the store names them, whatever the order of choice', async () => {
+      const view = setUp({
+        knownTypes: [
+          { code: '400-000', name: 'Lung cancer' },
+          { code: '300-000', name: 'Breast cancer' },
+        ],
+      });
+      view.service.setEventFilters(filters({ selectedCancerTypes: [LUNG, BREAST] }));
+      expect(view.service.getCancerTypesLabel()).toBe('Breast cancer/ Lung cancer');
+      view.service.setEventFilters(filters({ selectedCancerTypes: [BREAST, LUNG] }));
+      expect(view.service.getCancerTypesLabel()).toBe('Breast cancer/ Lung cancer');
+      view.service.setEventFilters(filters());
+      expect(view.service.getCancerTypesLabel()).toBeNull();
+    });
+  });
+
+  describe('groupByDate and sortList', () => {
+    const at = (name: string, eventDate: unknown): CommunityEvent =>
+      ({ id: name, name, attributes: { resource: { eventDate } } }) as CommunityEvent;
+
+    it('puts one local day in one bucket dated by its earlier event; 23:30 and 00:30 make two days', () => {
+      const view = setUp();
+      const late = at('Late', new Date(2025, 2, 11, 18).toISOString());
+      const early = at('Early', new Date(2025, 2, 11, 10).toISOString());
+      const night = at('Night', new Date(2025, 2, 12, 23, 30).toISOString());
+      const small = at('Small hours', new Date(2025, 2, 13, 0, 30).toISOString());
+      const events = [small, late, night, early];
+
+      const buckets = view.service.groupByDate(events);
+
+      expect(buckets.map((bucket) => bucket.logItem.map((item) => item.name))).toEqual([
+        ['Early', 'Late'],
+        ['Night'],
+        ['Small hours'],
+      ]);
+      expect(buckets[0].date).toEqual(new Date(2025, 2, 11, 10));
+      expect(events.map((item) => item.name)).toEqual(['Early', 'Late', 'Night', 'Small hours']);
+    });
+
+    it('leaves an event without a readable date out of the buckets, and says so in the log', () => {
+      const view = setUp();
+      const buckets = view.service.groupByDate([
+        at('Bad', 'soon'),
+        at('None', undefined),
+        at('Good', '2025-03-11T10:00:00Z'),
+      ]);
+      expect(buckets.flatMap((bucket) => bucket.logItem.map((item) => item.name))).toEqual(['Good']);
+      expect(view.logs.warn).toHaveBeenCalledTimes(2);
+    });
+
+    it('orders dates, ISO texts and epoch milliseconds, equal instants in their order, unreadable last, leaving the input alone', () => {
+      const view = setUp();
+      const list = [
+        { id: 'unreadable', date: 'not a date' },
+        { id: 'ms', date: Date.UTC(2025, 2, 12) },
+        { id: 'iso', date: '2025-03-11T00:00:00Z' },
+        { id: 'date', date: new Date(Date.UTC(2025, 2, 11)) },
+        { id: 'missing', date: undefined },
+        { id: 'first', date: new Date(Date.UTC(2025, 2, 1)) },
+      ];
+      const copy = [...list];
+      expect(view.service.sortList(list).map((item) => item.id)).toEqual([
+        'first',
+        'iso',
+        'date',
+        'ms',
+        'unreadable',
+        'missing',
+      ]);
+      expect(list).toEqual(copy);
+      const keyed = { b: { date: new Date(2025, 2, 12), id: 'b' }, a: { date: new Date(2025, 2, 11), id: 'a' } };
+      expect(view.service.sortList(keyed).map((item) => item.id)).toEqual(['a', 'b']);
+      expect(Object.keys(keyed)).toEqual(['b', 'a']);
     });
   });
 
@@ -201,5 +338,32 @@ describe('CalendarEventService', () => {
       expect(view.location.promptForLocationServices).toHaveBeenCalledTimes(1);
       expect(view.location.getCurrentPosition).toHaveBeenCalledTimes(reads);
     });
+  });
+});
+
+// The seed has two Chicago events (60601 and 60614, a few miles apart) and one in Los Angeles.
+describe('CalendarEventService against the local Corvex', () => {
+  const server = useLocalCorvex();
+  const LUNG_CANCER: CancerType = { code: '300-000', name: 'Lung cancer' };
+  const BREAST_CANCER: CancerType = { code: '200-000', name: 'Breast cancer' };
+
+  it.each([
+    { type: LUNG_CANCER, days: [['Support group evening']], label: 'Lung cancer Cancer Events in 60601' },
+    {
+      type: BREAST_CANCER,
+      days: [['Support group evening'], ['Walk for wellness']],
+      label: 'Breast cancer Cancer Events in 60601',
+    },
+  ])('finds $days near 60601 for $type.name', async ({ type, days, label }) => {
+    const view = setUp({ remote: server, knownTypes: [LUNG_CANCER, BREAST_CANCER] });
+    view.service.setEventFilters(
+      filters({ locationSource: LocationSource.POSTAL_CODE, postalCode: '60601', selectedCancerTypes: [type] }),
+    );
+
+    const buckets = await view.service.getEventsData();
+
+    expect(buckets.map((bucket) => bucket.logItem.map((item) => item.name))).toEqual(days);
+    expect(view.service.eventFiltersLabel).toBe(label);
+    expect(view.loading()).toBe(false);
   });
 });

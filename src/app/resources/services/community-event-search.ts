@@ -1,13 +1,12 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 
-import { DateFormatService, readDate } from '@core/date';
+import { readDate } from '@core/date';
 import type { DevicePosition } from '@core/native/geolocation';
 import { UserStore } from '@core/store/user-store';
 import type { CommunityEventQuery } from '@platform/api/api-content-reads';
 import { ApiService } from '@platform/api/api.service';
-import { AppJsonConfig, type DistanceUnit } from '@platform/config/app-json-config';
-import type { DateBucket } from '../models/date-bucket';
-import type { CommunityEvent } from '../models/event-filters';
+import { AppJsonConfig } from '@platform/config/app-json-config';
+import { type CommunityEvent, DistanceUnit } from '../models/event-filters';
 
 /** The unit the event radius is chosen in. */
 export const DISTANCE_UNIT = new InjectionToken<DistanceUnit>('DISTANCE_UNIT', {
@@ -36,13 +35,13 @@ export function validPostalCode(code: unknown): string | null {
   return POSTAL_CODE.test(text) ? text : null;
 }
 
-function eventTime(event: CommunityEvent): number | null {
-  return readDate(event.attributes?.resource?.eventDate)?.valueOf() ?? null;
+function eventTime(event: CommunityEvent): number {
+  return readDate(event.attributes?.resource?.eventDate)?.valueOf() ?? Number.POSITIVE_INFINITY;
 }
 
 /**
- * One community-event search: the platform query, the store's copy of the answer and its day
- * buckets. A failed read rejects; the caller decides what the person sees.
+ * One community-event search: the platform query and the store's copy of the answer, the earliest
+ * first. A failed read rejects and leaves the store as it was; the caller decides what the person sees.
  */
 @Injectable({ providedIn: 'root' })
 export class CommunityEventSearch {
@@ -52,24 +51,23 @@ export class CommunityEventSearch {
   constructor(
     private readonly api: ApiService,
     private readonly store: UserStore,
-    private readonly dates: DateFormatService,
     @Inject(DISTANCE_UNIT) private readonly unit: DistanceUnit,
   ) {}
 
-  async search(place: EventSearchPlace): Promise<DateBucket<CommunityEvent>[]> {
+  async search(place: EventSearchPlace): Promise<CommunityEvent[]> {
     const run = ++this.latest;
-    const events = await this.api.getEvents(this.queryFor(place));
-    const dated = (events as CommunityEvent[])
-      .map((event) => ({ event, time: eventTime(event) }))
-      .filter((entry): entry is { event: CommunityEvent; time: number } => entry.time !== null)
-      .sort((a, b) => a.time - b.time)
-      .slice(0, EVENT_PAGE_SIZE);
-    if (run === this.latest) this.store.updateUser({ calendarEvents: dated.map((entry) => entry.event) });
-    return this.groupByDay(dated);
+    const answer = (await this.api.getEvents(this.queryFor(place))) as CommunityEvent[];
+    const events = answer
+      .map((event, index) => ({ event, index, time: eventTime(event) }))
+      .sort((a, b) => (a.time === b.time ? a.index - b.index : a.time < b.time ? -1 : 1))
+      .slice(0, EVENT_PAGE_SIZE)
+      .map((entry) => entry.event);
+    if (run === this.latest) this.store.updateUser({ calendarEvents: events });
+    return events;
   }
 
   private queryFor(place: EventSearchPlace): CommunityEventQuery {
-    const metres = place.radius * (this.unit === 'MILES' ? METRES_PER_MILE : METRES_PER_KILOMETRE);
+    const metres = place.radius * (this.unit === DistanceUnit.MILES ? METRES_PER_MILE : METRES_PER_KILOMETRE);
     const query: CommunityEventQuery = { cancerTypes: place.cancerTypeCodes };
     if (place.position) {
       return {
@@ -81,17 +79,5 @@ export class CommunityEventSearch {
     }
     const postalCode = validPostalCode(place.postalCode);
     return postalCode ? { ...query, postalCode, radiusInMetres: metres } : query;
-  }
-
-  private groupByDay(dated: { event: CommunityEvent; time: number }[]): DateBucket<CommunityEvent>[] {
-    const buckets = new Map<string, DateBucket<CommunityEvent>>();
-    for (const { event, time } of dated) {
-      const date = new Date(time);
-      const key = this.dates.format(date, 'short');
-      const bucket = buckets.get(key) ?? { date, logItem: [] };
-      bucket.logItem.push(event);
-      buckets.set(key, bucket);
-    }
-    return [...buckets.values()].sort((a, b) => a.date.getTime() - b.date.getTime());
   }
 }

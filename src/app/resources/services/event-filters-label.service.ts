@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import type { CancerType } from '@core/models';
-
 /** The header line of the event list: the chosen cancer types and the place searched. */
 @Injectable({ providedIn: 'root' })
 export class EventFiltersLabelService {
@@ -12,13 +10,14 @@ export class EventFiltersLabelService {
     return this.translate.instant('RESOURCE_FILTERS.CURRENT_LOCATION');
   }
 
-  /** Names sorted and joined with "/ "; empty with neither cancer types nor a place. */
-  labelFor(cancerTypeList: readonly CancerType[], location: string | null): string {
-    const cancerTypes = cancerTypeList
-      .map((type) => type.name ?? '')
-      .filter((name) => name !== '')
-      .sort((a, b) => a.localeCompare(b))
-      .join('/ ');
+  /** Names in alphabetical order joined with "/ "; none without names. */
+  cancerTypesLabel(names: readonly string[]): string | null {
+    if (names.length === 0) return null;
+    return [...names].sort((a, b) => a.localeCompare(b)).join('/ ');
+  }
+
+  /** The line for the two parts; empty with neither. */
+  compose(cancerTypes: string | null, location: string | null): string {
     if (cancerTypes && location) {
       return this.translate.instant('RESOURCE_FILTERS.CANCER_TYPE_EVENTS_NEAR_LOCATION', { cancerTypes, location });
     }
