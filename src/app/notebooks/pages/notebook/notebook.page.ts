@@ -32,7 +32,6 @@ export class NotebookPage {
   /** Ticks by note id: a note added, removed or renamed meanwhile never moves a tick onto another. */
   private readonly ticked = new Set<string>();
   private entered = false;
-  private readonly held = storeSignal(() => this.active.notebook);
 
   constructor(
     private readonly active: ActiveNotebook,
@@ -44,9 +43,12 @@ export class NotebookPage {
   ) {
     addIcons({ add, camera, checkmarkDoneOutline, createOutline, mic });
     // Deleted here or by the synchronisation while shown: there is nothing left to show.
-    onSignalChange(this.held, (notebook) => {
-      if (!notebook && this.entered) void this.active.leave();
-    });
+    onSignalChange(
+      storeSignal(() => this.active.notebook),
+      (notebook) => {
+        if (!notebook && this.entered) void this.active.leave();
+      },
+    );
   }
 
   get notebook(): Notebook | null {
