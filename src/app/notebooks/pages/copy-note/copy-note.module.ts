@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { CopyNoteComponentModule } from '@notebooks/components/copy-note/copy-note-component.module';
+import { CopyNoteComponent } from '@notebooks/components/copy-note/copy-note.component';
 
-/** Placeholder for "copy-note" until its real page is built. */
+/** The copy dialog as the page of "copy-note". */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.COPY_NOTE')))],
+  imports: [CopyNoteComponentModule, RouterModule.forChild([{ path: '', component: CopyNoteComponent }])],
 })
 export class CopyNotePageModule {}

@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { CopyNoteComponentModule } from '@notebooks/components/copy-note/copy-note-component.module';
+import { NotebookPage } from './notebook.page';
 
-/** Placeholder for "notebook" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.NOTEBOOK')))],
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    CopyNoteComponentModule,
+    RouterModule.forChild([{ path: '', component: NotebookPage }]),
+  ],
+  declarations: [NotebookPage],
 })
 export class NotebookPageModule {}
