@@ -126,6 +126,36 @@ describe('PushService notification categories', () => {
     expect(store.notificationSettings.medicationReminder).toBe(true);
   });
 
+  it('sends the whole records one after another in the order of the changes, a failed one not holding back the next', async () => {
+    const { push, writer } = create({ settings: notificationSwitches(true) });
+    const arrived: NotificationSettings[] = [];
+    let releaseFirst!: () => void;
+    writer.updateUserAttributes
+      .mockImplementationOnce(async (_id, attributes) => {
+        await new Promise<void>((resolve) => (releaseFirst = resolve));
+        arrived.push(attributes['notificationSettings'] as NotificationSettings);
+        throw new Error('offline');
+      })
+      .mockImplementation(async (_id, attributes) => {
+        arrived.push(attributes['notificationSettings'] as NotificationSettings);
+        return {};
+      });
+
+    const first = push.disableRequestAcceptedNotifications();
+    const second = push.disableRequestDeclinedByAllNotifications();
+    await vi.waitFor(() => expect(writer.updateUserAttributes).toHaveBeenCalledTimes(1));
+    for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+    expect(writer.updateUserAttributes).toHaveBeenCalledTimes(1);
+    releaseFirst();
+
+    await expect(first).rejects.toThrow('offline');
+    await second;
+    expect(arrived.map((settings) => [settings.requestAccepted, settings.requestDeniedByAll])).toEqual([
+      [false, true],
+      [false, false],
+    ]);
+  });
+
   it('refuses the write without an active person id', async () => {
     const { push, store, writer } = create();
     store.updateUser({ id: null });

@@ -33,6 +33,8 @@ const OWN_REQUEST_KEYS: readonly SwitchKey[] = [
  */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationCategories {
+  private lastSend: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly store: UserStore,
     private readonly settingsWriter: PersonAttributesWriter,
@@ -116,13 +118,21 @@ export class PushNotificationCategories {
     });
   }
 
-  /** Stores a copy of the settings with the changes over it, then sends the whole record. */
+  /**
+   * Stores a copy of the settings with the changes over it, then sends the whole record. Sends go
+   * one after another in the order of the changes, so Corvex ends with the latest choice even when
+   * an earlier upload is slower; a failed one does not hold back the next.
+   */
   async updateUserNotificationSettings(changes: Partial<NotificationSettings>): Promise<void> {
     const settings: NotificationSettings = { ...this.store.clone(this.store.notificationSettings ?? {}), ...changes };
     this.store.updateUser({ notificationSettings: settings });
     const personId = this.store.id;
     if (!personId) throw new Error('Could not find Id.');
-    await this.settingsWriter.updateUserAttributes(personId, { notificationSettings: settings });
+    const send = this.lastSend
+      .catch(() => undefined)
+      .then(() => this.settingsWriter.updateUserAttributes(personId, { notificationSettings: settings }));
+    this.lastSend = send;
+    await send;
   }
 
   private byMode(own: readonly SwitchKey[], proxy: readonly SwitchKey[]): readonly SwitchKey[] {

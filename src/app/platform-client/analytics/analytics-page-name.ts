@@ -29,6 +29,7 @@ export enum AnalyticsPageName {
   MY_WELLBEING_PAIN = 'My wellbeing pain',
   MY_WELLBEING_SLEEP = 'My wellbeing sleep',
   NOTES = 'Notes',
+  NOTIFICATION_SETTINGS = 'Notification Settings',
   OPENING_UP_TO_OTHERS = 'Opening Up to Others',
   PRE_REGISTERED_HOME = 'Pre-Registered Home',
   PRIORITIZE_PLAN_PACE = 'Prioritize Plan and Pace',
