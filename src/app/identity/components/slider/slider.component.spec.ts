@@ -5,11 +5,7 @@ import { SliderComponent } from './slider.component';
 import { SliderModule } from './slider.module';
 
 @Component({
-  template: `<app-slider
-    [progressBar]="progressBar"
-    [slidesPerView]="slidesPerView"
-    (slideChange)="changes = changes + 1"
-  >
+  template: `<app-slider [progressBar]="progressBar" (slideChange)="changes = changes + 1">
     @for (slide of slides; track $index) {
       <swiper-slide class="slide">{{ slide }}</swiper-slide>
     }
@@ -19,18 +15,16 @@ import { SliderModule } from './slider.module';
 })
 class HostComponent {
   progressBar = false;
-  slidesPerView = 1;
   @ViewChild(SliderComponent, { static: true }) slider!: SliderComponent;
   slides = ['one', 'two', 'three'];
   changes = 0;
 }
 
-async function openSlider(slides?: string[], progressBar = false, slidesPerView = 1) {
+async function openSlider(slides?: string[], progressBar = false) {
   TestBed.configureTestingModule({ imports: [HostComponent] });
   const fixture = TestBed.createComponent(HostComponent);
   if (slides) fixture.componentInstance.slides = slides;
   fixture.componentInstance.progressBar = progressBar;
-  fixture.componentInstance.slidesPerView = slidesPerView;
   fixture.detectChanges();
   await fixture.whenStable();
   const host = fixture.componentInstance;
@@ -74,14 +68,6 @@ describe('SliderComponent', () => {
     fixture.detectChanges();
     slider.update();
     expect(position()).toEqual([0, true, false]);
-  });
-
-  it.each([1, 1.5])('shows %s slides side by side', async (slidesPerView) => {
-    const { fixture } = await openSlider(undefined, false, slidesPerView);
-    const container = (fixture.nativeElement as HTMLElement).querySelector('swiper-container') as HTMLElement & {
-      swiper: { params: { slidesPerView: number } };
-    };
-    expect(container.swiper.params.slidesPerView).toBe(slidesPerView);
   });
 
   it.each([

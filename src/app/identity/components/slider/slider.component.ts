@@ -31,8 +31,6 @@ register();
 export class SliderComponent implements AfterViewInit, OnDestroy {
   /** Read when the slider is set up. */
   @Input() pagination = true;
-  /** Read when the slider is set up: how many slides show side by side, a fraction for a peek at the next. */
-  @Input() slidesPerView = 1;
   /** Read when the slider is set up: a progress bar along the bottom edge in place of the page dots. */
   @HostBinding('class.slider-progress')
   @Input()
@@ -51,7 +49,6 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
     const element = this.container.nativeElement;
     Object.assign(element, {
       pagination: this.pagination && { type: this.progressBar ? 'progressbar' : 'bullets' },
-      slidesPerView: this.slidesPerView,
       // Slides are named by number only, so the label needs no translation.
       a11y: { enabled: true, slideLabelMessage: '{{index}} / {{slidesLength}}' },
       observer: true,

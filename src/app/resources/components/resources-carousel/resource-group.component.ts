@@ -13,15 +13,12 @@ import { alertCircleOutline, arrowBack, arrowForward } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
 import type { CancerType } from '@core/models';
-import { SliderComponent } from '@identity/components/slider/slider.component';
 import { Logger } from '@platform/logger/logger.service';
 import type { Resource } from '@resources/models/resource';
 import type { CardColor } from '@resources/models/resource-view';
 import { CAROUSEL_SIZE, CarouselResources } from '@resources/services/carousel-resources';
 import { ResourceService } from '@resources/services/resource.service';
-
-/** One slide and a half in view: the next one peeks in. */
-const SLIDES_IN_VIEW = 1.5;
+import { ResourceSliderComponent } from './resource-slider.component';
 
 /**
  * The slider of the newest resources for the selected cancer types, loaded again at every change
@@ -38,14 +35,13 @@ const SLIDES_IN_VIEW = 1.5;
 export class ResourceGroupComponent implements OnInit, OnDestroy {
   @Input() color: CardColor | string = 'light';
 
-  readonly slidesInView = SLIDES_IN_VIEW;
   readonly placeholders = Array.from({ length: CAROUSEL_SIZE }, (_, index) => index);
   readonly resources = signal<Resource[]>([]);
   readonly isLoading = signal(true);
   readonly isBeginning = signal(true);
   readonly isLast = signal(false);
 
-  @ViewChild(SliderComponent) private slider?: SliderComponent;
+  @ViewChild(ResourceSliderComponent) private slider?: ResourceSliderComponent;
   private subscription?: Subscription;
   private latestLoad = 0;
 

@@ -1,18 +1,18 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { SliderModule } from '@identity/components/slider/slider.module';
 import { ResourceCardModule } from '../resource-card/resource-card.module';
 import { ResourceGroupComponent } from './resource-group.component';
 import { ResourceHeaderComponent } from './resource-header.component';
+import { ResourceSliderComponent } from './resource-slider.component';
 import { ResourcesComponent } from './resources.component';
 
 export { ResourcesComponent };
 
 /** The resources carousel; the slides are the slider's `swiper-slide` elements. */
 @NgModule({
-  imports: [SharedComponentsModule, SliderModule, ResourceCardModule],
-  declarations: [ResourcesComponent, ResourceHeaderComponent, ResourceGroupComponent],
+  imports: [SharedComponentsModule, ResourceCardModule],
+  declarations: [ResourcesComponent, ResourceHeaderComponent, ResourceGroupComponent, ResourceSliderComponent],
   exports: [ResourcesComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

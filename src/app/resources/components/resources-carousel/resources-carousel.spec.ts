@@ -143,7 +143,7 @@ describe('the resources carousel', () => {
   it('shows the empty message for an empty answer', async () => {
     assets.answer = [];
     const fixture = await render();
-    expect(host(fixture).querySelector('app-slider')).toBeNull();
+    expect(host(fixture).querySelector('app-resource-slider')).toBeNull();
     expect(emptyMessage(fixture)).toBe('No articles exist to match your selection');
   });
 
