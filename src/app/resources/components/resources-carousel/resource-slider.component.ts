@@ -16,6 +16,8 @@ register();
 
 /** One slide and a half in view: the next one peeks in. */
 const SLIDES_IN_VIEW = 1.5;
+/** With the slides' own padding, the first and the last card line up with the page's text. */
+const EDGE_OFFSET_PX = 10;
 
 /**
  * The carousel's slider: the `swiper-slide` elements placed inside it, a slide and a half in view,
@@ -52,6 +54,8 @@ export class ResourceSliderComponent implements AfterViewInit, OnDestroy {
     const element = this.container.nativeElement;
     Object.assign(element, {
       slidesPerView: SLIDES_IN_VIEW,
+      slidesOffsetBefore: EDGE_OFFSET_PX,
+      slidesOffsetAfter: EDGE_OFFSET_PX,
       pagination: { type: 'bullets' },
       // Slides are named by number only, so the label needs no translation.
       a11y: { enabled: true, slideLabelMessage: '{{index}} / {{slidesLength}}' },
