@@ -87,6 +87,16 @@ describe('the resource cards', () => {
     });
   });
 
+  it('leaves a tap on a video in the list layout to the video', async () => {
+    const card = resourceCard(VIDEO, { fromResourceList: true });
+    (host(card).querySelector('app-video-player') as HTMLElement).click();
+    await card.whenStable();
+    expect(views.navigate).not.toHaveBeenCalled();
+    (host(card).querySelector('.resource-card-title') as HTMLElement).click();
+    await card.whenStable();
+    expect(views.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps an id that holds a path as one segment of the article route', async () => {
     const card = resourceCard(resourceRecord('../settings?x=1', 'Article'));
     (host(card).querySelector('article') as HTMLElement).click();

@@ -13,15 +13,13 @@ export const PLAYER_PARAMETERS = '?playsinline=1&enablejsapi=1';
 
 /**
  * The site's embed address for a watch address, short link or embed address, by plain text
- * replacement (first occurrence each), with the player's parameters appended; further query
- * parameters of the given address stay in front of them.
+ * replacement (first occurrence each); the address is not parsed, so further query parameters stay.
  */
-export function embedAddressOf(address: string): string {
-  const formatted = address
+export function rewriteVideoAddress(address: string): string {
+  return address
     .replace(VIDEO_SITE.WATCH_PREFIX, VIDEO_SITE.EMBED_PREFIX)
     .replace(VIDEO_SITE.SHORT_LINK_PREFIX, VIDEO_SITE.EMBED_PREFIX)
     .replace(`&amp;feature=${VIDEO_SITE.SHORT_LINK_HOST}`, '');
-  return formatted + PLAYER_PARAMETERS;
 }
 
 /**

@@ -7,7 +7,7 @@ import { FakeDeviceInfo } from '@testing/fake-device-info';
 import { flushPromises } from '@testing/fake-overlays';
 import { FakeStatusBar } from '@testing/fake-status-bar';
 import { useTranslations } from '@testing/translations';
-import { embedAddressOf } from './video-address';
+import { rewriteVideoAddress } from './video-address';
 import { SPINNER_AFTER_LOAD_MS, VideoPlayerComponent } from './video-player.component';
 import { VideoPlayerModule } from './video-player.module';
 
@@ -66,9 +66,9 @@ describe('VideoPlayerComponent', () => {
     ['an embed address', `${EMBED}abc123`, `${EMBED}abc123${PARAMETERS}`],
     ['further parameters', 'https://www.youtube.com/watch?v=abc123&t=42', `${EMBED}abc123&t=42${PARAMETERS}`],
   ])('plays %s from the embed address with its parameters', (_case, address, expected) => {
-    expect(embedAddressOf(address)).toBe(expected);
+    expect(rewriteVideoAddress(address) + PARAMETERS).toBe(expected);
     const fixture = render(address);
-    expect(fixture.componentInstance.formattedUrl).toBe(expected);
+    expect(fixture.componentInstance.formattedUrl + PARAMETERS).toBe(expected);
     expect(frame(fixture)?.src).toBe(expected);
     expect(frame(fixture)?.getAttribute('allow')).toBe('autoplay; encrypted-media');
     expect(frame(fixture)?.hasAttribute('allowfullscreen')).toBe(true);

@@ -5,7 +5,7 @@ import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { DeviceInfoPort } from '@core/native/device-info';
 import { StatusBarPort } from '@core/native/status-bar';
 import { isAndroid15OrLater } from '@core/utils/platform-version';
-import { embedAddressOf, isPlayableEmbedAddress } from './video-address';
+import { isPlayableEmbedAddress, PLAYER_PARAMETERS, rewriteVideoAddress } from './video-address';
 
 /** The site's player draws its first frame a moment after the frame reports loaded. */
 export const SPINNER_AFTER_LOAD_MS = 3000;
@@ -25,7 +25,7 @@ const TOP_INSET_VARIABLE = '--ion-safe-area-top';
   standalone: false,
 })
 export class VideoPlayerComponent implements OnDestroy {
-  /** The address after the rewrite, with the player's parameters. */
+  /** The address after the rewrite. */
   formattedUrl = '';
   readonly sanitizedUrl = signal<SafeResourceUrl | undefined>(undefined);
   readonly showPlaceholder = signal(false);
@@ -51,7 +51,8 @@ export class VideoPlayerComponent implements OnDestroy {
       this.showPlaceholder.set(true);
       return;
     }
-    const frameAddress = embedAddressOf(given);
+    const formatted = rewriteVideoAddress(given);
+    const frameAddress = formatted + PLAYER_PARAMETERS;
     if (!isPlayableEmbedAddress(frameAddress)) {
       this.formattedUrl = '';
       this.sanitizedUrl.set(undefined);
@@ -60,8 +61,8 @@ export class VideoPlayerComponent implements OnDestroy {
     }
     this.showPlaceholder.set(false);
     // The same address keeps its frame rather than reloading it.
-    if (frameAddress === this.formattedUrl) return;
-    this.formattedUrl = frameAddress;
+    if (formatted === this.formattedUrl) return;
+    this.formattedUrl = formatted;
     this.sanitizedUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(frameAddress));
   }
 
