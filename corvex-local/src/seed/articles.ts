@@ -150,7 +150,7 @@ function resourceAttributes(item: Resource, lang: Language, seededAt: number) {
       topics: item.topics.map((topic) => topicName(topic, lang)),
       topicIds: item.external ? [...topicIds, ASSET_TYPES.articleResources] : topicIds,
       cancerTypeCode: item.cancerTypeCode,
-      contentRendition: { thumbnailURL: `/content/thumbnails/${slug}.png` },
+      contentRendition: { thumbnailURL: `/content/thumbnails/${slug}.jpg` },
       ...(item.event
         ? {
             eventDate: eventDate(item.event.daysAhead, seededAt),

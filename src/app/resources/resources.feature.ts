@@ -4,8 +4,6 @@ import { standIn } from '@core/roles/stand-in';
 import type { AppFeature } from '@core/startup/app-feature';
 import { RESOURCES_ROUTES } from './resources.routes';
 
-const resourceStandIns = () => import('@core/roles/resources.stand-ins');
-
 /** Resources and cancer centres: articles, videos, filters, search, the FAQ, events and centres. */
 export const RESOURCES_FEATURE: AppFeature = {
   routes: RESOURCES_ROUTES,
@@ -15,7 +13,7 @@ export const RESOURCES_FEATURE: AppFeature = {
     earlyRole(ArticleSelections, () => import('./services/resource.service').then((m) => m.ResourceService)),
     standIn(
       ResourceViews,
-      earlyRole(ResourceViews, () => resourceStandIns().then((m) => m.StandInResourceViews)),
+      earlyRole(ResourceViews, () => import('./services/resource-views.service').then((m) => m.ResourceViewsService)),
     ),
   ],
 };
