@@ -16,11 +16,8 @@ const medicationStandIns = () => import('@core/roles/medication.stand-ins');
 export const MEDICATION_FEATURE: AppFeature = {
   routes: MEDICATION_ROUTES,
   bindings: [
-    standIn(
-      MedicationManagerEntry,
-      earlyRole(MedicationManagerEntry, () =>
-        import('@health/services/stored-medication-manager-entry').then((m) => m.StoredMedicationManagerEntry),
-      ),
+    earlyRole(MedicationManagerEntry, () =>
+      import('./services/medication-manager.service').then((m) => m.MedicationManagerService),
     ),
     standIn(
       MedicationReminders,

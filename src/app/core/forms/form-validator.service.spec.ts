@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
+import { TRANSLATION_TABLES } from '@testing/translations';
 import enUS from '@assets/i18n/en-US.json';
 import esUS from '@assets/i18n/es-US.json';
 import { FormValidator } from './form-validator.service';
@@ -92,8 +93,8 @@ describe('FormValidator messages', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()] });
     translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en-US', enUS);
-    translate.setTranslation('es-US', esUS);
+    translate.setTranslation('en-US', TRANSLATION_TABLES['en-US']);
+    translate.setTranslation('es-US', TRANSLATION_TABLES['es-US']);
     translate.use('en-US');
     validator = TestBed.inject(FormValidator);
   });

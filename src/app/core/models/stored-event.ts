@@ -28,15 +28,48 @@ export interface RecipientEntry {
   recipientId: string;
 }
 
-/** Attributes of a taken or skipped dose. */
-export interface DoseLogAttributes {
-  /** Text in the `short` date format. */
-  doseDate?: string;
-  doseDateTime?: string;
+/** Attributes of a medication event (`medicationList`); Corvex keeps any further keys an edit sent. */
+export interface MedicationAttributes {
+  medicationName?: string;
+  dose?: string;
+  /** A route id; older records hold an option's English or Spanish label. */
+  route?: string;
+  note?: string;
+  /** ISO UTC text with milliseconds. */
+  startTime?: string;
+  /** ISO UTC text with milliseconds. */
+  endTime?: string;
+  frequency?: string;
+  frequencyXDays?: string;
+  frequencyWeekDays?: string[];
+  timesPerDay?: string;
+  /** Local date-times of which only the hour and minute count. */
+  medicationDose?: string[];
+  reminder?: number;
+  isThisAnEdit?: boolean;
   [member: string]: unknown;
 }
 
-export type MedicationListEvent = StoredEvent;
+/** Attributes of a taken or skipped dose (`DoseLog` of the medication manager). */
+export interface DoseLogAttributes {
+  medicationName?: string;
+  medicationId?: string;
+  dose?: string;
+  route?: string;
+  /** Text in the `short` date format. */
+  doseDate?: string;
+  /** Text in the `timeOnly` format. */
+  doseTime?: string;
+  /** ISO UTC text. */
+  doseDateTime?: string;
+  /** "Taken" or "Skipped". */
+  status?: string;
+  /** "Logged" or "Skipped". */
+  logStatus?: string;
+  [member: string]: unknown;
+}
+
+export type MedicationListEvent = StoredEvent<MedicationAttributes>;
 export type DoseLogEvent = StoredEvent<DoseLogAttributes>;
 export type PPPTask = StoredEvent;
 export type PSProblem = StoredEvent;

@@ -11,7 +11,7 @@ import { Friend } from '../models';
 import { UserStore } from '../store/user-store';
 import { escapeHtml } from '../ui/html-escape';
 import { toInternalRoute } from './internal-route';
-import { MEDICATION_CATEGORY, MEDICATION_MANAGER_ROUTE } from './medication-manager-route';
+import { MEDICATION_CATEGORY, MEDICATION_MANAGER_ROUTE, MedicationManagerRoute } from './medication-manager-route';
 import { RequestType } from '../constants/request-type';
 import { PPP_TASK_TYPE, TAB_SEGMENT } from './navigation-constants';
 import {
@@ -297,17 +297,26 @@ export class NavigationService {
     goBack = false,
     medCategory: string = MEDICATION_CATEGORY.LIST,
   ): Promise<boolean | null> {
+    const path = await this.medicationManagerEntry();
+    if (path === null) return null;
+    return this.router.navigate([`/${path}`], { queryParams: { pageSource, goBack, medCategory } });
+  }
+
+  /**
+   * Where the medication manager opens for the active person (without a leading slash): its list
+   * once the introduction is marked as not needed, else its terms page. With neither medication
+   * right: the access-denied alert, and null. The medication manager's own entry answers this too.
+   */
+  async medicationManagerEntry(): Promise<string | null> {
     if (!this.userStore.userHasMedicationAccess() && !this.userStore.userHasMedicationLogAccess()) {
       await this.accessDeniedPrompt();
       return null;
     }
-    const segment =
+    return MedicationManagerRoute.route(
       this.userStore.medicationManagerTerms?.isShowIntroNotRequired === true
         ? MEDICATION_MANAGER_ROUTE.MEDICATION_LIST
-        : MEDICATION_MANAGER_ROUTE.MEDICATION_TERMS;
-    return this.router.navigate([`/${MEDICATION_MANAGER_ROUTE.ROOT}${segment}`], {
-      queryParams: { pageSource, goBack, medCategory },
-    });
+        : MEDICATION_MANAGER_ROUTE.MEDICATION_TERMS,
+    );
   }
 
   navigateToMedicationManagerTrackingPage(pageSource: string, goBack = false): Promise<boolean | null> {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, LoadingController, Platform, ToastController } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import enUS from '@assets/i18n/en-US.json';
+import { TRANSLATION_TABLES } from '@testing/translations';
 import { LOG_OUTPUT, LogOutput } from '@platform/logger/logger.service';
 import { AppConfig } from '@platform/config/app-config.service';
 import { FakeOverlay, FakeOverlayController, flushPromises } from '@testing/fake-overlays';
@@ -44,7 +44,7 @@ describe('UiUtils', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en-US', enUS);
+    translate.setTranslation('en-US', TRANSLATION_TABLES['en-US']);
     translate.use('en-US');
     ui = TestBed.inject(UiUtils);
   });

@@ -1,11 +1,11 @@
 import { HealthLogType } from '@core/constants/health-log-type';
 import type { NavigationService } from '@core/navigation/navigation.service';
 import type { LoginPromptOpener } from '@core/roles/identity.roles';
+import type { MedicationManagerEntry } from '@core/roles/medication.roles';
 import type { UserService } from '@core/user/user.service';
 import type { Logger } from '@platform/logger/logger.service';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthService } from './health.service';
-import { StoredMedicationManagerEntry } from './stored-medication-manager-entry';
 import { StoredToolsContext } from './stored-tools-context';
 
 const DAY = 1741600000;
@@ -45,12 +45,23 @@ function setUp({ signedIn = true, logTypes = [] as HealthLogType[], medicationAc
       return true;
     }),
   };
-  const medication = new StoredMedicationManagerEntry(store, navigation as unknown as NavigationService);
+  // The medication manager's entry decides by the rights and the introduction; only its answer matters here.
+  const medication = {
+    navigateToMedicationManagerPage: vi.fn(async () => {
+      if (!medicationAccess) {
+        await navigation.accessDeniedPrompt();
+        return null;
+      }
+      return introSeen
+        ? 'medication-manager/medication-manager-list'
+        : 'medication-manager/medication-manager-terms-page';
+    }),
+  };
   const service = new HealthService(
     store,
     navigation as unknown as NavigationService,
     context,
-    medication,
+    medication as MedicationManagerEntry,
     loginPrompt as unknown as LoginPromptOpener,
     logger as unknown as Logger,
   );

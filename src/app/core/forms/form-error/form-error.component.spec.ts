@@ -4,7 +4,7 @@ import { FormControl, Validators } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import enUS from '@assets/i18n/en-US.json';
+import { TRANSLATION_TABLES } from '@testing/translations';
 import { CoreFormsModule } from '../core-forms.module';
 import { FormValidator } from '../form-validator.service';
 
@@ -23,7 +23,7 @@ describe('FormErrorComponent', () => {
       providers: [provideRouter([])],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en-US', enUS);
+    translate.setTranslation('en-US', TRANSLATION_TABLES['en-US']);
     translate.use('en-US');
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { TranslateModule, TranslateService, type TranslationObject } from '@ngx-translate/core';
 
 import enUS from '@assets/i18n/en-US.json';
 import { flushPromises } from '@testing/fake-overlays';
@@ -44,11 +44,12 @@ async function render({ individually = false, healthFeature, preText }: ConsentO
   useTranslations();
   if (preText !== undefined) {
     const translate = TestBed.inject(TranslateService);
+    // The table holds numbers too, which ngx-translate's types leave out though it reads them whole.
     const table = structuredClone(enUS);
     const signUp: Partial<typeof enUS.SIGN_UP> = table.SIGN_UP;
     if (preText === null) delete signUp.TNC_PRE_TEXT;
     else signUp.TNC_PRE_TEXT = preText;
-    translate.setTranslation('en-US', table);
+    translate.setTranslation('en-US', table as unknown as TranslationObject);
   }
   const fixture = TestBed.createComponent(ConsentComponent);
   const emitted: boolean[] = [];

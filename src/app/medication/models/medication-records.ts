@@ -1,0 +1,20 @@
+import type {
+  DoseLogAttributes,
+  DoseLogEvent,
+  DoseSchedule,
+  FlatMedication,
+  MedicationListEvent,
+  MedicationListFilters,
+} from '@core/models';
+
+// The records live in the core, whose roles name them; these are the medication manager's names.
+export type { DoseLogEvent, DoseSchedule, MedicationListEvent };
+
+/** The flat form of one medication. */
+export type MedicationListItem = FlatMedication;
+
+/** The attributes of a dose log event. */
+export type DoseLog = DoseLogAttributes;
+
+/** The medication list filter, kept in `medicationListFilters` of the store. */
+export type MedicationListFilter = MedicationListFilters;

@@ -1,0 +1,115 @@
+import { dayjs, type Dayjs, formatDate, parseDate, readDate } from '@core/date';
+
+/**
+ * The language whose `short` date and `timeOnly` time the dose texts are written in: the app's date
+ * language (`DATE_LANGUAGE`), as the store uses for the dose logs it reads back.
+ */
+export interface DoseTextLanguage {
+  readonly code: string;
+  readonly dateTime: { readonly short: string; readonly timeOnly: string };
+}
+
+/** The day and time members of a dose or of a dose log's attributes. */
+export interface DoseTimes {
+  medicationId?: string | null;
+  doseDate?: string | null;
+  doseTime?: string | null;
+  doseDateTime?: string | Date | null;
+}
+
+export interface ClockTime {
+  hour: number;
+  minute: number;
+}
+
+const CLOCK = /^(\d{1,2}):(\d{2})$/;
+
+/**
+ * Reads a dose time text: "h:mm" or "hh:mm", 24-hour, or 12-hour when "AM" or "PM" follows (also
+ * written "a. m." / "p. m."). Null when the text is no such time.
+ */
+export function readDoseClock(text: string | null | undefined): ClockTime | null {
+  if (typeof text !== 'string') return null;
+  const [clock = '', ...rest] = text.trim().split(/\s+/);
+  const match = CLOCK.exec(clock);
+  if (!match) return null;
+  let hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (minute > 59) return null;
+  const meridiem = rest.join('').replace(/\./g, '').toUpperCase();
+  if (meridiem === 'AM' || meridiem === 'PM') {
+    if (hour < 1 || hour > 12) return null;
+    if (hour === 12) hour = meridiem === 'AM' ? 0 : 12;
+    else if (meridiem === 'PM') hour += 12;
+  } else if (hour > 23) {
+    return null;
+  }
+  return { hour, minute };
+}
+
+/** The dose time text as the language's short time; empty gives the time now, an unreadable text comes back as it is. */
+export function formatDoseTime(text: string | null | undefined, language: DoseTextLanguage): string {
+  if (typeof text !== 'string' || text.trim() === '') return shortTime(dayjs(), language);
+  const clock = readDoseClock(text);
+  return clock ? shortTime(atClock(dayjs(), clock), language) : text;
+}
+
+/** The short time of a date-time; absent gives the time now, an unreadable value comes back as it is. */
+export function formatTimeOfDateTime(value: Date | string | null | undefined, language: DoseTextLanguage): string {
+  if (value === null || value === undefined || value === '') return shortTime(dayjs(), language);
+  const date = readDate(value);
+  return date ? shortTime(date, language) : String(value);
+}
+
+/** The short date of a date, a date-time or a date text; an unreadable text comes back as it is. */
+export function formatDoseDate(value: Date | string | Dayjs | null | undefined, language: DoseTextLanguage): string {
+  const date =
+    readDate(value) ?? (typeof value === 'string' ? parseDate(value, language.dateTime.short, language.code) : null);
+  if (date) return formatDate(date, language.dateTime.short, language.code);
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The dose's instant: its `doseDateTime`, else its `doseDate` (short date) at the hour and minute of
+ * its `doseTime`. Null when neither can be read.
+ */
+export function doseInstant(dose: DoseTimes, language: DoseTextLanguage): Dayjs | null {
+  const dateTime = readDate(dose.doseDateTime);
+  if (dateTime) return dateTime;
+  const day = parseDate(dose.doseDate, language.dateTime.short, language.code);
+  const clock = readDoseClock(dose.doseTime);
+  return day && clock ? atClock(day, clock) : null;
+}
+
+/** The dose still lies ahead: its minute has not yet passed. A dose whose time cannot be read is not upcoming. */
+export function isUpcomingDose(dose: DoseTimes, language: DoseTextLanguage): boolean {
+  const instant = doseInstant(dose, language);
+  return instant !== null && dayjs().isBefore(instant.startOf('minute').add(1, 'minute'));
+}
+
+/**
+ * A dose and a log (or two of either) are the same dose: the same medication on the same local day
+ * at the same hour and minute. The day comes from `doseDateTime`, else `doseDate`; the clock from
+ * `doseTime`, else `doseDateTime`. The texts are read, never compared, so "08:30 AM" is "8:30 AM"
+ * and "11/1/2024" is not "1/1/2024". Either side unreadable: not the same.
+ */
+export function sameDose(a: DoseTimes, b: DoseTimes, language: DoseTextLanguage): boolean {
+  if (!a.medicationId || a.medicationId !== b.medicationId) return false;
+  const first = doseKey(a, language);
+  return first !== null && first === doseKey(b, language);
+}
+
+function doseKey(dose: DoseTimes, language: DoseTextLanguage): string | null {
+  const dateTime = readDate(dose.doseDateTime);
+  const day = dateTime ?? parseDate(dose.doseDate, language.dateTime.short, language.code);
+  const clock = readDoseClock(dose.doseTime) ?? (dateTime && { hour: dateTime.hour(), minute: dateTime.minute() });
+  return day && clock ? `${day.format('YYYY-MM-DD')} ${clock.hour}:${clock.minute}` : null;
+}
+
+function atClock(day: Dayjs, { hour, minute }: ClockTime): Dayjs {
+  return day.hour(hour).minute(minute).second(0).millisecond(0);
+}
+
+function shortTime(date: Dayjs, language: DoseTextLanguage): string {
+  return formatDate(date, language.dateTime.timeOnly, language.code);
+}
