@@ -2,12 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
-import {
-  PPP_COLOUR_BLOCKS,
-  PPP_TEXT_VERSION,
-  PRIORITIZE_PLAN_PACE_EXPLANATION,
-  returningSubKey,
-} from '@tools/models/tool-explanation';
+import { PPP_COLOUR_BLOCKS, PPP_TEXT_VERSION } from '@tools/models/ppp-text-version';
+import { PRIORITIZE_PLAN_PACE_EXPLANATION, returningSubKey } from '@tools/models/tool-explanation';
 import { ToolExplanationFlow } from '@tools/services/tool-explanation-flow';
 
 /** The text version of the prioritize-plan-pace video; its colour blocks follow whether the tool was started. */
@@ -19,11 +15,13 @@ import { ToolExplanationFlow } from '@tools/services/tool-explanation-flow';
   standalone: false,
 })
 export class PrioritizePlanPaceExplanationModalPage {
-  readonly texts = PPP_TEXT_VERSION;
-  readonly blocks = PPP_COLOUR_BLOCKS;
+  readonly texts: typeof PPP_TEXT_VERSION;
+  readonly blocks: typeof PPP_COLOUR_BLOCKS;
 
   constructor(private readonly flow: ToolExplanationFlow) {
     addIcons({ closeOutline });
+    this.texts = PPP_TEXT_VERSION;
+    this.blocks = PPP_COLOUR_BLOCKS;
   }
 
   /** Asked on every drawing, inside `*mobxAutorun`. */

@@ -4,10 +4,10 @@ import type { ActivatedRoute } from '@angular/router';
 
 import {
   type ExplanationTexts,
-  PPP_TEXT_VERSION_KEY,
   pppVideoInstructionsKey,
   type ToolExplanationConfig,
 } from '@tools/models/tool-explanation';
+import { PPP_TEXT_VERSION_KEY } from '@tools/models/ppp-text-version';
 import { destinationTool, toolPageQuery, type ToolPageQuery } from '@tools/models/tool-pages';
 import type { ToolExplanationFlow } from '@tools/services/tool-explanation-flow';
 import type { ToolVideoPlayer } from '@tools/services/tool-video-player';
@@ -17,10 +17,11 @@ export class ExplanationVideo {
   readonly player = signal<Type<unknown> | undefined>(undefined);
   /** Read once: a configuration that arrives later reaches the page the next time it is made. */
   readonly inputs: Readonly<{ embedUrl: string }>;
-  readonly textVersionKey = PPP_TEXT_VERSION_KEY;
+  readonly textVersionKey: string;
 
   constructor(videos: ToolVideoPlayer) {
     this.inputs = { embedUrl: videos.pppVideoAddress() };
+    this.textVersionKey = PPP_TEXT_VERSION_KEY;
     void videos.component().then((player) => this.player.set(player));
   }
 
