@@ -213,7 +213,7 @@ describe('the tool intro pages', () => {
       expect(fromList.host.querySelector('#close-tool-intro')).toBeNull();
       TestBed.resetTestingModule();
       const fromTab = await setUpToolPage(GroundingPageModule, GroundingPage, { query: { type: 'sleep' } });
-      expect(fromTab.host.querySelector('#close-tool-intro')?.getAttribute('aria-label')).toBe('Close');
+      expect(fromTab.host.querySelector('#close-tool-intro ion-icon')?.getAttribute('aria-label')).toBe('Close');
     });
 
     it.each([
