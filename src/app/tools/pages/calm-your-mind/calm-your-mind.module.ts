@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { CalmYourMindPage } from './calm-your-mind.page';
 
-/** Placeholder for "calm-your-mind" until its real page is built. */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.CALM_YOUR_MIND'))),
-  ],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: CalmYourMindPage }])],
+  declarations: [CalmYourMindPage],
 })
 export class CalmYourMindPageModule {}

@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { GroundingExplanationPage } from './grounding-explanation.page';
 
-/** Placeholder for "grounding-explanation" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.GROUNDING_EXPLANATION'))),
+    SharedComponentsModule,
+    StoreBridgeModule,
+    EmbeddedComponentDirective,
+    RouterModule.forChild([{ path: '', component: GroundingExplanationPage }]),
   ],
+  declarations: [GroundingExplanationPage],
 })
 export class GroundingExplanationPageModule {}

@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { ProblemSolvingExplanationPage } from './problem-solving-explanation.page';
 
-/** Placeholder for "problem-solving-explanation" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.PROBLEM_SOLVING_EXPLANATION'))),
+    SharedComponentsModule,
+    StoreBridgeModule,
+    EmbeddedComponentDirective,
+    RouterModule.forChild([{ path: '', component: ProblemSolvingExplanationPage }]),
   ],
+  declarations: [ProblemSolvingExplanationPage],
 })
 export class ProblemSolvingExplanationPageModule {}
