@@ -107,8 +107,18 @@ describe('MessagesPage', () => {
       { id: 'c1', memberIds: ['bob'], messages: [message('new', 5), message('old', 60, { read: true })] },
     ]);
     await enter();
-    expect(rows()).toEqual([{ name: 'Unread: Bob T', snippet: 'Text new', time: '5 minutes ago', unread: true }]);
+    expect(rows()).toEqual([{ name: 'Bob T', snippet: 'Text new', time: '5 minutes ago', unread: true }]);
     expect(view.text('app-avatars-stub')).toBe('4: Bob');
+    expect(view.text('.conversation .heading')).toBe('Unread: Bob T');
+  });
+
+  it('marks a row whose newest message Corvex has not taken yet', async () => {
+    const { view, enter } = setUp([
+      { id: 'c1', memberIds: ['bob'], messages: [message('new', 1, { personId: 'me', unsent: true })] },
+      { id: 'c2', memberIds: ['bob'], messages: [message('sent', 1, { unsent: false })] },
+    ]);
+    await enter();
+    expect(view.all('.unsent')).toEqual(['Not sent yet']);
   });
 
   it('starts the page sync for the messages and sends the page state each time it is shown', async () => {
@@ -174,7 +184,7 @@ describe('MessagesPage', () => {
     fixture.autoDetectChanges();
     TestBed.inject(NgZone).runOutsideAngular(() => store.createMessage(message('m', 0), TO_BOB, 'c1'));
     await fixture.whenStable();
-    expect(rows()).toEqual([{ name: 'Unread: Bob T', snippet: 'Text m', time: 'a few seconds ago', unread: true }]);
+    expect(rows()).toEqual([{ name: 'Bob T', snippet: 'Text m', time: 'a few seconds ago', unread: true }]);
 
     // A reply laid into the same conversation replaces the list, and the row follows.
     TestBed.inject(NgZone).runOutsideAngular(() =>

@@ -69,8 +69,4 @@ export class MessagesPage implements OnInit {
   newConversation(): void {
     this.pages.newConversation().catch((error: unknown) => this.logger.error('Could not start a conversation', error));
   }
-
-  trackRow(_index: number, row: ConversationRow): string {
-    return row.id;
-  }
 }
