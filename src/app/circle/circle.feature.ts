@@ -1,4 +1,10 @@
-import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
+import {
+  CircleInvitations,
+  FriendSync,
+  GroupSync,
+  StackedAvatarsView,
+  TaskRequestOpener,
+} from '@core/roles/circle.roles';
 import { earlyRole } from '@core/roles/early-role';
 import { lazyRole } from '@core/roles/lazy-role';
 import type { AppFeature } from '@core/startup/app-feature';
@@ -6,6 +12,8 @@ import { CIRCLE_ROUTES, CIRCLE_TAB_ROUTES } from './circle.routes';
 
 const friendService = () => import('./services/friend.service').then((m) => m.FriendService);
 const circleSync = () => import('./services/signed-in-circle-sync');
+const stackedAvatars = () =>
+  import('./components/stacked-avatars/stacked-avatars-view').then((m) => m.CircleStackedAvatarsView);
 const taskRequests = () => import('./services/task-request.provider').then((m) => m.TaskRequestProvider);
 
 /** Support circle: connections, requests, personal tasks and the calendar. */
@@ -21,5 +29,6 @@ export const CIRCLE_FEATURE: AppFeature = {
       { isTaskEditDirty: 'field', getTaskRequestForUserById: 'call', editCalendarRequest: 'call' },
       taskRequests,
     ),
+    lazyRole(StackedAvatarsView, { component: 'call' }, stackedAvatars),
   ],
 };

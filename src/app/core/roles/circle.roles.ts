@@ -1,5 +1,7 @@
 // Roles the core and the sync name for the support circle (subsystem 5): `FriendService`,
-// `GroupService`, `TaskRequestProvider`.
+// `GroupService`, `TaskRequestProvider`, and the circle's components other pages place.
+
+import type { Type } from '@angular/core';
 
 import type { TaskRequest } from '../models';
 import type { UserStore } from '../store/user-store';
@@ -36,4 +38,12 @@ export abstract class TaskRequestOpener {
     id: string,
   ): TaskRequest | null | undefined | Promise<TaskRequest | null | undefined>;
   abstract editCalendarRequest(request: TaskRequest, fromNotification: boolean, source?: string): unknown;
+}
+
+/**
+ * The row of overlapping profile pictures (`stacked-avatars`, inputs `friends`, `limit`, `align`),
+ * loaded with the first page that shows it.
+ */
+export abstract class StackedAvatarsView {
+  abstract component(): Promise<Type<unknown>>;
 }

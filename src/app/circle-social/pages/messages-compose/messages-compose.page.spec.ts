@@ -209,6 +209,15 @@ describe('MessagesComposePage', () => {
     expect(known.view.all('.bubble')).toEqual(['Hi']);
   });
 
+  it('titles the conversation with a name that looks like markup as text', async () => {
+    const markup = '<img src=x onerror=alert(1)>';
+    const { view } = await opened([msg('m', { personId: 'evil', createdById: 'evil' })], ['evil'], {
+      friends: [{ id: 'evil', firstName: markup, lastName: '' }],
+    });
+    expect(view.text('ion-title')).toBe(markup);
+    expect(view.element.querySelector('ion-title img')).toBeNull();
+  });
+
   it('counts params that are not JSON as none', async () => {
     const { fixture, page, view } = setUp({ query: { params: '{not json' } });
     fixture.detectChanges();

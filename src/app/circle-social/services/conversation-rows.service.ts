@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+
+import type { Conversation } from '@core/models/messages';
+import { TimeSincePipe } from '@core/pipes/time-since.pipe';
+import { UserStore } from '@core/store/user-store';
+import { type ConversationMember, MessageUtils } from './message-utils.service';
+
+/** A display copy of a stored conversation, with what its row shows. */
+export interface ConversationRow extends Conversation {
+  _conversationName: string;
+  _members: ConversationMember[];
+  _time: string;
+  _unreadCount: number;
+  _snippetText: string;
+  /** The newest message still waits for Corvex to take it. */
+  _unsent: boolean;
+}
+
+type Messages = Pick<Conversation, 'messages'>;
+
+/** The inbox's rows: who, the newest text and how long ago, unread counts, and their order. */
+@Injectable({ providedIn: 'root' })
+export class ConversationRows {
+  private readonly store = inject(UserStore);
+  private readonly utils = inject(MessageUtils);
+  private readonly timeSince = inject(TimeSincePipe);
+
+  /** Building the rows leaves every stored conversation's messages oldest first. */
+  getOrderedConversations(): ConversationRow[] {
+    const rows = (this.store.conversations ?? []).map((conversation) => this.rowOf(conversation));
+    return rows.sort((a, b) => this.sortConversationsByDateDescending(a, b));
+  }
+
+  getConversationDateText(conversation: Messages): string {
+    const newest = this.newest(conversation);
+    return newest ? this.timeSince.transform(newest.createdTime * 1000) : '';
+  }
+
+  getConversationSnippetText(conversation: Messages): string {
+    return this.newest(conversation)?.text ?? '';
+  }
+
+  getConversationUnreadMessageCount(conversation: Messages): number {
+    return this.utils.getConversationOrderedMessages(conversation).filter((message) => message.read !== true).length;
+  }
+
+  /**
+   * Later first by the earliest message, not the newest: a thread keeps its place however often it
+   * is answered. No messages count as time 0; the sort is stable, so equal times keep the store's order.
+   */
+  sortConversationsByDateDescending(a: Messages, b: Messages): number {
+    return this.startedAt(b) - this.startedAt(a);
+  }
+
+  private rowOf(conversation: Conversation): ConversationRow {
+    return {
+      id: conversation.id,
+      memberIds: conversation.memberIds,
+      messages: conversation.messages,
+      hideOnFeed: conversation.hideOnFeed,
+      _conversationName: this.utils.getConversationNamesText(this.store, conversation),
+      _members: this.utils.getConversationOrderedMembers(this.store, conversation),
+      _time: this.getConversationDateText(conversation),
+      _unreadCount: this.getConversationUnreadMessageCount(conversation),
+      _snippetText: this.getConversationSnippetText(conversation),
+      _unsent: this.newest(conversation)?.unsent === true,
+    };
+  }
+
+  private newest(conversation: Messages) {
+    const ordered = this.utils.getConversationOrderedMessages(conversation);
+    return ordered.length ? ordered[ordered.length - 1] : undefined;
+  }
+
+  private startedAt(conversation: Messages): number {
+    return this.utils.getConversationOrderedMessages(conversation)[0]?.createdTime ?? 0;
+  }
+}
