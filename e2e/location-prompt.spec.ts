@@ -70,7 +70,7 @@ async function walk(page: Page, request: APIRequestContext, language: Language, 
   await expectPrompt(page, language);
   await expectAccessible(page, { context: `location prompt, ${language}`, language });
   await page.screenshot({ path: `${SCREENSHOTS}/location-prompt-${language}.png` });
-  await alert(page).locator('.alert-button', { hasText: texts.buttons[0] }).click();
+  await alert(page).locator('.alert-button').nth(0).click();
   await expect(alert(page)).toHaveCount(0);
   await expect(locationToggle(page)).toHaveAttribute('aria-checked', 'false');
 
@@ -78,7 +78,7 @@ async function walk(page: Page, request: APIRequestContext, language: Language, 
   await switchOn(page);
   await expectPrompt(page, language);
   await page.context().grantPermissions(['geolocation']);
-  await alert(page).locator('.alert-button', { hasText: texts.buttons[1] }).click();
+  await alert(page).locator('.alert-button').nth(1).click();
   await expect(alert(page)).toHaveCount(0);
   await expect(locationToggle(page)).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page, { context: `settings with location on, ${language}`, language });
