@@ -28,9 +28,6 @@ const ROLES_ON_STAND_INS = [
   // Support circle: posts, messages and proxies
   'ProxyAccessReturn',
   'ProxySelectorView',
-  // Dashboard, feed and in-app notifications
-  'LocationPrompt',
-  'NotificationCards',
   // Resources and cancer centres
   'ResourceViews',
 ];

@@ -1,12 +1,10 @@
 import type { TaskRequest } from '@core/models/circle';
-
-/** The feed's card type of request cards (`FeedCardType.TaskRequest`). */
-export const TASK_REQUEST_CARD_TYPE = 'TASK_REQUEST';
+import type { FeedCardType } from '@core/models/smart-notification';
 
 /** A list and feed card of a request. */
 export interface TaskRequestCard {
   id: string;
-  type: typeof TASK_REQUEST_CARD_TYPE;
+  type: FeedCardType.TaskRequest;
   /** A display copy: a plain deep copy with `requester` and `requestType` added. */
   data: TaskRequest;
   priority: 1;

@@ -1,5 +1,5 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
-import type { Injector } from '@angular/core';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { v4 as uuid } from 'uuid';
@@ -97,7 +97,16 @@ describe('connecting by invitation code against the local Corvex', () => {
     );
     // Reminders are not what these walks look at.
     const reminderWatch = { start: () => undefined } as unknown as DroppedRequestReminders;
-    const friends = new FriendService(bus, store, circle, connection, dialogs, removal, reminderWatch);
+    const friends = new FriendService(
+      bus,
+      store,
+      circle,
+      connection,
+      dialogs,
+      removal,
+      reminderWatch,
+      TestBed.inject(Injector),
+    );
     const device: Device = {
       id,
       friends,

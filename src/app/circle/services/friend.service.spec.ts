@@ -11,6 +11,7 @@ import { createTestUserStore } from '@testing/user-store.fixture';
 import { DroppedRequestReminders } from './dropped-request-reminders.service';
 import { FRIEND_SYNC_INTERVAL_MS, FriendService } from './friend.service';
 import { GroupService } from './group.service';
+import { InvitationStatusCards } from './invitation-status-cards.service';
 
 const ANN = { id: 'ann', firstName: 'Ann' };
 
@@ -140,5 +141,16 @@ describe('FriendService', () => {
     const { groups, store } = harness();
     await groups.sync();
     expect(store.groups.map((group) => group.id)).toEqual(['g1']);
+  });
+
+  it('hands the circle cards on to their service, made only on the call', async () => {
+    const cards = { getInvitationStatuses: vi.fn(async () => undefined), proxyNotification: vi.fn() };
+    TestBed.overrideProvider(InvitationStatusCards, { useValue: cards });
+    const { friends } = harness();
+    const answer = { id: 'a1', isActive: true, eventType: 'acceptProxy', attributes: {} };
+    await friends.getInvitationStatuses();
+    friends.proxyNotification(answer, false);
+    expect(cards.getInvitationStatuses).toHaveBeenCalledTimes(1);
+    expect(cards.proxyNotification).toHaveBeenCalledWith(answer, false);
   });
 });

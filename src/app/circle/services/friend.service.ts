@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, Injector, OnDestroy } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { AppEventTopic } from '@core/events/app-event-topics';
@@ -12,6 +12,7 @@ import { DroppedRequestReminders } from './dropped-request-reminders.service';
 import { FriendConnectionDialogs } from './friend-connection-dialogs.service';
 import { FriendConnectionService } from './friend-connection.service';
 import { FriendRemovalService, type RemoveFriendMessage } from './friend-removal.service';
+import { InvitationStatusCards } from './invitation-status-cards.service';
 
 export type { RemoveFriendMessage } from './friend-removal.service';
 
@@ -36,6 +37,7 @@ export class FriendService implements CircleInvitations, FriendSync, OnDestroy {
     private readonly dialogs: FriendConnectionDialogs,
     private readonly removal: FriendRemovalService,
     droppedReminders: DroppedRequestReminders,
+    private readonly injector: Injector,
   ) {
     // Started with the circle's other watches, which run from the first state refresh on.
     droppedReminders.start();
@@ -113,6 +115,19 @@ export class FriendService implements CircleInvitations, FriendSync, OnDestroy {
 
   updateTasksForDeletedFriend(friend: Pick<Friend, 'id'>): void {
     this.removal.updateTasksForDeletedFriend(friend);
+  }
+
+  /**
+   * Raises the circle cards of the invitation and proxy answers addressed to the user. Nothing in the
+   * app calls it yet, so the cards' service (and the notifications role it needs) is found on the call.
+   */
+  getInvitationStatuses(): Promise<void> {
+    return this.injector.get(InvitationStatusCards).getInvitationStatuses();
+  }
+
+  /** Raises the card of one proxy answer, accepted or declined. */
+  proxyNotification(event: CorvexEvent, accepted: boolean): void {
+    this.injector.get(InvitationStatusCards).proxyNotification(event, accepted);
   }
 
   ngOnDestroy(): void {

@@ -2,11 +2,12 @@ import { Injectable } from '@angular/core';
 
 import { RequestType } from '@core/constants/request-type';
 import type { TaskRequest, TaskRequestAttributes } from '@core/models/circle';
+import { FeedCardType } from '@core/models/smart-notification';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
 import { AppConfig } from '@platform/config/app-config.service';
 import { kindOfRecord } from '../models/request-utils';
-import { type RequestFilterSelection, TASK_REQUEST_CARD_TYPE, type TaskRequestCard } from '../models/task-request-card';
+import type { RequestFilterSelection, TaskRequestCard } from '../models/task-request-card';
 import { RequestParticipantsService } from './request-participants.service';
 
 type StatusKey = 'accepted' | 'declined' | 'pending';
@@ -62,7 +63,7 @@ export class RequestCardsService {
   mapRequestsToNotificationCards(requests: readonly TaskRequest[]): TaskRequestCard[] {
     return requests.map((request) => ({
       id: request.id,
-      type: TASK_REQUEST_CARD_TYPE,
+      type: FeedCardType.TaskRequest,
       data: this.getTaskRequest(request),
       priority: 1,
       createTime: new Date(request.lastModifiedTime ?? NaN),

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular';
 import { formatDate } from '@core/date';
 import type { TaskRequest } from '@core/models/circle';
 import { NotificationCards } from '@core/roles/dashboard.roles';
-import { StoredNotificationCards } from '@core/roles/dashboard.stand-ins';
+import { FakeNotificationCards } from '@testing/fake-notification-cards';
 import {
   ANN,
   ME,
@@ -59,7 +59,7 @@ export async function renderCard(stored: TaskRequest, options: RequestTestOption
     imports: [RoCardComponentModule],
     requests: [stored],
     ...options,
-    providers: [{ provide: NotificationCards, useClass: StoredNotificationCards }, ...(options.providers ?? [])],
+    providers: [{ provide: NotificationCards, useClass: FakeNotificationCards }, ...(options.providers ?? [])],
   });
   const { provider, opened, fixture, show } = createRequestCard(RoCardComponent);
   const { element, render: settle } = viewOf(fixture, 20);

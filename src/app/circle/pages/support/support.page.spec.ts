@@ -13,7 +13,7 @@ import type { HealthLog } from '@core/models/health-log';
 import { ProxySelectorView } from '@core/roles/circle-social.roles';
 import { StandInProxySelectorView } from '@core/roles/circle-social.stand-ins';
 import { NotificationCards } from '@core/roles/dashboard.roles';
-import { StoredNotificationCards } from '@core/roles/dashboard.stand-ins';
+import { FakeNotificationCards } from '@testing/fake-notification-cards';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
 import { UserStore } from '@core/store/user-store';
 import { UserService } from '@core/user/user.service';
@@ -66,7 +66,7 @@ function setUp(options: Options = {}) {
       { provide: LoginPromptOpener, useValue: loginPrompt },
       { provide: FriendInvitationService, useValue: invitations },
       { provide: FeatureService, useValue: { isFeatureActive: () => false } },
-      { provide: NotificationCards, useClass: StoredNotificationCards },
+      { provide: NotificationCards, useClass: FakeNotificationCards },
       {
         provide: UserService,
         useFactory: (store: UserStore) => ({ isAuthenticated: () => store.authenticated === true }),
