@@ -26,9 +26,6 @@ const ROLES_ON_STAND_INS = [
   'MedicationLogOpener',
   'MedicationSchedules',
   'MedicationLogRowView',
-  // Support circle: posts, messages and proxies
-  'ProxyAccessReturn',
-  'ProxySelectorView',
   // Dashboard, feed and in-app notifications
   'LocationPrompt',
   'NotificationCards',
