@@ -1,4 +1,9 @@
-import { IncomingMessageRule, ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
+import {
+  AccountSwitchSheet,
+  IncomingMessageRule,
+  ProxyAccessReturn,
+  ProxySelectorView,
+} from '@core/roles/circle-social.roles';
 import { earlyRole } from '@core/roles/early-role';
 import { lazyRole } from '@core/roles/lazy-role';
 import type { AppFeature } from '@core/startup/app-feature';
@@ -14,6 +19,9 @@ export const CIRCLE_SOCIAL_FEATURE: AppFeature = {
     ),
     lazyRole(ProxySelectorView, { component: 'call' }, () =>
       import('./services/proxy-selector-view').then((m) => m.SwitchingProxySelectorView),
+    ),
+    lazyRole(AccountSwitchSheet, { switchProxyAccount: 'call' }, () =>
+      import('./services/profile.service').then((m) => m.ProfileService),
     ),
   ],
 };

@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
+import type { AccountSwitchSheet } from '@core/roles/circle-social.roles';
+
 /** Opens the switch-account sheet. */
 @Injectable({ providedIn: 'root' })
-export class ProfileService {
+export class ProfileService implements AccountSwitchSheet {
   constructor(private readonly modals: ModalController) {}
 
   async switchProxyAccount(isFromMedication = false): Promise<void> {

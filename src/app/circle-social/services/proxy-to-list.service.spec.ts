@@ -9,6 +9,7 @@ import { AppConfig } from '@platform/config/app-config.service';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { Logger } from '@platform/logger/logger.service';
 import { createTestUserStore } from '@testing/user-store.fixture';
+import { IN_PROXY_MODE_CLASS } from '../components/proxy-mode-checker/proxy-mode-checker.component';
 import { PROXY_ACCESS_CHECK_MS, ProxyToListService } from './proxy-to-list.service';
 
 const { kelvoraAccess, medicationListAccess, acceptedProxy, pendingProxy } = CORVEX_ROLE_TYPE_IDS as Record<
@@ -76,7 +77,10 @@ function flagsOf(store: UserStore) {
 
 describe('ProxyToListService', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.documentElement.classList.remove(IN_PROXY_MODE_CLASS);
+  });
 
   it.each([
     { name: 'no contact', friends: [] as Friend[], own: true },
@@ -97,6 +101,16 @@ describe('ProxyToListService', () => {
     expect(api.getFriends).toHaveBeenLastCalledWith('me', true);
     expect(users.setAsActiveUser.mock.calls).toEqual(own ? [['me', undefined]] : []);
     expect(store.id).toBe(own ? 'me' : 'bob');
+  });
+
+  it('greys the root while acting for someone, and takes it off with the watchdog’s switch', async () => {
+    const { service, api } = harness();
+    const marked = () => document.documentElement.classList.contains(IN_PROXY_MODE_CLASS);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(marked()).toBe(true);
+    api.getFriends.mockResolvedValue([]);
+    await service.checkIfMainUserStillHaveAccess();
+    expect(marked()).toBe(false);
   });
 
   it('stores the rights read, so the other checks see the cut at once', async () => {

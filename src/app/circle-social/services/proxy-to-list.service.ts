@@ -1,4 +1,6 @@
-import { Injectable, type OnDestroy } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Inject, Injectable, type OnDestroy } from '@angular/core';
+import { reaction } from 'mobx';
 
 import type { Friend, ProxyChoice } from '@core/models';
 import type { ProxyAccessReturn } from '@core/roles/circle-social.roles';
@@ -8,6 +10,7 @@ import { UserService } from '@core/user/user.service';
 import { ApiService } from '@platform/api/api.service';
 import { AppConfig } from '@platform/config/app-config.service';
 import { Logger } from '@platform/logger/logger.service';
+import { markProxyMode } from '../components/proxy-mode-checker/proxy-mode-checker.component';
 
 /** How often the rights of the person acted for are read again. */
 export const PROXY_ACCESS_CHECK_MS = 30000;
@@ -21,6 +24,11 @@ export class ProxyToListService implements ProxyAccessReturn, OnDestroy {
   interval?: ReturnType<typeof setInterval>;
   /** Checks and switches under way; a tick meanwhile is skipped rather than racing them. */
   private running = 0;
+  /**
+   * The root's mark, kept from here too: a switch from a page without the header button (the
+   * profile's sheet, the watchdog behind any page) must grey the bars as well.
+   */
+  private readonly stopMarking: () => void;
 
   constructor(
     private readonly store: UserStore,
@@ -29,7 +37,13 @@ export class ProxyToListService implements ProxyAccessReturn, OnDestroy {
     private readonly appConfig: AppConfig,
     private readonly ui: UiUtils,
     private readonly logger: Logger,
+    @Inject(DOCUMENT) document: Document,
   ) {
+    this.stopMarking = reaction(
+      () => this.store.inProxyMode === true,
+      (on) => markProxyMode(document.documentElement, on),
+      { fireImmediately: true },
+    );
     void this.periodicSync();
   }
 
@@ -60,6 +74,8 @@ export class ProxyToListService implements ProxyAccessReturn, OnDestroy {
       this.running--;
       this.store.setPushEnabled(pushEnabled);
       this.store.updateUser({ isAppleHealthConnected, isFitbitConnected, isGoogleHealthConnected });
+      // On disk with the switch itself, so a close right after it does not lose them.
+      await this.store.saveNow();
     }
   }
 
@@ -107,6 +123,7 @@ export class ProxyToListService implements ProxyAccessReturn, OnDestroy {
 
   ngOnDestroy(): void {
     if (this.interval) clearInterval(this.interval);
+    this.stopMarking();
   }
 
   private ownIdInProxyMode(): string | null {

@@ -29,7 +29,10 @@ export const MEDICATION_LIST_PATH = 'medication-manager/medication-manager-list'
       </ion-button>
     </ion-content>
   `,
-  styles: ['.profile-switcher-header { padding: 0 1rem; font-size: 1.1rem; }'],
+  styles: [
+    '.profile-switcher-header { padding: 0 1rem; font-size: 1.1rem; }',
+    '.proxy-switch-button { margin: 0.5rem 1rem 1rem; }',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileSwitcherComponent implements OnInit {

@@ -22,6 +22,7 @@ import { ProxyChoiceRowsComponent } from './proxy-choice-rows.component';
       </ion-button>
     </ion-content>
   `,
+  styles: ['.proxy-switch-button { margin: 0.5rem 1rem 1rem; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProxyListComponent implements OnInit {

@@ -6,6 +6,11 @@ import { UserStore } from '@core/store/user-store';
 
 export const IN_PROXY_MODE_CLASS = 'in-proxy-mode';
 
+/** The root's class while the app acts for another person. */
+export function markProxyMode(root: HTMLElement, on: boolean): void {
+  root.classList.toggle(IN_PROXY_MODE_CLASS, on);
+}
+
 /** Marks the document root while the app acts for another person; the global styles grey the bars. */
 @Component({
   // The selector is the one the headers and the switch sheet embed.
@@ -29,6 +34,6 @@ export class ProxyModeCheckerComponent implements OnInit {
   }
 
   private mark(on: boolean): void {
-    this.root.classList.toggle(IN_PROXY_MODE_CLASS, on);
+    markProxyMode(this.root, on);
   }
 }
