@@ -57,9 +57,8 @@ for (const language of ['en-US', 'es-US'] as const) {
 
     await list.locator('ion-radio', { hasText: 'Bob Tester' }).click();
     await list.locator('.proxy-switch-button').click();
-    await expectActingForBob(page);
-    await page.screenshot({ path: `${SCREENSHOTS}/proxy-acting-for-${language}.png` });
-    await expectAccessible(page, { context: `support tab acting for Bob, ${language}`, language });
+    await expect(page.locator('html')).toHaveClass(/in-proxy-mode/);
+    await expect(selectorButton(page).locator('.initials')).toHaveText('BT');
 
     // Straight after the switch, before any quiet spell: the start-up and its first access check keep Bob.
     const accessChecked = page.waitForResponse(isCircleRead(ann.id));
@@ -68,6 +67,8 @@ for (const language of ['en-US', 'es-US'] as const) {
     await openPath(page, 'dashboard/tabs/support');
     await (await accessChecked).finished();
     await expectActingForBob(page);
+    await page.screenshot({ path: `${SCREENSHOTS}/proxy-acting-for-${language}.png` });
+    await expectAccessible(page, { context: `support tab acting for Bob, ${language}`, language });
 
     await removeProxy(request, bob, ann);
     // Until the check finds the right gone, reads of Bob's data are refused.
