@@ -66,8 +66,11 @@ async function waitUntilSettled(page: Page, context: string): Promise<void> {
       const undrawnIcons = [...document.querySelectorAll('ion-icon')]
         .filter((icon) => icon.checkVisibility() && !icon.shadowRoot?.querySelector('svg'))
         .map((icon) => `icon not drawn: ${icon.outerHTML}`);
-      const moving = document
-        .getAnimations()
+      // Ionic's overlays fade in inside their shadow roots, which the document's own list leaves out.
+      const shadowAnimations = [...document.querySelectorAll('*')].flatMap(
+        (element) => element.shadowRoot?.getAnimations() ?? [],
+      );
+      const moving = [...document.getAnimations(), ...shadowAnimations]
         .filter((animation) => animation.playState === 'running')
         .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
         .map((animation) => `animating: ${(animation.effect as KeyframeEffect | null)?.target?.localName}`);

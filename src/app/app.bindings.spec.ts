@@ -25,9 +25,6 @@ const ROLES_ON_STAND_INS = [
   'MedicationLogOpener',
   'MedicationSchedules',
   'MedicationLogRowView',
-  // Support circle: posts, messages and proxies
-  'ProxyAccessReturn',
-  'ProxySelectorView',
   // Resources and cancer centres
   'ResourceViews',
 ];

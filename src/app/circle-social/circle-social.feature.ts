@@ -1,28 +1,27 @@
-import { IncomingMessageRule, ProxyAccessReturn, ProxySelectorView } from '@core/roles/circle-social.roles';
+import {
+  AccountSwitchSheet,
+  IncomingMessageRule,
+  ProxyAccessReturn,
+  ProxySelectorView,
+} from '@core/roles/circle-social.roles';
 import { earlyRole } from '@core/roles/early-role';
 import { lazyRole } from '@core/roles/lazy-role';
-import { standIn } from '@core/roles/stand-in';
 import type { AppFeature } from '@core/startup/app-feature';
 import { CIRCLE_SOCIAL_ROUTES } from './circle-social.routes';
-
-const socialStandIns = () => import('@core/roles/circle-social.stand-ins');
 
 /** Support circle: posts, comments, messages, proxies and the account switcher. */
 export const CIRCLE_SOCIAL_FEATURE: AppFeature = {
   routes: CIRCLE_SOCIAL_ROUTES,
   bindings: [
     earlyRole(IncomingMessageRule, () => import('./services/incoming-message-gate').then((m) => m.IncomingMessageGate)),
-    standIn(
-      ProxyAccessReturn,
-      lazyRole(ProxyAccessReturn, { resetToDefaultUser: 'call' }, () =>
-        socialStandIns().then((m) => m.StoredChoiceProxyReturn),
-      ),
+    lazyRole(ProxyAccessReturn, { resetToDefaultUser: 'call' }, () =>
+      import('./services/proxy-to-list.service').then((m) => m.ProxyToListService),
     ),
-    standIn(
-      ProxySelectorView,
-      lazyRole(ProxySelectorView, { component: 'call' }, () =>
-        socialStandIns().then((m) => m.StandInProxySelectorView),
-      ),
+    lazyRole(ProxySelectorView, { component: 'call' }, () =>
+      import('./services/proxy-selector-view').then((m) => m.SwitchingProxySelectorView),
+    ),
+    lazyRole(AccountSwitchSheet, { switchProxyAccount: 'call' }, () =>
+      import('./services/profile.service').then((m) => m.ProfileService),
     ),
   ],
 };

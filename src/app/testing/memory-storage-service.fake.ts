@@ -35,12 +35,14 @@ export class MemoryStorageService {
     const waiting = this.pending.get(name);
     clearTimeout(waiting?.timer);
     const gathered = { ...waiting?.data, ...copy };
-    const timer = setTimeout(() => {
-      this.pending.delete(name);
-      this.writes.push({ name, data: gathered });
-      this.tables.set(name, { ...(this.tables.get(name) ?? {}), ...structuredClone(gathered) });
-    }, MEMORY_STORAGE_WRITE_DELAY_MS);
+    const timer = setTimeout(() => this.write(name), MEMORY_STORAGE_WRITE_DELAY_MS);
     this.pending.set(name, { data: gathered, timer });
+  }
+
+  /** Writes what waits for the table at once. */
+  async writeNow(name: string): Promise<void> {
+    clearTimeout(this.pending.get(name)?.timer);
+    this.write(name);
   }
 
   async getPlainEntry(key: string): Promise<string | null> {
@@ -49,5 +51,13 @@ export class MemoryStorageService {
 
   async savePlainEntry(key: string, value: string): Promise<void> {
     this.plainEntries.set(key, value);
+  }
+
+  private write(name: string): void {
+    const waiting = this.pending.get(name);
+    if (!waiting) return;
+    this.pending.delete(name);
+    this.writes.push({ name, data: waiting.data });
+    this.tables.set(name, { ...(this.tables.get(name) ?? {}), ...structuredClone(waiting.data) });
   }
 }

@@ -1,5 +1,5 @@
 // Roles the core and other subsystems name for posts, messages and proxies (subsystem 8):
-// `ProxyToListService` and the proxy selector.
+// `ProxyToListService`, the proxy selector and the switch-account sheet.
 
 import type { Type } from '@angular/core';
 
@@ -10,6 +10,12 @@ import type { RecipientEntry } from '../models/stored-event';
 export abstract class ProxyAccessReturn {
   /** In proxy mode, switches back when the stored entry of the active person lacks the whole-app access. */
   abstract resetToDefaultUser(): Promise<void>;
+}
+
+/** The switch-account sheet (`ProfileService`), offered by the profile page and the medication list. */
+export abstract class AccountSwitchSheet {
+  /** `isFromMedication`: opened by the medication list, which stays where it is after the switch. */
+  abstract switchProxyAccount(isFromMedication?: boolean): Promise<void>;
 }
 
 /**

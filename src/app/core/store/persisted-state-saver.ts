@@ -72,6 +72,14 @@ export class PersistedStateSaver {
     }
   }
 
+  /** Runs a run that is waiting now rather than at its time. */
+  flush(): void {
+    if (this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.run();
+    }
+  }
+
   stop(): void {
     this.disposers.forEach((dispose) => dispose());
     this.disposers = [];

@@ -118,6 +118,16 @@ export class UserStorePersistence {
     return record;
   }
 
+  /**
+   * Writes the changes made so far at once rather than about 1500 ms later; completes once they are
+   * on disk. A failed write is the storage's to log and retry.
+   */
+  async saveNow(): Promise<void> {
+    if (!this.saver.started) return;
+    this.saver.flush();
+    await this.storage.writeNow(this.store.tableName).catch(() => undefined);
+  }
+
   /** Counts a change of a persisted field that the save observer cannot see. */
   notePlainChange(key: string): void {
     this.saver.notePlainChange(key);

@@ -9,6 +9,8 @@ export interface UserStoreStorage {
   get(name: string): Promise<Record<string, unknown> | null | undefined>;
   /** Asks for the record to be written; the write itself comes later. */
   save(name: string, data: Record<string, unknown>): unknown;
+  /** Writes what waits for the table now; completes once it is written. */
+  writeNow(name: string): Promise<unknown>;
   getPlainEntry(key: string): Promise<string | null>;
   savePlainEntry(key: string, value: string): Promise<unknown>;
 }

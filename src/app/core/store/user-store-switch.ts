@@ -23,6 +23,7 @@ type SwitchedStore = PersistenceMembers &
 /** What the switch uses of the store's persistence. */
 export interface SwitchPersistence {
   readTable(name: string): Promise<Record<string, unknown>>;
+  saveNow(): Promise<void>;
 }
 
 /**
@@ -86,6 +87,9 @@ export class UserStoreSwitch {
       this.fields.assignAll(values ?? {});
       this.giveBackOrHold(storeId ? held : null);
     });
+    // Whom the app acts for must survive a close right after the switch, not only after the quiet
+    // spell the usual save waits for (the refresh that follows a switch keeps changing the store).
+    await this.persistence.saveNow();
   }
 
   /** Taken on leaving the own account; held ones stay held while the app acts for others. */

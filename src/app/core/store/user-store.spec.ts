@@ -303,6 +303,22 @@ describe('UserStore switch', () => {
     expect(lastWrite(storage)).toMatchObject({ id: 'p1', inProxyMode: true, persistentProxyData: ownIdentity });
   });
 
+  it('has the switch on disk when it completes, so a restart right after it resumes the person acted for', async () => {
+    const { store, storage } = await ownStore();
+    const switched = store.switchStore('p1_PROXY', { id: 'p1', inProxyMode: true, persistentProxyData: ownIdentity });
+    await vi.advanceTimersByTimeAsync(500);
+    await switched;
+    // A change made just after the switch waits for the usual save; the switch did not.
+    store.updateUser({ pushEnabled: true });
+
+    const { store: restarted } = createTestUserStore({ storage, nativeShell: true });
+    await restarted.initStore();
+    expect(restarted).toMatchObject({ id: 'p1', inProxyMode: true, persistentProxyData: ownIdentity });
+    expect(restarted.pushEnabled).toBe(false);
+    await store.saveNow();
+    expect(storage.tables.get('kvr-app')).toMatchObject({ id: 'p1', pushEnabled: true });
+  });
+
   it('switches back to the own account, and a restart then resumes it', async () => {
     const { store, storage } = await ownStore();
     const toPerson = store.switchStore('p1_PROXY', { id: 'p1', inProxyMode: true, persistentProxyData: ownIdentity });

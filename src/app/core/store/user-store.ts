@@ -122,6 +122,11 @@ export class UserStore implements UserStoreWriting {
     return this.switcher.switchStore(storeId, values);
   }
 
+  /** Writes the persisted fields changed so far at once; completes once they are on disk. */
+  saveNow(): Promise<void> {
+    return this.persistence.saveNow();
+  }
+
   /** The general writer: assigns every key to the field of that name, in order. */
   updateUser(values: UserUpdate): void {
     this.fields.assignAll(values);

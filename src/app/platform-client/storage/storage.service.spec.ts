@@ -117,6 +117,31 @@ describe('StorageService on a device', () => {
     expect(await storage.get('kvr-app')).toEqual({ a: 1, b: 2 });
   });
 
+  it('writes at once when asked, after the write under way, and leaves nothing for the timer', async () => {
+    let finishFirst!: () => void;
+    const real = driver.batch.bind(driver);
+    const write = vi.spyOn(driver, 'batch');
+    write.mockImplementationOnce(
+      (statements) => new Promise((resolve) => (finishFirst = () => resolve(real(statements)))),
+    );
+    await storage.save('kvr-app', { a: 1 });
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    await storage.save('kvr-app', { b: 2 });
+    const written = vi.fn();
+    void storage.writeNow('kvr-app').then(written);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(written).not.toHaveBeenCalled();
+
+    finishFirst();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written).toHaveBeenCalled();
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(await storage.get('kvr-app')).toEqual({ a: 1, b: 2 });
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+
   it('deletes a database the key cannot open and opens it anew, empty, with the same key', async () => {
     await storage.save('kvr-app', { a: 1 });
     await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);

@@ -58,6 +58,23 @@ export class StorageService {
     this.pending.set(name, { data: { ...failed, ...waiting?.data, ...data }, timer });
   }
 
+  /**
+   * Writes what waits for the table at once, after a write of it under way; completes when it is
+   * written, or its failure logged and kept for the next save. For a change that must survive the
+   * app being closed right after it (a switch of the active person).
+   */
+  async writeNow(name: string): Promise<void> {
+    const waiting = this.pending.get(name);
+    if (waiting) {
+      clearTimeout(waiting.timer);
+    }
+    while (this.writing.has(name)) {
+      await this.writing.get(name);
+    }
+    this.flush(name);
+    await this.writing.get(name);
+  }
+
   /** The plain entry of that key, or null when it is missing or cannot be read. */
   async getPlainEntry(key: string): Promise<string | null> {
     try {

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { ProfilePage } from './profile.page';
 
-/** Placeholder for "profile" until its real page is built. */
+/** The profile page; for now its title, the switch-account entry and a note that more is coming. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.PROFILE')))],
+  imports: [SharedComponentsModule, StoreBridgeModule, RouterModule.forChild([{ path: '', component: ProfilePage }])],
+  declarations: [ProfilePage],
 })
 export class ProfilePageModule {}
