@@ -4,7 +4,10 @@ import { expectAccessible } from './support/accessibility';
 import { closeLoginPrompt, expectStarted, loginPrompt, openPath, startApp } from './support/app-start';
 import { storedSignIn, waitForStoredState } from './support/app-storage';
 import { afterOwnEventsRead } from './support/client-events';
-import { clientSignIn, createTestUser, type TestUser } from './support/corvex-client';
+import { connectUsers } from './support/circle';
+import { startSignedInWithCircle } from './support/circle-pages';
+import { clientSignIn, createNamedUser, createTestUser, type TestUser } from './support/corvex-client';
+import { acceptProxy, nominateProxy } from './support/proxy';
 import { signIn } from './support/sign-in';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
@@ -226,6 +229,47 @@ test.describe('sign-out and account closure', () => {
     await expect(page).toHaveURL(/#\/dashboard\/tabs\/more$/);
     await expectAccessible(page, { context: 'login prompt from the more tab, es-US', language: 'es-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/more-tab-signed-out-prompt-es-US.png` });
+    expect(console.errors).toEqual([]);
+  });
+
+  test('acting for another person, the settings offer no account closure and no proxy access settings', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const console = watchConsole(page);
+    const ann = await createNamedUser(request, 'Ann');
+    const bob = await createNamedUser(request, 'Bob');
+    await connectUsers(request, bob, ann);
+    await nominateProxy(request, bob, ann);
+    await acceptProxy(request, bob, ann);
+    await startSignedInWithCircle(page, ann, { language: 'en-US' });
+
+    // On the own account both rows are there.
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await moreTab(page).locator('[data-id="settings"]').click();
+    const settings = settingsPage(page);
+    await expect(settings.locator('.settings-delete')).toHaveText(TEXTS['en-US'].deleteAccount);
+    await expect(settings.locator('[data-row="proxy-access"]')).toHaveCount(1);
+    await settings.locator('ion-back-button').click();
+
+    await openPath(page, 'dashboard/tabs/support');
+    const switcher = page.locator('app-support app-proxy-selector .proxy-selector-button');
+    await switcher.click();
+    const list = page.locator('ion-popover app-proxy-list');
+    await list.locator('ion-radio', { hasText: 'Bob Tester' }).click();
+    await list.locator('.proxy-switch-button').click();
+    await expect(page.locator('html')).toHaveClass(/in-proxy-mode/);
+    await expect(switcher.locator('.initials')).toHaveText('BT');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await moreTab(page).locator('[data-id="settings"]').click();
+    await expect(settings.locator('[data-row="notifications"]')).toBeVisible();
+    await expect(settings.locator('.settings-delete')).toHaveCount(0);
+    await expect(settings.locator('[data-row="proxy-access"]')).toHaveCount(0);
+    await expectAccessible(page, { context: 'settings page in proxy mode, en-US', language: 'en-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/settings-proxy-mode-en-US.png`, fullPage: true });
     expect(console.errors).toEqual([]);
   });
 });
