@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 import { MUSCLE_RELAXATION_INTRO } from '@tools/models/tool-intro';
 import { ToolIntroFlow } from '@tools/services/tool-intro-flow';
-import { ToolIntroState } from '../tool-intro/tool-intro-state';
+import { ToolIntroPage } from '../tool-intro/tool-intro.page';
 
 /** Introduces muscle relaxation for the concern the user came with. */
 @Component({
@@ -15,23 +13,8 @@ import { ToolIntroState } from '../tool-intro/tool-intro-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MuscleRelaxationPage {
-  readonly intro: ToolIntroState;
-
+export class MuscleRelaxationPage extends ToolIntroPage {
   constructor(route: ActivatedRoute, flow: ToolIntroFlow) {
-    addIcons({ closeOutline });
-    this.intro = new ToolIntroState(MUSCLE_RELAXATION_INTRO, route, flow);
-  }
-
-  ionViewWillEnter(): void {
-    this.intro.enter();
-  }
-
-  navigateTo(): Promise<void> {
-    return this.intro.navigateTo();
-  }
-
-  close(): Promise<void> {
-    return this.intro.close();
+    super(MUSCLE_RELAXATION_INTRO, route, flow);
   }
 }

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 import { OPENING_UP_TO_OTHERS_INTRO } from '@tools/models/tool-intro';
 import { ToolIntroFlow } from '@tools/services/tool-intro-flow';
-import { ToolIntroState } from '../tool-intro/tool-intro-state';
+import { ToolIntroPage } from '../tool-intro/tool-intro.page';
 
 /** Introduces opening up to others for the concern the user came with. */
 @Component({
@@ -15,23 +13,8 @@ import { ToolIntroState } from '../tool-intro/tool-intro-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OpeningUpToOthersPage {
-  readonly intro: ToolIntroState;
-
+export class OpeningUpToOthersPage extends ToolIntroPage {
   constructor(route: ActivatedRoute, flow: ToolIntroFlow) {
-    addIcons({ closeOutline });
-    this.intro = new ToolIntroState(OPENING_UP_TO_OTHERS_INTRO, route, flow);
-  }
-
-  ionViewWillEnter(): void {
-    this.intro.enter();
-  }
-
-  navigateTo(): Promise<void> {
-    return this.intro.navigateTo();
-  }
-
-  close(): Promise<void> {
-    return this.intro.close();
+    super(OPENING_UP_TO_OTHERS_INTRO, route, flow);
   }
 }
