@@ -1,4 +1,4 @@
-/** The push client operations that go through `PushRegistration.call`. */
+/** The push plugin's method names the app calls, through `PushRegistration.call`. */
 export enum PushPluginMethod {
   setUserNotificationsEnabled = 'setUserNotificationsEnabled',
   isUserNotificationsEnabled = 'isUserNotificationsEnabled',
