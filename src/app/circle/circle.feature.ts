@@ -1,4 +1,10 @@
-import { CircleInvitations, FriendSync, GroupSync, TaskRequestOpener } from '@core/roles/circle.roles';
+import {
+  CircleInvitations,
+  FriendSync,
+  GroupSync,
+  RecipientPickerView,
+  TaskRequestOpener,
+} from '@core/roles/circle.roles';
 import { earlyRole } from '@core/roles/early-role';
 import { lazyRole } from '@core/roles/lazy-role';
 import type { AppFeature } from '@core/startup/app-feature';
@@ -16,6 +22,9 @@ export const CIRCLE_FEATURE: AppFeature = {
     lazyRole(CircleInvitations, { storeInviteCode: 'call', connectFriends: 'call' }, friendService),
     earlyRole(FriendSync, () => circleSync().then((m) => m.SignedInFriendSync)),
     earlyRole(GroupSync, () => circleSync().then((m) => m.SignedInGroupSync)),
+    lazyRole(RecipientPickerView, { component: 'call' }, () =>
+      import('./services/recipient-picker-view').then((m) => m.SelectRecipientsView),
+    ),
     lazyRole(
       TaskRequestOpener,
       { isTaskEditDirty: 'field', getTaskRequestForUserById: 'call', editCalendarRequest: 'call' },

@@ -1,5 +1,7 @@
 // Roles the core and the sync name for the support circle (subsystem 5): `FriendService`,
-// `GroupService`, `TaskRequestProvider`.
+// `GroupService`, `TaskRequestProvider` and the recipient picker.
+
+import type { Type } from '@angular/core';
 
 import type { TaskRequest } from '../models';
 import type { UserStore } from '../store/user-store';
@@ -36,4 +38,15 @@ export abstract class TaskRequestOpener {
     id: string,
   ): TaskRequest | null | undefined | Promise<TaskRequest | null | undefined>;
   abstract editCalendarRequest(request: TaskRequest, fromNotification: boolean, source?: string): unknown;
+}
+
+/**
+ * The recipient picker (`SelectRecipientsComponent`, `app-select-recipients`) for pages of other
+ * subsystems to open as a modal, loaded on first use. Inputs `isModal` true, `title` (a translation
+ * key), `nextPage`, `showCircles` and `selectedFriends` (friend records, sub-circles marked with the
+ * type "group", or the everyone entry of id "all"); it closes with `{ friends }`, the chosen entries
+ * in the same shapes, or without data when it is closed by its close button.
+ */
+export abstract class RecipientPickerView {
+  abstract component(): Promise<Type<unknown>>;
 }
