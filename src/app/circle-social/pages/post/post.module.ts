@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { PostViewsModule } from '@circle-social/components/post-views.module';
-import { PostEditorComponent } from './post-editor.component';
+import { PostEditorModule } from './post-editor.module';
 import { PostPage } from './post.page';
 
 @NgModule({
@@ -12,8 +12,9 @@ import { PostPage } from './post.page';
     SharedComponentsModule,
     StoreBridgeModule,
     PostViewsModule,
+    PostEditorModule,
     RouterModule.forChild([{ path: '', component: PostPage }]),
   ],
-  declarations: [PostPage, PostEditorComponent],
+  declarations: [PostPage],
 })
 export class PostPageModule {}
