@@ -1,6 +1,7 @@
 import { isWebLink } from '@core/utils/web-link';
 
-const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction'];
+// `src` too: a picture in a text loads from the web or not at all (no `data:`, no path inside the app).
+const LINK_ATTRIBUTES = ['href', 'xlink:href', 'src', 'action', 'formaction'];
 
 export function isUnsafeLink(address: string): boolean {
   return !isWebLink(address);
@@ -13,7 +14,7 @@ export function isUnsafeLink(address: string): boolean {
  */
 export function withoutUnsafeLinks(html: string, doc: Document): string {
   // Attribute names cannot be written as entities, so a text without them has no link to check.
-  if (!/href|action/i.test(html)) return html;
+  if (!/href|src|action/i.test(html)) return html;
   const template = doc.createElement('template');
   template.innerHTML = html;
   let changed = false;

@@ -66,6 +66,14 @@ describe('TruncatedTextComponent', () => {
     },
   );
 
+  it.each(['x', 'data:image/png;base64,iVBORw0KGgo=', '/assets/images/a.png'])(
+    'drops the picture address %s, which would load from no web page',
+    (address) => {
+      const view = render({ text: `<p>Hi<img src="${address}"></p>` });
+      expect(view.body()?.querySelector('img')?.hasAttribute('src')).toBe(false);
+    },
+  );
+
   it('shows 75 characters whole, without a link', () => {
     const view = render({ text: 'a'.repeat(75) });
     expect(text(view.body())).toBe('a'.repeat(75));
