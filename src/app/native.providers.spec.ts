@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { IDBFactory } from 'fake-indexeddb';
 
+import { CameraPort, WebCamera } from '@core/native/camera';
 import { CapacitorPushClient, PushClient, WebPushClient } from '@core/native/push-client';
 import { LOG_OUTPUT } from '@platform/logger/logger.service';
 import {
@@ -60,13 +61,16 @@ const picked = () => ({
   keyStore: TestBed.inject(SecureKeyStore),
   push: TestBed.inject(PushClient),
   previous: TestBed.inject(PreviousGenerationPort),
+  camera: TestBed.inject(CameraPort),
 });
 
 describe('NATIVE_BINDINGS', () => {
   it('binds the Capacitor implementations inside the native shell, loading no plugin yet', () => {
     const { loads } = configure(true);
-    const { database, keyStore, push, previous } = picked();
+    const { database, keyStore, push, previous, camera } = picked();
     expect(database).toBeInstanceOf(SqlStateDatabase);
+    // Without a camera plugin the shell's own file chooser takes the photo.
+    expect(camera).toBeInstanceOf(WebCamera);
     expect(keyStore).toBeInstanceOf(CapacitorSecureKeyStore);
     expect(push).toBeInstanceOf(CapacitorPushClient);
     expect(previous).toBeInstanceOf(CapacitorPreviousGeneration);
@@ -75,8 +79,9 @@ describe('NATIVE_BINDINGS', () => {
 
   it('keeps the browser implementations in a browser and never loads a plugin', async () => {
     const { loads } = configure(false);
-    const { database, keyStore, push, previous } = picked();
+    const { database, keyStore, push, previous, camera } = picked();
     expect(database).toBeInstanceOf(KeyValueStateDatabase);
+    expect(camera).toBeInstanceOf(WebCamera);
     expect(keyStore).toBeInstanceOf(WebSecureKeyStore);
     expect(push).toBeInstanceOf(WebPushClient);
     expect(previous).toBeInstanceOf(WebPreviousGeneration);

@@ -3,6 +3,7 @@ import {
   FriendSync,
   GroupSync,
   StackedAvatarsView,
+  RecipientPickerView,
   TaskRequestOpener,
 } from '@core/roles/circle.roles';
 import { earlyRole } from '@core/roles/early-role';
@@ -24,6 +25,9 @@ export const CIRCLE_FEATURE: AppFeature = {
     lazyRole(CircleInvitations, { storeInviteCode: 'call', connectFriends: 'call' }, friendService),
     earlyRole(FriendSync, () => circleSync().then((m) => m.SignedInFriendSync)),
     earlyRole(GroupSync, () => circleSync().then((m) => m.SignedInGroupSync)),
+    lazyRole(RecipientPickerView, { component: 'call' }, () =>
+      import('./services/recipient-picker-view').then((m) => m.SelectRecipientsView),
+    ),
     lazyRole(
       TaskRequestOpener,
       { isTaskEditDirty: 'field', getTaskRequestForUserById: 'call', editCalendarRequest: 'call' },

@@ -47,3 +47,14 @@ export abstract class TaskRequestOpener {
 export abstract class StackedAvatarsView {
   abstract component(): Promise<Type<unknown>>;
 }
+
+/**
+ * The recipient picker (`SelectRecipientsComponent`, `app-select-recipients`) for pages of other
+ * subsystems to open as a modal, loaded on first use. Inputs `isModal` true, `title` (a translation
+ * key), `nextPage`, `showCircles` and `selectedFriends` (friend records, sub-circles marked with the
+ * type "group", or the everyone entry of id "all"); it closes with `{ friends }`, the chosen entries
+ * in the same shapes, or without data when it is closed by its close button.
+ */
+export abstract class RecipientPickerView {
+  abstract component(): Promise<Type<unknown>>;
+}

@@ -52,3 +52,18 @@ export class ResourcesCarouselStandInComponent {
 export class VideoPlayerStandInComponent {
   @Input() embedUrl = '';
 }
+
+/** Stands in for the article card: the article's name, until the resources draw the card itself. */
+@Component({
+  selector: 'app-article-card',
+  standalone: true,
+  template: `<div class="article-card-stand-in ion-padding">{{ name }}</div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArticleCardStandInComponent {
+  @Input() article: { name?: unknown } | null | undefined;
+
+  get name(): string {
+    return typeof this.article?.name === 'string' ? this.article.name : '';
+  }
+}

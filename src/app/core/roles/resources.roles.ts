@@ -16,7 +16,8 @@ export abstract class ArticleSelections {
 }
 
 /**
- * The article components that other pages place (`ResourceListComponent`, `ResourceFilterBarComponent`),
+ * The article components that other pages place (`ResourceListComponent`, `ResourceFilterBarComponent`,
+ * `ArticleCardComponent`),
  * loaded with the first page that shows them.
  */
 export abstract class ResourceViews {
@@ -28,4 +29,9 @@ export abstract class ResourceViews {
   abstract resourcesCarousel(): Promise<Type<unknown>>;
   /** `app-video-player`, input `embedUrl`. */
   abstract videoPlayer(): Promise<Type<unknown>>;
+  /**
+   * `app-article-card`, input `article` (a `SharedArticle` or the article's content asset): its
+   * picture or video, topics, name and "Continue Reading"; a tap opens the article.
+   */
+  abstract articleCard(): Promise<Type<unknown>>;
 }

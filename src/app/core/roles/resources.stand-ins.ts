@@ -20,4 +20,8 @@ export class StandInResourceViews implements ResourceViews {
   videoPlayer(): Promise<Type<unknown>> {
     return import('./resource-views-stand-in.component').then((m) => m.VideoPlayerStandInComponent);
   }
+
+  articleCard(): Promise<Type<unknown>> {
+    return import('./resource-views-stand-in.component').then((m) => m.ArticleCardStandInComponent);
+  }
 }

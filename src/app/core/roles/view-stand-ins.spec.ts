@@ -45,5 +45,9 @@ describe('the stand-ins of the embedded views', () => {
     player.componentRef.setInput('embedUrl', 'https://youtu.be/abc');
     player.detectChanges();
     expect((player.nativeElement as HTMLElement).querySelector('iframe')).toBeNull();
+    const card = TestBed.createComponent(await views.articleCard());
+    card.componentRef.setInput('article', { id: 'a1', name: 'Eating well during treatment' });
+    card.detectChanges();
+    expect((card.nativeElement as HTMLElement).textContent?.trim()).toBe('Eating well during treatment');
   });
 });

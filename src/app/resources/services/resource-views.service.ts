@@ -23,6 +23,10 @@ export class ResourceViewsService implements ResourceViews {
     return import('../components/resources-carousel/resources-carousel.module').then((m) => m.ResourcesComponent);
   }
 
+  articleCard(): Promise<Type<unknown>> {
+    return import('../components/article-card/article-card.module').then((m) => m.ArticleCardComponent);
+  }
+
   videoPlayer(): Promise<Type<unknown>> {
     return import('../components/video-player/video-player.module').then((m) => m.VideoPlayerComponent);
   }

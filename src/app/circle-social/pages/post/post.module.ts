@@ -1,12 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { PostViewsModule } from '@circle-social/components/post-views.module';
+import { PostEditorModule } from './post-editor.module';
+import { PostPage } from './post.page';
 
-/** Placeholder for "post" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.POST')))],
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    PostViewsModule,
+    PostEditorModule,
+    RouterModule.forChild([{ path: '', component: PostPage }]),
+  ],
+  declarations: [PostPage],
 })
 export class PostPageModule {}

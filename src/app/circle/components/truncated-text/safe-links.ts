@@ -1,23 +1,20 @@
-// Angular's sanitiser lets `data:` through and only marks `javascript:`; a friend's text must
-// open neither. Browsers skip blanks and control characters inside a scheme, and so does the check.
-const UNSAFE_SCHEME = /^(?:data|javascript|vbscript):/i;
-const LINK_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction'];
+import { isWebLink } from '@core/utils/web-link';
 
-const ignoredInScheme = (char: string) => {
-  const code = char.charCodeAt(0);
-  return code <= 0x20 || (code >= 0x7f && code <= 0x9f);
-};
+// `src` too: a picture in a text loads from the web or not at all (no `data:`, no path inside the app).
+const LINK_ATTRIBUTES = ['href', 'xlink:href', 'src', 'action', 'formaction'];
 
 export function isUnsafeLink(address: string): boolean {
-  return UNSAFE_SCHEME.test([...address].filter((char) => !ignoredInScheme(char)).join(''));
+  return !isWebLink(address);
 }
 
 /**
- * The HTML text with the link addresses that would run or show content of their own removed,
- * the link text kept. Parsed in an inert template, so nothing in the text loads or runs.
+ * The HTML text with every link address that is not an http(s) page removed, the link text kept
+ * (the post editor writes its links under the same rule). Parsed in an inert template, so nothing
+ * in the text loads or runs.
  */
 export function withoutUnsafeLinks(html: string, doc: Document): string {
-  if (!/[:&]/.test(html)) return html;
+  // Attribute names cannot be written as entities, so a text without them has no link to check.
+  if (!/href|src|action/i.test(html)) return html;
   const template = doc.createElement('template');
   template.innerHTML = html;
   let changed = false;

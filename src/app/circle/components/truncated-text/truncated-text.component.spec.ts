@@ -48,17 +48,29 @@ describe('TruncatedTextComponent', () => {
     ['a scheme in capitals', 'JavaScript:alert(1)'],
     ['blanks and control characters in the scheme', ' java\tscript:alert(1)'],
     ['an entity-written scheme', '&#106;avascript:alert(1)'],
+    ['mailto:', 'mailto:ann@example.com'],
+    ['tel:', 'tel:+15550100'],
+    ['a path inside the app', '/dashboard/tabs/home'],
+    ['a scheme-relative address', '//example.com/a'],
   ])('drops a link address with %s and keeps the link text', (_case, address) => {
     const view = render({ text: `<a href="${address.replace(/"/g, '&quot;')}">see</a>` });
     const link = view.body()?.querySelector('a');
     expect([link?.textContent, link?.hasAttribute('href')]).toEqual(['see', false]);
   });
 
-  it.each(['https://example.com/a?b=1', 'mailto:ann@example.com', 'tel:+15550100', '/dashboard/tabs/home'])(
-    'keeps the link address %s',
+  it.each(['https://example.com/a?b=1', 'http://example.com', 'HTTPS://EXAMPLE.COM/'])(
+    'keeps the web address %s',
     (address) => {
       const view = render({ text: `<a href="${address}">see</a>` });
       expect(view.body()?.querySelector('a')?.getAttribute('href')).toBe(address);
+    },
+  );
+
+  it.each(['x', 'data:image/png;base64,iVBORw0KGgo=', '/assets/images/a.png'])(
+    'drops the picture address %s, which would load from no web page',
+    (address) => {
+      const view = render({ text: `<p>Hi<img src="${address}"></p>` });
+      expect(view.body()?.querySelector('img')?.hasAttribute('src')).toBe(false);
     },
   );
 

@@ -9,8 +9,8 @@ const DEFAULT_LIMIT = 75;
 /**
  * A block of HTML text cut behind "View More..." when longer than `limit` characters (markup
  * included). The text goes through Angular's sanitising HTML binding, so a cut inside a tag or
- * anything unsafe in the text renders as the sanitiser leaves it; `data:` and `javascript:` link
- * addresses are dropped before.
+ * anything unsafe in the text renders as the sanitiser leaves it; a link address that is not an
+ * http(s) page is dropped before.
  */
 @Component({
   // The selector is the one the support lists and the post card name.
