@@ -3,7 +3,6 @@ import type { ProviderToken } from '@angular/core';
 import { featureBindings, providedTokens, resolveFeatureBindings } from '@core/startup/app-feature';
 import { provideLateBindings } from '@core/startup/late-bindings';
 import { PushClient } from '@core/native/push-client';
-import { CameraPort } from '@core/native/camera';
 import { RecallCheckApi } from '@core/recall/recall-check-api';
 import {
   FeatureFlags,
@@ -40,7 +39,6 @@ export const CORE_BOUND_TOKENS: readonly ProviderToken<unknown>[] = [
   SecureKeyStore,
   PushClient,
   PreviousGenerationPort,
-  CameraPort,
   // The Corvex client and the user store in the platform client's roles
   CorvexProvider,
   AnalyticsStore,

@@ -1,8 +1,6 @@
-import { DOCUMENT } from '@angular/common';
 import { inject, InjectionToken, type Provider } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { CameraPort, WebCamera } from '@core/native/camera';
 import {
   CapacitorPushClient,
   loadPushNotificationsPlugin,
@@ -83,7 +81,6 @@ export const NATIVE_BINDINGS: Provider[] = [
       inject(IS_NATIVE_SHELL) ? new CapacitorPushClient(inject(PUSH_NOTIFICATIONS_PLUGIN)) : new WebPushClient(),
   },
   // No camera plugin is installed: the shell's web view offers the camera and the library through its file chooser.
-  { provide: CameraPort, useFactory: () => new WebCamera(inject(DOCUMENT)) },
   {
     provide: PreviousGenerationPort,
     useFactory: () => (inject(IS_NATIVE_SHELL) ? previousGeneration() : new WebPreviousGeneration()),
