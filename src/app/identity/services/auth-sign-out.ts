@@ -24,7 +24,7 @@ export class SignOut {
   ) {}
 
   /**
-   * Settles right after the local reset, rejecting when the Corvex client passed a failure on;
+   * Settles right after the local reset is stored, rejecting when the Corvex client passed a failure on;
    * "authentication" false follows a second later. The social sign-out is not waited for.
    */
   async logout(): Promise<void> {
@@ -39,6 +39,8 @@ export class SignOut {
       .logoutSocial(this.store.lastLoginFrom)
       .catch((failure: unknown) => this.logger.warn('Could not sign out of the social provider', failure));
     this.store.logout();
+    // On disk before the sign-out settles: a reload straight after must not start signed in.
+    await this.store.saveNow().catch((failure: unknown) => this.logger.warn('Could not store the sign-out', failure));
     this.assets.sync().catch((failure: unknown) => this.logger.warn('Content sync after sign-out failed', failure));
     setTimeout(() => this.events.publish(AppEventTopic.authentication, false), SIGN_OUT_ANNOUNCE_DELAY_MS);
     if (failed) throw failed.reason;

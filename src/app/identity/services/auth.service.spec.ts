@@ -46,6 +46,20 @@ describe('AuthService sign-out', () => {
     expect(h.heard).toEqual([false]);
   });
 
+  it('has the reset on disk when it settles, and still signs out when the write fails', async () => {
+    const stored: boolean[] = [];
+    const save = vi.spyOn(h.store, 'saveNow').mockImplementation(async () => {
+      stored.push(h.store.authenticated);
+    });
+    await h.auth.logout();
+    expect(stored).toEqual([false]);
+
+    h.store.updateUser({ authenticated: true });
+    save.mockRejectedValueOnce(new Error('disk full'));
+    await expect(h.auth.logout()).resolves.toBeUndefined();
+    expect(h.store.authenticated).toBe(false);
+  });
+
   it('runs its steps in order after a Facebook sign-in and keeps the account type', async () => {
     h.store.updateUser({ lastLoginFrom: 'facebook' });
     await h.auth.logout();
