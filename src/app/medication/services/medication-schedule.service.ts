@@ -82,7 +82,7 @@ export class MedicationScheduleService implements MedicationSchedules {
 
   /** The doses with their logs, in dose order, then the logs that matched no dose, in log order. */
   updateScheduleWithStatusAndFilter(
-    doses: readonly DoseSchedule[],
+    doses: readonly DoseSchedule[] | null | undefined,
     logs: readonly DoseLogEvent[] | null | undefined,
   ): DoseSchedule[] {
     const usable = (logs ?? []).filter((log) => isRecord(log?.attributes));
@@ -96,7 +96,7 @@ export class MedicationScheduleService implements MedicationSchedules {
     }
     const matched = new Set<DoseLogEvent>();
     const matchedIds = new Set<string>();
-    const joined = doses.map((dose): DoseSchedule => {
+    const joined = (doses ?? []).map((dose): DoseSchedule => {
       const key = doseMatchKey(dose, this.language);
       const log = key === null ? undefined : byDose.get(key)?.find((entry) => sameName(entry, dose));
       if (!log) return { ...dose, ...NO_LOG, status: this.getStatus(undefined, dose) };
