@@ -23,7 +23,6 @@ const ROLES_ON_STAND_INS = [
   // Medication manager
   'MedicationReminders',
   'MedicationLogOpener',
-  'MedicationSchedules',
   'MedicationLogRowView',
   // Resources and cancer centres
   'ResourceViews',

@@ -27,9 +27,8 @@ export const MEDICATION_FEATURE: AppFeature = {
       MedicationLogOpener,
       earlyRole(MedicationLogOpener, () => medicationStandIns().then((m) => m.UnboundMedicationLogOpener)),
     ),
-    standIn(
-      MedicationSchedules,
-      earlyRole(MedicationSchedules, () => medicationStandIns().then((m) => m.NoMedicationSchedules)),
+    earlyRole(MedicationSchedules, () =>
+      import('./services/medication-schedule.service').then((m) => m.MedicationScheduleService),
     ),
     standIn(
       MedicationLogRowView,

@@ -1,13 +1,7 @@
 import { Injectable, type Type } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import type { DoseSchedule, FlatMedication, MedicationListEvent } from '../models';
-import type {
-  MedicationLogOpener,
-  MedicationLogRowView,
-  MedicationReminders,
-  MedicationSchedules,
-} from './medication.roles';
+import type { MedicationLogOpener, MedicationLogRowView, MedicationReminders } from './medication.roles';
 
 /** There are no reminders, so each operation completes at once. */
 @Injectable({ providedIn: 'root' })
@@ -26,23 +20,6 @@ export class UnboundMedicationLogOpener implements MedicationLogOpener {
 
   async openLogMedication(): Promise<void> {
     this.logger.warn('No log-medication modal is bound; dose not opened');
-  }
-}
-
-/** There is no schedule expansion yet: medications are flattened to their names and give no doses. */
-@Injectable({ providedIn: 'root' })
-export class NoMedicationSchedules implements MedicationSchedules {
-  formatMedicationList(medication: MedicationListEvent): FlatMedication {
-    const name = medication.attributes?.['medicationName'];
-    return { id: medication.id, medicationName: typeof name === 'string' ? name : null };
-  }
-
-  buildSchedules(): DoseSchedule[] {
-    return [];
-  }
-
-  updateScheduleWithStatusAndFilter(doses: DoseSchedule[]): DoseSchedule[] {
-    return doses;
   }
 }
 

@@ -94,16 +94,23 @@ export function isUpcomingDose(dose: DoseTimes, language: DoseTextLanguage): boo
  * and "11/1/2024" is not "1/1/2024". Either side unreadable: not the same.
  */
 export function sameDose(a: DoseTimes, b: DoseTimes, language: DoseTextLanguage): boolean {
-  if (!a.medicationId || a.medicationId !== b.medicationId) return false;
-  const first = doseKey(a, language);
-  return first !== null && first === doseKey(b, language);
+  const first = doseMatchKey(a, language);
+  return first !== null && first === doseMatchKey(b, language);
 }
 
-function doseKey(dose: DoseTimes, language: DoseTextLanguage): string | null {
+/**
+ * The text `sameDose` compares: two doses are the same exactly when their keys are equal, so a list
+ * of logs can be looked up by it instead of comparing every pair. Null when `sameDose` matches nothing.
+ */
+export function doseMatchKey(dose: DoseTimes, language: DoseTextLanguage): string | null {
+  if (!dose.medicationId) return null;
   const dateTime = readDate(dose.doseDateTime);
   const day = dateTime ?? parseDate(dose.doseDate, language.dateTime.short, language.code);
   const clock = readDoseClock(dose.doseTime) ?? (dateTime && { hour: dateTime.hour(), minute: dateTime.minute() });
-  return day && clock ? `${day.format('YYYY-MM-DD')} ${clock.hour}:${clock.minute}` : null;
+  // Read through the getters: callers key thousands of doses at each rebuild.
+  return day && clock
+    ? `${dose.medicationId} ${day.year()}-${day.month()}-${day.date()} ${clock.hour}:${clock.minute}`
+    : null;
 }
 
 function atClock(day: Dayjs, { hour, minute }: ClockTime): Dayjs {

@@ -1,6 +1,7 @@
 import { buildDoseLogRecord } from './dose-log-record';
 import {
   doseInstant,
+  doseMatchKey,
   formatDoseDate,
   formatDoseTime,
   formatTimeOfDateTime,
@@ -25,6 +26,7 @@ export type { MedicationTest } from './medication-list-filters';
 export {
   buildDoseLogRecord,
   doseInstant,
+  doseMatchKey,
   endDateFilter,
   formatDoseDate,
   formatDoseTime,
@@ -59,6 +61,7 @@ export const MedicationScheduleUtils = Object.freeze({
   doseInstant,
   isUpcomingDose,
   sameDose,
+  doseMatchKey,
   buildDoseLogRecord,
   matchOption,
 });
