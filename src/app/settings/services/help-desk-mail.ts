@@ -46,6 +46,11 @@ export class HelpDeskMail {
     return version || this.notAvailable();
   }
 
+  /** The installed app's version as its app information gives it (the bundle's own off a device). */
+  installedVersion(): Promise<string> {
+    return this.appInfo.getVersion().catch(() => '');
+  }
+
   /** Without a mail account, or when the composer cannot open, the no-account alert instead. */
   async send(appVersion: string): Promise<void> {
     const info = await this.device.getInfo();

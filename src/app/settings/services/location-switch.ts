@@ -47,6 +47,22 @@ export class LocationSwitch {
     });
   }
 
+  /**
+   * `watchResume`, started once the platform is ready and only when `isActive` then answers true;
+   * the answer stops it, also before the platform is ready.
+   */
+  watchResumeOnceReady(isActive: () => boolean, onSwitch: (on: boolean) => void): () => void {
+    let stopped = false;
+    let stop: (() => void) | undefined;
+    void this.platform.ready().then(() => {
+      if (!stopped && isActive()) stop = this.watchResume(onSwitch);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
   isGranted(): Promise<boolean> {
     return this.location.isLocationAccessGranted();
   }

@@ -12,19 +12,25 @@ import type { FeatureService } from '@platform/features/feature.service';
 import type { Logger } from '@platform/logger/logger.service';
 import type { AssetService } from '@platform/sync/asset.service';
 import { FakeAppLifecycle } from '@testing/fake-app-lifecycle';
+import { FakeInAppReview } from '@testing/fake-in-app-review';
 import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { storeWith } from '@testing/user-store.fixture';
 import { LanguageChoice } from './language-choice';
 import { LocationSwitch } from './location-switch';
-import { RateAppService } from './rate-app.service';
+import { RateAppService, type RateAppBuild } from './rate-app.service';
 import { SettingsService } from './settings.service';
 
 const logger = { warn: vi.fn(), error: vi.fn() } as unknown as Logger;
 
 describe('LanguageChoice', () => {
-  function choice(options: { online?: boolean; refreshFails?: boolean } = {}) {
+  function choice(options: { online?: boolean; refreshFails?: boolean; languageFails?: boolean } = {}) {
     const steps: string[] = [];
-    const lang = { updateLanguage: vi.fn(async (code: string) => void steps.push(`language ${code}`)) };
+    const lang = {
+      updateLanguage: vi.fn(async (code: string) => {
+        steps.push(`language ${code}`);
+        if (options.languageFails) throw new Error('no table');
+      }),
+    };
     const users = {
       refreshUser: vi.fn(async () => {
         steps.push('person read');
@@ -59,10 +65,13 @@ describe('LanguageChoice', () => {
     expect(steps).toEqual(['overlay', 'language es-US', 'person read', 'content read', 'down']);
   });
 
-  it('takes the overlay down also when the refresh fails', async () => {
-    const { service, steps } = choice({ refreshFails: true });
-    await service.change('es-US');
-    expect(steps.at(-1)).toBe('down');
+  it.each([
+    ['the language', { languageFails: true }, ['overlay', 'language es-US', 'down']],
+    ['the refresh', { refreshFails: true }, ['overlay', 'language es-US', 'person read', 'content read', 'down']],
+  ])('takes the overlay down also when %s fails', async (_case, options, expected) => {
+    const { service, steps } = choice(options);
+    await expect(service.change('es-US')).resolves.toBeUndefined();
+    expect(steps).toEqual(expected);
   });
 });
 
@@ -124,19 +133,31 @@ describe('LocationSwitch', () => {
 });
 
 describe('RateAppService', () => {
-  it.each([
-    ['a non-production build shows the notice', { production: false }, 1],
-    ['a production build shows nothing', { production: true }, 0],
-    ['no setting counts as production', {}, 0],
-  ])('%s', async (_case, build, notices) => {
+  function rateApp(build: RateAppBuild, native: boolean) {
     const alerts = new FakeOverlayController('alert');
+    const review = new FakeInAppReview();
     const service = new RateAppService(
       alerts as unknown as AlertController,
       { instant: (key: string) => key } as unknown as TranslateService,
+      review,
+      logger,
+      build,
+      native,
     );
-    service.build = build;
+    return { service, alerts, review };
+  }
+
+  it.each([
+    ['a device, non-production: the notice and the request', { production: false }, true, 1, 1],
+    ['a device, production: the request only', { production: true }, true, 0, 1],
+    ['a device, no setting (production): the request only', {}, true, 0, 1],
+    ['the web, non-production: the notice only', { production: false }, false, 1, 0],
+    ['the web, production: nothing', { production: true }, false, 0, 0],
+  ])('%s', async (_case, build, native, notices, requests) => {
+    const { service, alerts, review } = rateApp(build, native);
     await service.promptForAppRating();
     expect(alerts.created).toHaveLength(notices);
+    expect(review.requests).toBe(requests);
     if (notices) {
       expect(alerts.last.options).toMatchObject({
         header: 'SETTINGS.RATING_NON_PROD_TITLE',
@@ -144,6 +165,14 @@ describe('RateAppService', () => {
       });
       expect(alerts.last.presented).toBe(true);
     }
+  });
+
+  it('resolves and logs when the device refuses the request', async () => {
+    const { service, review } = rateApp({ production: true }, true);
+    review.failure = new Error('no store');
+    await expect(service.promptForAppRating()).resolves.toBeUndefined();
+    await flushPromises();
+    expect(logger.warn).toHaveBeenCalledWith('The review request failed', review.failure);
   });
 });
 

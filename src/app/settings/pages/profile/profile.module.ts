@@ -3,11 +3,30 @@ import { RouterModule } from '@angular/router';
 
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { SettingsComponentsModule } from '@settings/components/settings-components.module';
+import { AppMenuComponent } from './app-menu/app-menu.component';
+import { MenuHeaderComponent } from './menu-header/menu-header.component';
+import { MenuItemNavigationComponent } from './menu-item-navigation/menu-item-navigation.component';
+import { PersonalMenuComponent } from './personal-menu/personal-menu.component';
+import { ProfileCardComponent } from './profile-card/profile-card.component';
 import { ProfilePage } from './profile.page';
+import { ProxyMenuComponent } from './proxy-menu/proxy-menu.component';
 
-/** The profile page; for now its title, the switch-account entry and a note that more is coming. */
 @NgModule({
-  imports: [SharedComponentsModule, StoreBridgeModule, RouterModule.forChild([{ path: '', component: ProfilePage }])],
-  declarations: [ProfilePage],
+  imports: [
+    SharedComponentsModule,
+    StoreBridgeModule,
+    SettingsComponentsModule,
+    RouterModule.forChild([{ path: '', component: ProfilePage }]),
+  ],
+  declarations: [
+    ProfilePage,
+    ProfileCardComponent,
+    MenuHeaderComponent,
+    MenuItemNavigationComponent,
+    PersonalMenuComponent,
+    ProxyMenuComponent,
+    AppMenuComponent,
+  ],
 })
 export class ProfilePageModule {}

@@ -1,34 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
-import { AccountSwitchSheet } from '@core/roles/circle-social.roles';
-import { UserStore } from '@core/store/user-store';
-import { Logger } from '@platform/logger/logger.service';
+import { addProfileIcons } from './profile-icons';
 
-/** The profile page, so far only its switch-account entry for persons who may act for others. */
+/** The hub of the account, the app's settings and about the app; signed-out users reach it too. */
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage {
-  readonly backHref = `/${ROUTE_PATHS.TAB_HOME}`;
-
-  constructor(
-    readonly store: UserStore,
-    private readonly accountSwitch: AccountSwitchSheet,
-    private readonly logger: Logger,
-  ) {}
-
-  /** Someone to act for, or acting for someone now. */
-  get offersSwitch(): boolean {
-    return this.store.proxyTo.length > 0 || this.store.inProxyMode === true;
+  get backHref(): string {
+    return `/${ROUTE_PATHS.TAB_HOME}`;
   }
 
-  switchAccount(): void {
-    this.accountSwitch
-      .switchProxyAccount()
-      .catch((error: unknown) => this.logger.error('Could not open the switch-account sheet', error));
+  constructor() {
+    addProfileIcons();
   }
 }
