@@ -82,7 +82,9 @@ test.describe('tool confirmation pages and the suggested tools', () => {
     await openPath(page, 'grounding-confirmation?type=sleep&suggestedToolsSrc=true');
     const done = confirmation(page, 'app-grounding-confirmation');
     await expect(done.title).toHaveText('Well done!', SLOW);
-    await expect(done.root.locator('img.check')).toHaveAttribute('src', 'assets/images/general/tick-circle-fill.svg');
+    const check = done.root.locator('img.check');
+    await expect(check).toHaveAttribute('src', 'assets/images/general/tick-circle-fill.svg');
+    await expect.poll(() => check.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     await expect(done.reminder).toHaveText('Set reminder');
     await expect(done.share).toContainText('Share');
     await expectAccessible(page, { context: 'grounding confirmation, en-US', language: 'en-US' });
@@ -107,6 +109,8 @@ test.describe('tool confirmation pages and the suggested tools', () => {
 
     await expect(page).toHaveURL(/#\/health\/list-suggested-tools\?type=sleep$/, SLOW);
     await expectRows(page, ['calmingYourMind', 'muscleRelaxation', 'grounding']);
+    // The page transition has ended once the confirmation page is put away.
+    await expect(done.root).toBeHidden(SLOW);
     await page.screenshot({ path: `${SCREENSHOTS}/suggested-tools-after-grounding-en-US.png`, fullPage: true });
 
     await expect
