@@ -107,8 +107,13 @@ describe('the suggested-tools list', () => {
       ['calmingYourMind', 'muscleRelaxation'],
     ],
     [
-      'a flag missing from the set shows it',
+      'an active flag shows it',
       { 'kvr-health-tool-grounding': true },
+      ['calmingYourMind', 'grounding', 'muscleRelaxation'],
+    ],
+    [
+      'a flag missing from the set shows it',
+      { 'kvr-health-tool-pain': false },
       ['calmingYourMind', 'grounding', 'muscleRelaxation'],
     ],
     ['before the feature set is ready every row is hidden', 'not ready' as const, []],
