@@ -41,13 +41,13 @@ function moduleNameByRule(path: string): string {
 const served = APP_ROUTES.filter((route) => route.loadChildren);
 
 describe('the root route table', () => {
-  it('has 112 entries: 111 served by page modules, and the empty path redirecting to "dashboard"', () => {
-    expect(APP_ROUTES).toHaveLength(112);
-    expect(served).toHaveLength(111);
+  it('has 113 entries: 112 served by page modules, and the empty path redirecting to "dashboard"', () => {
+    expect(APP_ROUTES).toHaveLength(113);
+    expect(served).toHaveLength(112);
     expect(APP_ROUTES.filter((route) => !route.loadChildren)).toEqual([
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ]);
-    expect(new Set(served.map((route) => route.path)).size).toBe(111);
+    expect(new Set(served.map((route) => route.path)).size).toBe(112);
     expect(APP_ROUTES.some((route) => route.path === '**')).toBe(false);
   });
 
@@ -112,6 +112,18 @@ describe('navigating the root route table', () => {
     expect(await router.navigateByUrl(url)).toBe(true);
     expect(router.url).toBe(url);
   });
+
+  it.each(['/health/list-suggested-tools?type=sleep', '/dashboard/tabs/health/list-suggested-tools?type=sleep'])(
+    'serves %s from the coping tools, not the health page module',
+    async (url) => {
+      store.updateUser({ authenticated: true });
+      expect(await router.navigateByUrl(url)).toBe(true);
+      expect(router.url).toBe(url);
+      const leaf = (route = router.routerState.snapshot.root): typeof route =>
+        route.firstChild ? leaf(route.firstChild) : route;
+      expect(leaf().component?.name.replace(/^_/, '')).toBe('ListSuggestedToolsPage');
+    },
+  );
 
   it.each(['health', 'home', 'support', 'calendar', 'more'])('opens the %s tab inside the tab shell', async (tab) => {
     expect(await router.navigateByUrl(`/dashboard/tabs/${tab}`)).toBe(true);

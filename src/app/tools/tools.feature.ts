@@ -1,7 +1,10 @@
 import { lazyRole } from '@core/roles/lazy-role';
 import { DoseLogReader, ToolCatalogue, ToolStepWrites, ToolsContextStore } from '@core/roles/tools.roles';
 import type { AppFeature } from '@core/startup/app-feature';
-import { TOOLS_ROUTES } from './tools.routes';
+import { SUGGESTED_TOOLS_ROUTES, TOOLS_ROUTES } from './tools.routes';
+
+/** The tools' pages below "health", which the app level places ahead of the health tab's. */
+export const TOOLS_HEALTH_ROUTES = SUGGESTED_TOOLS_ROUTES;
 
 const toolsCommonService = () => import('./services/tools-common.service').then((m) => m.ToolsCommonService);
 const calendarStepWrites = () => import('./services/calendar-step-writes').then((m) => m.CalendarStepWrites);

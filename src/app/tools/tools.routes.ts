@@ -246,3 +246,15 @@ export const TOOLS_ROUTES: Routes = [
       ),
   },
 ];
+
+/**
+ * The suggested-tools list, a page below "health" both at the root and in the tab shell. The app level
+ * puts it ahead of the health tab's own entries, whose page module serves the rest of "health/…".
+ */
+export const SUGGESTED_TOOLS_ROUTES: Routes = [
+  {
+    path: `${ROUTE_PATHS.HEALTH}/${ROUTE_PATHS.LIST_SUGGESTED_TOOLS}`,
+    loadChildren: () =>
+      import('./pages/list-suggested-tools/list-suggested-tools.module').then((m) => m.ListSuggestedToolsPageModule),
+  },
+];

@@ -36,11 +36,22 @@ export abstract class MedicationLogRowView {
   abstract component(): Promise<Type<unknown>>;
 }
 
+/** Where the medication manager was opened from (`MedicationManagerService.sourceParams`). */
+export interface MedicationEntrySource {
+  pageSource?: string;
+  goBack?: boolean;
+  suggestedToolsSrc?: unknown;
+  typeOfPage?: string;
+  category?: string;
+}
+
 /**
  * Where the medication manager starts (`MedicationManagerService.navigateToMedicationManagerPage`).
  * The medication manager fills it.
  */
 export abstract class MedicationManagerEntry {
+  /** Where the manager was opened from, read when its list page closes; the opener sets it. */
+  abstract sourceParams?: MedicationEntrySource;
   /**
    * The route of the medication list, or of its terms page while the introduction is required.
    * Without medication-list or medication-log access: the access-denied alert, and null.

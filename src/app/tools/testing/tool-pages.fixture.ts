@@ -1,4 +1,4 @@
-import { Component, Input, type Type } from '@angular/core';
+import { Component, Input, type Provider, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, type Params } from '@angular/router';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
@@ -33,6 +33,8 @@ export interface ToolPageOptions {
   configuration?: Record<string, unknown>;
   /** What the page sync answers; it never settles by default. */
   pageSync?: () => Promise<void>;
+  /** Further providers, after the fixture's own (so they win). */
+  providers?: Provider[];
 }
 
 /**
@@ -50,6 +52,10 @@ export async function setUpToolPage<P>(module: Type<unknown>, pageType: Type<P>,
   const navigation = {
     navigate: vi.fn(async (_path: string, _params?: Record<string, unknown>) => true),
     back: vi.fn(),
+    addNewOtherTaskToCalendar: vi.fn(async (_params: Record<string, unknown>) => true),
+    goToDashboardRoot: vi.fn(async () => true),
+    goToZiDoreVudud: vi.fn(async () => true),
+    accessDeniedPrompt: vi.fn(async () => undefined),
   };
   const navigatePaths = vi.fn(async (segments: readonly string[], params: Record<string, unknown> = {}) =>
     navigation.navigate(segments.join('/'), params),
@@ -87,6 +93,7 @@ export async function setUpToolPage<P>(module: Type<unknown>, pageType: Type<P>,
       { provide: PageDataSyncService, useValue: pageSync },
       { provide: ActivatedRoute, useValue: route },
       { provide: ResourceViews, useValue: views },
+      ...(options.providers ?? []),
     ],
   });
   useTranslations(options.language ?? 'en-US');

@@ -14,10 +14,9 @@ import { HealthPipesModule } from '@health/pipes/health-pipes.module';
 import { HealthPage } from './health.page';
 
 /** The child paths other code already opens whose pages are not built yet. */
-const PLACEHOLDER_ROUTES = placeholderRoutes(i18nKey('PAGE_TITLES.HEALTH'), [
-  ROUTE_PATHS.HEALTH_LOG_HISTORY,
-  ROUTE_PATHS.LIST_SUGGESTED_TOOLS,
-]).filter((route) => route.path !== '');
+const PLACEHOLDER_ROUTES = placeholderRoutes(i18nKey('PAGE_TITLES.HEALTH'), [ROUTE_PATHS.HEALTH_LOG_HISTORY]).filter(
+  (route) => route.path !== '',
+);
 
 @NgModule({
   imports: [

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, notificationsOutline } from 'ionicons/icons';
+
+import { PROBLEM_SOLVING_CONFIRMATION } from '@tools/models/tool-confirmation';
+import { ToolConfirmationFlow } from '@tools/services/tool-confirmation-flow';
+import { ToolConfirmationState } from '../tool-confirmation/tool-confirmation-state';
+
+/** Ends problem solving; its share needs no sign-in. */
+@Component({
+  selector: 'app-problem-solving-confirmation',
+  templateUrl: '../tool-confirmation/tool-confirmation.page.html',
+  styleUrl: '../tool-confirmation/tool-confirmation.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ProblemSolvingConfirmationPage {
+  readonly confirmation: ToolConfirmationState;
+
+  constructor(route: ActivatedRoute, flow: ToolConfirmationFlow) {
+    addIcons({ checkmarkCircle, notificationsOutline });
+    this.confirmation = new ToolConfirmationState(PROBLEM_SOLVING_CONFIRMATION, route, flow);
+  }
+}
