@@ -2,7 +2,9 @@ import {
   CircleInvitations,
   FriendSync,
   GroupSync,
+  RequestViews,
   StackedAvatarsView,
+  SupportSegmentSelection,
   TaskRequestOpener,
 } from '@core/roles/circle.roles';
 import { earlyRole } from '@core/roles/early-role';
@@ -30,5 +32,9 @@ export const CIRCLE_FEATURE: AppFeature = {
       taskRequests,
     ),
     lazyRole(StackedAvatarsView, { component: 'call' }, stackedAvatars),
+    earlyRole(RequestViews, () => import('./services/request-views.service').then((m) => m.RequestViewsService)),
+    lazyRole(SupportSegmentSelection, { navigateTo: 'call' }, () =>
+      import('./services/support.service').then((m) => m.SupportService),
+    ),
   ],
 };
