@@ -1,5 +1,6 @@
 import {
   AccountSwitchSheet,
+  ConversationNames,
   IncomingMessageRule,
   ProxyAccessReturn,
   ProxySelectorView,
@@ -13,6 +14,7 @@ import { CIRCLE_SOCIAL_ROUTES } from './circle-social.routes';
 export const CIRCLE_SOCIAL_FEATURE: AppFeature = {
   routes: CIRCLE_SOCIAL_ROUTES,
   bindings: [
+    earlyRole(ConversationNames, () => import('./services/message-utils.service').then((m) => m.MessageUtils)),
     earlyRole(IncomingMessageRule, () => import('./services/incoming-message-gate').then((m) => m.IncomingMessageGate)),
     lazyRole(ProxyAccessReturn, { resetToDefaultUser: 'call' }, () =>
       import('./services/proxy-to-list.service').then((m) => m.ProxyToListService),

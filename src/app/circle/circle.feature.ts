@@ -2,8 +2,10 @@ import {
   CircleInvitations,
   FriendSync,
   GroupSync,
+  RequestViews,
   StackedAvatarsView,
   RecipientPickerView,
+  SupportSegmentSelection,
   TaskRequestOpener,
 } from '@core/roles/circle.roles';
 import { earlyRole } from '@core/roles/early-role';
@@ -34,5 +36,9 @@ export const CIRCLE_FEATURE: AppFeature = {
       taskRequests,
     ),
     lazyRole(StackedAvatarsView, { component: 'call' }, stackedAvatars),
+    earlyRole(RequestViews, () => import('./services/request-views.service').then((m) => m.RequestViewsService)),
+    lazyRole(SupportSegmentSelection, { navigateTo: 'call' }, () =>
+      import('./services/support.service').then((m) => m.SupportService),
+    ),
   ],
 };

@@ -3,6 +3,7 @@
 
 import type { Type } from '@angular/core';
 
+import type { Friend } from '../models/circle';
 import type { Conversation } from '../models/messages';
 import type { RecipientEntry } from '../models/stored-event';
 
@@ -40,4 +41,25 @@ export abstract class IncomingMessageRule {
     message: IncomingMessageEntry,
     stored: Pick<Conversation, 'memberIds'> | null | undefined,
   ): boolean;
+}
+
+/** A conversation member as the conversation views show one; the fallback person has no id. */
+export interface ConversationPerson {
+  id: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  profileImageUrl?: string | null;
+}
+
+/** The members of a conversation in display order and their names (`MessageUtils`). */
+export abstract class ConversationNames {
+  abstract getConversationOrderedMembers(
+    store: { friends: readonly Friend[] } | null | undefined,
+    conversation: Pick<Conversation, 'memberIds'> | null | undefined,
+  ): ConversationPerson[];
+  /** "Ann B, Bob C"; empty text without members. */
+  abstract getConversationNamesText(
+    store: { friends: readonly Friend[] } | null | undefined,
+    conversation: Pick<Conversation, 'memberIds'> | null | undefined,
+  ): string;
 }

@@ -3,7 +3,8 @@
 
 import type { Type } from '@angular/core';
 
-import type { TaskRequest } from '../models';
+import type { RequestParticipant, TaskRequest } from '../models';
+import type { RecipientEntry } from '../models/stored-event';
 import type { UserStore } from '../store/user-store';
 
 /** Whether the active person has a circle to read: someone is signed in and may use the whole app. */
@@ -57,4 +58,20 @@ export abstract class StackedAvatarsView {
  */
 export abstract class RecipientPickerView {
   abstract component(): Promise<Type<unknown>>;
+}
+
+/** Display copies of the active person's requests, as the request cards show them (`TaskRequestProvider`). */
+export abstract class RequestViews {
+  /** A plain copy with `requester` (the people on its list other than the active person) and `requestType`. */
+  abstract getTaskRequest(request: TaskRequest): TaskRequest;
+  /** Short records of the people and circles on a recipient list; never empty. */
+  abstract getFriendsFromRecipientList(entries: readonly RecipientEntry[] | null | undefined): RequestParticipant[];
+}
+
+/** The support tab's segment names, as stored and routed (`SupportSegment`). */
+export type SupportSegmentName = 'zuDovari' | 'updates' | 'requestsOffers';
+
+/** Selects a segment of the support tab without navigating (`SupportService.navigateTo`). */
+export abstract class SupportSegmentSelection {
+  abstract navigateTo(segment: SupportSegmentName): void;
 }

@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 
 import { FriendInvitationService } from '@circle/services/friend-invitation.service';
 import { FriendService } from '@circle/services/friend.service';
+import { SupportService } from '@circle/services/support.service';
 import { HealthLogType } from '@core/constants/health-log-type';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { TaskRequest } from '@core/models/circle';
@@ -203,6 +204,15 @@ describe('SupportPage', () => {
       view.page.segmentChanged('requestsOffers');
       expect(view.routes.changeCurrentRouteParams).toHaveBeenCalledWith({ tab: 2 });
       expect(view.pageSync.syncPageEvents).toHaveBeenLastCalledWith(SyncPage.REQUESTS_AND_OFFERS);
+    });
+
+    it('follows a segment selected elsewhere (a feed card) without touching the address', async () => {
+      const view = setUp({ query: { tab: 2 } });
+      await view.enter();
+      TestBed.inject(SupportService).navigateTo('zuDovari');
+      expect(view.page.selectedTab).toBe('zuDovari');
+      expect(view.pageSync.syncPageEvents).toHaveBeenLastCalledWith(SyncPage.MY_CIRCLE);
+      expect(view.routes.changeCurrentRouteParams).not.toHaveBeenCalled();
     });
   });
 

@@ -14,6 +14,7 @@ import { SupportSegment } from '@circle/models/support-tabs';
 import type { RequestFilterSelection, TaskRequestCard } from '@circle/models/task-request-card';
 import { SupportAddActionsService } from '@circle/services/support-add-actions.service';
 import { SupportListsService } from '@circle/services/support-lists.service';
+import { SupportService } from '@circle/services/support.service';
 import { isOpenAction, segmentAtTab, SUPPORT_TABS, SupportTabService } from '@circle/services/support-tab.service';
 
 /** Bursts of store changes reach the lists once, this long after the last. */
@@ -60,6 +61,7 @@ export class SupportPage implements OnInit, OnDestroy {
   infiniteScrollDisabled = false;
 
   private querySubscription?: Subscription;
+  private selectionSubscription?: Subscription;
   private requestsTimer?: ReturnType<typeof setTimeout>;
   private postsTimer?: ReturnType<typeof setTimeout>;
   private loadMoreTimer?: ReturnType<typeof setTimeout>;
@@ -71,6 +73,7 @@ export class SupportPage implements OnInit, OnDestroy {
     private readonly adds: SupportAddActionsService,
     private readonly route: ActivatedRoute,
     private readonly changes: ChangeDetectorRef,
+    private readonly support: SupportService,
   ) {
     addIcons({ add, optionsOutline });
     // Entries, not only the lists: the sync replaces records in place.
@@ -86,6 +89,7 @@ export class SupportPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.querySubscription = this.route.queryParams.subscribe((query) => this.onQueryChange(query));
+    this.selectionSubscription = this.support.selectedTab$.subscribe((segment) => this.selectSegment(segment));
   }
 
   ionViewWillEnter(): void {
@@ -97,6 +101,7 @@ export class SupportPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.querySubscription?.unsubscribe();
+    this.selectionSubscription?.unsubscribe();
     clearTimeout(this.requestsTimer);
     clearTimeout(this.postsTimer);
     clearTimeout(this.loadMoreTimer);
@@ -104,18 +109,20 @@ export class SupportPage implements OnInit, OnDestroy {
 
   onQueryChange(query: Params): void {
     if (query['tab'] !== undefined && query['tab'] !== null) {
-      const segment = segmentAtTab(query['tab']);
-      if (segment !== this.selectedTab) {
-        this.selectedTab = segment;
-        this.changes.markForCheck();
-        this.syncPageData();
-      }
+      this.selectSegment(segmentAtTab(query['tab']));
     }
     if (isOpenAction(query['openAction'])) {
       // The post editor is not opened from an address.
       if (this.selectedTab !== SupportSegment.UPDATES) void this.onAddClick();
       void this.tab.clearOpenAction();
     }
+  }
+
+  selectSegment(segment: SupportSegment | null): void {
+    if (segment === this.selectedTab) return;
+    this.selectedTab = segment;
+    this.changes.markForCheck();
+    this.syncPageData();
   }
 
   segmentChanged(value: unknown): void {

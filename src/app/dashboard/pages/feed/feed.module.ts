@@ -1,12 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { FeedCardWrapperComponent } from './cards/feed-card-wrapper.component';
+import { MyCircleCardComponent } from './cards/my-circle-card.component';
+import { NewMessageCardComponent } from './cards/new-message-card.component';
+import { RequestNotificationCardComponent } from './cards/request-notification-card.component';
+import { FeedPage } from './feed.page';
 
-/** Placeholder for "feed" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.FEED')))],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: FeedPage }])],
+  declarations: [
+    FeedPage,
+    FeedCardWrapperComponent,
+    MyCircleCardComponent,
+    NewMessageCardComponent,
+    RequestNotificationCardComponent,
+  ],
 })
 export class FeedPageModule {}
