@@ -25,8 +25,6 @@ const ROLES_ON_STAND_INS = [
   'MedicationLogOpener',
   'MedicationSchedules',
   'MedicationLogRowView',
-  // Resources and cancer centres
-  'ResourceViews',
 ];
 
 const FEATURE_BINDINGS = featureBindings(APP_FEATURES);

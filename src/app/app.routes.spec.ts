@@ -41,13 +41,13 @@ function moduleNameByRule(path: string): string {
 const served = APP_ROUTES.filter((route) => route.loadChildren);
 
 describe('the root route table', () => {
-  it('has 112 entries: 111 served by page modules, and the empty path redirecting to "dashboard"', () => {
-    expect(APP_ROUTES).toHaveLength(112);
-    expect(served).toHaveLength(111);
+  it('has 113 entries: 112 served by page modules, and the empty path redirecting to "dashboard"', () => {
+    expect(APP_ROUTES).toHaveLength(113);
+    expect(served).toHaveLength(112);
     expect(APP_ROUTES.filter((route) => !route.loadChildren)).toEqual([
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ]);
-    expect(new Set(served.map((route) => route.path)).size).toBe(111);
+    expect(new Set(served.map((route) => route.path)).size).toBe(112);
     expect(APP_ROUTES.some((route) => route.path === '**')).toBe(false);
   });
 
@@ -108,6 +108,7 @@ describe('navigating the root route table', () => {
     '/friend-profile-settings/p1',
     '/cancer-center/home',
     '/kvr-public/kvr_legal',
+    '/kvr-public/kvr-resource-list',
   ])('opens %s', async (url) => {
     expect(await router.navigateByUrl(url)).toBe(true);
     expect(router.url).toBe(url);
