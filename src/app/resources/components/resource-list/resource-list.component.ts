@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, type OnInit, signal } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 
@@ -13,6 +12,11 @@ const PLACEHOLDER_COUNT = 10;
 
 /** How a page load ended: shown, failed, or dropped because a later selection's load replaced it. */
 type PageOutcome = 'shown' | 'failed' | 'dropped';
+
+/** The part of the infinite-scroll event the list uses. */
+interface ScrollEnd {
+  target: { complete(): Promise<void> };
+}
 
 /**
  * The articles and videos of the current selection, newest first, a page at a time as the user
@@ -69,7 +73,7 @@ export class ResourceListComponent implements OnInit {
   }
 
   /** The next page; a page that failed is asked for again at the next scroll. */
-  async loadMoreArticles(event?: Pick<InfiniteScrollCustomEvent, 'target'>): Promise<void> {
+  async loadMoreArticles(event?: ScrollEnd): Promise<void> {
     this.offset += this.limit;
     const outcome = await this.loadResources(this.selection.cancerType, this.selection.lifeStyle, true);
     if (outcome === 'failed') this.offset -= this.limit;
