@@ -40,13 +40,14 @@ export class ResourceFilters {
 
   /**
    * The selection as plain copies of the entries of the same uuid among the choices and the store's
-   * topics (a saved all-types entry thus takes the current name); an unset part becomes empty. Each
+   * topics (a saved all-types entry thus takes the current name). Unset cancer types become the
+   * all-types entry, which the label and the dialog show for them; unset topics become none. Each
    * write publishes. An entry no longer offered (a type made inactive, a topic removed, or the lists
    * not downloaded yet) is kept as it is rather than dropped from the person's selection.
    */
   setUp(choices: readonly CancerType[]): void {
     const types = this.selection.cancerType;
-    this.selection.cancerType = types ? refind(types, choices) : [];
+    this.selection.cancerType = types ? refind(types, choices) : choices.slice(0, 1).map((entry) => plainCopy(entry));
     const topics = this.selection.lifeStyle;
     const offered = (this.store.lifestyles ?? []).flatMap((group) => group?.subCategories ?? []);
     this.selection.lifeStyle = topics ? refind(topics, offered) : [];
