@@ -132,14 +132,17 @@ test.describe('the public resource list', () => {
     await expectTitles(page, TEXTS['en-US'].resources);
     const cutOff = (url: URL) => /\/assets\b/.test(url.pathname) && url.searchParams.get('limit') === '20';
     await page.route(cutOff, (route) => route.abort('internetdisconnected'));
-    await consoleErrors.allowWhile([/ERR_INTERNET_DISCONNECTED|Could not load the resources|Failed to load/], async () => {
-      await bar(page).locator('.resource-filter-bar').click();
-      await dialog(page).locator('ion-checkbox', { hasText: 'Prostate cancer' }).click();
-      await dialog(page).locator('#resource-filter-apply').click();
-      await expect(listPage(page).locator('.resource-list-empty-message')).toHaveText(TEXTS['en-US'].empty, {
-        timeout: START_TIMEOUT_MS,
-      });
-    });
+    await consoleErrors.allowWhile(
+      [/ERR_INTERNET_DISCONNECTED|Could not load the resources|Failed to load/],
+      async () => {
+        await bar(page).locator('.resource-filter-bar').click();
+        await dialog(page).locator('ion-checkbox', { hasText: 'Prostate cancer' }).click();
+        await dialog(page).locator('#resource-filter-apply').click();
+        await expect(listPage(page).locator('.resource-list-empty-message')).toHaveText(TEXTS['en-US'].empty, {
+          timeout: START_TIMEOUT_MS,
+        });
+      },
+    );
     await expect(bar(page).locator('.resource-filter-label')).toHaveText('Prostate cancer');
     await expectAccessible(page, { context: 'public resource list, unreadable', language: 'en-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/resource-list-unreadable-en-US.png` });
@@ -168,6 +171,23 @@ test.describe('the public resource list', () => {
       })
       .toEqual(['500-000 Prostate cancer']);
     consoleErrors.expectNone('the resource list, signed in');
+  });
+
+  test('the category filter page, reached by its address, shows its actions and closes back', async ({ page }) => {
+    const consoleErrors = watchConsoleErrors(page);
+    await startApp(page);
+    await openList(page);
+    await openPath(page, 'resources-filter');
+    const categories = page.locator('app-resource-filter.ion-page');
+    await expect(categories.locator('kvr-page-title')).toHaveText('Filter Resources', { timeout: START_TIMEOUT_MS });
+    await expect(categories.locator('#resource-category-clear')).toHaveText('Clear');
+    await expect(categories.locator('#resource-category-save')).toHaveText('Save');
+    await expectAccessible(page, { context: 'resource category filter, en-US', language: 'en-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/resource-category-filter-en-US.png` });
+    await categories.locator('#resource-category-close').click();
+    await expect(page).toHaveURL(/#\/kvr-public\/kvr-resource-list$/);
+    await expect(listPage(page)).toBeVisible();
+    consoleErrors.expectNone('the resource category filter page');
   });
 
   test.describe('in Spanish', () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import type { LifestyleGroup, LifestyleTopic } from '@core/models';
@@ -21,17 +21,22 @@ const GROUPS: LifestyleGroup[] = [
 ];
 
 function setUp(groups: LifestyleGroup[], active: LifestyleTopic[] = [], canGoBack = true) {
+  const previousNavigation = canGoBack ? { id: 1 } : null;
   const { store } = createTestUserStore();
   store.updateUser({ resourceFilters: groups, activeResourceFilters: active });
   const analytics = { trackState: vi.fn(async () => undefined) };
-  const navigation = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
+  const navigation = {
+    back: vi.fn(),
+    goToPublicRoot: vi.fn(async () => true),
+    goToDashboardRoot: vi.fn(async () => true),
+  };
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot(), ResourceFilterPageModule],
     providers: [
       { provide: UserStore, useValue: store },
       { provide: AnalyticsService, useValue: analytics },
       { provide: NavigationService, useValue: navigation },
-      { provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } },
+      { provide: Router, useValue: { lastSuccessfulNavigation: () => ({ previousNavigation }) } },
     ],
   });
   useTranslations('en-US');
@@ -96,7 +101,7 @@ describe('the resource category filter page', () => {
     expect(store.activeResourceFilters).toEqual([]);
   });
 
-  it('keeps the chosen topics when closed without Save, and goes home when there is nothing to go back to', async () => {
+  it('keeps the chosen topics when closed without Save, and opens the first page when nothing lies behind', async () => {
     const { page, enter, store, navigation } = setUp(GROUPS, [SLEEP], false);
     enter();
     page.selectedFilters[0][0] = true;
@@ -104,7 +109,7 @@ describe('the resource category filter page', () => {
     await page.close();
     expect(store.activeResourceFilters).toEqual([SLEEP]);
     expect(navigation.back).not.toHaveBeenCalled();
-    expect(navigation.navigateBack).toHaveBeenCalledWith('dashboard');
+    expect(navigation.goToPublicRoot).toHaveBeenCalledOnce();
     enter();
     expect(page.selectedFilters).toEqual([[false, true], [false]]);
   });

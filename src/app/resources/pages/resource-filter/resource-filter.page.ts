@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Optional } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
+import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
-import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { UserStore } from '@core/store/user-store';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { ActiveResourceFilters } from '@resources/services/active-resource-filters';
 
@@ -12,7 +12,7 @@ const ANALYTICS_PAGE_NAME = 'Resources Filter';
 
 /**
  * Lifestyle topics by category, ticked for `activeResourceFilters`. Only its address reaches it, so
- * closing goes back (to the home tab when there is nothing to go back to).
+ * closing goes back in the history; opened as the first page, it goes to the first page instead.
  */
 @Component({
   selector: 'app-resource-filter',
@@ -29,7 +29,8 @@ export class ResourceFilterPage {
     private readonly analytics: AnalyticsService,
     private readonly navigation: NavigationService,
     private readonly changes: ChangeDetectorRef,
-    @Optional() private readonly outlet: IonRouterOutlet | null,
+    private readonly router: Router,
+    private readonly store: UserStore,
   ) {
     addIcons({ closeOutline });
   }
@@ -58,10 +59,11 @@ export class ResourceFilterPage {
   }
 
   async close(): Promise<void> {
-    if (this.outlet?.canGoBack()) {
-      this.navigation.back();
+    // A page of this run lies behind unless this one was the first the app opened.
+    if (this.router.lastSuccessfulNavigation()?.previousNavigation) {
+      this.navigation.back(true);
       return;
     }
-    await this.navigation.navigateBack(ROUTE_PATHS.DASHBOARD);
+    await (this.store.authenticated ? this.navigation.goToDashboardRoot() : this.navigation.goToPublicRoot());
   }
 }
