@@ -24,8 +24,6 @@ const ROLES_ON_STAND_INS = [
   'MedicationReminders',
   'MedicationLogOpener',
   'MedicationLogRowView',
-  // Resources and cancer centres
-  'ResourceViews',
 ];
 
 const FEATURE_BINDINGS = featureBindings(APP_FEATURES);

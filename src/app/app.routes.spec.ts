@@ -108,6 +108,7 @@ describe('navigating the root route table', () => {
     '/friend-profile-settings/p1',
     '/cancer-center/home',
     '/kvr-public/kvr_legal',
+    '/kvr-public/kvr-resource-list',
   ])('opens %s', async (url) => {
     expect(await router.navigateByUrl(url)).toBe(true);
     expect(router.url).toBe(url);

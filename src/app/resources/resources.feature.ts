@@ -1,6 +1,5 @@
 import { earlyRole } from '@core/roles/early-role';
 import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
-import { standIn } from '@core/roles/stand-in';
 import type { AppFeature } from '@core/startup/app-feature';
 import { RESOURCES_ROUTES } from './resources.routes';
 
@@ -11,9 +10,6 @@ export const RESOURCES_FEATURE: AppFeature = {
     // Early, not lazy: the lists read the selection from the service itself, so a write made through
     // the role must reach that same instance at once.
     earlyRole(ArticleSelections, () => import('./services/resource.service').then((m) => m.ResourceService)),
-    standIn(
-      ResourceViews,
-      earlyRole(ResourceViews, () => import('./services/resource-views.service').then((m) => m.ResourceViewsService)),
-    ),
+    earlyRole(ResourceViews, () => import('./services/resource-views.service').then((m) => m.ResourceViewsService)),
   ],
 };

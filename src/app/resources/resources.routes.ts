@@ -2,8 +2,16 @@ import { Routes } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 
-/** Root entries of the article, FAQ, search and cancer centre pages. */
+/**
+ * Root entries of the article, filter, FAQ, search and cancer centre pages, and of the public
+ * resource list, which sits in the signed-out area beside identity's pages.
+ */
 export const RESOURCES_ROUTES: Routes = [
+  {
+    path: `${ROUTE_PATHS.KVR_PUBLIC}/${ROUTE_PATHS.KVR_RESOURCE_LIST}`,
+    loadChildren: () =>
+      import('./pages/kvr-resource-list/kvr-resource-list.module').then((m) => m.KvrResourceListPageModule),
+  },
   {
     path: 'article/:articleId',
     loadChildren: () => import('./pages/article/article.module').then((m) => m.ArticlePageModule),

@@ -1,22 +1,18 @@
 import { Injectable, type Type } from '@angular/core';
 
 import type { ResourceViews } from '@core/roles/resources.roles';
-import { StandInResourceViews } from '@core/roles/resources.stand-ins';
 
-/**
- * The article components other pages place, each loaded with the first page that shows it. The
- * list and its filter bar are still the stand-ins.
- */
+/** The article components other pages place, each loaded with the first page that shows it. */
 @Injectable({ providedIn: 'root' })
 export class ResourceViewsService implements ResourceViews {
-  constructor(private readonly standIns: StandInResourceViews) {}
-
   resourceList(): Promise<Type<unknown>> {
-    return this.standIns.resourceList();
+    return import('../components/resource-list/resource-list.module').then((m) => m.ResourceListComponent);
   }
 
   resourceFilterBar(): Promise<Type<unknown>> {
-    return this.standIns.resourceFilterBar();
+    return import('../components/resource-filter-bar/resource-filter-bar.module').then(
+      (m) => m.ResourceFilterBarComponent,
+    );
   }
 
   resourcesCarousel(): Promise<Type<unknown>> {

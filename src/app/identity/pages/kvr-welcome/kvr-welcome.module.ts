@@ -4,9 +4,6 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 import { KvrWelcomePage } from './kvr-welcome.page';
 
 export const KVR_WELCOME_ROUTES: Routes = [
@@ -36,12 +33,10 @@ export const KVR_WELCOME_ROUTES: Routes = [
       { path: '', redirectTo: ROUTE_PATHS.KVR_HOME, pathMatch: 'full' },
     ],
   },
-  // The public article list belongs to the resources, which are not built yet; the empty path is the welcome page.
-  ...placeholderRoutes(i18nKey('PAGE_TITLES.PUBLIC'), [ROUTE_PATHS.KVR_RESOURCE_LIST]).slice(1),
 ];
 
 @NgModule({
-  imports: [IonicModule, TranslateModule, PlaceholderPageSharedModule, RouterModule.forChild(KVR_WELCOME_ROUTES)],
+  imports: [IonicModule, TranslateModule, RouterModule.forChild(KVR_WELCOME_ROUTES)],
   declarations: [KvrWelcomePage],
 })
 export class KvrWelcomePageModule {}

@@ -39,7 +39,6 @@ describe('the public area routes', () => {
     ['/kvr-public/kvr-registration', '/kvr-public/kvr-registration', 'KvrRegistrationPage'],
     ['/kvr-public/kvr-personalize-account', '/kvr-public/kvr-personalize-account', 'KvrPersonalizeAccountPage'],
     ['/kvr-public/kvr_legal', '/kvr-public/kvr_legal', 'KvrLegalPage'],
-    ['/kvr-public/kvr-resource-list', '/kvr-public/kvr-resource-list', 'PlaceholderPageComponent'],
   ])('opens %s as %s', async (url, reached, page) => {
     expect(await router.navigateByUrl(url)).toBe(true);
     expect(router.url).toBe(reached);

@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { ResourceFilterPage } from './resource-filter.page';
 
-/** Placeholder for "resources-filter" until its real page is built. */
+/** "resources-filter": the lifestyle topics of the category filter. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.RESOURCE_FILTER'))),
+    SharedComponentsModule,
+    StoreBridgeModule,
+    RouterModule.forChild([{ path: '', component: ResourceFilterPage }]),
   ],
+  declarations: [ResourceFilterPage],
 })
 export class ResourceFilterPageModule {}

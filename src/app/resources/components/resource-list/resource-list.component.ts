@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, type OnInit, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+
+import { Logger } from '@platform/logger/logger.service';
+import type { CancerType, LifestyleTopic, Resource } from '@resources/models/resource';
+import { RESOURCE_PAGE_SIZE, ResourceListPages } from '@resources/services/resource-list-pages';
+import { ResourceService } from '@resources/services/resource.service';
+
+/** Placeholder cards shown while a first page loads. */
+const PLACEHOLDER_COUNT = 10;
+
+/** How a page load ended: shown, failed, or dropped because a later selection's load replaced it. */
+type PageOutcome = 'shown' | 'failed' | 'dropped';
+
+/** The part of the infinite-scroll event the list uses. */
+interface ScrollEnd {
+  target: { complete(): Promise<void> };
+}
+
+/**
+ * The articles and videos of the current selection, newest first, a page at a time as the user
+ * scrolls, loaded again from the top at every change of the selection. Only the latest selection's
+ * pages are shown: an earlier load that answers later, and a further page that arrives after a
+ * reload, are dropped.
+ */
+@Component({
+  selector: 'app-resource-list',
+  templateUrl: './resource-list.component.html',
+  styleUrl: './resource-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ResourceListComponent implements OnInit {
+  /** 0 (or "0"): resource cards in the list layout; 1 (or "1"): article cards. */
+  @Input() articleViewType: number | string = 0;
+
+  viewType = 0;
+  readonly placeholders = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => index);
+  readonly resources = signal<Resource[]>([]);
+  readonly isLoading = signal(true);
+  /** The position of the page last asked for. */
+  offset = 0;
+
+  /** Counts the reloads; a load that finds the count changed was overtaken by a newer selection. */
+  private reloads = 0;
+
+  constructor(
+    private readonly selection: ResourceService,
+    private readonly pages: ResourceListPages,
+    private readonly logger: Logger,
+    destroyRef: DestroyRef,
+  ) {
+    addIcons({ alertCircleOutline });
+    // The subject hands over its latest value at once; null means nothing was chosen yet.
+    const subscription = this.selection.$selectedCancerType.subscribe((chosen) => {
+      this.offset = 0;
+      if (chosen) void this.loadResources(chosen.cancerType, chosen.lifeStyle, false);
+    });
+    destroyRef.onDestroy(() => {
+      subscription.unsubscribe();
+      this.reloads++;
+    });
+  }
+
+  get limit(): number {
+    return RESOURCE_PAGE_SIZE;
+  }
+
+  ngOnInit(): void {
+    this.viewType = Number.parseInt(String(this.articleViewType), 10) || 0;
+    void this.loadResources(this.selection.cancerType, this.selection.lifeStyle, false);
+  }
+
+  /** The next page; a page that failed is asked for again at the next scroll. */
+  async loadMoreArticles(event?: ScrollEnd): Promise<void> {
+    this.offset += this.limit;
+    const outcome = await this.loadResources(this.selection.cancerType, this.selection.lifeStyle, true);
+    if (outcome === 'failed') this.offset -= this.limit;
+    await event?.target.complete();
+  }
+
+  async loadResources(
+    cancerTypes: readonly CancerType[] | null | undefined,
+    lifestyles: readonly LifestyleTopic[] | null | undefined,
+    append: boolean,
+  ): Promise<PageOutcome> {
+    const reload = append ? this.reloads : ++this.reloads;
+    if (!append) {
+      this.isLoading.set(true);
+      this.resources.set([]);
+    }
+    let page: Resource[] | undefined;
+    try {
+      page = (await this.pages.page(cancerTypes, lifestyles, this.offset)) ?? [];
+    } catch (error) {
+      if (reload === this.reloads) this.logger.error('Could not load the resources', error);
+    }
+    if (reload !== this.reloads) return 'dropped';
+    if (!page) {
+      if (!append) this.isLoading.set(false);
+      return 'failed';
+    }
+    this.resources.set(append ? appendNew(this.resources(), page) : page);
+    this.isLoading.set(false);
+    return 'shown';
+  }
+}
+
+/** The earlier records, then those of the page not shown yet (a record can move between pages). */
+function appendNew(shown: readonly Resource[], page: readonly Resource[]): Resource[] {
+  const ids = new Set(shown.map((resource) => resource.id));
+  return [...shown, ...page.filter((resource) => !ids.has(resource.id))];
+}
