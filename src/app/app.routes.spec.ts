@@ -41,13 +41,13 @@ function moduleNameByRule(path: string): string {
 const served = APP_ROUTES.filter((route) => route.loadChildren);
 
 describe('the root route table', () => {
-  it('has 113 entries: 112 served by page modules, and the empty path redirecting to "dashboard"', () => {
-    expect(APP_ROUTES).toHaveLength(113);
-    expect(served).toHaveLength(112);
+  it('has 114 entries: 113 served by page modules, and the empty path redirecting to "dashboard"', () => {
+    expect(APP_ROUTES).toHaveLength(114);
+    expect(served).toHaveLength(113);
     expect(APP_ROUTES.filter((route) => !route.loadChildren)).toEqual([
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ]);
-    expect(new Set(served.map((route) => route.path)).size).toBe(112);
+    expect(new Set(served.map((route) => route.path)).size).toBe(113);
     expect(APP_ROUTES.some((route) => route.path === '**')).toBe(false);
   });
 
