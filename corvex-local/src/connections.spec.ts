@@ -75,7 +75,11 @@ describe('connections and delivery', () => {
       ['widen its own rights', EVENT_TYPES.nominateProxy, { contactId: proxy.personId, proxyRoleIds: allRights }],
       ['nominate another friend', EVENT_TYPES.nominateProxy, { contactId: friend.personId, proxyRoleIds: allRights }],
       ['end its own standing', EVENT_TYPES.removeProxy, { contactId: proxy.personId }],
-      ["accept a nomination of the owner's", EVENT_TYPES.acceptProxy, { contactId: nominator.personId, proxyRoleIds: allRights }],
+      [
+        "accept a nomination of the owner's",
+        EVENT_TYPES.acceptProxy,
+        { contactId: nominator.personId, proxyRoleIds: allRights },
+      ],
       ["decline a nomination of the owner's", EVENT_TYPES.declineProxy, { contactId: nominator.personId }],
     ];
     for (const [act, eventType, attributes] of acts) {
