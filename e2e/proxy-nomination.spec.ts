@@ -224,6 +224,7 @@ test('in Spanish: a refused write keeps the ticks, then Ann declines the nominat
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
     await page.screenshot({ path: `${SCREENSHOTS}/assign-proxy-write-refused-${language}.png` });
     await alertBox(page).getByRole('button', { name: TEXTS[language].ok }).click();
+    await expect(alertBox(page)).toHaveCount(0);
     await page.unroute(`**/persons/${bob.id}/events`);
   });
   await expect(page).toHaveURL(new RegExp(`#/assign-proxy/${ann.id}$`));
