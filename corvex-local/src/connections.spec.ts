@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { CENTRES } from './seed/centres';
-import { connect, person, type Session, useTestServer } from './testing/test-server';
+import { connect, makeProxy, person, type Session, useTestServer } from './testing/test-server';
 import { EVENT_TYPES, ROLE_TYPES } from './type-ids';
 
 describe('connections and delivery', () => {
@@ -56,6 +56,49 @@ describe('connections and delivery', () => {
         type: 'NO_PENDING_NOMINATION',
       },
     );
+  });
+
+  it('lets only the person themself name, answer or end a proxy, not a whole-app proxy writing for them', async () => {
+    const owner = await signUp('Lena');
+    const proxy = await signUp('Max');
+    const friend = await signUp('Nora');
+    const nominator = await signUp('Olga');
+    for (const other of [proxy, friend]) await connect(client, owner, other);
+    await connect(client, nominator, owner);
+    await makeProxy(client, owner, proxy, [ROLE_TYPES.kelvoraAccess]);
+    await write(nominator, EVENT_TYPES.nominateProxy, {
+      contactId: owner.personId,
+      proxyRoleIds: [ROLE_TYPES.kelvoraAccess],
+    });
+    const allRights = [ROLE_TYPES.kelvoraAccess, ROLE_TYPES.medicationListAccess, ROLE_TYPES.medicationTrackingAccess];
+    const acts: [string, string, Record<string, unknown>][] = [
+      ['widen its own rights', EVENT_TYPES.nominateProxy, { contactId: proxy.personId, proxyRoleIds: allRights }],
+      ['nominate another friend', EVENT_TYPES.nominateProxy, { contactId: friend.personId, proxyRoleIds: allRights }],
+      ['end its own standing', EVENT_TYPES.removeProxy, { contactId: proxy.personId }],
+      [
+        "accept a nomination of the owner's",
+        EVENT_TYPES.acceptProxy,
+        { contactId: nominator.personId, proxyRoleIds: allRights },
+      ],
+      ["decline a nomination of the owner's", EVENT_TYPES.declineProxy, { contactId: nominator.personId }],
+    ];
+    for (const [act, eventType, attributes] of acts) {
+      const answer = await client.call('POST', `persons/${owner.personId}/events`, {
+        user: proxy,
+        body: { eventType, attributes },
+      });
+      expect({ act, status: answer.status }).toEqual({ act, status: 403 });
+    }
+    const entry = (of: Session, other: Session) =>
+      client.call('GET', `persons/${of.personId}/contacts/${other.personId}`, { user: of }).then((a) => a.body);
+    expect(await entry(owner, proxy)).toMatchObject({
+      contactPersonType: ROLE_TYPES.acceptedProxy,
+      proxyRoleIds: [ROLE_TYPES.kelvoraAccess],
+    });
+    expect(await entry(owner, friend)).toMatchObject({ contactPersonType: ROLE_TYPES.person });
+    expect(await entry(nominator, owner)).toMatchObject({ contactPersonType: ROLE_TYPES.pendingProxy });
+    const events = await client.call('GET', `persons/${owner.personId}/events`, { user: owner });
+    expect(events.body.filter((event: { createdBy: string }) => event.createdBy === proxy.personId)).toEqual([]);
   });
 
   it('connects a user with a cancer centre as the centre-connection event asks', async () => {

@@ -1,12 +1,22 @@
 import type { Services } from './api/context';
 import { checkCentrePassCode } from './centre-codes';
-import { badRequest, conflict } from './http/api-error';
+import { badRequest, conflict, forbidden } from './http/api-error';
 import { endInvitationCodesBetween } from './invitation-codes';
 import type { Json } from './filters/filter-match';
 import { EVENT_TYPES, PROXY_RIGHTS, ROLE_TYPES } from './type-ids';
 
 const CONNECTION_TYPES = new Set<string>(Object.values(ROLE_TYPES));
 const RIGHTS = new Set<string>(PROXY_RIGHTS);
+/**
+ * Naming, answering and ending a proxy is the person's own act: a proxy who may write the person's events (the
+ * whole-app right) could otherwise widen its own rights or answer a nomination for the person.
+ */
+const OWN_ACTS = new Set<string>([
+  EVENT_TYPES.nominateProxy,
+  EVENT_TYPES.removeProxy,
+  EVENT_TYPES.acceptProxy,
+  EVENT_TYPES.declineProxy,
+]);
 
 function personIdIn(attributes: Json, key: string): string {
   const value = attributes[key];
@@ -48,6 +58,7 @@ export function applyConnectionEffect(
   authorId: string,
 ): void {
   const { contacts, groups, persons } = services;
+  if (OWN_ACTS.has(eventType) && authorId !== ownerId) throw forbidden();
   switch (eventType) {
     case EVENT_TYPES.removeFriend: {
       const other = personIdIn(attributes, 'contactId');

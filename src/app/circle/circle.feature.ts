@@ -1,6 +1,7 @@
 import {
   CircleInvitations,
   FriendSync,
+  FriendsRefresh,
   GroupSync,
   RequestViews,
   StackedAvatarsView,
@@ -25,6 +26,7 @@ export const CIRCLE_FEATURE: AppFeature = {
   tabRoutes: CIRCLE_TAB_ROUTES,
   bindings: [
     lazyRole(CircleInvitations, { storeInviteCode: 'call', connectFriends: 'call' }, friendService),
+    lazyRole(FriendsRefresh, { refreshFriendsDetailed: 'call' }, friendService),
     earlyRole(FriendSync, () => circleSync().then((m) => m.SignedInFriendSync)),
     earlyRole(GroupSync, () => circleSync().then((m) => m.SignedInGroupSync)),
     lazyRole(RecipientPickerView, { component: 'call' }, () =>

@@ -25,6 +25,14 @@ export abstract class FriendSync {
   abstract sync(): Promise<unknown>;
 }
 
+/**
+ * The detailed re-read of the active person's circle (`FriendService.refreshFriendsDetailed`): when the list arrives
+ * it hides the loading overlay and replaces the stored friends; a failed read changes nothing.
+ */
+export abstract class FriendsRefresh {
+  abstract refreshFriendsDetailed(): Promise<void>;
+}
+
 /** Re-reads the active person's circle groups into the store (`GroupService.sync`). */
 export abstract class GroupSync {
   abstract sync(): Promise<unknown>;

@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { ProxyInvitationCardModule } from '@circle-social/components/proxy-invitation-card/proxy-invitation-card.module';
+import { PendingProxyInvitationsPage } from './pending-proxy-invitations.page';
 
-/** Placeholder for "pending-proxy-invitations/:id" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.PENDING_PROXY_INVITATIONS'))),
+    SharedComponentsModule,
+    ProxyInvitationCardModule,
+    RouterModule.forChild([{ path: '', component: PendingProxyInvitationsPage }]),
   ],
+  declarations: [PendingProxyInvitationsPage],
 })
 export class PendingProxyInvitationsPageModule {}
