@@ -2,6 +2,7 @@ import {
   CircleInvitations,
   FriendSync,
   GroupSync,
+  RequestDisplayCopies,
   StackedAvatarsView,
   TaskRequestOpener,
 } from '@core/roles/circle.roles';
@@ -29,6 +30,7 @@ export const CIRCLE_FEATURE: AppFeature = {
       { isTaskEditDirty: 'field', getTaskRequestForUserById: 'call', editCalendarRequest: 'call' },
       taskRequests,
     ),
+    lazyRole(RequestDisplayCopies, { getTaskRequest: 'call', getFriendsFromRecipientList: 'call' }, taskRequests),
     lazyRole(StackedAvatarsView, { component: 'call' }, stackedAvatars),
   ],
 };

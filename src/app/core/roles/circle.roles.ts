@@ -3,7 +3,7 @@
 
 import type { Type } from '@angular/core';
 
-import type { TaskRequest } from '../models';
+import type { RecipientEntry, RequestParticipant, TaskRequest } from '../models';
 import type { UserStore } from '../store/user-store';
 
 /** Whether the active person has a circle to read: someone is signed in and may use the whole app. */
@@ -38,6 +38,16 @@ export abstract class TaskRequestOpener {
     id: string,
   ): TaskRequest | null | undefined | Promise<TaskRequest | null | undefined>;
   abstract editCalendarRequest(request: TaskRequest, fromNotification: boolean, source?: string): unknown;
+}
+
+/** The display copies of requests that the dashboard's cards show (`TaskRequestProvider`); await the answers. */
+export abstract class RequestDisplayCopies {
+  /** A plain copy with `requester` (its recipients other than the active person) and `requestType`. */
+  abstract getTaskRequest(request: TaskRequest): TaskRequest | Promise<TaskRequest>;
+  /** One display person per entry; at least the removed-connection placeholder. */
+  abstract getFriendsFromRecipientList(
+    entries: readonly RecipientEntry[],
+  ): RequestParticipant[] | Promise<RequestParticipant[]>;
 }
 
 /**

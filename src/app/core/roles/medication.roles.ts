@@ -41,6 +41,10 @@ export abstract class MedicationLogRowView {
  * The medication manager fills it.
  */
 export abstract class MedicationManagerEntry {
+  /** Where the manager was opened from; `goBack` sends its list page back there when it closes. */
+  abstract sourceParams?: { pageSource?: string; goBack?: boolean };
+  /** The day the manager's list opens on. */
+  abstract medicationDate?: Date | null;
   /**
    * The route of the medication list, or of its terms page while the introduction is required.
    * Without medication-list or medication-log access: the access-denied alert, and null.
