@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { vi } from 'vitest';
@@ -82,7 +83,18 @@ export class FakeMedicationSchedules implements MedicationSchedules {
 }
 
 /** The card services' collaborators as fakes, provided to the TestBed, over a store of "me". */
-export function setUpNotificationCards(values: Record<string, unknown> = {}, language: TestLanguage = 'en-US') {
+export interface NotificationCardsTestOptions {
+  language?: TestLanguage;
+  /** More of the TestBed's module, for the page tests. */
+  imports?: unknown[];
+  providers?: Provider[];
+}
+
+export function setUpNotificationCards(
+  values: Record<string, unknown> = {},
+  options: NotificationCardsTestOptions = {},
+) {
+  const language = options.language ?? 'en-US';
   const store = storeWith(values);
   const copies = new FakeRequestCopies(store);
   const schedules = new FakeMedicationSchedules();
@@ -109,7 +121,7 @@ export function setUpNotificationCards(values: Record<string, unknown> = {}, lan
   } as unknown as AppConfig;
 
   TestBed.configureTestingModule({
-    imports: [TranslateModule.forRoot()],
+    imports: [TranslateModule.forRoot(), ...(options.imports ?? [])],
     providers: [
       ...provideTestUserStore(store),
       { provide: AppConfig, useValue: appConfig },
@@ -123,6 +135,7 @@ export function setUpNotificationCards(values: Record<string, unknown> = {}, lan
       { provide: ApiService, useValue: api },
       { provide: LOG_OUTPUT, useValue: logs },
       { provide: DATE_LANGUAGE, useValue: AppJsonConfig.languages.find((entry) => entry.code === language) },
+      ...(options.providers ?? []),
     ],
   });
   useTranslations(language);
