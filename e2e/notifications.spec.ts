@@ -76,8 +76,8 @@ test.describe('notifications page', () => {
     const reread = (await personThroughClient(page, ann.id))?.attributes?.['readNotifications'] as string[];
     expect([...reread].sort()).toEqual([...ids].sort());
 
-    // The same page in Spanish.
-    await page.evaluate(() => localStorage.setItem('language', 'es-US'));
+    // The same page in Spanish (this script runs after the sign-in's English one).
+    await page.addInitScript(() => localStorage.setItem('language', 'es-US'));
     await page.reload();
     await expectStartupDone(page);
     await openPath(page, 'notifications');
