@@ -3,8 +3,7 @@
 
 import type { Type } from '@angular/core';
 
-import type { RequestParticipant, TaskRequest } from '../models';
-import type { RecipientEntry } from '../models/stored-event';
+import type { RecipientEntry, RequestParticipant, TaskRequest } from '../models';
 import type { UserStore } from '../store/user-store';
 
 /** Whether the active person has a circle to read: someone is signed in and may use the whole app. */

@@ -52,6 +52,8 @@ export interface MedicationEntrySource {
 export abstract class MedicationManagerEntry {
   /** Where the manager was opened from, read when its list page closes; the opener sets it. */
   abstract sourceParams?: MedicationEntrySource;
+  /** The day the manager's list opens on. */
+  abstract medicationDate?: Date | null;
   /**
    * The route of the medication list, or of its terms page while the introduction is required.
    * Without medication-list or medication-log access: the access-denied alert, and null.

@@ -103,8 +103,6 @@ export class InAppModal extends CardContent {
   }
 }
 
-export type NotificationCard = CardContent;
-
 /** One catalogue entry, and the stored copy inside a notification event. */
 export interface SmartNotificationDefinition {
   id: SmartNotificationId;
@@ -112,7 +110,7 @@ export interface SmartNotificationDefinition {
   audience: NotificationAudience[];
   /** Higher comes earlier in the feed. */
   priority: number;
-  card?: NotificationCard;
+  card?: CardContent;
   inAppModal?: InAppModal;
   /** What the notification is about, such as a friend's id. */
   businessId?: string;

@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { NoNotificationComponent } from './no-notification/no-notification.component';
+import { NotificationCardComponent } from './notification-card/notification-card.component';
+import { NotificationGroupComponent } from './notification-group/notification-group.component';
+import { NotificationsPage } from './notifications.page';
 
-/** Placeholder for "notifications" until its real page is built. */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.NOTIFICATIONS'))),
-  ],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: NotificationsPage }])],
+  declarations: [NotificationsPage, NotificationGroupComponent, NotificationCardComponent, NoNotificationComponent],
 })
 export class NotificationsPageModule {}

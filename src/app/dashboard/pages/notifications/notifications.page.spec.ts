@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
+import { viewOf } from '@testing/fixture-view';
+import type { NotificationCard, NotificationCardType } from '@dashboard/models/notification-card';
+import { NotificationService } from '@dashboard/services/notification.service';
+import { ago, NOW, setUpNotificationCards } from '@dashboard/testing/notification-cards.fixture';
+import { NotificationsPage } from './notifications.page';
+import { NotificationsPageModule } from './notifications.module';
+
+const at = (day: number, hour: number): Date => {
+  const date = new Date(NOW);
+  date.setDate(date.getDate() - day);
+  date.setHours(hour, 15, 0, 0);
+  return date;
+};
+
+function card(id: string, type: `${NotificationCardType}`, date: Date, data: unknown = {}): NotificationCard {
+  return {
+    id,
+    type: type as NotificationCardType,
+    date,
+    data,
+    title: `${id} title`,
+    description: `${id} text`,
+    read: false,
+    action: vi.fn(),
+  };
+}
+
+describe('NotificationsPage', () => {
+  beforeEach(() => vi.useFakeTimers({ now: NOW }));
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
+
+  /** The page over a stand-in service that delivers the given list. */
+  async function pageWith(cards: NotificationCard[]) {
+    const delivered = new BehaviorSubject(cards);
+    const service = { notifications: delivered.asObservable(), markAllAsRead: vi.fn() };
+    setUpNotificationCards(
+      {},
+      { imports: [NotificationsPageModule], providers: [{ provide: NotificationService, useValue: service }] },
+    );
+    const fixture = TestBed.createComponent(NotificationsPage);
+    const view = viewOf(fixture);
+    await view.render();
+    return { view, fixture, service, delivered };
+  }
+
+  it('shows only "No Notifications" without cards', async () => {
+    const { view } = await pageWith([]);
+    expect(view.text('kvr-page-title')).toBe('Notifications');
+    expect(view.all('app-no-notification')).toEqual(['No Notifications']);
+    expect(view.all('.group-heading')).toEqual([]);
+  });
+
+  it.each([
+    ['none of them today', [card('a', 'OFFER', at(1, 9)), card('b', 'OFFER', at(5, 9))], ['Last 30 Days'], ['a', 'b']],
+    ['only today', [card('a', 'OFFER', at(0, 8))], ['Today', 'Last 30 Days'], ['a']],
+    ['both', [card('a', 'OFFER', at(0, 8)), card('b', 'OFFER', at(2, 8))], ['Today', 'Last 30 Days'], ['a', 'b']],
+  ])('groups cards, %s', async (_case, cards, headings, titles) => {
+    const { view } = await pageWith(cards);
+    expect(view.all('.group-heading')).toEqual(headings);
+    expect(view.all('.card-title')).toEqual(titles.map((id) => `${id} title`));
+    expect(view.has('.no-older')).toBe(headings.length === 2 && titles.length === 1);
+    if (view.has('.no-older')) expect(view.text('.no-older')).toBe('You have no older notifications');
+  });
+
+  it("shows today's time only, another day's date and time; icons by type; a tap runs the action", async () => {
+    const friend = { firstName: 'Ann', lastName: 'Baker', profileImageUrl: 'https://img.test/ann.png' };
+    const cards = [
+      card('request', 'TASK_REQUEST', at(0, 8)),
+      card('offer', 'OFFER', at(0, 7)),
+      card('medication', 'MEDICATION', at(1, 9)),
+      card('circle', 'MY_CIRCLE', at(2, 9), friend),
+      card('proxy', 'PROXY_REQUEST', at(3, 9), friend),
+    ];
+    const { view } = await pageWith(cards);
+    expect(view.all('.card-date')).toEqual([
+      '8:15 AM',
+      '7:15 AM',
+      'Jun 16, 2026 9:15 AM',
+      'Jun 15, 2026 9:15 AM',
+      'Jun 14, 2026 9:15 AM',
+    ]);
+    const icons = Array.from(view.element.querySelectorAll('app-notification-card')).map(
+      (row) =>
+        row.querySelector('.card-icon')?.getAttribute('src') ??
+        row.querySelector('profile-picture img')?.getAttribute('src'),
+    );
+    expect(icons).toEqual([
+      './assets/images/notifications/request.svg',
+      './assets/images/notifications/offer.svg',
+      './assets/images/notifications/medication.svg',
+      'https://img.test/ann.png',
+      'https://img.test/ann.png',
+    ]);
+    view.element.querySelectorAll<HTMLElement>('app-notification-card ion-item')[2].click();
+    expect(cards[2].action).toHaveBeenCalledTimes(1);
+    expect(cards[3].action).not.toHaveBeenCalled();
+  });
+
+  it('follows a rebuild while open and shows names as text', async () => {
+    const { view, delivered } = await pageWith([]);
+    delivered.next([{ ...card('a', 'OFFER', at(0, 8)), description: '<b>Max</b> K has send an offer.' }]);
+    await view.render();
+    expect(view.text('.card-description')).toBe('<b>Max</b> K has send an offer.');
+    expect(view.element.querySelector('.card-description b')).toBeNull();
+  });
+
+  it('marks every listed card read when it closes: in the store and on Corvex', async () => {
+    const nominee = {
+      id: 'nora',
+      firstName: 'Nora',
+      lastName: 'Lee',
+      roleType: CORVEX_ROLE_TYPE_IDS.pendingProxy,
+      lastModifiedTime: ago(40),
+    };
+    const fixture = setUpNotificationCards(
+      { friends: [nominee, { id: 'ann', firstName: 'Ann', createTime: ago(1) }] },
+      { imports: [NotificationsPageModule] },
+    );
+    const page = TestBed.createComponent(NotificationsPage);
+    const view = viewOf(page);
+    await vi.advanceTimersByTimeAsync(0);
+    await view.render();
+    expect(view.all('.card-title')).toEqual(['ZuDovari Invitation', 'Proxy Request Received']);
+    page.destroy();
+    const ids = ['MY_CIRCLE_ann', 'PROXY_REQUEST_pending_nora'];
+    expect(fixture.store.readNotifications).toEqual(ids);
+    expect(fixture.api.updateUserAttributes).toHaveBeenCalledWith('me', { readNotifications: ids });
+    let shown: NotificationCard[] = [];
+    TestBed.inject(NotificationService).notifications.subscribe((cards) => (shown = cards));
+    expect(shown.map((entry) => entry.read)).toEqual([true, true]);
+  });
+});
