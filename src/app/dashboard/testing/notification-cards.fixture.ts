@@ -53,7 +53,7 @@ export class FakeRequestCopies implements RequestViews {
   }
 
   getFriendsFromRecipientList(entries: readonly RecipientEntry[] | null | undefined): RequestParticipant[] {
-    const people = entries.map((entry) => {
+    const people = (entries ?? []).map((entry) => {
       const friend = (this.store.friends ?? []).find((candidate) => candidate.id === entry.recipientId);
       return friend && !friend['externalServiceAssetId']
         ? { firstName: friend.firstName ?? '', lastName: (friend.lastName ?? '').charAt(0), profileImageUrl: null }
