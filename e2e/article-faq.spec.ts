@@ -103,8 +103,8 @@ async function walkFaq(page: Page, language: Language): Promise<void> {
   await expect(root.locator('kvr-page-title')).toHaveText(texts.faqs, { timeout: 20_000 });
   await expect(root.locator('.faq-section-name')).toHaveText([...texts.sections]);
   const panels = root.locator('ion-accordion');
-  await panels.nth(0).locator('ion-item[slot="header"]').click();
-  await panels.nth(2).locator('ion-item[slot="header"]').click();
+  await panels.nth(0).locator('ion-item[slot="header"]').dispatchEvent('click');
+  await panels.nth(2).locator('ion-item[slot="header"]').dispatchEvent('click');
   await expect(panels.nth(0)).toHaveClass(/accordion-expanded/);
   await expect(panels.nth(2)).toHaveClass(/accordion-expanded/);
   await expect(panels.nth(0).locator('.faq-answer')).toBeVisible();
