@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { openPath, startApp } from './support/app-start';
+import { closeLoginPrompt, openPath, startApp } from './support/app-start';
 import { startSignedInWithCircle } from './support/circle-pages';
 import { watchConsoleErrors } from './support/console-errors';
 import { createNamedUser } from './support/corvex-client';
@@ -83,6 +83,8 @@ async function reloadAndOpenVideo(page: Page): Promise<void> {
   const language = 'en-US';
   const texts = TEXTS[language];
   await page.reload();
+  // A signed-out start opens the login prompt over the page.
+  await closeLoginPrompt(page);
   await expectEmployerArticle(page, language);
 
   await openPath(page, `article/${VIDEO_ID}?type=resources`);
