@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { VideoPlayerModule } from '@resources/components/video-player/video-player.module';
+import { ArticlePage } from './article.page';
 
-/** Placeholder for "article/:articleId" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.ARTICLE')))],
+  imports: [SharedComponentsModule, VideoPlayerModule, RouterModule.forChild([{ path: '', component: ArticlePage }])],
+  declarations: [ArticlePage],
 })
 export class ArticlePageModule {}

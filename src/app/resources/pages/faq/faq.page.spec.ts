@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { UserStore } from '@core/store/user-store';
+import { AnalyticsService } from '@platform/analytics/analytics.service';
+import { ApiService } from '@platform/api/api.service';
+import { useTranslations } from '@testing/translations';
+import { createTestUserStore } from '@testing/user-store.fixture';
+import { FaqPageModule } from './faq.module';
+import { FaqPage } from './faq.page';
+
+const SECTIONS = [
+  {
+    name: 'Getting <em>started</em>',
+    questions: [
+      { name: 'Do I need an <a href="https://www.example.org">account</a>?', answer: '<p>No.</p>' },
+      { name: 'Which languages?', answer: '<p>English and Spanish.</p>' },
+    ],
+  },
+  { name: 'Coming soon', questions: [] },
+];
+
+async function openPage(faq: unknown[] = SECTIONS, configured = true) {
+  const { store } = createTestUserStore();
+  store.replaceRecord('faq', faq);
+  if (configured) store.replaceRecord('configuration', { faqUrl: 'https://help.example.org' });
+  const analytics = { trackState: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [FaqPageModule, TranslateModule.forRoot()],
+    providers: [
+      { provide: UserStore, useValue: store },
+      { provide: ApiService, useValue: { getFaq: () => store.faq } },
+      { provide: AnalyticsService, useValue: analytics },
+    ],
+  });
+  useTranslations('en-US');
+  const fixture = TestBed.createComponent(FaqPage);
+  fixture.componentInstance.ionViewWillEnter();
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  return { fixture, page: fixture.componentInstance, element, store, analytics };
+}
+
+describe('FaqPage', () => {
+  it('shows each section under its divider, one without questions too, with names rendered as HTML', async () => {
+    const t = await openPage();
+    expect(t.analytics.trackState).toHaveBeenCalledWith({ pagename: 'FAQs' });
+    const sections = [...t.element.querySelectorAll('.faq-section')];
+    expect(sections.map((section) => section.querySelector('.faq-divider')?.textContent?.trim())).toEqual([
+      'Getting started',
+      'Coming soon',
+    ]);
+    expect(sections[0].querySelector('.faq-divider em')?.textContent).toBe('started');
+    expect(sections.map((section) => section.querySelectorAll('ion-accordion').length)).toEqual([2, 0]);
+    expect(sections[1].querySelector('ion-accordion-group')).not.toBeNull();
+    expect(sections[0].querySelector('.faq-question-name a')?.getAttribute('href')).toBe('https://www.example.org');
+    expect(t.element.querySelector('kvr-page-title')?.textContent?.trim()).toBe('FAQs');
+  });
+
+  it('lets several panels be open at once', async () => {
+    const t = await openPage();
+    const group = t.element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement;
+    expect(group.multiple).toBe(true);
+  });
+
+  it('runs nothing that an answer carries', async () => {
+    const ran = vi.fn();
+    (window as unknown as { faqRan: () => void }).faqRan = ran;
+    const t = await openPage([
+      {
+        name: '<img src=x onerror="faqRan()">Section',
+        questions: [{ name: 'Q', answer: '<img src=x onerror="faqRan()"><script>faqRan()</script>' }],
+      },
+    ]);
+    t.element.querySelectorAll('img').forEach((picture) => picture.dispatchEvent(new Event('error')));
+    expect(ran).not.toHaveBeenCalled();
+    expect(t.element.innerHTML).not.toContain('onerror');
+    expect(t.element.querySelector('script')).toBeNull();
+  });
+
+  it('shows the header alone until the sync stores the configuration, then fills in', async () => {
+    const t = await openPage([], false);
+    expect(t.element.querySelectorAll('.faq-section')).toHaveLength(0);
+    t.store.replaceRecord('faq', SECTIONS);
+    t.store.replaceRecord('configuration', { faqUrl: 'https://help.example.org' });
+    await t.fixture.whenStable();
+    t.fixture.detectChanges();
+    expect(t.element.querySelectorAll('.faq-section')).toHaveLength(2);
+    t.fixture.destroy();
+    t.store.replaceRecord('faq', []);
+    expect(() => t.store.replaceRecord('configuration', { other: 1 })).not.toThrow();
+    expect(t.page.sections()).toHaveLength(2);
+  });
+
+  it('keeps the sections when the FAQ is no list', async () => {
+    const t = await openPage();
+    (t.page as unknown as { api: { getFaq: () => unknown } }).api = { getFaq: () => undefined };
+    t.page.initializeContent();
+    expect(t.page.sections()).toHaveLength(2);
+  });
+});
