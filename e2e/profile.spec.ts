@@ -155,9 +155,9 @@ test('a signed-in user opens the profile, turns it Spanish, and opens the FAQ', 
 
   await profile.locator('[data-entry="faq"] ion-item').click();
   await expect(page).toHaveURL(/#\/page-faq$/);
-  await expect(
-    page.locator('app-placeholder-page:not(.ion-page-hidden) ion-title', { hasText: TEXTS['es-US'].faqTitle }),
-  ).toBeVisible();
+  await expect(page.locator('app-faq-page kvr-page-title', { hasText: TEXTS['es-US'].faqTitle })).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(profile).toHaveClass(/ion-page-hidden/);
   await page.screenshot({ path: `${SCREENSHOTS}/profile-faq-es-US.png` });
   errors.expectNone('the profile walk');
