@@ -46,8 +46,11 @@ export async function signUpOnRegistrationPage(page: Page, name: string): Promis
   // The fields' messages are laid out once the form has taken the entries; a box tapped before that can move away.
   await expect(view.root.locator('form.sign-up-form')).toHaveClass(/ng-valid/);
   for (const box of [view.boxes.nth(0), view.boxes.nth(1)]) {
-    await box.click();
-    await expect(box).toHaveClass(/checkbox-checked/);
+    // On a busy machine the layout can still shift under the first tap: tap again only while it is unticked.
+    await expect(async () => {
+      if (!/checkbox-checked/.test((await box.getAttribute('class')) ?? '')) await box.click();
+      await expect(box).toHaveClass(/checkbox-checked/, { timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
   }
   await view.create.click();
   await expect(page).toHaveURL(/#\/kvr-public\/kvr-personalize-account$/);
