@@ -8,6 +8,9 @@ import { AppJsonConfig, type AppLanguage } from '@platform/config/app-json-confi
 import { Logger } from '@platform/logger/logger.service';
 import { AssetService } from '@platform/sync/asset.service';
 
+/** A language select's change event: the chosen value, and the select itself to put back. */
+export type LanguageSelectEvent = CustomEvent<{ value: unknown }> & { target: { value: unknown } | null };
+
 /** The change of the interface language from the settings. */
 @Injectable({ providedIn: 'root' })
 export class LanguageChoice {
@@ -48,6 +51,24 @@ export class LanguageChoice {
     } finally {
       this.ui.hideLoading();
     }
+  }
+
+  /**
+   * A language picked in a select. Refused (offline, or the one shown) the select goes back;
+   * otherwise `show` gets the choice during the change and then the language in use, so a change
+   * that failed does not leave the select on a language the app is not in.
+   */
+  async pick(event: LanguageSelectEvent, shown: string, show: (code: string) => void): Promise<void> {
+    const code = String(event.detail.value);
+    if (!this.mayChange(code, shown)) {
+      if (event.target) event.target.value = shown;
+      return;
+    }
+    show(code);
+    await this.change(code);
+    const current = this.current();
+    if (event.target) event.target.value = current;
+    show(current);
   }
 
   async refreshState(): Promise<void> {

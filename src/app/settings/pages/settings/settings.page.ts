@@ -10,7 +10,7 @@ import type { IonModal } from '@ionic/angular';
 
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
-import { LanguageChoice } from '@settings/services/language-choice';
+import { LanguageChoice, type LanguageSelectEvent } from '@settings/services/language-choice';
 import { LegalNotices } from '@settings/services/legal-notices';
 import { LocationSwitch } from '@settings/services/location-switch';
 import { SettingsClosure } from '@settings/services/settings-closure';
@@ -18,7 +18,6 @@ import { SettingsFlags } from '@settings/services/settings-flags';
 import { SettingsRows } from '@settings/services/settings-rows';
 
 type ToggleEvent = CustomEvent<{ checked: boolean }> & { target: { checked: boolean } | null };
-type SelectEvent = CustomEvent<{ value: unknown }> & { target: { value: unknown } | null };
 
 /** The settings in one flat list, with the account closure and the legal notices. */
 @Component({
@@ -136,14 +135,8 @@ export class SettingsPage implements OnInit, OnDestroy {
     });
   }
 
-  async onLanguageChange(event: SelectEvent): Promise<void> {
-    const code = String(event.detail.value);
-    if (!this.language.mayChange(code, this.selectedLanguage)) {
-      if (event.target) event.target.value = this.selectedLanguage;
-      return;
-    }
-    this.selectedLanguage = code;
-    await this.language.change(code);
+  onLanguageChange(event: LanguageSelectEvent): Promise<void> {
+    return this.language.pick(event, this.selectedLanguage, (code) => (this.selectedLanguage = code));
   }
 
   editProfile = () => this.rows.editProfile();

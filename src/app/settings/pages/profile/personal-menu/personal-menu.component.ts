@@ -3,13 +3,12 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
-import { LanguageChoice } from '@settings/services/language-choice';
+import { LanguageChoice, type LanguageSelectEvent } from '@settings/services/language-choice';
 import { LocationSwitch } from '@settings/services/location-switch';
 import { SettingsFlags } from '@settings/services/settings-flags';
 import { SettingsRows } from '@settings/services/settings-rows';
 
 type ToggleEvent = CustomEvent<{ checked: boolean }> & { target: { checked: boolean } | null };
-type SelectEvent = CustomEvent<{ value: unknown }> & { target: { value: unknown } | null };
 
 /** The profile's own settings: account, notifications, location, analytics, devices and language. */
 @Component({
@@ -105,21 +104,11 @@ export class PersonalMenuComponent implements OnInit, OnDestroy {
     });
   }
 
-  /**
-   * The select shows the language in use again when the change does not start, and afterwards, so
-   * a change that failed does not leave it on a language the app is not in.
-   */
-  async onLanguageChange(event: SelectEvent): Promise<void> {
-    const code = String(event.detail.value);
-    if (!this.language.mayChange(code, this.selectedLanguage)) {
-      if (event.target) event.target.value = this.selectedLanguage;
-      return;
-    }
-    this.selectedLanguage = code;
-    await this.language.change(code);
-    this.selectedLanguage = this.language.current();
-    if (event.target) event.target.value = this.selectedLanguage;
-    this.changes.markForCheck();
+  onLanguageChange(event: LanguageSelectEvent): Promise<void> {
+    return this.language.pick(event, this.selectedLanguage, (code) => {
+      this.selectedLanguage = code;
+      this.changes.markForCheck();
+    });
   }
 
   refreshState(): Promise<void> {
