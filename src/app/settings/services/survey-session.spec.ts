@@ -9,7 +9,11 @@ const rating = (options: string[], conditions?: string[]): SurveyPart => ({
   options,
   conditions,
 });
-const multiple = (options: string[], maxLimit?: number): SurveyPart => ({ type: 'CHECKBOX_MULTIPLE', options, maxLimit });
+const multiple = (options: string[], maxLimit?: number): SurveyPart => ({
+  type: 'CHECKBOX_MULTIPLE',
+  options,
+  maxLimit,
+});
 const single = (options: string[]): SurveyPart => ({ type: 'CHECKBOX_SINGLE', options });
 const text: SurveyPart = { type: 'TEXTAREA' };
 
@@ -38,7 +42,9 @@ describe('SurveySession', () => {
     });
 
     it('follows each answer: a part shows once the answer it waits for is given and hides when it changes', () => {
-      const { session } = open([question(sub([buttons(['Yes', 'No'])]), sub([text], true), sub([buttons(['z'], ['No'])]))]);
+      const { session } = open([
+        question(sub([buttons(['Yes', 'No'])]), sub([text], true), sub([buttons(['z'], ['No'])])),
+      ]);
       const q = session.currentQuestion!;
       expect(session.isSubQuestionVisible(q.subQuestions[2])).toBe(false);
       session.chooseOption(0, 'No');
@@ -64,7 +70,12 @@ describe('SurveySession', () => {
 
     it('without a survey nothing is answered and nothing moves', () => {
       const session = new SurveySession(undefined, true, vi.fn());
-      expect([session.total, session.isAnswered, session.showsFooter, session.submitted]).toEqual([0, false, false, false]);
+      expect([session.total, session.isAnswered, session.showsFooter, session.submitted]).toEqual([
+        0,
+        false,
+        false,
+        false,
+      ]);
       session.skip();
       expect(session.submitted).toBe(false);
     });
@@ -197,7 +208,15 @@ describe('SurveySession', () => {
       session.next();
       session.toggleMultiple(0, multiple(['a', 'b']), 'b');
       session.skip();
-      expect(handOver.mock.calls).toEqual([['s1', [['2', ''], ['b', '']]]]);
+      expect(handOver.mock.calls).toEqual([
+        [
+          's1',
+          [
+            ['2', ''],
+            ['b', ''],
+          ],
+        ],
+      ]);
       expect([session.submitted, session.currentQuestionNumber, session.showsFooter]).toEqual([true, 2, false]);
     });
 
