@@ -47,10 +47,15 @@ export class ArticleSearch implements OnDestroy {
     this.disableInfiniteScroll.set(true);
   }
 
-  /** A new run for the text, whose first page is asked for after the debounce. */
-  debouncedSearchArticles(text: string): void {
+  /** Empties the list and begins a run for the text; nothing is asked for yet. */
+  start(text: string): void {
     this.clear();
     this.text = text;
+  }
+
+  /** A new run for the text, whose first page is asked for after the debounce. */
+  debouncedSearchArticles(text: string): void {
+    this.start(text);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.searchArticles();
