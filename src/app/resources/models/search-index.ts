@@ -23,12 +23,7 @@ export const FAQ_SEARCH_ITEM_ID = 'faq';
 /** The translation subtree the tool rows' paths are read in. */
 export const TOOLS_SUBTREE = 'HEALTH.TOOLS';
 
-const tool = (
-  searchItemId: string,
-  position: number,
-  navigation: string,
-  feature: string,
-): SearchIndexItem => ({
+const tool = (searchItemId: string, position: number, navigation: string, feature: string): SearchIndexItem => ({
   searchItemId,
   title: `DATA[${position}].LABEL`,
   description: `DATA[${position}].SHARE.DESCRIPTION`,

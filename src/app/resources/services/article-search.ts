@@ -69,7 +69,14 @@ export class ArticleSearch implements OnDestroy {
     const offset = this.offset;
     this.articlesLoading.set(true);
     try {
-      const records = (await this.assets.getResources(this.limit, [], [], [], offset, this.text.toLowerCase())) as Resource[];
+      const records = (await this.assets.getResources(
+        this.limit,
+        [],
+        [],
+        [],
+        offset,
+        this.text.toLowerCase(),
+      )) as Resource[];
       if (run !== this.run) return;
       this.disableInfiniteScroll.set(records.length < this.limit);
       if (records.length > 0) this.searchedArticles.update((held) => [...held, ...records]);

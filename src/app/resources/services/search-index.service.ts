@@ -38,7 +38,9 @@ export class SearchIndexService {
   /** A resolved copy of every row, in table order; the table itself is left alone. */
   updateSearchIndex(): SearchIndexItem[] {
     const tools: unknown = this.translate.instant(TOOLS_SUBTREE);
-    return SEARCH_INDEX.map((row) => (row.type === 'tools' ? this.toolsMapping(row, tools) : this.nonToolsMapping(row)));
+    return SEARCH_INDEX.map((row) =>
+      row.type === 'tools' ? this.toolsMapping(row, tools) : this.nonToolsMapping(row),
+    );
   }
 
   /** Each text of a tool row read as a path into the tools subtree; a path that yields no text keeps its own. */
