@@ -72,6 +72,7 @@ test.describe('search page', () => {
     await goBack(page, 'app-search');
     await openSearch(page);
     await expect(searchPage(page).locator('.recent-search-text')).toHaveText(['sleep'], TIMEOUT);
+    await expectAccessible(page, { context: 'recent searches, en-US', language: 'en-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/search-recent-sleep-en-US.png` });
     // Marks, quotes and bars are part of the text searched for, never of the query.
     await searchFor(page, `a,b'||"%`);
