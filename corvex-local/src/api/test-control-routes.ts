@@ -2,7 +2,11 @@ import { accountByEmail, registerSocialIdentity, SOCIAL_PROVIDERS } from '../aut
 import { badRequest, notFound } from '../http/api-error';
 import type { Router } from '../http/router';
 import { asObject, onlyFields, optionalBoolean, optionalText, requiredText } from '../http/validate';
+import { randomUUID } from 'node:crypto';
+
+import { LANGUAGES } from '../seed/seed-asset';
 import { CONFIGURATION_ID } from '../seed/configuration';
+import { ASSET_TYPES, type AssetKey } from '../type-ids';
 import type { Handler, RequestContext } from './context';
 import { newAccountFrom, registerAccount } from './user-routes';
 
@@ -10,6 +14,7 @@ const MAX_USERS = 100;
 const MAX_FAULT_COUNT = 1000;
 const MAX_DELAY_MS = 30_000;
 const MAX_FEATURES = 100;
+const MAX_ASSET_BYTES = 20_000;
 const FEATURE_ID = /^[a-z][a-zA-Z0-9-]{0,99}$/;
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
@@ -82,6 +87,27 @@ function withFeatures(attributes: Record<string, unknown>, changes: [string, Fea
   );
   const added = changes.filter(([id]) => !list.some((flag) => flag.id === id)).map(([id, active]) => ({ id, active }));
   return { ...attributes, features: { ...set, features: [...kept, ...added] } };
+}
+
+/** A content asset a test adds: its kind, its active flag, and a name and attributes per language. */
+function assetTexts(
+  body: Record<string, unknown>,
+): Record<string, { name: string; attributes: Record<string, unknown> }> {
+  const texts = asObject(body['texts'], 'field "texts"');
+  const langs = Object.keys(texts);
+  if (langs.length === 0 || langs.some((lang) => !(LANGUAGES as string[]).includes(lang))) {
+    throw badRequest('INVALID_FIELD', `"texts" holds one entry per language: ${LANGUAGES.join(', ')}.`);
+  }
+  return Object.fromEntries(
+    langs.map((lang) => {
+      const text = asObject(texts[lang], `text "${lang}"`);
+      onlyFields(text, ['name', 'attributes']);
+      return [
+        lang,
+        { name: requiredText(text, 'name', 500), attributes: asObject(text['attributes'] ?? {}, 'attributes') },
+      ];
+    }),
+  );
 }
 
 function wholeNumber(value: unknown, name: string, min: number, max: number): number | undefined {
@@ -163,6 +189,26 @@ export function addTestControlRoutes(router: Router<RequestContext>, faults: Fau
     return { status: 'OK' };
   };
 
+  const addAsset: Handler = async (ctx) => {
+    const body = asObject(await ctx.json());
+    onlyFields(body, ['key', 'isActive', 'texts']);
+    const key = requiredText(body, 'key', 50);
+    if (!Object.hasOwn(ASSET_TYPES, key)) throw badRequest('INVALID_FIELD', `"${key}" is no asset kind.`);
+    const texts = assetTexts(body);
+    if (JSON.stringify(texts).length > MAX_ASSET_BYTES) throw badRequest('INVALID_BODY', 'The asset is too large.');
+    const id = randomUUID();
+    const now = ctx.services.nowIso();
+    ctx.services.assets.insert({
+      id,
+      type: ASSET_TYPES[key as AssetKey],
+      isActive: optionalBoolean(body, 'isActive') ?? true,
+      createTime: now,
+      lastModifiedTime: now,
+      texts,
+    });
+    return { status: 'OK', id };
+  };
+
   const clearFaults: Handler = () => {
     faults.clear();
     return { status: 'OK' };
@@ -189,5 +235,6 @@ export function addTestControlRoutes(router: Router<RequestContext>, faults: Fau
     .add('POST', 'faults', addFault)
     .add('DELETE', 'faults', clearFaults)
     .add('POST', 'features', setFeatures)
+    .add('POST', 'assets', addAsset)
     .add('POST', 'social-identities', addSocialIdentity);
 }

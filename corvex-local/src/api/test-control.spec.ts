@@ -54,6 +54,30 @@ describe('test control of the local Corvex', () => {
     expect((await flags('en_US')).active).toEqual(before.active);
   });
 
+  it('adds a content asset in the languages given until the reset, and refuses a malformed one', async () => {
+    const added = await control('POST', 'assets', {
+      key: 'article',
+      texts: { en_US: { name: 'Rest, "calm" || more', attributes: { contentType: 'Article' } } },
+    });
+    expect(added).toMatchObject({ status: 200, body: { status: 'OK', id: expect.any(String) } });
+    const id = (added.body as { id: string }).id;
+    const read = await client.call('GET', `assets/${id}`, { query: { lang: 'en_US' } });
+    expect(read.body).toMatchObject({ id, isActive: true, name: 'Rest, "calm" || more' });
+    expect(read.body.attributes).toEqual({ contentType: 'Article' });
+
+    for (const body of [
+      { key: 'noSuchKind', texts: { en_US: { name: 'x' } } },
+      { key: 'article', texts: { fr_FR: { name: 'x' } } },
+      { key: 'article', texts: { en_US: { name: '' } } },
+      { key: 'article', texts: {} },
+    ]) {
+      expect((await control('POST', 'assets', body)).status, JSON.stringify(body)).toBe(400);
+    }
+
+    await control('POST', 'reset');
+    expect((await client.call('GET', `assets/${id}`, { query: { lang: 'en_US' } })).status).toBe(404);
+  });
+
   it('fails only the requests of the method a fault names', async () => {
     const a = await client.signUp('fault-by-method@example.com', 'Fay');
     await control('POST', 'faults', { status: 500, method: 'patch', pathContains: `/persons/${a.personId}` });

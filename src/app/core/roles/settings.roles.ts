@@ -1,4 +1,5 @@
-// Roles the core names for settings, profile and surveys (subsystem 12): `SurveyService`.
+// Roles the core and the other subsystems name for settings, profile and surveys (subsystem 12):
+// `SurveyService`, `SettingsService`.
 
 /** The in-app survey prompt (`SurveyService.registerSurveyNotifications`). */
 export abstract class SurveyPrompt {
@@ -7,4 +8,10 @@ export abstract class SurveyPrompt {
    * call may answer a promise that fails when the survey code cannot load.
    */
   abstract registerSurveyNotifications(): unknown;
+}
+
+/** The FAQ entry that screens outside the settings offer (`SettingsService.onFaqClick`). */
+export abstract class FaqOpener {
+  /** The app's FAQ page while the internal FAQ is on, else the configured FAQ address in the in-app browser. */
+  abstract onFaqClick(): Promise<void>;
 }

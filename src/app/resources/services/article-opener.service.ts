@@ -24,11 +24,17 @@ export class ArticleOpener {
    */
   open(resource: Resource | null | undefined): Promise<boolean> {
     if (!resource?.id) return Promise.resolve(false);
-    this.resources.article = resource;
     void this.analytics.trackAction({
       pagename: AnalyticsPageName.HEALTH,
       linkname: `resources|${resource.name ?? ''}|continue reading`,
     });
+    return this.show(resource);
+  }
+
+  /** The same without the "continue reading" action, for screens that report nothing. */
+  show(resource: Resource | null | undefined): Promise<boolean> {
+    if (!resource?.id) return Promise.resolve(false);
+    this.resources.article = resource;
     return this.router.navigate(['/', ARTICLE_PATH, resource.id], { queryParams: { type: RESOURCES_TYPE } });
   }
 }

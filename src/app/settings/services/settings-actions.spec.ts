@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { AlertController, Platform } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 
@@ -5,10 +6,12 @@ import type { NetworkService } from '@core/device/network.service';
 import type { LangService } from '@core/i18n/lang.service';
 import type { LocationService } from '@core/location/location.service';
 import type { SystemSettingsPort } from '@core/native/system-settings';
-import type { NavigationService } from '@core/navigation/navigation.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { FaqOpener } from '@core/roles/settings.roles';
+import { UserStore } from '@core/store/user-store';
 import type { UserService } from '@core/user/user.service';
-import type { UiUtils } from '@core/ui/ui-utils.service';
-import type { FeatureService } from '@platform/features/feature.service';
+import { UiUtils } from '@core/ui/ui-utils.service';
+import { FeatureService } from '@platform/features/feature.service';
 import type { Logger } from '@platform/logger/logger.service';
 import type { AssetService } from '@platform/sync/asset.service';
 import { FakeAppLifecycle } from '@testing/fake-app-lifecycle';
@@ -18,6 +21,7 @@ import { storeWith } from '@testing/user-store.fixture';
 import { LanguageChoice } from './language-choice';
 import { LocationSwitch } from './location-switch';
 import { RateAppService, type RateAppBuild } from './rate-app.service';
+import { SETTINGS_FEATURE } from '../settings.feature';
 import { SettingsService } from './settings.service';
 
 const logger = { warn: vi.fn(), error: vi.fn() } as unknown as Logger;
@@ -202,5 +206,21 @@ describe('SettingsService', () => {
     const { service, ui } = settings(undefined, 'https://faq.example.org');
     await service.onFaqClick();
     expect(ui.openLink).toHaveBeenCalledWith('https://faq.example.org');
+  });
+
+  it('answers the FAQ role that the other screens open the FAQ through', async () => {
+    const navigation = { navigate: vi.fn(async () => true) };
+    const binding = SETTINGS_FEATURE.bindings!.find((entry) => 'provide' in entry && entry.provide === FaqOpener);
+    TestBed.configureTestingModule({
+      providers: [
+        binding as never,
+        { provide: NavigationService, useValue: navigation },
+        { provide: FeatureService, useValue: { isFeatureActive: () => true } },
+        { provide: UserStore, useValue: storeWith() },
+        { provide: UiUtils, useValue: { openLink: vi.fn() } },
+      ],
+    });
+    await TestBed.inject(FaqOpener).onFaqClick();
+    expect(navigation.navigate).toHaveBeenCalledWith('page-faq');
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
+import type { FaqOpener } from '@core/roles/settings.roles';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
@@ -9,7 +10,7 @@ import { FeatureService } from '@platform/features/feature.service';
 
 /** The settings' navigations that other screens offer too (the FAQ, the account, the devices). */
 @Injectable({ providedIn: 'root' })
-export class SettingsService {
+export class SettingsService implements FaqOpener {
   constructor(
     private readonly navigation: NavigationService,
     private readonly features: FeatureService,

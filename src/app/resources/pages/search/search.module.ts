@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { RecentSearchComponent } from './recent-search.component';
+import { SearchArticleCardComponent } from './search-article-card.component';
+import { SearchResultCardComponent } from './search-result-card.component';
+import { SearchPage } from './search.page';
 
-/** Placeholder for "search" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.SEARCH')))],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: SearchPage }])],
+  declarations: [SearchPage, SearchResultCardComponent, SearchArticleCardComponent, RecentSearchComponent],
 })
 export class SearchPageModule {}
