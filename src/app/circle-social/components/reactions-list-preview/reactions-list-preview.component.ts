@@ -5,6 +5,8 @@ import { close } from 'ionicons/icons';
 
 import type { HealthLog } from '@core/models/health-log';
 import { UserStore } from '@core/store/user-store';
+import { TranslateService } from '@ngx-translate/core';
+import { fallbackPerson } from '@circle-social/services/comment-rows';
 
 interface HuggerRow {
   id: string;
@@ -13,7 +15,10 @@ interface HuggerRow {
   profileImageUrl?: string | null;
 }
 
-/** The persons who gave a post a hug: the active person from the store, the others from the friends. */
+/**
+ * The persons who gave a post a hug: the active person from the store, the others from the friends, and anyone no
+ * longer in the circle as the app's fallback person.
+ */
 @Component({
   selector: 'app-reactions-list-preview',
   template: `
@@ -55,6 +60,7 @@ export class ReactionsListPreviewComponent {
   constructor(
     private readonly store: UserStore,
     private readonly modals: ModalController,
+    private readonly translate: TranslateService,
   ) {
     addIcons({ close });
   }
@@ -68,11 +74,12 @@ export class ReactionsListPreviewComponent {
           return { id, firstName, lastName, profileImageUrl };
         }
         const friend = this.store.friends.find((entry) => entry.id === id);
+        if (!friend) return { id, ...fallbackPerson(this.translate) };
         return {
           id,
-          firstName: friend?.firstName,
-          lastName: friend?.lastName,
-          profileImageUrl: friend?.profileImageUrl,
+          firstName: friend.firstName,
+          lastName: friend.lastName,
+          profileImageUrl: friend.profileImageUrl,
         };
       });
   }
