@@ -151,8 +151,8 @@ test.describe('comment list', () => {
     // Who hugged.
     await annList.root.locator('.hug-count').click();
     const reactions = page.locator('ion-modal#reaction-list');
-    await expect(reactions.locator('ion-title')).toHaveText('Personas que dan un abrazo:');
-    await expect(reactions.locator('ion-item')).toHaveText(['Bob Tester']);
+    await expect(reactions.locator('.heading')).toHaveText('Personas que dan un abrazo:');
+    await expect(reactions.locator('ion-item ion-label')).toHaveText(['Bob Tester']);
     await shot(page, 'reactions', 'es-US');
     await reactions.locator('#reaction-list-close').click();
     await expect(reactions).toHaveCount(0);

@@ -25,7 +25,6 @@ interface HuggerRow {
     <ng-container *mobxAutorun>
       <ion-header>
         <ion-toolbar>
-          <ion-title>{{ 'UPDATES.REVIEW_LIST_HEADING' | translate }}</ion-title>
           <ion-buttons slot="end">
             <ion-button id="reaction-list-close" [attr.aria-label]="'CLOSE' | translate" (click)="close()">
               <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
@@ -34,6 +33,7 @@ interface HuggerRow {
         </ion-toolbar>
       </ion-header>
       <ion-content>
+        <h2 class="heading">{{ 'UPDATES.REVIEW_LIST_HEADING' | translate }}</h2>
         <ion-list>
           @for (row of rows; track row.id) {
             <ion-item>
@@ -50,7 +50,10 @@ interface HuggerRow {
       </ion-content>
     </ng-container>
   `,
-  styles: 'profile-picture { width: 2.5rem; height: 2.5rem; margin-inline-end: 12px; }',
+  styles: [
+    'profile-picture { width: 2.5rem; height: 2.5rem; margin-inline-end: 12px; }',
+    '.heading { margin: 16px 16px 8px; font-size: 1.1rem; font-weight: 600; }',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
