@@ -83,6 +83,26 @@ describe('hugs and comments on posts', () => {
     expect(await ownOfType(hugger, EVENT_TYPES.like)).toEqual([]);
   });
 
+  it('keeps the hugs and the comment count when the owner edits the post from an older copy', async () => {
+    const { ann, ben, postId, recipientList, hug, comment } = await post();
+    await hug(ben);
+    await comment(ben, 'Looking good!');
+    const edited = await client.call('PUT', `persons/${ann.personId}/events/${postId}`, {
+      user: ann,
+      body: {
+        eventType: EVENT_TYPES.post,
+        attributes: { detail: 'Feeling much better', likeList: [], commentCount: 0, recipientList },
+      },
+    });
+    expect(edited.status).toBe(200);
+    const stored = await readPost(ann, postId);
+    expect(stored.attributes).toMatchObject({
+      detail: 'Feeling much better',
+      likeList: [ben.personId],
+      commentCount: 1,
+    });
+  });
+
   it("counts the post's active comments, whoever wrote them, through writes, edits and deletes", async () => {
     const { ann, ben, postId, recipientList, comment } = await post();
     const benComment = (await comment(ben, 'Looking good!')).body.id as string;

@@ -49,3 +49,21 @@ export function followCommentCount(services: Services, changed: readonly StoredE
     services.events.update(postId, { attributes: { commentCount } }, actor, 'patch');
   }
 }
+
+/** The keys of a post that Corvex keeps from the hugs and comments, never from the owner's edits. */
+const KEPT_POST_KEYS = ['likeList', 'commentCount'] as const;
+
+/**
+ * An edit of a post carries the owner's copy of its like list and comment count, which may be older than the
+ * hugs and comments since: the stored values stay.
+ */
+export function keepReactions(current: StoredEvent, attributes: Json | undefined): Json | undefined {
+  if (current.eventType !== EVENT_TYPES.post || attributes === undefined) return attributes;
+  const stored = current.record['attributes'] as Json;
+  const kept: Json = { ...attributes };
+  for (const key of KEPT_POST_KEYS) {
+    if (key in stored) kept[key] = stored[key];
+    else delete kept[key];
+  }
+  return kept;
+}

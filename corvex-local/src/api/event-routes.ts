@@ -19,7 +19,7 @@ import {
 import type { EventScope } from '../records/event-query';
 import { searchEvents } from '../records/event-search';
 import type { EventFields, StoredEvent } from '../records/event-store';
-import { applyHug, followCommentCount } from '../post-reactions';
+import { applyHug, followCommentCount, keepReactions } from '../post-reactions';
 import { applyRequestAnswer } from '../request-answers';
 import { EVENT_TYPES, isKnownEventType } from '../type-ids';
 import type { Handler, RequestContext, Services } from './context';
@@ -162,7 +162,8 @@ function update(services: Services, ownerId: string, actor: string, input: Event
   checkParentChange(services, current, input.fields.parentId);
   const named = recipientsOf(current.record['attributes'] as Json);
   checkRecipients(services, ownerId, recipientsOf(input.fields.attributes), named);
-  const changed = services.events.update(id, input.fields, actor, mode);
+  const fields = { ...input.fields, attributes: keepReactions(current, input.fields.attributes) };
+  const changed = services.events.update(id, fields, actor, mode);
   followCommentCount(services, [current, changed], actor);
   return changed.record;
 }
