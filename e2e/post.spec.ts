@@ -1,71 +1,18 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { openPath } from './support/app-start';
 import { connectUsers } from './support/circle';
 import { isEventWrite, startSignedInWithCircle } from './support/circle-pages';
 import { addEventThroughClient } from './support/client-events';
 import { createNamedUser } from './support/corvex-client';
 import { watchConsoleErrors } from './support/console-errors';
+import { expectShownImage, isUpload, openUpdates, PNG, postPage, press, pull, updates } from './support/posts';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 /** The post event type (config/corvex-type-ids.json). */
 const POST_EVENT_TYPE = '7512173b-08ff-4c04-9804-f4c0dc05ee77';
-/** A 2×2 red PNG. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 const MARKUP_DETAIL = '<p>Look at this <img src=x onerror="window.__ranPostMarkup=1"></p>';
 const SERVER_AWAY = [/Failed to load resource: net::ERR_CONNECTION_REFUSED/, /ERROR/];
-
-type Answer = { url(): string; request(): Request };
-const isEventsRead = (personId: string) => (answer: Answer) =>
-  answer.request().method() === 'GET' && answer.url().includes(`/persons/${personId}/events`);
-const isUpload = (answer: Answer) => answer.request().method() === 'POST' && answer.url().includes('/s3Asset');
-
-function postPage(page: Page) {
-  const root = page.locator('app-post');
-  return {
-    root,
-    title: root.locator('ion-title'),
-    save: root.locator('#post-save'),
-    addPhoto: root.locator('.add-photo'),
-    shareWith: root.locator('.share-with'),
-    editor: root.locator('.ql-editor'),
-    photo: root.locator('img.post-photo'),
-  };
-}
-
-const updates = (page: Page) => page.locator('app-support updates');
-
-/** In this phone emulation a press right after a drawn gesture is taken by Ionic, so it goes to the click directly. */
-const press = (target: Locator) => target.dispatchEvent('click');
-
-async function openUpdates(page: Page, personId: string): Promise<void> {
-  await openPath(page, 'dashboard/tabs/support?tab=1');
-  await expect(page.locator('app-support #segment-updates')).toHaveClass(/segment-button-checked/);
-  await pull(page, personId);
-}
-
-/** Pulls the list down for the refresher and waits for the events to be read again. */
-async function pull(page: Page, personId: string): Promise<void> {
-  const content = page.locator('app-support ion-content');
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const answered = page.waitForResponse(isEventsRead(personId));
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 420, { steps: 25 });
-  await page.mouse.up();
-  await (await answered).finished();
-  await expect(page.locator('app-support ion-refresher.refresher-active')).toHaveCount(0);
-}
-
-async function expectShownImage(image: Locator): Promise<void> {
-  await expect(image).toBeVisible();
-  await expect.poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-}
 
 async function confirmAlert(page: Page, header: string, context: string, language: string): Promise<void> {
   const alert = page.locator('ion-alert');

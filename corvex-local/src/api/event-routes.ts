@@ -19,6 +19,7 @@ import {
 import type { EventScope } from '../records/event-query';
 import { searchEvents } from '../records/event-search';
 import type { EventFields, StoredEvent } from '../records/event-store';
+import { applyHug, followCommentCount, keepReactions } from '../post-reactions';
 import { applyRequestAnswer } from '../request-answers';
 import { EVENT_TYPES, isKnownEventType } from '../type-ids';
 import type { Handler, RequestContext, Services } from './context';
@@ -142,6 +143,8 @@ function createStored(services: Services, ownerId: string, actor: string, id: st
   else applyConnectionEffect(services, ownerId, eventType, attributes, actor);
   applyRequestAnswer(services, ownerId, eventType, attributes, actor);
   applyDeleteEvent(services, ownerId, eventType, attributes, actor);
+  applyHug(services, ownerId, eventType, attributes, actor);
+  followCommentCount(services, [stored], actor);
   return stored.record;
 }
 
@@ -159,7 +162,10 @@ function update(services: Services, ownerId: string, actor: string, input: Event
   checkParentChange(services, current, input.fields.parentId);
   const named = recipientsOf(current.record['attributes'] as Json);
   checkRecipients(services, ownerId, recipientsOf(input.fields.attributes), named);
-  return services.events.update(id, input.fields, actor, mode).record;
+  const fields = { ...input.fields, attributes: keepReactions(current, input.fields.attributes) };
+  const changed = services.events.update(id, fields, actor, mode);
+  followCommentCount(services, [current, changed], actor);
+  return changed.record;
 }
 
 /** Another person's event is reported as missing, so the ids in other lists are not revealed. */
@@ -238,7 +244,11 @@ const deleteOne: Handler = (ctx, { personId, eventId }) => {
   const actor = ctx.user();
   const event = requireOwned(services, personId, eventId);
   checkEventWrite(services, actor, personId, [event.eventType]);
-  return services.events.deactivate([eventId], actor)[0].record;
+  return services.db.transaction(() => {
+    const [deleted] = services.events.deactivate([eventId], actor);
+    followCommentCount(services, [deleted], actor);
+    return deleted.record;
+  })();
 };
 
 /** Deletes every record under a parent, and the parent itself with `includeParent=true`. */
@@ -257,7 +267,11 @@ const deleteChildren: Handler = (ctx, { personId, parentId }) => {
     targets.map((event) => event.eventType),
   );
   const ids = targets.map((event) => String(event.record['id']));
-  const deleted = services.db.transaction(() => services.events.deactivate(ids, actor))();
+  const deleted = services.db.transaction(() => {
+    const done = services.events.deactivate(ids, actor);
+    followCommentCount(services, done, actor);
+    return done;
+  })();
   return { successResponses: deleted.map((event) => event.record) };
 };
 

@@ -3,6 +3,7 @@ import {
   FriendSync,
   FriendsRefresh,
   GroupSync,
+  PostHugs,
   RequestViews,
   StackedAvatarsView,
   RecipientPickerView,
@@ -39,6 +40,9 @@ export const CIRCLE_FEATURE: AppFeature = {
     ),
     lazyRole(StackedAvatarsView, { component: 'call' }, stackedAvatars),
     earlyRole(RequestViews, () => import('./services/request-views.service').then((m) => m.RequestViewsService)),
+    lazyRole(PostHugs, { toggleLike: 'call' }, () =>
+      import('./services/post-hug.service').then((m) => m.PostHugService),
+    ),
     lazyRole(SupportSegmentSelection, { navigateTo: 'call' }, () =>
       import('./services/support.service').then((m) => m.SupportService),
     ),

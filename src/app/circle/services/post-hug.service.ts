@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { NetworkService } from '@core/device/network.service';
 import type { HealthLog } from '@core/models/health-log';
+import type { PostHugs, PostHugShown } from '@core/roles/circle.roles';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
 import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
@@ -9,12 +10,12 @@ import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { ApiService } from '@platform/api/api.service';
 import { Logger } from '@platform/logger/logger.service';
 
-/** Shows a post's hug state on the card that asked for it. */
-export type HugShown = (post: HealthLog, liked: boolean) => void;
+/** Shows a post's hug state on the card or page that asked for it. */
+export type HugShown = PostHugShown;
 
 /** Hugs on posts: shown at once, written to the store and sent to Corvex as a like or unlike event. */
 @Injectable({ providedIn: 'root' })
-export class PostHugService {
+export class PostHugService implements PostHugs {
   constructor(
     private readonly store: UserStore,
     private readonly api: ApiService,

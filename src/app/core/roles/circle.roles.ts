@@ -3,7 +3,7 @@
 
 import type { Type } from '@angular/core';
 
-import type { RecipientEntry, RequestParticipant, TaskRequest } from '../models';
+import type { HealthLog, RecipientEntry, RequestParticipant, TaskRequest } from '../models';
 import type { UserStore } from '../store/user-store';
 
 /** Whether the active person has a circle to read: someone is signed in and may use the whole app. */
@@ -81,4 +81,15 @@ export type SupportSegmentName = 'zuDovari' | 'updates' | 'requestsOffers';
 /** Selects a segment of the support tab without navigating (`SupportService.navigateTo`). */
 export abstract class SupportSegmentSelection {
   abstract navigateTo(segment: SupportSegmentName): void;
+}
+
+/** Shows a post's hug state where the hug was given: the post with its new like list, and whether it is hugged. */
+export type PostHugShown = (post: HealthLog, liked: boolean) => void;
+
+/**
+ * Hugs on posts (`PostHugService`): online only; the like list changes at once where it shows and in the store,
+ * a `like` or `unlike` event goes to Corvex, and a refused one puts both back.
+ */
+export abstract class PostHugs {
+  abstract toggleLike(post: HealthLog, liked: boolean, show: PostHugShown): Promise<void>;
 }

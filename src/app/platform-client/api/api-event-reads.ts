@@ -37,7 +37,7 @@ export function queryText(params: readonly (readonly [string, string | number | 
 /**
  * Event reads. Those through the event service hand back the paged answer for the caller to page;
  * those that write their query into the path read every page themselves, since their callers
- * replace or import whole lists from them. `getComments` and `checkMedicationExist` read one page
+ * replace or import whole lists from them. `checkMedicationExist` reads one page
  * on purpose.
  */
 export class ApiEventReads {
@@ -106,7 +106,7 @@ export class ApiEventReads {
     return this.eventsDelta(personId, this.types.ofEach('acceptTask', 'declineTask'), since, true);
   }
 
-  /** One page of the live comments of a post. */
+  /** Every live comment of a post, page by page, in the order of their writing. */
   async getComments(personId: string, postId: string): Promise<CorvexEvent[]> {
     const filters = `${eventTypeTerm(this.types.ofEach('postComment'))},parentId=${filterLiteral(postId)}`;
     const query = queryText([
@@ -114,10 +114,7 @@ export class ApiEventReads {
       ['filters', filters],
       ['isActive', true],
     ]);
-    const answer = await this.corvex.get<CorvexEvent>(
-      new CorvexRequest(`${endpointPath`persons/${personId}/events/as/recipient`}?${query}`),
-    );
-    return [...recordsOf(answer.results)];
+    return readPathPages(this.corvex, `${endpointPath`persons/${personId}/events/as/recipient`}?${query}`);
   }
 
   async getEvent(eventId: string, personId: string): Promise<CorvexEvent | undefined> {

@@ -46,15 +46,15 @@ describe('ApiService reads', () => {
     });
   });
 
-  it('getComments sends its parameters in order and reads one page', async () => {
+  it('getComments sends its parameters in order and reads every page of a post with 30 comments', async () => {
     const { api, http } = createTestApiService();
-    http!.respond(() => httpResponse(events(25)));
+    http!.respondOnce(() => httpResponse(events(25))).respondOnce(() => httpResponse(events(5, 25)));
     const comments = await api.getComments('p1', 'post,1');
     const filters = `eventType=${T.postComment},parentId=post%2C1`;
     const query = `limit=25&filters=${encodeURIComponent(filters)}&isActive=true`;
-    expect(http!.lastCall!.url.endsWith(`/persons/p1/events/as/recipient?${query}`)).toBe(true);
-    expect(http!.calls).toHaveLength(1);
-    expect(comments).toHaveLength(25);
+    expect(http!.calls[0].url).toContain(`/persons/p1/events/as/recipient?${query}`);
+    expect(pathQuery(http!.calls[1]).get('offset')).toBe('25');
+    expect(comments.map((comment) => comment.id)).toEqual(events(30).map((comment) => comment.id));
   });
 
   it('eventsDelta reads every page and stops at a short one', async () => {

@@ -33,9 +33,9 @@ function render(likeList: unknown[]) {
 }
 
 describe('ReactionsListPreviewComponent', () => {
-  it('names the active person from the store and the others from the friends, an unknown one blank', () => {
+  it('names the active person from the store, the others from the friends, an unknown one as the fallback person', () => {
     const { names } = render(['me', 'f1', 'gone', 7]);
-    expect(names()).toEqual(['Ana Ruiz', 'Bo Lee', '']);
+    expect(names()).toEqual(['Ana Ruiz', 'Bo Lee', 'Kelvora® User']);
   });
 
   it('follows a friend renamed in the store while it is open', () => {

@@ -5,6 +5,8 @@ import { close } from 'ionicons/icons';
 
 import type { HealthLog } from '@core/models/health-log';
 import { UserStore } from '@core/store/user-store';
+import { TranslateService } from '@ngx-translate/core';
+import { fallbackPerson } from '@circle-social/services/comment-rows';
 
 interface HuggerRow {
   id: string;
@@ -13,14 +15,16 @@ interface HuggerRow {
   profileImageUrl?: string | null;
 }
 
-/** The persons who gave a post a hug: the active person from the store, the others from the friends. */
+/**
+ * The persons who gave a post a hug: the active person from the store, the others from the friends, and anyone no
+ * longer in the circle as the app's fallback person.
+ */
 @Component({
   selector: 'app-reactions-list-preview',
   template: `
     <ng-container *mobxAutorun>
       <ion-header>
         <ion-toolbar>
-          <ion-title>{{ 'UPDATES.REVIEW_LIST_HEADING' | translate }}</ion-title>
           <ion-buttons slot="end">
             <ion-button id="reaction-list-close" [attr.aria-label]="'CLOSE' | translate" (click)="close()">
               <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
@@ -29,6 +33,7 @@ interface HuggerRow {
         </ion-toolbar>
       </ion-header>
       <ion-content>
+        <h2 class="heading">{{ 'UPDATES.REVIEW_LIST_HEADING' | translate }}</h2>
         <ion-list>
           @for (row of rows; track row.id) {
             <ion-item>
@@ -45,7 +50,10 @@ interface HuggerRow {
       </ion-content>
     </ng-container>
   `,
-  styles: 'profile-picture { width: 2.5rem; height: 2.5rem; margin-inline-end: 12px; }',
+  styles: [
+    'profile-picture { width: 2.5rem; height: 2.5rem; margin-inline-end: 12px; }',
+    '.heading { margin: 16px 16px 8px; font-size: 1.1rem; font-weight: 600; }',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -55,6 +63,7 @@ export class ReactionsListPreviewComponent {
   constructor(
     private readonly store: UserStore,
     private readonly modals: ModalController,
+    private readonly translate: TranslateService,
   ) {
     addIcons({ close });
   }
@@ -68,11 +77,12 @@ export class ReactionsListPreviewComponent {
           return { id, firstName, lastName, profileImageUrl };
         }
         const friend = this.store.friends.find((entry) => entry.id === id);
+        if (!friend) return { id, ...fallbackPerson(this.translate) };
         return {
           id,
-          firstName: friend?.firstName,
-          lastName: friend?.lastName,
-          profileImageUrl: friend?.profileImageUrl,
+          firstName: friend.firstName,
+          lastName: friend.lastName,
+          profileImageUrl: friend.profileImageUrl,
         };
       });
   }

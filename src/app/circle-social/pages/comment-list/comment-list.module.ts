@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { PostViewsModule } from '@circle-social/components/post-views.module';
+import { CommentListPage } from './comment-list.page';
 
-/** Placeholder for a post's "comment-list" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.SUPPORT')))],
+  imports: [SharedComponentsModule, PostViewsModule, RouterModule.forChild([{ path: '', component: CommentListPage }])],
+  declarations: [CommentListPage],
 })
 export class CommentListPageModule {}
