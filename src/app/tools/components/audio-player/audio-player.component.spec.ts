@@ -1,4 +1,4 @@
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { AudioPlayback } from '@core/native/audio-playback';
@@ -145,7 +145,7 @@ describe('the audio player', () => {
   });
 
   it('a new address stops and unloads the player it replaces; events of the old one change nothing', () => {
-    const { fixture, player, track, refreshesIn5s } = render();
+    const { fixture, player, track } = render();
     const first = track();
     first.begin();
     fixture.componentRef.setInput('audioUrl', '/content/audiofiles/Muscle+Relaxation.mp3');
