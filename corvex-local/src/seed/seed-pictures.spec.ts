@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -9,6 +9,7 @@ import { allSeedAssets } from './seed';
 
 const CONTENT_DIR = join(__dirname, '../../content');
 const APP_IMAGES = join(__dirname, '../../../src/assets/images');
+const APP_TABLES = join(__dirname, '../../../src/assets/i18n');
 
 /** Every `imageName` in an asset's attributes, in both languages. */
 function imageNames(key: string): string[] {
@@ -48,6 +49,22 @@ describe('the pictures the seeded lists name', () => {
       expect(await answer.text(), name).toMatch(/^<svg [^>]*viewBox=/);
     }
   });
+
+  it.each(['en-US', 'es-US'])(
+    'serves the two recordings the %s table names, under the names as the app sends them',
+    async (lang) => {
+      const tools = JSON.parse(readFileSync(join(APP_TABLES, `${lang}.json`), 'utf8')).TOOLS;
+      const names = [tools.GROUNDING.AUDIO_FILENAME, tools.PROGRESSIVE_MUSCLE_RELAXATION.AUDIO_FILENAME] as string[];
+      for (const name of names) {
+        // Sent unchanged: the Spanish names carry "%2B", which the server reads as the "+" of the file.
+        const answer = await fetch(`${origin}/content/audiofiles/${name}`);
+        expect(answer.status, name).toBe(200);
+        expect(answer.headers.get('content-type'), name).toBe('audio/mpeg');
+        const start = new Uint8Array(await answer.arrayBuffer()).slice(0, 2);
+        expect([...start], name).toEqual([0xff, 0xf3]);
+      }
+    },
+  );
 
   it.each(['USEN', 'USES'])(
     'serves the 21 tutorial screenshots of the %s table under the s3baseUrl',

@@ -1,5 +1,11 @@
 import { lazyRole } from '@core/roles/lazy-role';
-import { DoseLogReader, ToolCatalogue, ToolStepWrites, ToolsContextStore } from '@core/roles/tools.roles';
+import {
+  AudioPlayerView,
+  DoseLogReader,
+  ToolCatalogue,
+  ToolStepWrites,
+  ToolsContextStore,
+} from '@core/roles/tools.roles';
 import type { AppFeature } from '@core/startup/app-feature';
 import { SUGGESTED_TOOLS_ROUTES, TOOLS_ROUTES } from './tools.routes';
 
@@ -7,6 +13,7 @@ import { SUGGESTED_TOOLS_ROUTES, TOOLS_ROUTES } from './tools.routes';
 export const TOOLS_HEALTH_ROUTES = SUGGESTED_TOOLS_ROUTES;
 
 const toolsCommonService = () => import('./services/tools-common.service').then((m) => m.ToolsCommonService);
+const audioPlayerView = () => import('./services/audio-player-view.service').then((m) => m.AudioPlayerViewService);
 const calendarStepWrites = () => import('./services/calendar-step-writes').then((m) => m.CalendarStepWrites);
 
 /** Coping tools: the guided tools, suggested tools, the tools' calendars and the audio player. */
@@ -17,5 +24,6 @@ export const TOOLS_FEATURE: AppFeature = {
     lazyRole(ToolCatalogue, { getToolsDataExtended: 'call', sortByLocale: 'call' }, toolsCommonService),
     lazyRole(ToolStepWrites, { editTask: 'call', editPSCalendarAction: 'call' }, calendarStepWrites),
     lazyRole(DoseLogReader, { getMedLog: 'call' }, toolsCommonService),
+    lazyRole(AudioPlayerView, { component: 'call' }, audioPlayerView),
   ],
 };

@@ -1,4 +1,7 @@
-// Roles the support circle and health tracking name for the coping tools (subsystem 6): `ToolsCommonService`.
+// Roles the support circle, health tracking and the notebooks name for the coping tools (subsystem 6):
+// `ToolsCommonService` and the audio player.
+
+import type { Type } from '@angular/core';
 
 import { DEFAULT_TOOLS_TYPE, HEALTH_CATEGORY } from '../constants/tools-context';
 import type { DoseLogEvent, PPPTask, PSAction, ToolItem, ToolsContext } from '../models';
@@ -52,4 +55,20 @@ export abstract class ToolsContextStore {
 
 export function defaultToolsContext(): ToolsContext {
   return { category: HEALTH_CATEGORY.CATEGORY, filters: {}, recentVisits: {}, type: DEFAULT_TOOLS_TYPE };
+}
+
+/** What a page that places the audio player may ask of it. */
+export interface AudioPlayerControl {
+  /** The address of the recording; a new one stops and replaces the player. */
+  audioUrl: string;
+  /** Stops playback and its progress refresh; pages call it when they are left. */
+  stopAudio(): void;
+}
+
+/**
+ * The coping tools' audio player (`app-audio-player`, input `audioUrl`), loaded with the first page
+ * that shows it; the notebooks place it for voice notes with `kvrEmbeddedComponent`.
+ */
+export abstract class AudioPlayerView {
+  abstract component(): Promise<Type<AudioPlayerControl>>;
 }

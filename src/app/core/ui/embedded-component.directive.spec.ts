@@ -1,4 +1,4 @@
-import { Component, Input, type Type } from '@angular/core';
+import { Component, Input, type Type, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EmbeddedComponentDirective } from './embedded-component.directive';
@@ -17,6 +17,7 @@ class SecondComponent {}
   template: `<ng-container [kvrEmbeddedComponent]="shown" [kvrEmbeddedComponentInputs]="inputs"></ng-container>`,
 })
 class HostComponent {
+  @ViewChild(EmbeddedComponentDirective) embedded!: EmbeddedComponentDirective;
   shown: Type<unknown> | null | undefined = undefined;
   inputs: Record<string, unknown> = {};
 }
@@ -36,6 +37,7 @@ describe('EmbeddedComponentDirective', () => {
     fixture.componentInstance.inputs = { label: 'More' };
     fixture.detectChanges();
     expect(host.querySelector('.first')?.textContent).toBe('More');
+    expect(fixture.componentInstance.embedded.instance).toBeInstanceOf(FirstComponent);
 
     fixture.componentInstance.shown = SecondComponent;
     fixture.componentInstance.inputs = {};
@@ -46,5 +48,6 @@ describe('EmbeddedComponentDirective', () => {
     fixture.componentInstance.shown = null;
     fixture.detectChanges();
     expect(host.querySelector('.second')).toBeNull();
+    expect(fixture.componentInstance.embedded.instance).toBeUndefined();
   });
 });

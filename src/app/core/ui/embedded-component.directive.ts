@@ -11,9 +11,10 @@ import {
 
 /**
  * Shows a component that another subsystem supplies through a role, with the given inputs, in
- * place of the host element; nothing while none is given.
+ * place of the host element; nothing while none is given. A host reaches the shown component's
+ * methods through `instance` (`#player="kvrEmbedded"`).
  */
-@Directive({ selector: '[kvrEmbeddedComponent]', standalone: true })
+@Directive({ selector: '[kvrEmbeddedComponent]', standalone: true, exportAs: 'kvrEmbedded' })
 export class EmbeddedComponentDirective implements OnChanges, OnDestroy {
   @Input({ alias: 'kvrEmbeddedComponent' }) component: Type<unknown> | null | undefined;
   @Input() kvrEmbeddedComponentInputs: Readonly<Record<string, unknown>> = {};
@@ -21,6 +22,11 @@ export class EmbeddedComponentDirective implements OnChanges, OnDestroy {
   private shown?: ComponentRef<unknown>;
 
   constructor(private readonly container: ViewContainerRef) {}
+
+  /** The component shown now, or undefined. */
+  get instance(): unknown {
+    return this.shown?.instance;
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['component']) {

@@ -17,8 +17,12 @@ export class ToolVideoPlayer {
 
   /** The prioritize-plan-pace video of the configuration asset; empty while it holds none. */
   pppVideoAddress(): string {
-    const address = this.store.configuration?.['toolPppVideoUrl'];
-    return typeof address === 'string' ? address : '';
+    return this.address('toolPppVideoUrl');
+  }
+
+  /** The opening-up video of the configuration asset; empty while it holds none. */
+  openingUpVideoAddress(): string {
+    return this.address('toolOpeningUpToOtherVideoUrl');
   }
 
   /** Until loaded, or when loading fails, the place stays empty and the rest of the page works. */
@@ -29,5 +33,10 @@ export class ToolVideoPlayer {
       return undefined;
     });
     return this.player;
+  }
+
+  private address(key: string): string {
+    const address = this.store.configuration?.[key];
+    return typeof address === 'string' ? address : '';
   }
 }

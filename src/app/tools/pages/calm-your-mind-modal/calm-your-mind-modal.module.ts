@@ -1,15 +1,17 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { SliderModule } from '@identity/components/slider/slider.module';
+import { CalmYourMindModalPage } from './calm-your-mind-modal.page';
 
-/** Placeholder for "calm-your-mind-modal" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.CALM_YOUR_MIND_MODAL'))),
+    SharedComponentsModule,
+    SliderModule,
+    RouterModule.forChild([{ path: '', component: CalmYourMindModalPage }]),
   ],
+  declarations: [CalmYourMindModalPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalmYourMindModalPageModule {}

@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { GroundingDetailsTextPage } from './grounding-details-text.page';
 
-/** Placeholder for "grounding-details-text" until its real page is built. */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.GROUNDING_DETAILS_TEXT'))),
-  ],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: GroundingDetailsTextPage }])],
+  declarations: [GroundingDetailsTextPage],
 })
 export class GroundingDetailsTextPageModule {}

@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { AudioPlayerModule } from '@tools/components/audio-player/audio-player.module';
+import { GroundingDetailsPage } from './grounding-details.page';
 
-/** Placeholder for "grounding-details" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.GROUNDING_DETAILS'))),
+    SharedComponentsModule,
+    AudioPlayerModule,
+    RouterModule.forChild([{ path: '', component: GroundingDetailsPage }]),
   ],
+  declarations: [GroundingDetailsPage],
 })
 export class GroundingDetailsPageModule {}

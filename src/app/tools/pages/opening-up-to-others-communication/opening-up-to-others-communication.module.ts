@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { OpeningUpToOthersCommunicationPage } from './opening-up-to-others-communication.page';
 
-/** Placeholder for "opening-up-to-others-communication" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.OPENING_UP_TO_OTHERS_COMMUNICATION'))),
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: OpeningUpToOthersCommunicationPage }]),
   ],
+  declarations: [OpeningUpToOthersCommunicationPage],
 })
 export class OpeningUpToOthersCommunicationPageModule {}

@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { OpeningUpToOthersDetailPage } from './opening-up-to-others-detail.page';
 
-/** Placeholder for "opening-up-to-others-details" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.OPENING_UP_TO_OTHERS_DETAIL'))),
+    SharedComponentsModule,
+    EmbeddedComponentDirective,
+    RouterModule.forChild([{ path: '', component: OpeningUpToOthersDetailPage }]),
   ],
+  declarations: [OpeningUpToOthersDetailPage],
 })
 export class OpeningUpToOthersDetailPageModule {}

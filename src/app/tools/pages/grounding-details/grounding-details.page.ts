@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+import { AudioPlayerComponent } from '@tools/components/audio-player/audio-player.component';
+import { GROUNDING_AUDIO } from '@tools/models/tool-guidance';
+import { ToolGuidanceFlow } from '@tools/services/tool-guidance-flow';
+import { AudioGuidanceState } from '../audio-guidance/audio-guidance-state';
+
+/** The grounding recording with its introduction; the address is made on every entry, in the language of the moment. */
+@Component({
+  selector: 'app-grounding-details',
+  templateUrl: '../audio-guidance/audio-guidance.page.html',
+  styleUrl: '../audio-guidance/audio-guidance.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class GroundingDetailsPage {
+  readonly guidance: AudioGuidanceState;
+
+  @ViewChild(AudioPlayerComponent) audioControl?: AudioPlayerComponent;
+
+  constructor(route: ActivatedRoute, flow: ToolGuidanceFlow) {
+    addIcons({ closeOutline });
+    this.guidance = new AudioGuidanceState(GROUNDING_AUDIO, route, flow);
+  }
+
+  ionViewDidEnter(): void {
+    this.guidance.makeAddress();
+  }
+
+  /** Whichever way the page is left, the recording stops as it begins to go. */
+  ionViewWillLeave(): void {
+    this.audioControl?.stopAudio();
+  }
+}
