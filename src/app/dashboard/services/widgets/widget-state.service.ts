@@ -1,4 +1,4 @@
-import { inject, type OnDestroy } from '@angular/core';
+import { inject, Injectable, type OnDestroy } from '@angular/core';
 import { cloneDeep, isEqual, mergeWith } from 'lodash-es';
 import { BehaviorSubject, type Observable, Subject, type Subscription } from 'rxjs';
 
@@ -34,6 +34,7 @@ const listsReplace = (_stored: unknown, changed: unknown) => (Array.isArray(chan
  * getters: they are read while this constructor runs) and adds its own rules through the hooks.
  * It subscribes when created, before its sub-widgets exist, so no raise is lost.
  */
+@Injectable()
 export abstract class WidgetStateService<K extends WidgetFamilyKey = WidgetFamilyKey> implements OnDestroy {
   protected readonly store = inject(UserStore);
   protected readonly users = inject(UserService);
