@@ -84,6 +84,8 @@ export class DashboardWidgetGroupComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    if (this.service.isExpanded) this.service.emptyNotifications();
+    if (!this.service.isExpanded) return;
+    this.service.emptyNotifications();
+    this.service.isExpanded = false;
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type TestModuleMetadata } from '@angular/core/testing';
 
 import { NotificationChannel } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
@@ -42,7 +42,7 @@ export class SampleCalendarWidgetService extends WidgetStateService<'calendar'> 
  * The store, a user service that takes attributes into the store at once (as `updateAttributesAsync`
  * does before its upload), the real bus and a login prompt that opens for a signed-out user.
  */
-export function setUpWidgetFamilies(values: Record<string, unknown> = {}) {
+export function setUpWidgetFamilies(values: Record<string, unknown> = {}, module: TestModuleMetadata = {}) {
   const store: UserStore = storeWith({ authenticated: true, ...values });
   const uploads: Record<string, unknown>[] = [];
   const users = {
@@ -53,7 +53,9 @@ export function setUpWidgetFamilies(values: Record<string, unknown> = {}) {
   };
   const loginPrompt = { loginRequiredCheck: vi.fn(async () => !store.authenticated) };
   TestBed.configureTestingModule({
+    ...module,
     providers: [
+      ...(module.providers ?? []),
       ...provideTestUserStore(store),
       { provide: UserService, useValue: users },
       { provide: LoginPromptOpener, useValue: loginPrompt },

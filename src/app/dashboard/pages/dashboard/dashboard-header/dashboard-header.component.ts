@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
-import { debounceTime, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -33,6 +33,7 @@ export const BELL_UPDATE_DELAY_MS = 1000;
 export class DashboardHeaderComponent implements OnInit, OnDestroy {
   hasNotifications = false;
   private subscription?: Subscription;
+  private wait: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly feed: FeedService,
@@ -46,14 +47,19 @@ export class DashboardHeaderComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscription = this.feed
-      .$notification()
-      .pipe(debounceTime(BELL_UPDATE_DELAY_MS))
-      .subscribe(() => this.getHasNotifications());
+    // A plain timer rather than rxjs's debounce, which the start-up bundle would then carry.
+    this.subscription = this.feed.$notification().subscribe(() => {
+      if (this.wait !== null) clearTimeout(this.wait);
+      this.wait = setTimeout(() => {
+        this.wait = null;
+        this.getHasNotifications();
+      }, BELL_UPDATE_DELAY_MS);
+    });
   }
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    if (this.wait !== null) clearTimeout(this.wait);
   }
 
   getHasNotifications(): void {
