@@ -66,7 +66,14 @@ test.describe('the home tab', () => {
     await expect(view.title).toHaveText('Kelvora®');
     await expect(view.places).toHaveCount(7);
 
+    // The notification prompt may take its turn first; the tour question follows once it closes.
     const question = tourQuestion(page);
+    const notificationPrompt = page.locator('ion-action-sheet.kvr-action-sheet');
+    await expect(question.or(notificationPrompt).first()).toBeVisible({ timeout: 30_000 });
+    if (await notificationPrompt.isVisible()) {
+      await notificationPrompt.getByRole('button', { name: 'Skip for now' }).click();
+      await expect(notificationPrompt).toHaveCount(0);
+    }
     await expect(question.locator('.alert-title')).toHaveText('Would you like a quick tour?', { timeout: 30_000 });
     await expect(question.locator('.alert-message')).toHaveText(
       'Press "Yes" to quickly learn more about the app\'s features and navigation.',
