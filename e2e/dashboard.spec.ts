@@ -110,9 +110,12 @@ test.describe('the home tab', () => {
     await view.bell.click();
     await expect(page).toHaveURL(/#\/feed$/);
     const feed = page.locator('app-feed');
-    await expect(feed.locator('.feed-row').filter({ hasText: 'New Message:' })).toContainText('Bob T sent you a message', {
-      timeout: SYNCED_MS,
-    });
+    await expect(feed.locator('.feed-row').filter({ hasText: 'New Message:' })).toContainText(
+      'Bob T sent you a message',
+      {
+        timeout: SYNCED_MS,
+      },
+    );
     await page.screenshot({ path: `${SCREENSHOTS}/dashboard-bell-feed-en-US.png` });
     await feed.locator('#feed-close').click();
     await expect(page).toHaveURL(/#\/dashboard\/tabs\/home$/);

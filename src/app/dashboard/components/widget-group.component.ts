@@ -68,12 +68,13 @@ export class DashboardWidgetGroupComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.service.isExpanded = false;
     this.isEmpty = this.hasEmptyRule && this.service.isEmptyState();
-    this.subscription = merge(this.service.notificationsChange, this.service.widgetVisiblityStateChangeEvent()).subscribe(
-      () => {
-        this.isEmpty = this.hasEmptyRule && this.service.isEmptyState();
-        this.changes.markForCheck();
-      },
-    );
+    this.subscription = merge(
+      this.service.notificationsChange,
+      this.service.widgetVisiblityStateChangeEvent(),
+    ).subscribe(() => {
+      this.isEmpty = this.hasEmptyRule && this.service.isEmptyState();
+      this.changes.markForCheck();
+    });
   }
 
   toggle(): void {

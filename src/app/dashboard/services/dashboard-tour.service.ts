@@ -77,7 +77,11 @@ export class DashboardTourService {
       }
       answered = true;
     } finally {
-      store.updateUser(answered ? { isCurrentlyDisplayingPopup: false, isTutorialPopupDisplayed: true } : { isCurrentlyDisplayingPopup: false });
+      store.updateUser(
+        answered
+          ? { isCurrentlyDisplayingPopup: false, isTutorialPopupDisplayed: true }
+          : { isCurrentlyDisplayingPopup: false },
+      );
     }
   }
 

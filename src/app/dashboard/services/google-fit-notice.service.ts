@@ -43,14 +43,18 @@ export class GoogleFitNoticeService {
       .showAlert(
         this.translate.instant('DASHBOARD.GOOGLE_FIT_MIGRATION_TITLE'),
         this.translate.instant(
-          oldOs ? 'DASHBOARD.GOOGLE_FIT_MIGRATION_DESCRIPTION_FOR_OLD_OS' : 'DASHBOARD.GOOGLE_FIT_MIGRATION_DESCRIPTION',
+          oldOs
+            ? 'DASHBOARD.GOOGLE_FIT_MIGRATION_DESCRIPTION_FOR_OLD_OS'
+            : 'DASHBOARD.GOOGLE_FIT_MIGRATION_DESCRIPTION',
         ),
         [
           { text: this.translate.instant('CANCEL'), role: 'cancel' },
           {
             text: this.translate.instant('DASHBOARD.GOTO_MY_DEVICES'),
             handler: () => {
-              this.navigation.gotoMyDevices().catch((error: unknown) => this.logger.error('Could not open My Devices', error));
+              this.navigation
+                .gotoMyDevices()
+                .catch((error: unknown) => this.logger.error('Could not open My Devices', error));
             },
           },
         ],

@@ -50,7 +50,9 @@ function setUp(options: SetUpOptions = {}) {
     manufacturer: 'Google',
     isVirtual: false,
   });
-  const features = { isFeatureActive: (id: string) => (id === FEATURE_IDS.GOOGLE_FIT ? (options.googleFit ?? true) : false) };
+  const features = {
+    isFeatureActive: (id: string) => (id === FEATURE_IDS.GOOGLE_FIT ? (options.googleFit ?? true) : false),
+  };
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot()],
     providers: [
@@ -81,7 +83,21 @@ function setUp(options: SetUpOptions = {}) {
   };
   const completeOnboarding = () => bus.publish('onboarding-completed', true);
   const questions = () => alerts.created.filter((alert) => alert.options.header === TOUR_TITLE);
-  return { store, alerts, dialogs, users, navigation, notifications, pageSync, device, page, show, leave, completeOnboarding, questions };
+  return {
+    store,
+    alerts,
+    dialogs,
+    users,
+    navigation,
+    notifications,
+    pageSync,
+    device,
+    page,
+    show,
+    leave,
+    completeOnboarding,
+    questions,
+  };
 }
 
 describe('DashboardPage', () => {
@@ -131,7 +147,11 @@ describe('DashboardPage', () => {
     it.each([
       { case: 'Skip', close: (q: ReturnType<typeof setUp>['alerts']['last']) => q.tap('Skip'), toSlides: false },
       { case: 'Yes', close: (q: ReturnType<typeof setUp>['alerts']['last']) => q.tap('Yes'), toSlides: true },
-      { case: 'the backdrop', close: (q: ReturnType<typeof setUp>['alerts']['last']) => q.tapBackdrop(), toSlides: false },
+      {
+        case: 'the backdrop',
+        close: (q: ReturnType<typeof setUp>['alerts']['last']) => q.tapBackdrop(),
+        toSlides: false,
+      },
     ])('closed by $case, clears the prompt flag and is not asked again', async ({ close, toSlides }) => {
       const { store, users, navigation, show, completeOnboarding, questions } = setUp();
       show();

@@ -24,6 +24,8 @@ export class HomePage {
   ) {}
 
   ionViewWillEnter(): void {
-    this.analytics.trackState({ pagename: 'Home' }).catch((error: unknown) => this.logger.warn('Could not track Home', error));
+    this.analytics
+      .trackState({ pagename: 'Home' })
+      .catch((error: unknown) => this.logger.warn('Could not track Home', error));
   }
 }

@@ -90,7 +90,12 @@ describe('WidgetStateService', () => {
 
     it.each([
       { case: 'never used', seen: undefined, now: at(2026, 3, 2, 9), shown: true },
-      { case: 'used at 23:59, at 00:00 the next day', seen: at(2026, 3, 1, 23, 59), now: at(2026, 3, 2, 0), shown: true },
+      {
+        case: 'used at 23:59, at 00:00 the next day',
+        seen: at(2026, 3, 1, 23, 59),
+        now: at(2026, 3, 2, 0),
+        shown: true,
+      },
       { case: 'used earlier today', seen: at(2026, 3, 2, 0, 1), now: at(2026, 3, 2, 23, 59), shown: false },
       { case: 'stamped in the future', seen: at(2026, 3, 5, 8), now: at(2026, 3, 3, 9), shown: false },
       { case: 'a future stamp passed the same day', seen: at(2026, 3, 5, 8), now: at(2026, 3, 5, 9), shown: false },

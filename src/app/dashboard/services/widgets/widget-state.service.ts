@@ -172,7 +172,8 @@ export abstract class WidgetStateService<K extends WidgetFamilyKey = WidgetFamil
 
   /** When the sub-widget was last used, from the stored attribute (not the defaults). */
   lastSeenAt(key: string): string | undefined {
-    const family = this.store.dashboard?.widgets?.[this.familyKey] as { widgetSeenAt?: Record<string, string> } | undefined;
+    const family = this.store.dashboard?.widgets?.[this.familyKey] as
+      { widgetSeenAt?: Record<string, string> } | undefined;
     return family?.widgetSeenAt?.[key];
   }
 
