@@ -11,6 +11,7 @@ import { FeatureFlags } from '@core/roles/platform.roles';
 import type { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { UserService } from '@core/user/user.service';
+import { buildEnvironment } from '@platform/config/build-environment';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { Logger } from '@platform/logger/logger.service';
 import { PageDataSyncService } from '@platform/sync/page-data-sync.service';
@@ -102,7 +103,10 @@ function setUp(options: SetUpOptions = {}) {
 
 describe('DashboardPage', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const afterTourDelay = async (ms = TOUR_QUESTION_DELAY_MS) => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -117,6 +121,18 @@ describe('DashboardPage', () => {
     leave();
     show();
     expect(pageSync.syncPageEvents.mock.calls).toEqual([[SyncPage.DASHBOARD], [SyncPage.DASHBOARD]]);
+  });
+
+  it('with the new dashboard built in, syncs, asks about the tour and shows the notice the same way', async () => {
+    vi.spyOn(buildEnvironment, 'newDashboard', 'get').mockReturnValue(true);
+    const { page, pageSync, dialogs, show, completeOnboarding, questions } = setUp({ store: { migratedFromV3: true } });
+    expect(page.isNewDashboard).toBe(true);
+    show();
+    completeOnboarding();
+    await afterTourDelay();
+    expect(pageSync.syncPageEvents).toHaveBeenCalledWith(SyncPage.DASHBOARD);
+    expect(questions()).toHaveLength(1);
+    expect(dialogs.alerts).toHaveLength(1);
   });
 
   describe('the tour question', () => {
