@@ -6,6 +6,8 @@ import { closeLoginPrompt, expectStarted, splashImage } from './support/app-star
 const SCREENSHOTS = 'test-results/screenshots';
 
 const HOME_TITLE: Record<string, string> = { 'en-US': 'Home', 'es-US': 'Inicio' };
+/** The home tab's header shows the app's name in every language. */
+const HOME_HEADER = 'Kelvora®';
 
 interface SplashMoment {
   splashShown: boolean;
@@ -54,7 +56,7 @@ test.describe('the first page behind the splash', () => {
         tabBarDrawn: true,
         tabBarSeen: false,
         tabBarReachable: false,
-        homeTitle: HOME_TITLE[language],
+        homeTitle: HOME_HEADER,
       });
       await page.screenshot({ path: `${SCREENSHOTS}/first-page-behind-splash-${language}.png` });
 
@@ -63,7 +65,7 @@ test.describe('the first page behind the splash', () => {
       await closeLoginPrompt(page);
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect(page.getByRole('tab', { name: HOME_TITLE[language], exact: true })).toBeVisible();
-      await expect(page.locator('ion-title').filter({ hasText: HOME_TITLE[language], visible: true })).toBeVisible();
+      await expect(page.locator('ion-title').filter({ hasText: HOME_HEADER, visible: true })).toBeVisible();
       await expectAccessible(page, { context: `home tab after the splash, ${language}`, language });
       await page.screenshot({ path: `${SCREENSHOTS}/first-page-shown-${language}.png` });
 

@@ -16,6 +16,9 @@ const PAGE_TEXTS: Record<string, { faq: string; back: string }> = {
   'es-US': { faq: 'Preguntas frecuentes', back: 'Atrás' },
 };
 
+/** The home tab's header carries the app's name instead of the tab's label. */
+const APP_NAME = 'Kelvora®';
+
 const shownTitle = (page: Page, text: string) => page.locator('ion-title').filter({ hasText: text, visible: true });
 
 async function expectTabBar(page: Page, labels: string[]): Promise<void> {
@@ -47,7 +50,8 @@ test.describe('app shell', () => {
         await page.locator(`ion-tab-button[tab="${tab}"]`).click();
         await expect(page).toHaveURL(new RegExp(`#/dashboard/tabs/${tab}$`));
         await expect(page.locator(`ion-tab-button[tab="${tab}"]`)).toHaveClass(/tab-selected/);
-        await expect(shownTitle(page, LABELS[language][TABS.indexOf(tab)])).toBeVisible();
+        const title = tab === 'home' ? APP_NAME : LABELS[language][TABS.indexOf(tab)];
+        await expect(shownTitle(page, title)).toBeVisible();
         await expectAccessible(page, { context: `${tab} tab, ${language}`, language });
       }
       await page.locator('ion-tab-button[tab="support"]').click();

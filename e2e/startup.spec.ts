@@ -26,7 +26,7 @@ test.describe('start-up', () => {
     expect(await splash.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
     await expectStarted(page);
-    await expect(page.locator('ion-title').filter({ hasText: 'Home' }).first()).toBeVisible();
+    await expect(page.locator('ion-title').filter({ hasText: 'Kelvora®' }).first()).toBeVisible();
     await expect(loginPrompt(page).getByText(PROMPT_TEXT)).toBeVisible();
     expect(await clientSignIn(page)).toEqual({ personId: null, hasUserToken: false });
   });
@@ -104,7 +104,7 @@ test.describe('start-up', () => {
 
     await page.reload();
     await expectStarted(page);
-    await expect(page.locator('ion-title').filter({ hasText: 'Home' }).first()).toBeVisible();
+    await expect(page.locator('ion-title').filter({ hasText: 'Kelvora®' }).first()).toBeVisible();
     await expect(loginPrompt(page)).toHaveCount(0);
   });
 

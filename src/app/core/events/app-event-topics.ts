@@ -13,9 +13,12 @@ export enum NotificationChannel {
   SupportNotification = 'qHS9fy7ojjX3YnQfiwXB9',
 }
 
-/** Raises ({isActive: true}) or withdraws ({isActive: false}) one notification of a dashboard widget. */
+/**
+ * Raises ({isActive: true}) or withdraws ({isActive: false}) one notification of a dashboard widget;
+ * `newNotificationAt` (ISO) is when the news behind a raised item happened, when the sub-widget knows.
+ */
 export type WidgetNotificationMessage =
-  { isActive: true; newNotificationAt: string; notificationId: string } | { isActive: false; notificationId: string };
+  { isActive: true; newNotificationAt?: string; notificationId: string } | { isActive: false; notificationId: string };
 
 /** The payload each topic carries. */
 export interface AppEventPayloads {

@@ -7,7 +7,12 @@ export interface DashboardAreaFlags {
   dashboard: boolean;
 }
 
-export interface HealthWidgetState {
+/** What every widget family may keep: the time its group card was last opened (ISO). */
+export interface WidgetSeenFields {
+  notificationsSeenAt?: string;
+}
+
+export interface HealthWidgetState extends WidgetSeenFields {
   /** JSON text of the prompt list last shown. */
   promptArrayString: string;
   current: { concern: string | null; state: string; tool: string | null; workflow: DashboardWorkflow };
@@ -23,10 +28,9 @@ export interface HealthWidgetState {
     prompts: { fatigue: string; medication: string; mood: string; pain: string; sleep: string };
   };
   notifications: unknown[];
-  notificationsSeenAt?: string;
 }
 
-export interface WorkflowWidgetState {
+export interface WorkflowWidgetState extends WidgetSeenFields {
   current: { workflow: DashboardWorkflow };
   /** Sub-widget to ISO time. */
   widgetSeenAt: Record<string, string>;
@@ -34,14 +38,14 @@ export interface WorkflowWidgetState {
 }
 
 export interface DashboardWidgetState {
-  calendar: {
+  calendar: WidgetSeenFields & {
     notifications: unknown[];
     addNewTaskSeenAt?: string;
     exploreEventsSeenAt?: string;
     pppToolsSeenAt?: string;
   };
   health: HealthWidgetState;
-  updates: { notifications: unknown[]; updatesLastSyncedAt?: string; messagesLastSyncedAt?: string };
+  updates: WidgetSeenFields & { notifications: unknown[]; updatesLastSyncedAt?: string; messagesLastSyncedAt?: string };
   medication: WorkflowWidgetState & { isAnyMedicationAdded: boolean };
   support: WorkflowWidgetState;
 }

@@ -63,6 +63,7 @@ export const initialUserState = deepFreeze({
   inProxyMode: false,
   persistentProxyData: null,
   inTutorialMode: false,
+  viewedTutorialAt: null,
   proxyAccept: [],
   proxyDeclined: [],
   proxyUsers: [],

@@ -44,6 +44,8 @@ export class PersonState {
   inProxyMode = false;
   persistentProxyData: PersistentProxyData | null = null;
   inTutorialMode = false;
+  /** When the tutorial was marked viewed (Unix seconds as text); a person attribute. */
+  viewedTutorialAt: string | null = null;
   proxyAccept: StoredEvent[] = [];
   proxyDeclined: StoredEvent[] = [];
   proxyUsers: unknown[] = [];

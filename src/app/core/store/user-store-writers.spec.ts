@@ -15,10 +15,10 @@ const fieldOf = (store: UserStore, key: string) => (store as unknown as Record<s
 describe('UserStore writers', () => {
   it('assigns declared fields and keeps an undeclared key as a plain, unobserved field', () => {
     const { store } = createTestUserStore();
-    store.updateUser({ currentTab: 'home', viewedTutorialAt: '1700000000' });
+    store.updateUser({ currentTab: 'home', lastTourVersion: '1700000000' });
     expect(store.currentTab).toBe('home');
-    expect(fieldOf(store, 'viewedTutorialAt')).toBe('1700000000');
-    expect(isObservableProp(store, 'viewedTutorialAt')).toBe(false);
+    expect(fieldOf(store, 'lastTourVersion')).toBe('1700000000');
+    expect(isObservableProp(store, 'lastTourVersion')).toBe(false);
   });
 
   it.each(['logout', 'proxyTo', 'userHasKelvoraAccess', 'STORAGE_KEY', 'storageService', 'tableName', 'toString'])(

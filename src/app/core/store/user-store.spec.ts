@@ -12,7 +12,8 @@ import { UserStore } from './user-store';
 
 const PERSISTED_KEYS = [
   ...['id', 'firstName', 'lastName', 'profileImageUrl', 'personTypes', 'authenticated', 'lastLoginFrom'],
-  ...['inProxyMode', 'persistentProxyData', 'inTutorialMode', 'proxyAccept', 'proxyDeclined', 'proxyUsers'],
+  ...['inProxyMode', 'persistentProxyData', 'inTutorialMode', 'viewedTutorialAt', 'proxyAccept', 'proxyDeclined'],
+  ...['proxyUsers'],
   ...['proxyDecline', 'notificationSettings', 'pushEnabled', 'areUANotificationsEnabled'],
   ...['isAnalyticsTrackingEnabled', 'optedOutOfSurveys', 'eulaAcceptedOn', 'isInEulaAcceptanceFlow'],
   ...['onboardingSettings', 'tumors', 'isAudioPermissionAllowed', 'isLocationServicesEnabled'],
@@ -72,12 +73,12 @@ describe('UserStore persistence', () => {
     expect(TestBed.inject(UserStore)).toBe(TestBed.inject(UserStore));
   });
 
-  it('persists exactly its 87 keys, in initial-state order, and never the language', async () => {
+  it('persists exactly its 88 keys, in initial-state order, and never the language', async () => {
     const { store } = createTestUserStore();
     await store.initStore();
     expect(store.persistedStateKeys).toEqual(PERSISTED_KEYS);
-    // 86, and the own uploads held while acting for someone else.
-    expect(PERSISTED_KEYS).toHaveLength(87);
+    // 87, and the own uploads held while acting for someone else.
+    expect(PERSISTED_KEYS).toHaveLength(88);
   });
 
   it('writes the constructor values once, 1500 ms after a first start on an empty database', async () => {

@@ -1,12 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { TabPersonButtonModule } from '@core/ui/tab-person-button/tab-person-button.module';
+import { DashboardWidgetsModule } from '@dashboard/components/dashboard-widgets.module';
+import { ClassicDashboardModule } from './classic-dashboard/classic-dashboard.module';
+import { DashboardHeaderComponent } from './dashboard-header/dashboard-header.component';
+import { DashboardPage } from './dashboard.page';
 
-/** Placeholder for the home tab's dashboard until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.HOME')))],
+  imports: [
+    DashboardWidgetsModule,
+    TabPersonButtonModule,
+    ClassicDashboardModule,
+    RouterModule.forChild([{ path: '', component: DashboardPage }]),
+  ],
+  declarations: [DashboardPage, DashboardHeaderComponent],
 })
 export class DashboardPageModule {}

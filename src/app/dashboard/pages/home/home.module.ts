@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { HomePage } from './home.page';
 
-/** Placeholder for "home" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.HOME')))],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  declarations: [HomePage],
 })
 export class HomePageModule {}
