@@ -1,5 +1,11 @@
 import { lazyRole } from '@core/roles/lazy-role';
-import { DoseLogReader, ToolCatalogue, ToolStepWrites, ToolsContextStore } from '@core/roles/tools.roles';
+import {
+  DoseLogReader,
+  MedicationListReader,
+  ToolCatalogue,
+  ToolStepWrites,
+  ToolsContextStore,
+} from '@core/roles/tools.roles';
 import type { AppFeature } from '@core/startup/app-feature';
 import { SUGGESTED_TOOLS_ROUTES, TOOLS_ROUTES } from './tools.routes';
 
@@ -17,5 +23,6 @@ export const TOOLS_FEATURE: AppFeature = {
     lazyRole(ToolCatalogue, { getToolsDataExtended: 'call', sortByLocale: 'call' }, toolsCommonService),
     lazyRole(ToolStepWrites, { editTask: 'call', editPSCalendarAction: 'call' }, calendarStepWrites),
     lazyRole(DoseLogReader, { getMedLog: 'call' }, toolsCommonService),
+    lazyRole(MedicationListReader, { getMedList: 'call', readPersonMedication: 'call' }, toolsCommonService),
   ],
 };
