@@ -302,8 +302,11 @@ describe('MedicationNotificationService', () => {
       await f.service.resetNotificationForAllMedicationForProxy(true, 'ben');
       const request = { ...f.port.pending.values().next().value!, id: reminderNotificationId('r1') };
       await f.port.schedule([{ ...request, extra: { schedule: '{"id":"r1"}' } }]);
+      f.reader.getMedList.mockClear();
       await f.service.cancelAllMedicationReminders();
       expect([...f.port.pending.keys()]).toEqual([request.id]);
+      // The store's list and the device's queue: the sign-out never waits for Corvex.
+      expect(f.reader.getMedList).not.toHaveBeenCalled();
     });
 
     it('drops a reschedule whose list was read before the sign-out', async () => {

@@ -118,13 +118,13 @@ export class MedicationNotificationService implements MedicationReminders {
   /** The active list's reminders, awaited by the proxy switch before the store changes. */
   async disableMedicationNotifications(): Promise<void> {
     if (!this.onPhone) return;
-    await this.afterRead(this.readList(), (list) => this.cancelListReminders(list));
+    await this.afterRead(this.storedList(), (list) => this.cancelListReminders(list));
   }
 
   /** Every medication reminder on the device, whoever's, with the active list's own as known ids. */
   async cancelAllMedicationReminders(): Promise<void> {
     if (!this.onPhone) return;
-    await this.afterRead(this.readList(), async (list) => {
+    await this.afterRead(this.storedList(), async (list) => {
       const ids = this.idsAhead(list.person, list.medications);
       (await this.pendingReminders()).forEach(({ id }) => ids.add(id));
       await this.cancel(ids);
@@ -297,6 +297,23 @@ export class MedicationNotificationService implements MedicationReminders {
     }
     const { medications, logs } = await this.lists.readPersonMedication(personId);
     return { person: { id: personId, given: true }, medications: this.flatten(medications), logs, session };
+  }
+
+  /**
+   * The active list as the store holds it, without its logs: the sign-out and the switch of person
+   * wait for this, so it never waits for Corvex.
+   */
+  private async storedList(): Promise<ReminderList> {
+    const activeId = this.store.id ?? '';
+    const events = (this.store.medicationList ?? []).filter(
+      (event) => event?.isActive !== false && (!event.personId || event.personId === activeId),
+    );
+    return {
+      person: { id: activeId, given: false },
+      medications: this.flatten(events),
+      logs: [],
+      session: this.session(),
+    };
   }
 
   /**
