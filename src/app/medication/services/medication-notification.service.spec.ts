@@ -197,9 +197,12 @@ describe('MedicationNotificationService', () => {
       expect(ids).not.toContain(reminderNotificationId('abc'));
       // Derived from what names the reminder, never from the order of scheduling.
       const noon = new Date(2024, 0, 1, 12);
-      expect(medicationReminderId('ann', 'abc', noon, 'onTime')).toBe(
-        medicationReminderId('ann', 'abc', noon, 'onTime'),
-      );
+      const utcNoon = new Date(Date.UTC(2024, 0, 1, 12));
+      const fixed = [
+        medicationReminderId('ann', 'abc', utcNoon, 'onTime'),
+        medicationReminderId('ann', 'abc', utcNoon, 'advance'),
+      ];
+      expect(fixed).toEqual([445822556, 1904956416]);
       const benNoon = f
         .pending()
         .find(({ dose, schedule }) => dose.personId === 'ben' && schedule.at.getTime() === noon.getTime());
