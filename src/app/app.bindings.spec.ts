@@ -21,7 +21,6 @@ import { APP_BOUND_TOKENS, CORE_BOUND_TOKENS } from './app.providers';
 /** The roles whose owning subsystem has not landed yet; a subsystem that binds its own takes its lines out. */
 const ROLES_ON_STAND_INS = [
   // Medication manager
-  'MedicationReminders',
   'MedicationLogOpener',
   'MedicationLogRowView',
 ];

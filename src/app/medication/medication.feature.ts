@@ -19,9 +19,8 @@ export const MEDICATION_FEATURE: AppFeature = {
     earlyRole(MedicationManagerEntry, () =>
       import('./services/medication-manager.service').then((m) => m.MedicationManagerService),
     ),
-    standIn(
-      MedicationReminders,
-      earlyRole(MedicationReminders, () => medicationStandIns().then((m) => m.NoMedicationReminders)),
+    earlyRole(MedicationReminders, () =>
+      import('./services/medication-notification.service').then((m) => m.MedicationNotificationService),
     ),
     standIn(
       MedicationLogOpener,

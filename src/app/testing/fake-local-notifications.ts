@@ -2,12 +2,18 @@ import type {
   LocalReminderNotification,
   TappedLocalNotification,
 } from '@core/notifications/models/local-reminder-notification';
-import type { LocalNotificationsPort, LocalNotificationTapListener } from '@core/native/local-notifications';
+import type {
+  LocalNotificationsPort,
+  LocalNotificationTapListener,
+  PendingLocalNotification,
+} from '@core/native/local-notifications';
 
 /** Keeps what is pending, records each schedule call, and lets a test tap a notification. */
 export class FakeLocalNotifications implements LocalNotificationsPort {
   /** Each schedule call's list, in order. */
   readonly scheduleCalls: LocalReminderNotification[][] = [];
+  /** Each cancel call's ids, in order. */
+  readonly cancelCalls: number[][] = [];
   readonly pending = new Map<number, LocalReminderNotification>();
   private readonly listeners = new Set<LocalNotificationTapListener>();
 
@@ -17,7 +23,13 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   }
 
   async cancel(notifications: readonly { id: number }[]): Promise<void> {
+    this.cancelCalls.push(notifications.map(({ id }) => id));
     notifications.forEach(({ id }) => this.pending.delete(id));
+  }
+
+  /** What the facility gives back: the id and the extra of each, in scheduling order. */
+  async getPending(): Promise<PendingLocalNotification[]> {
+    return [...this.pending.values()].map(({ id, extra }) => ({ id, extra: { ...extra } }));
   }
 
   onTap(listener: LocalNotificationTapListener): () => void {

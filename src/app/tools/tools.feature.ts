@@ -2,6 +2,7 @@ import { lazyRole } from '@core/roles/lazy-role';
 import {
   AudioPlayerView,
   DoseLogReader,
+  MedicationListReader,
   ToolCatalogue,
   ToolStepWrites,
   ToolsContextStore,
@@ -25,5 +26,6 @@ export const TOOLS_FEATURE: AppFeature = {
     lazyRole(ToolStepWrites, { editTask: 'call', editPSCalendarAction: 'call' }, calendarStepWrites),
     lazyRole(DoseLogReader, { getMedLog: 'call' }, toolsCommonService),
     lazyRole(AudioPlayerView, { component: 'call' }, audioPlayerView),
+    lazyRole(MedicationListReader, { getMedList: 'call', readPersonMedication: 'call' }, toolsCommonService),
   ],
 };

@@ -12,6 +12,12 @@ export const LOCAL_NOTIFICATIONS_PLUGIN_ID = 'LocalNotifications';
 
 export type LocalNotificationTapListener = (notification: TappedLocalNotification) => void;
 
+/** A notification still waiting to fire, as far as the app reads it back. */
+export interface PendingLocalNotification {
+  id: number;
+  extra?: { schedule?: unknown; [member: string]: unknown } | null;
+}
+
 /** The device's local notifications: the reminders the app schedules itself. */
 @Injectable({ providedIn: 'root', useFactory: createLocalNotifications })
 export abstract class LocalNotificationsPort {
@@ -19,6 +25,8 @@ export abstract class LocalNotificationsPort {
   abstract schedule(notifications: readonly LocalReminderNotification[]): Promise<void>;
   /** Cancels pending notifications by id; ids with nothing pending are ignored. */
   abstract cancel(notifications: readonly { id: number }[]): Promise<void>;
+  /** The notifications this app has scheduled that have not fired yet. */
+  abstract getPending(): Promise<PendingLocalNotification[]>;
   /** Calls the listener for every tapped notification; the returned function stops listening. */
   abstract onTap(listener: LocalNotificationTapListener): () => void;
 }
@@ -30,6 +38,11 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
 
   cancel(notifications: readonly { id: number }[]): Promise<void> {
     return LocalNotifications.cancel({ notifications: notifications.map(({ id }) => ({ id })) });
+  }
+
+  async getPending(): Promise<PendingLocalNotification[]> {
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications.map(({ id, extra }) => ({ id, extra: (extra ?? null) as PendingLocalNotification['extra'] }));
   }
 
   onTap(listener: LocalNotificationTapListener): () => void {
@@ -58,13 +71,17 @@ function toSchema(notification: LocalReminderNotification): LocalNotificationSch
 
 export const LOCAL_NOTIFICATIONS_NOT_AVAILABLE = 'Local notifications are not available in the browser';
 
-/** A browser schedules nothing: scheduling fails, and cancelling finds nothing to cancel. */
+/** A browser schedules nothing: scheduling fails, and cancelling and the pending read find nothing. */
 export class WebLocalNotifications implements LocalNotificationsPort {
   schedule(_notifications: readonly LocalReminderNotification[]): Promise<void> {
     return Promise.reject(new Error(LOCAL_NOTIFICATIONS_NOT_AVAILABLE));
   }
 
   async cancel(_notifications: readonly { id: number }[]): Promise<void> {}
+
+  async getPending(): Promise<PendingLocalNotification[]> {
+    return [];
+  }
 
   onTap(_listener: LocalNotificationTapListener): () => void {
     return () => undefined;

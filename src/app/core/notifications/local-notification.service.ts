@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import { LocalNotificationsPort } from '../native/local-notifications';
+import { LocalNotificationsPort, type PendingLocalNotification } from '../native/local-notifications';
 import { TaskRequestOpener } from '../roles/circle.roles';
 import { MedicationLogOpener } from '../roles/medication.roles';
 import type { TaskRequest } from '../models';
@@ -39,6 +39,11 @@ export class LocalNotificationService {
   async cancelLocalNotifications(list: readonly { id: number }[] | null | undefined): Promise<void> {
     if (!list?.length) return;
     await this.notifications.cancel(list);
+  }
+
+  /** The app's notifications still to fire; none in a browser. */
+  getPendingLocalNotifications(): Promise<PendingLocalNotification[]> {
+    return this.notifications.getPending();
   }
 
   /** Attaches the tap handler; later calls attach nothing more. */

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { ReplaySubject, Subscription } from 'rxjs';
 
+import type { PendingLocalNotification } from '../native/local-notifications';
 import type { PushClientEvent } from '../native/push-client';
 import type { NotificationSettings } from '../models';
 import { LocalNotificationService } from './local-notification.service';
@@ -125,6 +126,10 @@ export class PushService {
 
   cancelLocalNotifications(list: readonly { id: number }[] | null | undefined): Promise<void> {
     return this.localNotifications.cancelLocalNotifications(list);
+  }
+
+  getPendingLocalNotifications(): Promise<PendingLocalNotification[]> {
+    return this.localNotifications.getPendingLocalNotifications();
   }
 
   /** The tap handler of local notifications; the start-up registers it once. */

@@ -14,6 +14,8 @@ export abstract class MedicationReminders {
   abstract resetNotificationForAllMedicationForProxy(enabled: boolean, personId: string): Promise<unknown>;
   /** Cancels the reminders of every medication of the active store. */
   abstract disableMedicationNotifications(): Promise<unknown>;
+  /** Cancels every medication reminder on the device, proxied persons' included: the sign-out awaits it. */
+  abstract cancelAllMedicationReminders(): Promise<unknown>;
 }
 
 /** Opens the log-medication modal for one dose. */

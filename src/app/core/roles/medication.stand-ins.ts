@@ -1,17 +1,7 @@
 import { Injectable, type Type } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import type { MedicationLogOpener, MedicationLogRowView, MedicationReminders } from './medication.roles';
-
-/** There are no reminders, so each operation completes at once. */
-@Injectable({ providedIn: 'root' })
-export class NoMedicationReminders implements MedicationReminders {
-  async resetNotificationForAllMedication(): Promise<void> {}
-
-  async resetNotificationForAllMedicationForProxy(): Promise<void> {}
-
-  async disableMedicationNotifications(): Promise<void> {}
-}
+import type { MedicationLogOpener, MedicationLogRowView } from './medication.roles';
 
 /** There is no log-medication modal; a tapped dose reminder is only logged. */
 @Injectable({ providedIn: 'root' })

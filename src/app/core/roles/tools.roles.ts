@@ -4,7 +4,7 @@
 import type { Type } from '@angular/core';
 
 import { DEFAULT_TOOLS_TYPE, HEALTH_CATEGORY } from '../constants/tools-context';
-import type { DoseLogEvent, PPPTask, PSAction, ToolItem, ToolsContext } from '../models';
+import type { DoseLogEvent, MedicationListEvent, PPPTask, PSAction, ToolItem, ToolsContext } from '../models';
 
 /** The tools' writes of a step that the request page has put into the calendar. */
 export abstract class ToolStepWrites {
@@ -21,6 +21,20 @@ export abstract class ToolStepWrites {
 export abstract class DoseLogReader {
   /** The active dose logs of the store; with `since`, those whose `attributes.doseTime` is at or after it. */
   abstract getMedLog(since?: string | null): Promise<DoseLogEvent[]>;
+}
+
+/** One person's active medications and dose logs, read for that call only. */
+export interface PersonMedication {
+  medications: MedicationListEvent[];
+  logs: DoseLogEvent[];
+}
+
+/** The medication lists as the tools read them (`ToolsCommonService.getMedList`, `readPersonMedication`). */
+export abstract class MedicationListReader {
+  /** The active person's active medications without a person (or with the active id); another person's read apart. */
+  abstract getMedList(personId?: string | null, force?: boolean): Promise<MedicationListEvent[]>;
+  /** Another person's medications and logs; a failed read counts as none. */
+  abstract readPersonMedication(personId: string): Promise<PersonMedication>;
 }
 
 /** The translation list of the coping tools; a list, so it is looked up through this name. */

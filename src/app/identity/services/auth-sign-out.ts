@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
+import { MedicationReminders } from '@core/roles/medication.roles';
 import { UserStore } from '@core/store/user-store';
 import { ApiService } from '@platform/api/api.service';
 import { Logger } from '@platform/logger/logger.service';
@@ -20,14 +21,19 @@ export class SignOut {
     private readonly assets: AssetService,
     private readonly events: AppEventService,
     private readonly social: SocialSignOut,
+    private readonly reminders: MedicationReminders,
     private readonly logger: Logger,
   ) {}
 
   /**
    * Settles right after the local reset is stored, rejecting when the Corvex client passed a failure on;
-   * "authentication" false follows a second later. The social sign-out is not waited for.
+   * "authentication" false follows a second later. The social sign-out is not waited for. The device's
+   * medication reminders go first, while the store still knows whose they are.
    */
   async logout(): Promise<void> {
+    await this.reminders
+      .cancelAllMedicationReminders()
+      .catch((failure: unknown) => this.logger.warn('Could not cancel the medication reminders', failure));
     let failed: { reason: unknown } | undefined;
     try {
       await this.api.logout();

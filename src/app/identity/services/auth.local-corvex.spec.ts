@@ -7,6 +7,7 @@ import { v4 as uuid } from 'uuid';
 
 import { LangService } from '@core/i18n/lang.service';
 import { EulaEnforcement } from '@core/roles/identity.roles';
+import { MedicationReminders } from '@core/roles/medication.roles';
 import { UserStore } from '@core/store/user-store';
 import type { CorvexEvent } from '@platform/api/models/corvex-event';
 import type { CorvexPerson } from '@platform/api/models/corvex-person';
@@ -80,6 +81,7 @@ function startSignIn(server: LocalCorvex) {
       },
       { provide: LOG_OUTPUT, useValue: output },
       { provide: EulaEnforcement, useValue: eula },
+      { provide: MedicationReminders, useValue: { cancelAllMedicationReminders: async () => undefined } },
       { provide: AlertController, useValue: alerts },
       { provide: LoadingController, useValue: new FakeOverlayController('loading') },
       { provide: ToastController, useValue: new FakeOverlayController('toast') },

@@ -25,6 +25,9 @@ describe('AuthService sign-out', () => {
     h.assets.sync.mockImplementation(async () => {
       steps.push('content sync');
     });
+    h.reminders.cancelAllMedicationReminders.mockImplementation(async () => {
+      steps.push(`medication reminders cancelled (signed in ${h.store.authenticated})`);
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -67,6 +70,7 @@ describe('AuthService sign-out', () => {
     await vi.advanceTimersByTimeAsync(SIGN_OUT_ANNOUNCE_DELAY_MS);
 
     expect(steps).toEqual([
+      'medication reminders cancelled (signed in true)',
       'Corvex sign-out',
       'Facebook sign-out',
       'store reset (Apple Health false)',
@@ -95,6 +99,15 @@ describe('AuthService sign-out', () => {
     await h.auth.logout();
     expect(h.store.authenticated).toBe(false);
     finishOpening();
+  });
+
+  it('signs out although the medication reminders could not be cancelled, cancelling them once', async () => {
+    h.reminders.cancelAllMedicationReminders.mockRejectedValueOnce(new Error('plugin'));
+    await h.auth.logout();
+    expect(h.reminders.cancelAllMedicationReminders).toHaveBeenCalledOnce();
+    expect(steps).toContain('Corvex sign-out');
+    expect(h.store.authenticated).toBe(false);
+    expect(h.logWarnings).toHaveBeenCalled();
   });
 
   it('forgets the sign-up details kept for the terms page', async () => {

@@ -11,6 +11,7 @@ import { PushService } from '@core/notifications/push.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { LangService } from '@core/i18n/lang.service';
 import { EulaEnforcement } from '@core/roles/identity.roles';
+import { MedicationReminders } from '@core/roles/medication.roles';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import type { CorvexEvent } from '@platform/api/models/corvex-event';
@@ -66,6 +67,7 @@ function startSocialSignIn(server: LocalCorvex) {
         deps: [HttpClient],
       },
       { provide: LOG_OUTPUT, useValue: { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      { provide: MedicationReminders, useValue: { cancelAllMedicationReminders: async () => undefined } },
       {
         provide: EulaEnforcement,
         useValue: { enforceEulaCompliance: vi.fn(async () => (legalChecks.shift()?.(), false)) },

@@ -16,6 +16,7 @@ import { FakeDeviceInfo } from '@testing/fake-device-info';
 import { DeviceInfoPort } from '@core/native/device-info';
 import { FacebookLoginPort } from '@core/native/facebook-login';
 import { EulaEnforcement } from '@core/roles/identity.roles';
+import { MedicationReminders } from '@core/roles/medication.roles';
 import { UserStore } from '@core/store/user-store';
 import type { SignInIdentity, SignInPerson } from '@identity/models/auth.models';
 import { AuthService } from '@identity/services/auth.service';
@@ -112,6 +113,7 @@ export function createAuthHarness(options: AuthHarnessOptions = {}) {
   const assets = { sync: vi.fn(async () => undefined) };
   const lang = { determineUserLanguage: vi.fn(async () => undefined) };
   const eula = { enforceEulaCompliance: vi.fn(async (): Promise<unknown> => false) };
+  const reminders = { cancelAllMedicationReminders: vi.fn(async (): Promise<unknown> => undefined) };
   const output: LogOutput = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot()],
@@ -126,6 +128,7 @@ export function createAuthHarness(options: AuthHarnessOptions = {}) {
       { provide: AssetService, useValue: assets },
       { provide: LangService, useValue: lang },
       { provide: EulaEnforcement, useValue: eula },
+      { provide: MedicationReminders, useValue: reminders },
       { provide: AlertController, useValue: alerts },
       { provide: LoadingController, useValue: new FakeOverlayController('loading') },
       { provide: ToastController, useValue: new FakeOverlayController('toast') },
@@ -156,6 +159,7 @@ export function createAuthHarness(options: AuthHarnessOptions = {}) {
     assets,
     lang,
     eula,
+    reminders,
     /** The "authentication" events, in order. */
     heard,
     logErrors: vi.mocked(output.error),

@@ -18,3 +18,9 @@ export type DoseLog = DoseLogAttributes;
 
 /** The medication list filter, kept in `medicationListFilters` of the store. */
 export type MedicationListFilter = MedicationListFilters;
+
+/**
+ * The dose a medication reminder carries in `extra.schedule`: the dose as built, with the id of the
+ * person whose medication it is, so whoever opens it can tell whose dose it is.
+ */
+export type MedicationReminderDose = DoseSchedule & { personId: string };

@@ -1,16 +1,16 @@
 import { accountExitFixture } from '../testing/account-exit.fixture';
 
 describe('AccountExit', () => {
-  it('signs out after cancelling the reminders, and leaves the social provider', async () => {
+  it('signs out and leaves the social provider', async () => {
     const { exit, steps } = accountExitFixture();
     await exit.signOut();
-    expect(steps).toEqual(['reminders cancelled', 'logout from google']);
+    expect(steps).toEqual(['logout from google']);
   });
 
-  it('closes the own account, cancels the reminders, then signs out without a social provider', async () => {
+  it('closes the own account, then signs out without a social provider', async () => {
     const { exit, steps, store } = accountExitFixture({ store: { isAnalyticsTrackingEnabled: true } });
     const result = await exit.closeAccount();
-    expect(steps).toEqual(['closeAccount me', 'reminders cancelled', 'logout from none']);
+    expect(steps).toEqual(['closeAccount me', 'logout from none']);
     expect(result).toEqual({ trackingWasOn: true });
     expect(store.authenticated).toBe(false);
   });
@@ -49,12 +49,5 @@ describe('AccountExit', () => {
     const { exit, logger } = accountExitFixture({ logoutFails: true });
     await expect(exit.closeAccount()).resolves.toEqual({ trackingWasOn: true });
     expect(logger.warn).toHaveBeenCalled();
-  });
-
-  it('signs out although the reminders could not be cancelled', async () => {
-    const { exit, reminders, auth } = accountExitFixture();
-    reminders.disableMedicationNotifications.mockRejectedValueOnce(new Error('plugin'));
-    await exit.signOut();
-    expect(auth.logout).toHaveBeenCalledOnce();
   });
 });

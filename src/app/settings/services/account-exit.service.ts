@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import { MedicationReminders } from '@core/roles/medication.roles';
 import { UserStore } from '@core/store/user-store';
 import { AuthService } from '@identity/services/auth.service';
 import { ApiService } from '@platform/api/api.service';
@@ -8,7 +7,7 @@ import { Logger } from '@platform/logger/logger.service';
 
 /**
  * Ending the user's presence on this device: the sign-out, and the closure of the user's own
- * account. Both cancel the device's medication reminders while the store still lists them.
+ * account. The sign-out itself cancels the device's medication reminders first.
  */
 @Injectable({ providedIn: 'root' })
 export class AccountExit {
@@ -16,7 +15,6 @@ export class AccountExit {
     private readonly store: UserStore,
     private readonly api: ApiService,
     private readonly auth: AuthService,
-    private readonly reminders: MedicationReminders,
     private readonly logger: Logger,
   ) {}
 
@@ -30,7 +28,6 @@ export class AccountExit {
 
   /** Rejects when Corvex refused the sign-out; the device is signed out all the same. */
   async signOut(): Promise<void> {
-    await this.cancelReminders();
     await this.auth.logout();
   }
 
@@ -44,19 +41,9 @@ export class AccountExit {
     if (!this.mayCloseAccount || !ownId) throw new Error('Only a signed-in user can close their own account.');
     const trackingWasOn = this.store.isAnalyticsTrackingEnabled !== false;
     await this.api.closeAccount(ownId);
-    await this.cancelReminders();
     this.store.updateUser({ lastLoginFrom: '', isAnalyticsTrackingEnabled: false });
     // The account is closed: a refused sign-out on Corvex changes nothing for the user.
     await this.auth.logout().catch((error: unknown) => this.logger.warn('Sign-out after the closure failed', error));
     return { trackingWasOn };
-  }
-
-  /** A reminder left behind is only a stray notice; it never stops the sign-out. */
-  private async cancelReminders(): Promise<void> {
-    try {
-      await this.reminders.disableMedicationNotifications();
-    } catch (error) {
-      this.logger.warn('Could not cancel the medication reminders', error);
-    }
   }
 }

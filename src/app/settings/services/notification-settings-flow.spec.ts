@@ -49,6 +49,7 @@ function setUp(options: Options = {}) {
     resetNotificationForAllMedication: vi.fn(async () => undefined),
     resetNotificationForAllMedicationForProxy: vi.fn(async (_enabled: boolean, _personId: string) => undefined),
     disableMedicationNotifications: vi.fn(async () => undefined),
+    cancelAllMedicationReminders: vi.fn(async () => undefined),
   };
   fixture.store.updateUser({
     id: 'p1',

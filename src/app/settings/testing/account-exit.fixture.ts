@@ -3,7 +3,6 @@ import type { TranslateService } from '@ngx-translate/core';
 
 import type { NetworkService } from '@core/device/network.service';
 import type { NavigationService } from '@core/navigation/navigation.service';
-import type { MedicationReminders } from '@core/roles/medication.roles';
 import type { UserStore } from '@core/store/user-store';
 import type { UiUtils } from '@core/ui/ui-utils.service';
 import type { AuthService } from '@identity/services/auth.service';
@@ -24,7 +23,7 @@ export interface AccountExitOptions {
 
 /**
  * The sign-out and closure over recording fakes: `steps` lists, in order, the overlay, the
- * reminders, the Corvex calls, the store reset and the navigation.
+ * Corvex calls, the store reset and the navigation.
  */
 export function accountExitFixture(options: AccountExitOptions = {}) {
   const steps: string[] = [];
@@ -42,9 +41,6 @@ export function accountExitFixture(options: AccountExitOptions = {}) {
       store.logout();
       if (options.logoutFails) throw new Error('Corvex refused the sign-out');
     }),
-  };
-  const reminders = {
-    disableMedicationNotifications: vi.fn(async () => void steps.push('reminders cancelled')),
   };
   const ui = {
     showLoading: vi.fn(async () => void steps.push('overlay')),
@@ -74,7 +70,6 @@ export function accountExitFixture(options: AccountExitOptions = {}) {
     store,
     api as unknown as ApiService,
     auth as unknown as AuthService,
-    reminders as unknown as MedicationReminders,
     logger as unknown as Logger,
   );
   const flows = new AccountExitFlows(
@@ -91,7 +86,6 @@ export function accountExitFixture(options: AccountExitOptions = {}) {
     store: store as UserStore,
     api,
     auth,
-    reminders,
     ui,
     navigation,
     analytics,

@@ -53,7 +53,7 @@ async function render<T>(component: Type<T>) {
 }
 
 describe('ProfileFooterComponent', () => {
-  it('signs out in order: overlay, reminders, sign-out, overlay down, the public area', async () => {
+  it('signs out in order: overlay, sign-out, overlay down, the public area', async () => {
     const setup = setUp();
     const { element } = await render(ProfileFooterComponent);
     element.querySelector<HTMLElement>('.profile-footer-logout')!.click();
@@ -67,7 +67,7 @@ describe('ProfileFooterComponent', () => {
     expect(alert.buttons.map((button) => button.text)).toEqual(['Cancel', 'Log Out']);
     await alert.tap('Log Out');
     await flushPromises(10);
-    expect(setup.steps).toEqual(['overlay', 'reminders cancelled', 'logout from google', 'overlay down', 'kvr-public']);
+    expect(setup.steps).toEqual(['overlay', 'logout from google', 'overlay down', 'kvr-public']);
   });
 
   it('changes nothing when the sign-out is cancelled', async () => {
@@ -197,7 +197,6 @@ describe('DeleteAccountComponent', () => {
     expect(view.steps).toEqual([
       'overlay',
       'closeAccount me',
-      'reminders cancelled',
       'logout from none',
       'kvr-public',
       'track delete account|confirm account closure',

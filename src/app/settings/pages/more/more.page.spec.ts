@@ -102,7 +102,7 @@ describe('MorePage', () => {
     ]);
     await alert.tap('Log Out');
     await flushPromises(10);
-    expect(view.steps).toEqual(['reminders cancelled', 'logout from google', landing]);
+    expect(view.steps).toEqual(['logout from google', landing]);
   });
 
   it('changes nothing when the sign-out is cancelled', async () => {
@@ -117,7 +117,7 @@ describe('MorePage', () => {
     await view.page.logoutPrompt();
     await view.alerts.last.tap('Log Out');
     await flushPromises(10);
-    expect(view.steps).toEqual(['reminders cancelled', 'logout from google']);
+    expect(view.steps).toEqual(['logout from google']);
     expect(view.store.authenticated).toBe(false);
   });
 

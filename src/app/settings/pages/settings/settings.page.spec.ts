@@ -153,14 +153,7 @@ describe('SettingsPage', () => {
   ])('closes the account, signed out, and goes %s; nothing is tracked', async (_case, publicFirst, landing) => {
     const view = await openSettings({ publicFirst });
     await view.page.confirmAccountClosure();
-    expect(view.steps).toEqual([
-      'overlay',
-      'closeAccount me',
-      'reminders cancelled',
-      'logout from none',
-      landing,
-      'overlay down',
-    ]);
+    expect(view.steps).toEqual(['overlay', 'closeAccount me', 'logout from none', landing, 'overlay down']);
     expect(view.dialog.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
   });
 
