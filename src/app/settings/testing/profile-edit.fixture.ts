@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { type EnvironmentProviders, inject, type Provider, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -35,6 +35,9 @@ export interface ProfileEditOptions {
   online?: boolean;
   language?: TestLanguage;
   upload?: () => Promise<unknown>;
+  /** For a page: its module and what it needs beyond the services. */
+  imports?: unknown[];
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**
@@ -63,7 +66,7 @@ export function setUpProfileEdit(options: ProfileEditOptions = {}) {
   const api = { uploadImage: vi.fn((_form: FormData) => upload()) };
   const logger = { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [TranslateModule.forRoot()],
+    imports: [TranslateModule.forRoot(), ...((options.imports ?? []) as Type<unknown>[])],
     providers: [
       { provide: UserStore, useValue: store },
       { provide: UserPersonApi, useValue: personApi },
@@ -76,6 +79,7 @@ export function setUpProfileEdit(options: ProfileEditOptions = {}) {
       { provide: ApiService, useValue: api },
       { provide: NotebookSyncSink, useValue: { syncData: vi.fn() } },
       { provide: Logger, useValue: logger },
+      ...(options.providers ?? []),
     ],
   });
   useTranslations(options.language);
