@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { corvexFailure } from '@testing/user-service.fixture';
-import { PATIENT_ID, PERSON_ID, setUpProfileEdit, SUPPORTER_ID } from '../testing/profile-edit.fixture';
+import { PATIENT_ID, PERSON_ID, setUpProfileEdit, SUPPORTER_ID } from '@settings/testing/profile-edit.fixture';
 import { type ProfileChoices, ProfileEditService } from './profile-edit.service';
 
 const ONBOARDING = {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TINY_PNG_BASE64 } from '@testing/fake-camera';
 import { flushPromises } from '@testing/fake-overlays';
 import { corvexFailure } from '@testing/user-service.fixture';
-import { setUpProfileEdit } from '../testing/profile-edit.fixture';
+import { setUpProfileEdit } from '@settings/testing/profile-edit.fixture';
 import { ProfilePhotoService } from './profile-photo.service';
 
 function setUp(upload?: () => Promise<unknown>) {

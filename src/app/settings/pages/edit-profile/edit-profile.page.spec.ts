@@ -5,7 +5,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { FeatureService } from '@platform/features/feature.service';
 import { viewOf } from '@testing/fixture-view';
-import { PATIENT_ID, setUpProfileEdit, SUPPORTER_ID } from '../../testing/profile-edit.fixture';
+import { PATIENT_ID, setUpProfileEdit, SUPPORTER_ID } from '@settings/testing/profile-edit.fixture';
 import { EditProfilePageModule } from './edit-profile.module';
 import { EditProfilePage } from './edit-profile.page';
 
