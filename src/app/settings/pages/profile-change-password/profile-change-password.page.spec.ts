@@ -121,10 +121,7 @@ describe('ProfileChangePasswordPage', () => {
     const { type, page, view } = await openPage();
     await type('password', 'abcdefg1');
     await view.tap('ion-input[data-field="password"] .eye-mark');
-    const types = () =>
-      Array.from(view.element.querySelectorAll('ion-input')).map(
-        (input) => input.type,
-      );
+    const types = () => Array.from(view.element.querySelectorAll('ion-input')).map((input) => input.type);
     const icons = () =>
       Array.from(view.element.querySelectorAll('.eye-mark ion-icon')).map(
         (icon) => (icon as unknown as { name?: string }).name,
