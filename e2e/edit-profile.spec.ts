@@ -16,9 +16,9 @@ import { signIn, signInOnAnotherDevice } from './support/sign-in';
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 const NEW_PASSWORD = 'Kelvora2026';
 const LUNG = '300-000';
-// A 1×1 PNG, as a photo chosen in the web view's file chooser.
+// An 8×8 teal PNG, as a photo chosen in the web view's file chooser.
 const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEElEQVR4nGNgaGjAjoaWBADiMEABWMSWggAAAABJRU5ErkJggg==',
   'base64',
 );
 
@@ -91,6 +91,7 @@ test('a user edits the profile, sets a photo and changes the password', async ({
   await page.screenshot({ path: `${SCREENSHOTS}/edit-profile-saved-en-US.png` });
   await alert(page).locator('button').click();
   await expect(alert(page)).toHaveCount(0);
+  await expect(edit.locator('.save-button')).toHaveCount(0);
   const person = await personThroughClient(page, user.id);
   expect(person?.firstName).toBe('Petronella');
   expect((person?.attributes?.['onboardingSettings'] as { tumors?: string[] })?.tumors).toEqual([LUNG]);
@@ -133,6 +134,7 @@ test('a user edits the profile, sets a photo and changes the password', async ({
     });
   });
   await expect(passwords.locator('.save-button')).toHaveAttribute('disabled', '');
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: START_TIMEOUT_MS });
   await page.screenshot({ path: `${SCREENSHOTS}/change-password-wrong-en-US.png` });
 
   await passwordInput(page, 'currentPassword').fill(user.password);

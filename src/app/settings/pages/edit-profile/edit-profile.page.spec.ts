@@ -130,6 +130,8 @@ describe('EditProfilePage', () => {
       },
     ]);
     expect(store.articleFilterCancerTypes.map((type) => type.code)).toEqual(['103-000']);
+    // Saved: nothing left to save until the next change.
+    expect(view.has('.save-button')).toBe(false);
   });
 
   it('offline shows the internet alert and sends nothing', async () => {

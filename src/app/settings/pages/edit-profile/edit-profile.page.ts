@@ -124,13 +124,15 @@ export class EditProfilePage implements OnInit {
     this.saving = true;
     try {
       const { firstName, lastName } = this.editForm.getRawValue();
-      await this.edit.save({
+      const saved = await this.edit.save({
         firstName,
         lastName,
         userType: this.selectedUserValue ?? '',
         cancerCodes: this.selectedCancerValues,
         personalizationShown: this.showAccountPersonalization,
       });
+      // Saved: nothing is left to save until the next change.
+      if (saved) this.showSaveButton = false;
     } finally {
       this.saving = false;
       this.changes.markForCheck();
