@@ -143,11 +143,13 @@ describe('sign-in calls', () => {
         user,
         body: { current_password: current, new_password: 'new-secret-456' },
       });
-    expect((await change('wrong-123')).body).toMatchObject({
-      code: 400,
-      type: 'INVALID_CURRENT_PASSWORD',
-      detail: 'Wrong password',
-    });
+    for (const wrong of ['wrong-123', '']) {
+      expect((await change(wrong)).body).toMatchObject({
+        code: 400,
+        type: 'INVALID_CURRENT_PASSWORD',
+        detail: 'Wrong password',
+      });
+    }
     expect((await change('secret-123')).body).toEqual({ status: 'OK' });
     const login = await client.call('POST', 'users/login', {
       body: { email: 'paco@example.com', password: 'new-secret-456' },

@@ -230,7 +230,8 @@ const changePassword: Handler = async (ctx) => {
   const personId = ctx.user();
   const body = asObject(await ctx.json());
   onlyFields(body, ['current_password', 'new_password']);
-  const current = requiredText(body, 'current_password', 200);
+  // An empty current password is a wrong one, not a malformed request.
+  const current = optionalText(body, 'current_password', 200) ?? '';
   const next = requiredText(body, 'new_password', 200);
   const { services } = ctx;
   const account = accountOf(services, personId);

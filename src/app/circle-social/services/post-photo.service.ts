@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { type CameraPhoto, CameraPort, isPhotoCancelled } from '@core/native/camera';
+import { type CameraPhoto, CameraPort, isPhotoCancelled, photoBlob } from '@core/native/camera';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { ApiService } from '@platform/api/api.service';
@@ -9,13 +9,6 @@ import { Logger } from '@platform/logger/logger.service';
 
 /** The form field the upload endpoint reads the picture from. */
 const PHOTO_FIELD = 'profilePhoto';
-
-function imageOf(photo: CameraPhoto): Blob {
-  const text = atob(photo.base64String);
-  const bytes = new Uint8Array(text.length);
-  for (let index = 0; index < text.length; index++) bytes[index] = text.charCodeAt(index);
-  return new Blob([bytes], { type: `image/${photo.format}` });
-}
 
 /**
  * A post's photo: taken or chosen, then uploaded at once, before the post is saved. A cancel ends
@@ -50,7 +43,7 @@ export class PostPhotoService {
     try {
       const form = new FormData();
       // In proxy mode the store's id is the person acted for, whose post this is.
-      form.append(PHOTO_FIELD, imageOf(photo), `${this.store.id}_POST_${Date.now()}.${photo.format}`);
+      form.append(PHOTO_FIELD, photoBlob(photo), `${this.store.id}_POST_${Date.now()}.${photo.format}`);
       const url = (await this.api.uploadImage(form))?.resourceURL;
       if (!url) throw new Error('The upload answered no address.');
       this.ui.hideLoading();

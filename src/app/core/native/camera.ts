@@ -76,3 +76,11 @@ export async function photoOf(file: Blob): Promise<CameraPhoto> {
   }
   return { base64String: btoa(text), format: match[1].toLowerCase() };
 }
+
+/** The photo's bytes as a file body of its picture type, for an upload form. */
+export function photoBlob(photo: CameraPhoto): Blob {
+  const text = atob(photo.base64String);
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index++) bytes[index] = text.charCodeAt(index);
+  return new Blob([bytes], { type: `image/${photo.format}` });
+}

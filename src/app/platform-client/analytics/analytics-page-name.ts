@@ -11,6 +11,7 @@ export enum AnalyticsPageName {
   CALMING_YOUR_MIND = 'Calming Your Mind',
   COACH = 'Coach',
   CANCER_CENTRE = 'Cancer Center',
+  CHANGE_PASSWORD = 'Change Password',
   DASHBOARD = 'Dashboard',
   EULA = 'EULA',
   TNC = 'Terms & Conditions',

@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { CoreFormsModule } from '@core/forms/core-forms.module';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { EditProfilePage } from './edit-profile.page';
 
-/** Placeholder for "edit-profile" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.EDIT_PROFILE')))],
+  imports: [
+    SharedComponentsModule,
+    CoreFormsModule,
+    StoreBridgeModule,
+    RouterModule.forChild([{ path: '', component: EditProfilePage }]),
+  ],
+  declarations: [EditProfilePage],
 })
 export class EditProfilePageModule {}

@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { CoreFormsModule } from '@core/forms/core-forms.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { ProfileChangePasswordPage } from './profile-change-password.page';
 
-/** Placeholder for "profile-change-password" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.PROFILE_CHANGE_PASSWORD'))),
+    SharedComponentsModule,
+    CoreFormsModule,
+    RouterModule.forChild([{ path: '', component: ProfileChangePasswordPage }]),
   ],
+  declarations: [ProfileChangePasswordPage],
 })
 export class ProfileChangePasswordPageModule {}
