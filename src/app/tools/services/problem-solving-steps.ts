@@ -195,4 +195,3 @@ export class ProblemSolvingSteps implements ToolListUi {
 function nameOf(item: StoredEvent | undefined): string | undefined {
   return item ? rowName(item) : undefined;
 }
-

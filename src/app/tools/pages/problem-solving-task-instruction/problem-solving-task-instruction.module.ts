@@ -5,7 +5,10 @@ import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { ProblemSolvingTaskInstructionPage } from './problem-solving-task-instruction.page';
 
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: ProblemSolvingTaskInstructionPage }])],
+  imports: [
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: ProblemSolvingTaskInstructionPage }]),
+  ],
   declarations: [ProblemSolvingTaskInstructionPage],
 })
 export class ProblemSolvingTaskInstructionPageModule {}

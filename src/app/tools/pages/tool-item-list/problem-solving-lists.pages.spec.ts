@@ -97,7 +97,9 @@ describe.each(LISTS)('the $name', (list) => {
     expect([h.disabled('.list-next'), h.disabled('.clear-list')]).toEqual([false, false]);
     await click(h, '.list-next');
     const created = h.api.calls.find((call) => call.name === `createPS${list.kind}`);
-    expect((created?.args[0] as { attributes: { name: string } }[]).map((item) => item.attributes.name)).toEqual(['  ']);
+    expect((created?.args[0] as { attributes: { name: string } }[]).map((item) => item.attributes.name)).toEqual([
+      '  ',
+    ]);
     expect(h.navigation.navigate).toHaveBeenCalledWith(list.next, PROBLEM_SOLVING_QUERY);
     expect(h.dialogs.loading).toBe(false);
   });
@@ -120,9 +122,11 @@ describe.each(LISTS)('the $name', (list) => {
     const others = Array.from({ length: 10 }, (_, i) =>
       h.api.seed(list.key, { ...list.parent(h), problemId: 'other', solutionId: 'other', name: `Other ${i}` }),
     );
-    const add = { Problems: h.store.savePSProblems, Solutions: h.store.savePSSolutions, Actions: h.store.savePSActions }[
-      list.kind
-    ].bind(h.store);
+    const add = {
+      Problems: h.store.savePSProblems,
+      Solutions: h.store.savePSSolutions,
+      Actions: h.store.savePSActions,
+    }[list.kind].bind(h.store);
     add([...storeList(h), ...extra, ...(list.kind === 'Problems' ? [] : others)] as PSProblem[]);
     await h.enter();
     expect(h.rows()).toEqual([...list.listed, ...extra.map((item) => item.attributes['name'])]);
