@@ -61,9 +61,9 @@ export async function setUpProblemSolvingPage<P>(
     problemSolvingSelectedSolutionId: idOf(options.selection?.solution ?? 'Tea'),
   });
   h.api.calls.length = 0;
-  const page = h.page as P & { ionViewWillEnter(): Promise<void> };
+  const page = h.page as P & { ionViewWillEnter?(): Promise<void> };
   const enter = async () => {
-    await page.ionViewWillEnter();
+    await page.ionViewWillEnter?.();
     await flushPromises();
     h.fixture.detectChanges();
   };
