@@ -111,13 +111,21 @@ test.describe('the problem-solving tool', () => {
     await page.reload();
     await expectStartupDone(page);
     await openPath(page, 'problem-solving-problem-list');
-    await expectValues(problems.inputs, ['I sleep badly', 'Cooking tires me']);
+    // Saved in one bulk, the two share their creation time: Corvex may hand them back in either order.
+    await expect(problems.inputs).toHaveCount(2, SLOW);
+    await expect
+      .poll(
+        () => problems.inputs.evaluateAll((all) => all.map((input) => (input as HTMLInputElement).value).sort()),
+        SLOW,
+      )
+      .toEqual(['Cooking tires me', 'I sleep badly']);
+    const reloaded = await problems.inputs.evaluateAll((all) => all.map((input) => (input as HTMLInputElement).value));
 
     // The next write fails: the error shows, the rows stay as typed and the page stays.
     await problems.add.click();
     await problems.inputs.nth(2).fill('Too many appointments');
     const fault = await page.request.post('/__test/faults', {
-      data: { status: 500, method: 'POST', pathContains: `/persons/${personId}/events` },
+      data: { status: 500, method: 'POST', pathContains: `/persons/${personId}/events/bulk` },
     });
     expect(fault.ok()).toBe(true);
     const alert = page.locator('ion-alert');
@@ -131,7 +139,7 @@ test.describe('the problem-solving tool', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0, SLOW);
     await expect(page).toHaveURL(/#\/problem-solving-problem-list/);
-    await expectValues(problems.inputs, ['I sleep badly', 'Cooking tires me', 'Too many appointments']);
+    await expectValues(problems.inputs, [...reloaded, 'Too many appointments']);
 
     // Clear List asks first; Cancel keeps everything.
     await problems.clear.click();
@@ -140,11 +148,11 @@ test.describe('the problem-solving tool', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/problem-solving-clear-alert-en-US.png` });
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0, SLOW);
-    await expectValues(problems.inputs, ['I sleep badly', 'Cooking tires me', 'Too many appointments']);
+    await expectValues(problems.inputs, [...reloaded, 'Too many appointments']);
 
     // Saving again works and the summary lists the three.
     await problems.next.click();
-    await expect(problemSummary.names).toHaveText(['I sleep badly', 'Cooking tires me', 'Too many appointments'], SLOW);
+    await expect(problemSummary.names).toHaveText([...reloaded, 'Too many appointments'], SLOW);
     errors.expectNone('the problem-solving walk');
   });
 
