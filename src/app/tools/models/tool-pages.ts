@@ -51,3 +51,13 @@ function textOf(value: unknown): string | undefined {
   const first = Array.isArray(value) ? (value as unknown[])[0] : value;
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
+
+/** The query of a page inside a tool: also `toolsbyId`, handed on as it arrived and never parsed. */
+export interface ToolStepQuery extends ToolPageQuery {
+  toolsbyId?: string;
+}
+
+export function toolStepQuery(query: Readonly<Record<string, unknown>>): ToolStepQuery {
+  const toolsbyId = textOf(query['toolsbyId']);
+  return { ...toolPageQuery(query), ...(toolsbyId ? { toolsbyId } : {}) };
+}

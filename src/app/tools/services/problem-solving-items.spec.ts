@@ -157,4 +157,14 @@ describe('ProblemSolvingItems through ToolsCommonService', () => {
     expect(await h.service.editPSCalendarAction(planned)).toBe(false);
     expect(h.store.problemSolvingActionList[0]).toEqual(actions[0]);
   });
+
+  it('keeps the other selection on a choice, and the former one when Corvex refuses the choice', async () => {
+    h.store.updateUser({ problemSolvingSelectedProblemId: 'p1', problemSolvingSelectedSolutionId: 's1' });
+    await h.service.chooseProblem('p2');
+    expect([h.service.selectedProblemId, h.service.selectedSolutionId]).toEqual(['p2', 's1']);
+    h.api.refusing.add('updateUserAttributes');
+    await expect(h.service.chooseSolution('s2')).rejects.toThrow();
+    await expect(h.service.chooseProblem('p3')).rejects.toThrow();
+    expect([h.service.selectedProblemId, h.service.selectedSolutionId]).toEqual(['p2', 's1']);
+  });
 });

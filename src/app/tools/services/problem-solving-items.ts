@@ -61,6 +61,15 @@ export class ProblemSolvingItems {
     return this.attributes.updateAttributes({ problemSolvingSelectedSolutionId: id });
   }
 
+  /** As `setSeletedProblemId`; when Corvex refuses it the selection is as it was before. */
+  chooseProblem(id: string): Promise<void> {
+    return this.choose('problemSolvingSelectedProblemId', id);
+  }
+
+  chooseSolution(id: string): Promise<void> {
+    return this.choose('problemSolvingSelectedSolutionId', id);
+  }
+
   /** The store's own records, not copies. */
   async getProblemList(): Promise<PSProblem[]> {
     return (this.store.problemSolvingProblemList ?? []).filter(isActiveItem);
@@ -168,6 +177,20 @@ export class ProblemSolvingItems {
   /** Corvex only: the caller merges the action into the store. */
   async editPSCalendarAction(action: PSAction): Promise<boolean> {
     return (await this.api.editPSCalendarActions(action, this.personId())) === true;
+  }
+
+  private async choose(
+    key: 'problemSolvingSelectedProblemId' | 'problemSolvingSelectedSolutionId',
+    id: string,
+  ): Promise<void> {
+    const before = this.store[key] ?? null;
+    try {
+      await this.attributes.updateAttributes({ [key]: id });
+    } catch (failure) {
+      // A later choice stands.
+      if (this.store[key] === id) this.store.updateUser({ [key]: before });
+      throw failure;
+    }
   }
 
   private personId(): string {

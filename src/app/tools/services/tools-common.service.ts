@@ -144,6 +144,14 @@ export class ToolsCommonService implements ToolCatalogue, ToolsContextStore, Dos
     return this.problemSolving.setSeletedSolutionId(id);
   }
 
+  chooseProblem(id: string): Promise<void> {
+    return this.problemSolving.chooseProblem(id);
+  }
+
+  chooseSolution(id: string): Promise<void> {
+    return this.problemSolving.chooseSolution(id);
+  }
+
   getProblemList(): Promise<PSProblem[]> {
     return this.problemSolving.getProblemList();
   }

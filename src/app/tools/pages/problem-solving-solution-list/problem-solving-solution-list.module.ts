@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { ProblemSolvingSolutionListPage } from './problem-solving-solution-list.page';
 
-/** Placeholder for "problem-solving-solution-list" until its real page is built. */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.PROBLEM_SOLVING_SOLUTION_LIST'))),
-  ],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: ProblemSolvingSolutionListPage }])],
+  declarations: [ProblemSolvingSolutionListPage],
 })
 export class ProblemSolvingSolutionListPageModule {}

@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { ProblemSolvingSolutionSummaryPage } from './problem-solving-solution-summary.page';
 
-/** Placeholder for "problem-solving-solution-summary" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.PROBLEM_SOLVING_SOLUTION_SUMMARY'))),
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: ProblemSolvingSolutionSummaryPage }]),
   ],
+  declarations: [ProblemSolvingSolutionSummaryPage],
 })
 export class ProblemSolvingSolutionSummaryPageModule {}
