@@ -64,5 +64,7 @@ export class WebAppleSignIn implements AppleSignInPort {
 }
 
 export function createAppleSignIn(): AppleSignInPort {
-  return inject(IS_NATIVE_SHELL) && Capacitor.getPlatform() === 'ios' ? new CapacitorAppleSignIn() : new WebAppleSignIn();
+  return inject(IS_NATIVE_SHELL) && Capacitor.getPlatform() === 'ios'
+    ? new CapacitorAppleSignIn()
+    : new WebAppleSignIn();
 }

@@ -3,13 +3,7 @@ import type { HealthDataType, HealthPlugin } from '@capgo/capacitor-health';
 import { Capacitor } from '@capacitor/core';
 
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
-import {
-  ALL_SAMPLES,
-  HEALTH_SLEEP_NOT_READ,
-  HEALTH_STEPS,
-  loadHealthPlugin,
-  readAuthorized,
-} from './health-plugin';
+import { ALL_SAMPLES, HEALTH_SLEEP_NOT_READ, HEALTH_STEPS, loadHealthPlugin, readAuthorized } from './health-plugin';
 import type { PluginLoader } from './native-plugin';
 
 /** The answer HealthKit gives for one sample type; only "authorized" lets the app read it. */
