@@ -117,7 +117,7 @@ function plistValue(value) {
   return `<string>${xmlText(value)}</string>`;
 }
 
-/** The Info.plist with the usage texts and the Facebook keys; keys it has already are left as they are. */
+/** The Info.plist with the usage texts and the Facebook keys; other keys it has already are left as they are. */
 export function iosInfoPlist(plist, ids) {
   const entries = {
     ...IOS_USAGE_TEXTS,
@@ -127,10 +127,22 @@ export function iosInfoPlist(plist, ids) {
     LSApplicationQueriesSchemes: FACEBOOK_QUERY_SCHEMES,
     CFBundleURLTypes: [{ CFBundleURLSchemes: [`fb${ids.appId}`] }],
   };
-  const missing = Object.entries(entries).filter(([key]) => !plist.includes(`<key>${key}</key>`));
-  if (missing.length === 0) return plist;
+  // The Facebook ids follow the environment, so placeholders written earlier give way to a release's ids.
+  let out = plist;
+  const previousId = /<key>FacebookAppID<\/key>\s*<string>([^<]*)<\/string>/.exec(out)?.[1];
+  if (previousId !== undefined) {
+    out = out.split(`<string>fb${previousId}</string>`).join(`<string>fb${xmlText(ids.appId)}</string>`);
+  }
+  for (const key of ['FacebookAppID', 'FacebookClientToken']) {
+    out = out.replace(
+      new RegExp(`(<key>${key}</key>\\s*<string>)[^<]*(</string>)`),
+      (_match, open, close) => `${open}${xmlText(entries[key])}${close}`,
+    );
+  }
+  const missing = Object.entries(entries).filter(([key]) => !out.includes(`<key>${key}</key>`));
+  if (missing.length === 0) return out;
   const added = missing.map(([key, value]) => `\t<key>${key}</key>\n\t${plistValue(value)}`).join('\n');
-  return plist.replace(/(\n?<\/dict>\s*<\/plist>\s*)$/, `\n${added}$1`);
+  return out.replace(/(\n?<\/dict>\s*<\/plist>\s*)$/, `\n${added}$1`);
 }
 
 function rewrite(path, change) {
