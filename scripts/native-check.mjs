@@ -1,6 +1,8 @@
-// Makes the Android project in a temporary copy of the app (`npx cap add android`, `npx cap sync android`) and
-// prints the plugins it registers, then removes the copy. No Gradle build: that needs a download. The web build in
-// www/ is made first when missing. Exits 1 when a plugin the native bindings use is not registered.
+// Makes the Android project in a temporary copy of the app (`npx cap add android`, `npx cap sync android`, whose
+// hook writes the native settings) and prints the plugins it registers and the plugin each native port uses, then
+// removes the copy. No Gradle build: that needs a download. The web build in www/ is made first when missing.
+// Exits 1 when a plugin a port imports is not registered, when app code still registers a plugin by a bare name
+// (no package behind it), or when the native settings are missing from the manifest.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,13 +22,14 @@ const LEFT_OUT = new Set([
   'test-results',
   'playwright-report',
 ]);
-// The plugins the native bindings call: database, key store, push, and the previous generation's bridge.
-const EXPECTED = [
-  '@capacitor-community/sqlite',
-  '@aparajita/capacitor-secure-storage',
-  '@capacitor/push-notifications',
-  '@capacitor/filesystem',
-  '@capacitor/app',
+const SOURCES = join(ROOT, 'src/app');
+/** What the manifest must hold once the settings hook has run. */
+const MANIFEST_SETTINGS = [
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  'android.permission.health.READ_STEPS',
+  'androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE',
+  'com.facebook.sdk.ApplicationId',
 ];
 
 function run(command, args, cwd) {
@@ -48,6 +51,40 @@ function gradleProjects(settings) {
     projects.set(name, dir);
   }
   return projects;
+}
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    return entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
+
+/** The package of a bare module name, when it is a Capacitor plugin with Android code. */
+function androidPlugin(specifier) {
+  const name = specifier.startsWith('@') ? specifier.split('/').slice(0, 2).join('/') : specifier.split('/')[0];
+  const manifest = join(ROOT, 'node_modules', name, 'package.json');
+  if (!existsSync(manifest)) return null;
+  return readJson(manifest).capacitor?.android ? name : null;
+}
+
+/** Each app file that imports a plugin, with its plugins; and the files that register a plugin by a bare name. */
+export function pluginUse() {
+  const ports = new Map();
+  const byName = [];
+  for (const file of sourceFiles(SOURCES)) {
+    const text = readFileSync(file, 'utf8');
+    const plugins = new Set();
+    for (const [, specifier] of text.matchAll(/(?:from|import\()\s*'([^'.@][^']*|@[^'/]+\/[^']+)'/g)) {
+      const plugin = androidPlugin(specifier);
+      if (plugin) plugins.add(plugin);
+    }
+    const relative = file.slice(SOURCES.length + 1);
+    if (plugins.size > 0) ports.set(relative, [...plugins].sort());
+    if (/\bregisterPlugin\s*[<(]/.test(text)) byName.push(relative);
+  }
+  return { ports, byName };
 }
 
 function copyProject(target) {
@@ -77,14 +114,34 @@ function report(copy) {
   console.log(`SQLite encryption in the shipped configuration: androidIsEncryption=${sqlite.androidIsEncryption}`);
 
   const registered = new Set(plugins.map((plugin) => plugin.pkg));
-  const missing = EXPECTED.filter((name) => !registered.has(name));
-  if (missing.length > 0 || sqlite.androidIsEncryption !== true) {
-    console.error(
-      `\nNot as the native bindings need: ${[...missing, ...(sqlite.androidIsEncryption ? [] : ['SQLite encryption'])].join(', ')}`,
+  const { ports, byName } = pluginUse();
+  console.log('\nThe plugin behind each native port (app files that import one):');
+  const missing = new Set();
+  for (const [file, used] of ports) {
+    for (const name of used) if (!registered.has(name)) missing.add(name);
+    console.log(
+      `  ${file.padEnd(52)} ${used.map((name) => (registered.has(name) ? name : `${name} (NOT REGISTERED)`)).join(', ')}`,
     );
+  }
+  const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  const strings = readFileSync(join(android, 'app/src/main/res/values/strings.xml'), 'utf8');
+  const settingsMissing = MANIFEST_SETTINGS.filter((entry) => !manifest.includes(entry));
+  if (!strings.includes('name="facebook_app_id"')) settingsMissing.push('facebook_app_id string');
+
+  const faults = [
+    ...[...missing].map((name) => `${name} is imported but not registered`),
+    ...byName.map((file) => `${file} registers a plugin by name, with no package behind it`),
+    ...settingsMissing.map((entry) => `the manifest lacks ${entry}`),
+    ...(sqlite.androidIsEncryption ? [] : ['SQLite encryption is off']),
+  ];
+  if (faults.length > 0) {
+    console.error(`\nNot as the native bindings need:\n  ${faults.join('\n  ')}`);
     return false;
   }
-  console.log(`\nEvery plugin the native bindings use is registered: ${EXPECTED.join(', ')}`);
+  console.log(
+    `\nEvery plugin a port imports is registered (${new Set([...ports.values()].flat()).size} plugins), ` +
+      'none is registered by a bare name, and the native settings are in the manifest.',
+  );
   return true;
 }
 
@@ -112,9 +169,11 @@ function main() {
   }
 }
 
-try {
-  process.exitCode = main() ? 0 : 1;
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    process.exitCode = main() ? 0 : 1;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  }
 }

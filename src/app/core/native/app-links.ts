@@ -1,30 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 
+import { Logger } from '@platform/logger/logger.service';
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
-
-/** Name under which the native shell registers its dynamic-links plugin. */
-export const DYNAMIC_LINKS_PLUGIN_NAME = 'DynamicLinks';
-/** The event the plugin sends for each link it has resolved. */
-export const DYNAMIC_LINK_EVENT = 'deepLinkOpen';
-
-export interface ResolvedDynamicLink {
-  /** The link the short dynamic link stands for. */
-  deepLink?: string;
-}
-
-export interface DynamicLinksListenerHandle {
-  remove(): Promise<void>;
-}
-
-/** The dynamic-links plugin as the app calls it. */
-export interface DynamicLinksPlugin {
-  addListener(
-    eventName: typeof DYNAMIC_LINK_EVENT,
-    listener: (link: ResolvedDynamicLink) => void,
-  ): Promise<DynamicLinksListenerHandle>;
-}
 
 export type AppLinkListener = (url: string) => void;
 
@@ -39,9 +18,10 @@ export abstract class AppLinksPort {
   abstract onDynamicLink(listener: AppLinkListener): () => void;
 }
 
-const dynamicLinks = registerPlugin<DynamicLinksPlugin>(DYNAMIC_LINKS_PLUGIN_NAME);
+export const NO_DYNAMIC_LINKS_PLUGIN =
+  'No dynamic-links plugin serves Capacitor 7: short links are not resolved; app links and launch URLs still open the app.';
 
-/** A shell without the dynamic-links plugin rejects the subscription; the other sources still work. */
+/** A failed subscription leaves nothing to stop. */
 function stopper(handle: Promise<PluginListenerHandle>): () => void {
   const settled = handle.catch(() => undefined);
   return () => void settled.then((h) => h?.remove());
@@ -56,12 +36,9 @@ export class CapacitorAppLinks implements AppLinksPort {
     return stopper(App.addListener('appUrlOpen', (event) => listener(event.url)));
   }
 
-  onDynamicLink(listener: AppLinkListener): () => void {
-    return stopper(
-      dynamicLinks.addListener(DYNAMIC_LINK_EVENT, (link) => {
-        if (link?.deepLink) listener(link.deepLink);
-      }),
-    );
+  /** As in a browser: no plugin resolves short links (the factory says so once in the log). */
+  onDynamicLink(_listener: AppLinkListener): () => void {
+    return () => undefined;
   }
 }
 
@@ -81,5 +58,7 @@ export class WebAppLinks implements AppLinksPort {
 }
 
 export function createAppLinks(): CapacitorAppLinks | WebAppLinks {
-  return inject(IS_NATIVE_SHELL) ? new CapacitorAppLinks() : new WebAppLinks();
+  if (!inject(IS_NATIVE_SHELL)) return new WebAppLinks();
+  inject(Logger).warn(NO_DYNAMIC_LINKS_PLUGIN);
+  return new CapacitorAppLinks();
 }

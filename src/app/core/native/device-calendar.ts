@@ -1,10 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { CalendarPermissionScope, CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
 
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
-
-/** Name under which the iOS and Android shells register the calendar plugin. */
-export const DEVICE_CALENDAR_PLUGIN_NAME = 'DeviceCalendar';
+import { loadOnFirstUse, type PluginLoader } from './native-plugin';
 
 /** The answer of a permission request when read and write access to the calendar is held. */
 export const CALENDAR_ACCESS_GRANTED = 'GRANTED';
@@ -47,64 +45,66 @@ export abstract class DeviceCalendarPort {
   abstract findEvents(query: DeviceCalendarQuery): Promise<readonly DeviceCalendarEntry[]>;
 }
 
-/** The calendar plugin as the shells carry it; dates travel as epoch milliseconds. */
-export interface DeviceCalendarPlugin {
-  checkAccess(): Promise<{ readWrite: boolean }>;
-  /** `state` is "granted" when access is held afterwards, else the platform's own state. */
-  requestAccess(): Promise<{ state: string }>;
-  createEventWithEditor(options: {
-    title: string;
-    location: string;
-    notes: string;
-    startDate: number;
-    endDate: number;
-    alarmMinutesBefore: number[];
-  }): Promise<void>;
-  findEvents(options: {
-    title: string;
-    location: string;
-    notes?: string;
-    startDate: number;
-    endDate: number;
-  }): Promise<{ events: DeviceCalendarEntry[] }>;
-}
+/** The plugin's calls the port makes, typed by the plugin itself. */
+export type DeviceCalendarPlugin = Pick<
+  CapacitorCalendarPlugin,
+  'checkPermission' | 'requestFullCalendarAccess' | 'createEventWithPrompt' | 'listEventsInRange'
+>;
 
-const plugin = registerPlugin<DeviceCalendarPlugin>(DEVICE_CALENDAR_PLUGIN_NAME);
+const loadCalendarPlugin: PluginLoader<DeviceCalendarPlugin> = loadOnFirstUse(() =>
+  import('@ebarooni/capacitor-calendar').then((module) => ({ plugin: module.CapacitorCalendar })),
+);
 
-/**
- * Delegates to the registered plugin. The plugin object answers every property name with a native call,
- * so it must not be handed to code that probes for optional members (the injector looks for ngOnDestroy).
- */
+const READ: CalendarPermissionScope = 'readCalendar' as CalendarPermissionScope;
+const WRITE: CalendarPermissionScope = 'writeCalendar' as CalendarPermissionScope;
+
+/** The device calendar through `@ebarooni/capacitor-calendar`; dates travel as epoch milliseconds. */
 export class CapacitorDeviceCalendar implements DeviceCalendarPort {
+  constructor(private readonly load: PluginLoader<DeviceCalendarPlugin> = loadCalendarPlugin) {}
+
   async hasReadWriteAccess(): Promise<boolean> {
-    return (await plugin.checkAccess()).readWrite === true;
+    const { plugin } = await this.load();
+    const [read, write] = await Promise.all([
+      plugin.checkPermission({ scope: READ }),
+      plugin.checkPermission({ scope: WRITE }),
+    ]);
+    return read?.result === 'granted' && write?.result === 'granted';
   }
 
   async requestReadWriteAccess(): Promise<string> {
-    const { state } = await plugin.requestAccess();
-    return state === 'granted' ? CALENDAR_ACCESS_GRANTED : state;
+    const { plugin } = await this.load();
+    const { result } = await plugin.requestFullCalendarAccess();
+    return result === 'granted' ? CALENDAR_ACCESS_GRANTED : result;
   }
 
-  createEventInteractively(event: DeviceCalendarEvent): Promise<void> {
-    return plugin.createEventWithEditor({
+  /** The plugin counts alerts in minutes from the start, negative before it. */
+  async createEventInteractively(event: DeviceCalendarEvent): Promise<void> {
+    const { plugin } = await this.load();
+    await plugin.createEventWithPrompt({
       title: event.title,
       location: event.location,
-      notes: event.notes,
+      description: event.notes,
       startDate: event.startDate.getTime(),
       endDate: event.endDate.getTime(),
-      alarmMinutesBefore: [...event.alarmMinutesBefore],
+      alerts: event.alarmMinutesBefore.map((minutes) => -minutes),
     });
   }
 
+  /** The plugin lists a range; the match on title, location and notes is made here. */
   async findEvents(query: DeviceCalendarQuery): Promise<readonly DeviceCalendarEntry[]> {
-    const { events } = await plugin.findEvents({
-      title: query.title,
-      location: query.location,
-      ...(query.notes === undefined ? {} : { notes: query.notes }),
-      startDate: query.startDate.getTime(),
-      endDate: query.endDate.getTime(),
+    const { plugin } = await this.load();
+    const { result } = await plugin.listEventsInRange({
+      from: query.startDate.getTime(),
+      to: query.endDate.getTime(),
     });
-    return events ?? [];
+    return (result ?? [])
+      .filter(
+        (found) =>
+          (found.title ?? '') === query.title &&
+          (found.location ?? '') === query.location &&
+          (query.notes === undefined || (found.description ?? '') === query.notes),
+      )
+      .map((found) => ({ id: found.id, title: found.title }));
   }
 }
 

@@ -1,6 +1,9 @@
 import { inject, Injectable } from '@angular/core';
+import type { EmailComposerPlugin } from 'capacitor-email-composer';
 
 import { WINDOW } from '@platform/utils/browser-globals';
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { loadOnFirstUse, type PluginLoader } from './native-plugin';
 
 /** What the e-mail composer opens with; every part may be left out. */
 export interface EmailDraft {
@@ -11,11 +14,8 @@ export interface EmailDraft {
   isHtml?: boolean;
 }
 
-/**
- * The device's e-mail composer. Both shells hand a "mailto:" address to the system's mail app, so
- * one implementation serves the browser and the phone.
- */
-@Injectable({ providedIn: 'root', useFactory: () => new AddressEmailComposer(inject(WINDOW)) })
+/** The device's e-mail composer: the phone's own sheet in the shells, a "mailto:" address in a browser. */
+@Injectable({ providedIn: 'root', useFactory: createEmailComposer })
 export abstract class EmailComposerPort {
   /** Whether a mail account is set up; false shows the caller's no-account alert. */
   abstract hasAccount(): Promise<boolean>;
@@ -66,4 +66,31 @@ export class AddressEmailComposer implements EmailComposerPort {
   async open(draft?: EmailDraft): Promise<void> {
     this.win.location.assign(mailtoAddress(draft));
   }
+}
+
+const loadEmailComposer: PluginLoader<EmailComposerPlugin> = loadOnFirstUse(() =>
+  import('capacitor-email-composer').then((module) => ({ plugin: module.EmailComposer })),
+);
+
+/** The phone's mail sheet through `capacitor-email-composer`: it knows whether an account is set up and takes HTML. */
+export class CapacitorEmailComposer implements EmailComposerPort {
+  constructor(private readonly load: PluginLoader<EmailComposerPlugin> = loadEmailComposer) {}
+
+  async hasAccount(): Promise<boolean> {
+    const { plugin } = await this.load();
+    return (await plugin.hasAccount())?.hasAccount === true;
+  }
+
+  async open(draft: EmailDraft = {}): Promise<void> {
+    const { plugin } = await this.load();
+    await plugin.open({
+      ...(draft.to ? { to: [...draft.to] } : {}),
+      ...(draft.subject ? { subject: draft.subject } : {}),
+      ...(draft.body ? { body: draft.body, isHtml: draft.isHtml === true } : {}),
+    });
+  }
+}
+
+export function createEmailComposer(): EmailComposerPort {
+  return inject(IS_NATIVE_SHELL) ? new CapacitorEmailComposer() : new AddressEmailComposer(inject(WINDOW));
 }

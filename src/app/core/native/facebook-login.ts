@@ -1,4 +1,8 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import type { FacebookLoginPlugin } from '@capacitor-community/facebook-login';
+
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { loadOnFirstUse, type PluginLoader } from './native-plugin';
 
 export interface FacebookAccessToken {
   token: string;
@@ -20,7 +24,7 @@ export interface FacebookProfile {
   [field: string]: unknown;
 }
 
-export const FACEBOOK_LOGIN_NOT_AVAILABLE = 'Facebook login is not available in this build.';
+export const FACEBOOK_LOGIN_NOT_AVAILABLE = 'Facebook login is not available in a browser.';
 
 /** The native Facebook login. */
 @Injectable({ providedIn: 'root', useFactory: createFacebookLogin })
@@ -33,7 +37,37 @@ export abstract class FacebookLoginPort {
   abstract logout(): Promise<void>;
 }
 
-/** No native plugin is bundled yet: logins are refused, and signing out has nothing to end. */
+const loadFacebookLogin: PluginLoader<FacebookLoginPlugin> = loadOnFirstUse(() =>
+  import('@capacitor-community/facebook-login').then((module) => ({ plugin: module.FacebookLogin })),
+);
+
+/** The phone's Facebook login through `@capacitor-community/facebook-login`; the app id comes from the build. */
+export class CapacitorFacebookLogin implements FacebookLoginPort {
+  constructor(private readonly load: PluginLoader<FacebookLoginPlugin> = loadFacebookLogin) {}
+
+  async initialize(appId: string): Promise<void> {
+    const { plugin } = await this.load();
+    await plugin.initialize({ appId });
+  }
+
+  async login(permissions: readonly string[]): Promise<FacebookLoginAnswer> {
+    const { plugin } = await this.load();
+    const answer = await plugin.login({ permissions: [...permissions] });
+    return { ...answer, accessToken: answer?.accessToken?.token ? { ...answer.accessToken } : null };
+  }
+
+  async getProfile(fields: readonly string[]): Promise<FacebookProfile> {
+    const { plugin } = await this.load();
+    return plugin.getProfile<FacebookProfile>({ fields });
+  }
+
+  async logout(): Promise<void> {
+    const { plugin } = await this.load();
+    await plugin.logout();
+  }
+}
+
+/** A browser has no native login: logins are refused, and signing out has nothing to end. */
 export class WebFacebookLogin implements FacebookLoginPort {
   async initialize(): Promise<void> {}
 
@@ -49,5 +83,5 @@ export class WebFacebookLogin implements FacebookLoginPort {
 }
 
 export function createFacebookLogin(): FacebookLoginPort {
-  return new WebFacebookLogin();
+  return inject(IS_NATIVE_SHELL) ? new CapacitorFacebookLogin() : new WebFacebookLogin();
 }

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { loadOnFirstUse, type PluginLoader } from './native-plugin';
 
 export type HapticImpactStyle = 'light' | 'medium' | 'heavy';
 
@@ -12,16 +13,24 @@ export abstract class HapticsPort {
   abstract impact(style: HapticImpactStyle): Promise<void>;
 }
 
-/** The bridge of the Capacitor haptics plugin (the `@capacitor/haptics` native side). */
-interface HapticsPlugin {
-  impact(options: { style: 'LIGHT' | 'MEDIUM' | 'HEAVY' }): Promise<void>;
-}
+const loadHaptics: PluginLoader<Pick<HapticsPlugin, 'impact'>> = loadOnFirstUse(() =>
+  import('@capacitor/haptics').then((module) => ({ plugin: module.Haptics })),
+);
 
+/** The plugin's `ImpactStyle` values, written out so its module loads only on a phone. */
+const PLUGIN_STYLES: Readonly<Record<HapticImpactStyle, ImpactStyle>> = {
+  light: 'LIGHT' as ImpactStyle,
+  medium: 'MEDIUM' as ImpactStyle,
+  heavy: 'HEAVY' as ImpactStyle,
+};
+
+/** The motor through `@capacitor/haptics`. */
 export class CapacitorHaptics implements HapticsPort {
-  constructor(private readonly plugin: HapticsPlugin = registerPlugin<HapticsPlugin>('Haptics')) {}
+  constructor(private readonly load: PluginLoader<Pick<HapticsPlugin, 'impact'>> = loadHaptics) {}
 
-  impact(style: HapticImpactStyle): Promise<void> {
-    return this.plugin.impact({ style: style.toUpperCase() as 'LIGHT' | 'MEDIUM' | 'HEAVY' });
+  async impact(style: HapticImpactStyle): Promise<void> {
+    const { plugin } = await this.load();
+    await plugin.impact({ style: PLUGIN_STYLES[style] });
   }
 }
 

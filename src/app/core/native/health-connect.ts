@@ -1,11 +1,12 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { HealthPlugin } from '@capgo/capacitor-health';
+import { Capacitor } from '@capacitor/core';
 
+import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
 import type { HealthConnectRecordType } from '../constants/health-connect';
-
-/** Name under which the Android shell registers the plugin. */
-export const HEALTH_CONNECT_PLUGIN_NAME = 'HealthConnect';
+import { ALL_SAMPLES, HEALTH_SLEEP_NOT_READ, HEALTH_STEPS, loadHealthPlugin, readAuthorized } from './health-plugin';
+import type { PluginLoader } from './native-plugin';
 
 /** The Health Connect app's Android application id, which the app launcher opens. */
 export const HEALTH_CONNECT_APP_ID = 'com.google.android.apps.healthdata';
@@ -31,7 +32,7 @@ export interface HealthConnectSleepSession {
   endDate: string;
 }
 
-/** The Android Health Connect plugin as the app calls it. */
+/** Health Connect as the app calls it. */
 export interface HealthConnectPlugin {
   /** Whether Health Connect is installed and usable. */
   isHealthConnectAvailable(): Promise<HealthConnectAnswer<boolean>>;
@@ -56,7 +57,7 @@ export interface HealthConnectDevice extends HealthConnectPlugin {
 }
 
 /** Health Connect for services; tests provide `FakeHealthConnect` instead. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorHealthConnect() })
+@Injectable({ providedIn: 'root', useFactory: createHealthConnect })
 export abstract class HealthConnectPort implements HealthConnectDevice {
   abstract openHealthConnectApp(): Promise<void>;
   abstract isHealthConnectAvailable(): Promise<HealthConnectAnswer<boolean>>;
@@ -70,44 +71,51 @@ export abstract class HealthConnectPort implements HealthConnectDevice {
   ): Promise<HealthConnectAnswer<HealthConnectSleepSession[]>>;
 }
 
-/** The native plugin on Android; elsewhere Capacitor hands calls to the web implementation. */
-const plugin = registerPlugin<HealthConnectPlugin>(HEALTH_CONNECT_PLUGIN_NAME, {
-  web: () => new WebHealthConnect(),
-});
-
 /**
- * Delegates to the registered plugin. The plugin object answers every property name with a native call,
- * so it must not be handed to code that probes for optional members (the injector looks for ngOnDestroy).
+ * Health Connect through `@capgo/capacitor-health`. Its read permission covers steps only: it has no
+ * sleep type, so a permission answer rests on the steps and a sleep read fails.
  */
 export class CapacitorHealthConnect implements HealthConnectDevice {
+  constructor(private readonly load: PluginLoader<HealthPlugin> = loadHealthPlugin) {}
+
   /** Only Android opens an app by its application id; elsewhere there is no such app. */
   async openHealthConnectApp(): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return;
     await AppLauncher.openUrl({ url: HEALTH_CONNECT_APP_ID });
   }
 
-  isHealthConnectAvailable(): Promise<HealthConnectAnswer<boolean>> {
-    return plugin.isHealthConnectAvailable();
+  async isHealthConnectAvailable(): Promise<HealthConnectAnswer<boolean>> {
+    const { plugin } = await this.load();
+    return { result: (await plugin.isAvailable())?.available === true };
   }
 
-  isPermissionGranted(options: Record<string, never>): Promise<HealthConnectAnswer<boolean>> {
-    return plugin.isPermissionGranted(options);
+  async isPermissionGranted(_options: Record<string, never>): Promise<HealthConnectAnswer<boolean>> {
+    const { plugin } = await this.load();
+    return { result: readAuthorized(await plugin.checkAuthorization({ read: [HEALTH_STEPS] }), HEALTH_STEPS) };
   }
 
-  checkAndRequestForPermission(options: {
+  /** Health Connect shows its sheet only for what is not yet granted. */
+  async checkAndRequestForPermission(_options: {
     permissionToCheck: HealthConnectRecordType | HealthConnectRecordType[];
   }): Promise<HealthConnectAnswer<boolean>> {
-    return plugin.checkAndRequestForPermission(options);
+    const { plugin } = await this.load();
+    return { result: readAuthorized(await plugin.requestAuthorization({ read: [HEALTH_STEPS] }), HEALTH_STEPS) };
   }
 
-  readStepsByTimeRange(range: HealthConnectTimeRange): Promise<HealthConnectAnswer<HealthConnectStepRecord[]>> {
-    return plugin.readStepsByTimeRange(range);
+  async readStepsByTimeRange(range: HealthConnectTimeRange): Promise<HealthConnectAnswer<HealthConnectStepRecord[]>> {
+    const { plugin } = await this.load();
+    const { samples } = await plugin.readSamples({
+      dataType: HEALTH_STEPS,
+      startDate: range.startDate,
+      endDate: range.endDate,
+      limit: ALL_SAMPLES,
+      ascending: true,
+    });
+    return { result: (samples ?? []).map((sample) => ({ startDate: sample.startDate, count: sample.value })) };
   }
 
-  readSleepSessionsByTimeRange(
-    range: HealthConnectTimeRange,
-  ): Promise<HealthConnectAnswer<HealthConnectSleepSession[]>> {
-    return plugin.readSleepSessionsByTimeRange(range);
+  async readSleepSessionsByTimeRange(_range: HealthConnectTimeRange): Promise<never> {
+    throw new Error(HEALTH_SLEEP_NOT_READ);
   }
 }
 
@@ -137,4 +145,10 @@ export class WebHealthConnect implements HealthConnectDevice {
   async readSleepSessionsByTimeRange(): Promise<never> {
     throw new Error(HEALTH_CONNECT_UNAVAILABLE);
   }
+}
+
+export function createHealthConnect(): HealthConnectDevice {
+  return inject(IS_NATIVE_SHELL) && Capacitor.getPlatform() === 'android'
+    ? new CapacitorHealthConnect()
+    : new WebHealthConnect();
 }

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { InAppReviewPlugin } from '@capacitor-community/in-app-review';
 
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { loadOnFirstUse, type PluginLoader } from './native-plugin';
 
 /** The store's own rating dialog, shown inside the app. */
 @Injectable({ providedIn: 'root', useFactory: createInAppReview })
@@ -13,16 +14,17 @@ export abstract class InAppReviewPort {
   abstract requestReview(): Promise<void>;
 }
 
-/** The bridge of the native in-app review plugin, registered by the app as "InAppReview". */
-interface InAppReviewPlugin {
-  requestReview(): Promise<void>;
-}
+const loadInAppReview: PluginLoader<InAppReviewPlugin> = loadOnFirstUse(() =>
+  import('@capacitor-community/in-app-review').then((module) => ({ plugin: module.InAppReview })),
+);
 
+/** The store's dialog through `@capacitor-community/in-app-review`. */
 export class CapacitorInAppReview implements InAppReviewPort {
-  constructor(private readonly plugin: InAppReviewPlugin = registerPlugin<InAppReviewPlugin>('InAppReview')) {}
+  constructor(private readonly load: PluginLoader<InAppReviewPlugin> = loadInAppReview) {}
 
-  requestReview(): Promise<void> {
-    return this.plugin.requestReview();
+  async requestReview(): Promise<void> {
+    const { plugin } = await this.load();
+    await plugin.requestReview();
   }
 }
 

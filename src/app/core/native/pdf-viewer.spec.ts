@@ -5,40 +5,38 @@ import {
   IOS_PDF_EXTERNAL_SITE_REQUEST,
   type PdfFileWriter,
   PdfViewerWeb,
-  viewerPath,
   WebPdfViewer,
 } from './pdf-viewer';
 
 describe('the PDF viewer', () => {
   it.each([
-    [
-      'android',
-      'file:///data/user/0/app.kelvora/files/KelvoraReport.pdf',
-      '/data/user/0/app.kelvora/files/KelvoraReport.pdf',
-    ],
-    ['ios', 'file:///var/mobile/Containers/Data/Application/X/Documents/KelvoraReport.pdf', 'KelvoraReport.pdf'],
-  ] as const)('hands the %s viewer the path it takes', (platform, uri, path) => {
-    expect(viewerPath(platform, uri, 'KelvoraReport.pdf')).toBe(path);
-  });
-
-  it.each([
-    ['android', Directory.Data, '/data/app/files/InformeSobreKelvora.pdf'],
-    ['ios', Directory.Documents, 'InformeSobreKelvora.pdf'],
+    ['android', Directory.Data, 'file:///data/user/0/app.kelvora/files/InformeSobreKelvora.pdf'],
+    ['ios', Directory.Documents, 'file:///var/mobile/Containers/Data/Application/X/Documents/InformeSobreKelvora.pdf'],
   ] as const)(
-    'on %s writes the file into its directory, replacing one, and opens it there',
-    async (platform, directory, path) => {
-      const writeFile = vi.fn(async () => ({ uri: 'file:///data/app/files/InformeSobreKelvora.pdf' }));
-      const viewPdf = vi.fn(async () => undefined);
-      const viewer = new CapacitorPdfViewer(platform, { writeFile } as unknown as PdfFileWriter, { viewPdf });
+    'on %s writes the file into its directory, replacing one, and opens it by its absolute path',
+    async (platform, directory, uri) => {
+      const writeFile = vi.fn(async () => ({ uri }));
+      const openDocumentFromLocalPath = vi.fn(async () => undefined);
+      const viewer = new CapacitorPdfViewer(platform, { writeFile } as unknown as PdfFileWriter, async () => ({
+        plugin: { openDocumentFromLocalPath },
+      }));
 
       const filePath = await viewer.writeDocument('InformeSobreKelvora.pdf', 'JVBERi0=');
-      await viewer.viewPdf({ filePath });
+      await expect(viewer.viewPdf({ filePath })).resolves.toBe(true);
 
       expect(writeFile).toHaveBeenCalledWith({ path: 'InformeSobreKelvora.pdf', data: 'JVBERi0=', directory });
-      expect(filePath).toBe(path);
-      expect(viewPdf).toHaveBeenCalledWith({ filePath: path });
+      expect(filePath).toBe(uri.slice('file://'.length));
+      expect(openDocumentFromLocalPath).toHaveBeenCalledWith({ path: filePath });
     },
   );
+
+  it("rejects with the viewer's own error when the file cannot be opened", async () => {
+    const error = { code: 'OS-PLUG-FLVW-0008', message: 'Could not open the file.' };
+    const viewer = new CapacitorPdfViewer('android', {} as PdfFileWriter, async () => ({
+      plugin: { openDocumentFromLocalPath: () => Promise.reject(error) },
+    }));
+    await expect(viewer.viewPdf({ filePath: '/data/report.pdf' })).rejects.toBe(error);
+  });
 
   it('has nothing to open in a browser and keeps no files there', async () => {
     const viewer = new WebPdfViewer();

@@ -1,16 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { Capacitor, type PluginListenerHandle, registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle, WebPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { FileViewerPlugin } from '@capacitor/file-viewer';
 
 import { IS_NATIVE_SHELL } from '@platform/utils/native-shell';
+import { loadOnFirstUse, type PluginLoader } from './native-plugin';
 
-/** Name under which the iOS and Android shells register the viewer. */
-export const PDF_VIEWER_PLUGIN_NAME = 'PdfViewer';
-/** The document event the iOS viewer raises; no part of the app listens to it yet. */
+/** A document event a viewer may raise on iOS; no part of the app listens to it yet. */
 export const IOS_PDF_EXTERNAL_SITE_REQUEST = 'iOSPdfExternalSiteRequest';
 
 export interface PdfViewerOptions {
-  /** Android: the file's absolute path; iOS: the bare name of a file in the app's Documents directory. */
+  /** The file's absolute path. */
   filePath: string;
 }
 
@@ -18,7 +18,7 @@ export interface PdfExternalSiteRequest {
   isActive: boolean;
 }
 
-/** The native viewer plugin as the app calls it. */
+/** The viewer as the app calls it. */
 export interface PdfViewerPlugin {
   viewPdf(options: PdfViewerOptions): Promise<unknown>;
   addListener(
@@ -45,13 +45,17 @@ export class PdfViewerWeb extends WebPlugin implements PdfViewerPlugin {
   }
 }
 
-const plugin = registerPlugin<PdfViewerPlugin>(PDF_VIEWER_PLUGIN_NAME, { web: () => new PdfViewerWeb() });
-
 export type ViewerPlatform = 'android' | 'ios';
 
-/** The path the viewer takes for a written file: on Android its URI without "file://", on iOS its bare name. */
-export function viewerPath(platform: ViewerPlatform, uri: string, fileName: string): string {
-  return platform === 'ios' ? fileName : uri.replace(/^file:\/\//, '');
+export type DocumentOpener = Pick<FileViewerPlugin, 'openDocumentFromLocalPath'>;
+
+const loadFileViewer: PluginLoader<DocumentOpener> = loadOnFirstUse(() =>
+  import('@capacitor/file-viewer').then((module) => ({ plugin: module.FileViewer })),
+);
+
+/** The path the viewer takes for a written file: its URI without "file://". */
+export function viewerPath(uri: string): string {
+  return uri.replace(/^file:\/\//, '');
 }
 
 /** Writes a PDF into the app's own files and shows it in the platform's viewer; tests use `FakePdfViewer`. */
@@ -68,21 +72,25 @@ export abstract class PdfViewer {
 /** What the phone's viewer uses of the file system. */
 export type PdfFileWriter = Pick<typeof Filesystem, 'writeFile'>;
 
+/** The platform's own document viewer through `@capacitor/file-viewer`. */
 export class CapacitorPdfViewer implements PdfViewer {
   constructor(
     private readonly platform: ViewerPlatform,
     private readonly files: PdfFileWriter = Filesystem,
-    private readonly viewer: Pick<PdfViewerPlugin, 'viewPdf'> = plugin,
+    private readonly load: PluginLoader<DocumentOpener> = loadFileViewer,
   ) {}
 
   async writeDocument(fileName: string, base64: string): Promise<string> {
     const directory = this.platform === 'ios' ? Directory.Documents : Directory.Data;
     const { uri } = await this.files.writeFile({ path: fileName, data: base64, directory });
-    return viewerPath(this.platform, uri, fileName);
+    return viewerPath(uri);
   }
 
-  viewPdf(options: PdfViewerOptions): Promise<unknown> {
-    return this.viewer.viewPdf(options);
+  /** Resolves once the viewer is shown; rejects when no viewer can open the file. */
+  async viewPdf(options: PdfViewerOptions): Promise<boolean> {
+    const { plugin } = await this.load();
+    await plugin.openDocumentFromLocalPath({ path: options.filePath });
+    return true;
   }
 }
 

@@ -38,7 +38,7 @@ describe('PdfDocumentOpener', () => {
 
   it.each([
     ['android', '/data/user/0/app.kelvora/files/KelvoraReport.pdf'],
-    ['ios', 'KelvoraReport.pdf'],
+    ['ios', '/var/mobile/Containers/Data/Application/X/Documents/KelvoraReport.pdf'],
   ] as const)('on %s writes the document as KelvoraReport.pdf and opens it at %s', async (platform, path) => {
     const { opener, pdf, viewer } = setUp({ native: true, viewer: new FakePdfViewer(platform) });
     await opener.open(pdf);

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
+import type { SignInWithApplePlugin } from '@capacitor-community/apple-sign-in';
+import type { FacebookLoginPlugin } from '@capacitor-community/facebook-login';
+import { AppleSignInPort, CapacitorAppleSignIn } from '@core/native/apple-sign-in';
 import type { DevicePlatformName } from '@core/native/device-info';
+import { CapacitorFacebookLogin, FacebookLoginPort } from '@core/native/facebook-login';
 import { SocialProvider } from '@platform/corvex/auth/corvex-auth.models';
 import { type AuthHarness, createAuthHarness } from '@identity/testing/auth-service.fixture';
 import { createTestCorvexService } from '@testing/corvex-test-service';
@@ -63,6 +67,45 @@ describe('AuthService social sign-in', () => {
       ['users/login', body],
     ]);
     expect(h.auth.userEmail).toBe(body.email ?? '');
+  });
+
+  it("sends the phone plugins' Apple and Facebook answers as the sign-in body", async () => {
+    const apple = new CapacitorAppleSignIn(async () => ({
+      plugin: {
+        authorize: async () => ({
+          response: {
+            user: 'u1',
+            email: 'cy@example.com',
+            givenName: 'Cy',
+            familyName: 'Oz',
+            identityToken: 'id-token',
+            authorizationCode: 'apple-code',
+          },
+        }),
+      } as SignInWithApplePlugin,
+    }));
+    const facebook = new CapacitorFacebookLogin(async () => ({
+      plugin: {
+        initialize: async () => undefined,
+        login: async () => ({ accessToken: { token: 'fb-token', userId: 'f1' } }),
+        getProfile: async () => ({ email: 'bo@example.com', first_name: 'Bo', last_name: 'Ray' }),
+      } as unknown as FacebookLoginPlugin,
+    }));
+    TestBed.resetTestingModule();
+    h = createAuthHarness({
+      providers: [
+        { provide: AppleSignInPort, useValue: apple },
+        { provide: FacebookLoginPort, useValue: facebook },
+      ],
+    });
+
+    await h.auth.socialLoginHelper('apple', await h.auth.appleLogin());
+    await h.auth.socialLoginHelper('facebook', await h.auth.facebookLogin(), await h.auth.getFacebookProfileData());
+
+    expect(h.corvexAuth.sent.map(({ params }) => params)).toEqual([
+      { token: 'apple-code', provider: 'apple', email: 'cy@example.com', firstName: 'Cy', lastName: 'Oz' },
+      { token: 'fb-token', provider: 'facebook', email: 'bo@example.com', firstName: 'Bo', lastName: 'Ray' },
+    ]);
   });
 
   it('sends nothing for another provider, or for an answer without a token', async () => {

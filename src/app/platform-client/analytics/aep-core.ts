@@ -1,12 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
-
 import type { AepLogLevel } from '../logger/aep-log-level';
+import { Logger } from '../logger/logger.service';
 import { IS_NATIVE_SHELL } from '../utils/native-shell';
 import type { AnalyticsData } from './analytics-models';
 
-/** Name under which the native shell registers the maker's analytics plugin. */
-export const AEP_CORE_PLUGIN_NAME = 'NorvaneAepCore';
+export const NO_AEP_CORE_PLUGIN = 'No analytics plugin serves Capacitor 7: the app reports nothing, as in a browser.';
 
 export interface AepTrackOptions {
   name: string;
@@ -32,34 +30,6 @@ export abstract class AepCorePort implements NorvaneAepCorePlugin {
   abstract trackAction(options: AepTrackOptions): Promise<unknown>;
 }
 
-const plugin = registerPlugin<NorvaneAepCorePlugin>(AEP_CORE_PLUGIN_NAME, {
-  web: () => new WebAepCore(),
-});
-
-/**
- * Delegates to the registered plugin. The plugin object answers every property name with a native
- * call, so it is never handed out itself (the injector probes for ngOnDestroy).
- */
-export class CapacitorAepCore implements AepCorePort {
-  readonly inNativeShell = true;
-
-  isAvailable(): boolean {
-    return Capacitor.isPluginAvailable(AEP_CORE_PLUGIN_NAME);
-  }
-
-  setLogLevel(options: { logLevel: AepLogLevel }): Promise<unknown> {
-    return plugin.setLogLevel(options);
-  }
-
-  trackState(options: AepTrackOptions): Promise<unknown> {
-    return plugin.trackState(options);
-  }
-
-  trackAction(options: AepTrackOptions): Promise<unknown> {
-    return plugin.trackAction(options);
-  }
-}
-
 export const WEB_ANALYTICS_NOT_SUPPORTED = 'Web analytics not supported';
 
 /** A browser reports nothing: each call only notes on the console that it was not sent. */
@@ -83,6 +53,8 @@ export class WebAepCore implements AepCorePort {
   }
 }
 
-export function createAepCore(): CapacitorAepCore | WebAepCore {
-  return inject(IS_NATIVE_SHELL) ? new CapacitorAepCore() : new WebAepCore();
+/** The maker's analytics plugin has no Capacitor 7 package: the shells use the browser form, said once. */
+export function createAepCore(): WebAepCore {
+  if (inject(IS_NATIVE_SHELL)) inject(Logger).warn(NO_AEP_CORE_PLUGIN);
+  return new WebAepCore();
 }
