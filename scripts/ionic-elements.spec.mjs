@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import { IONIC_ELEMENTS, SHELL_ELEMENTS } from '../src/app/core/ui/ionic-elements.ts';
 
-const APP = new URL('../src/app', import.meta.url).pathname;
+const APP = join(dirname(fileURLToPath(import.meta.url)), '../src/app');
 
 function templates(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
