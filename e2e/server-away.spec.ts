@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expectStartupDone, openPath } from './support/app-start';
+import { openPath } from './support/app-start';
 import { createTestUser } from './support/corvex-client';
 import { pickRequestStartDay, startSignedInWithCircle } from './support/circle-pages';
 import { watchConsoleErrors } from './support/console-errors';
