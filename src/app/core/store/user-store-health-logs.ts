@@ -25,6 +25,13 @@ export class HealthLogState {
   deniedPermissionCount = 0;
   lastGoogleHealthConnectSync: string | null = null;
   migratedFromGoogleFit = false;
+  /** `deviceDayKey`s of the steps and sleep days the user deleted: an import never brings them back. */
+  deletedDeviceDays: string[] = [];
+}
+
+/** One person's steps or sleep day (the start of the local day in Unix seconds). */
+export function deviceDayKey(personId: string | null | undefined, type: string | number, day: number | string): string {
+  return `${personId ?? ''}|${type}|${Number(day)}`;
 }
 
 type ConcernIndexList = 'msgImprovementIndices' | 'msgDeteriorationIndices' | 'msgProgressSameIndices';
@@ -163,6 +170,11 @@ export const healthLogsPart = storePart<HealthLogState>()({
 
     deleteHealthLog(log: Pick<HealthLog, 'id'>): void {
       this.logs = withoutId(this.logs, log.id);
+    },
+
+    /** Kept on the device across sign-outs, so the person's next import still leaves the day out. */
+    rememberDeletedDeviceDay(key: string): void {
+      if (!this.deletedDeviceDays.includes(key)) this.deletedDeviceDays = [...this.deletedDeviceDays, key];
     },
 
     /** Newest `createdTime` first; equal times keep their order, so a new log stays ahead. */
