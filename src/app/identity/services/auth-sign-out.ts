@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
+import { HealthLogsBeforeSignOut } from '@core/roles/health.roles';
 import { UserStore } from '@core/store/user-store';
 import { ApiService } from '@platform/api/api.service';
 import { Logger } from '@platform/logger/logger.service';
@@ -20,14 +21,20 @@ export class SignOut {
     private readonly assets: AssetService,
     private readonly events: AppEventService,
     private readonly social: SocialSignOut,
+    // Bound by the health feature; without it there are no health logs to send.
+    @Optional() private readonly healthLogs: HealthLogsBeforeSignOut | null,
     private readonly logger: Logger,
   ) {}
 
   /**
    * Settles right after the local reset is stored, rejecting when the Corvex client passed a failure on;
-   * "authentication" false follows a second later. The social sign-out is not waited for.
+   * "authentication" false follows a second later. The social sign-out is not waited for. Health logs
+   * Corvex has not taken go first, while the session still lets them; the rest waits on the device.
    */
   async logout(): Promise<void> {
+    await this.healthLogs
+      ?.sendBeforeSignOut()
+      .catch((failure: unknown) => this.logger.warn('Could not send the health logs before signing out', failure));
     let failed: { reason: unknown } | undefined;
     try {
       await this.api.logout();

@@ -21,6 +21,7 @@ import type { SignInIdentity, SignInPerson } from '@identity/models/auth.models'
 import { AuthService } from '@identity/services/auth.service';
 import { IDENTITY_SETTINGS, type IdentitySettings } from '@identity/services/identity-settings';
 import { ApiService } from '@platform/api/api.service';
+import { HealthLogsBeforeSignOut } from '@core/roles/health.roles';
 import type { CorvexSocialLoginFields } from '@platform/corvex/auth/corvex-auth.models';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import type { CorvexService } from '@platform/corvex/corvex.service';
@@ -95,6 +96,7 @@ export interface AuthHarnessOptions {
 
 export function createAuthHarness(options: AuthHarnessOptions = {}) {
   const api = fakeAuthApi();
+  const healthLogs = { sendBeforeSignOut: vi.fn(async () => undefined) };
   const corvexAuth = {
     lastMergeToken: 'stale-merge-token' as string | null,
     sent: [] as { params: CorvexSocialLoginFields; mergeToken: string | null }[],
@@ -137,6 +139,7 @@ export function createAuthHarness(options: AuthHarnessOptions = {}) {
       { provide: AppInfoPort, useValue: new FakeAppInfo() },
       { provide: IDENTITY_SETTINGS, useValue: TEST_IDENTITY_SETTINGS },
       { provide: LOG_OUTPUT, useValue: output },
+      { provide: HealthLogsBeforeSignOut, useValue: healthLogs },
       ...(options.providers ?? []),
     ],
   });
@@ -156,6 +159,7 @@ export function createAuthHarness(options: AuthHarnessOptions = {}) {
     assets,
     lang,
     eula,
+    healthLogs,
     /** The "authentication" events, in order. */
     heard,
     logErrors: vi.mocked(output.error),
