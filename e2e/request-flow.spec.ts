@@ -140,7 +140,9 @@ test.describe('asking the circle for help', () => {
     await expect.poll(() => handed.find((url) => url.startsWith('sms:'))).toBeTruthy();
     const body = decodeURIComponent(handed.find((url) => url.startsWith('sms:'))!.split('?body=')[1]);
     expect(body).toContain('Apóyeme en la aplicación gratuita Kelvora®');
-    expect(body).toContain(`\n\nhttps://link.kelvora.local/invite/${invitecode}\n\n`);
+    // The local build's links are on the app's own origin, where the server opens them at the support tab.
+    const link = `${new URL(page.url()).origin}/invite/${invitecode}`;
+    expect(body).toContain(`\n\n${link}\n\n`);
     await expect(sheet).toHaveCount(0);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 
 import { expectAccessible } from './support/accessibility';
 import { openPath } from './support/app-start';
+import { waitForStoredState } from './support/app-storage';
 import { connectUsers } from './support/circle';
 import { isCircleRead, isEventWrite, startSignedInWithCircle } from './support/circle-pages';
 import { addEventThroughClient } from './support/client-events';
@@ -128,7 +129,9 @@ test.describe('support tab', () => {
     const other = await second.newPage();
     await startSignedInWithCircle(other, b, { language: 'es-US', connected: false });
     const benCircle = other.waitForResponse(isCircleRead(b.id));
-    await openPath(other, `dashboard/tabs/support?tab=0&inviteCode=${encodeURIComponent(invitecode)}`);
+    // The invitation link as the message carries it, opened in Ben's browser once his sign-in is on disk.
+    await waitForStoredState(other);
+    await other.goto(`/invite/${encodeURIComponent(invitecode)}`);
     const connected = other.locator('ion-modal app-friend-connection');
     await expect(connected.locator('.friend-connection-title')).toHaveText('¡Conexión exitosa!', { timeout: 30_000 });
     await expect(connected.locator('.friend-connection-message')).toHaveText('¡Ahora está conectado con Ann Tester!');

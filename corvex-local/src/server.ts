@@ -12,6 +12,7 @@ import { requestUrl } from './http/request-url';
 import { createServices } from './services';
 import { type CorvexSettings, defaultSettings } from './settings';
 import { createStaticHandler } from './static-files';
+import { invitationRedirect, redirect } from './invitation-links';
 
 export interface ServerOptions {
   port: number;
@@ -107,6 +108,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (!url) {
         req.resume();
         refuse(res, 400, 'MALFORMED_URL');
+        return;
+      }
+      const invitation = serveApp && req.method === 'GET' ? invitationRedirect(url.pathname) : undefined;
+      if (invitation) {
+        req.resume();
+        redirect(res, invitation);
         return;
       }
       const files = serveContent && isContentPath(url.pathname) ? serveContent : serveApp;

@@ -20,7 +20,8 @@ const DEFAULTS: CorvexSettings = {
   clientTokenSeconds: 3600,
   userTokenSeconds: 3600,
   refreshTokenSeconds: 30 * 24 * 3600,
-  invitationCodeSeconds: 7 * 24 * 3600,
+  // The invitation texts promise thirty days.
+  invitationCodeSeconds: 30 * 24 * 3600,
   jsonBodyLimitBytes: 1024 * 1024,
   uploadBodyLimitBytes: 10 * 1024 * 1024,
 };

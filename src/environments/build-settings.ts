@@ -48,7 +48,8 @@ export const LOCAL_BUILD_SETTINGS: Readonly<BuildSettings> = Object.freeze({
   corvexClientSecret: 'kelvora-local-secret',
   corvexCountryCode: 'US',
   invitationServiceUrl: '',
-  dynamicLinkUrl: 'https://link.kelvora.local/invite/{$userId}',
+  // Empty: on the page's own origin, where the local Corvex opens these links at the support tab.
+  dynamicLinkUrl: '',
   auth0Domain: 'auth.kelvora.local',
   auth0ClientId: 'kelvora-local-auth0-client',
   auth0RedirectUri: 'com.kelvora.app://auth0/callback',
@@ -111,7 +112,7 @@ export function composeEnvironment(
       ? { clientId: settings.fitbitClientId, urlScheme: settings.fitbitUrlScheme, apiUrl: settings.fitbitApiUrl }
       : undefined,
     urbanAirshipKeys: { appKey: settings.urbanAirshipAppKey, appSecret: settings.urbanAirshipAppSecret },
-    dynamicLinkUrl: settings.dynamicLinkUrl,
+    dynamicLinkUrl: settings.dynamicLinkUrl || `${pageOrigin}/invite/{$userId}`,
     cdcUrl: settings.invitationServiceUrl || `${pageOrigin}/cdc/`,
     country: 'United States',
     analyticsAppName: settings.analyticsAppName,

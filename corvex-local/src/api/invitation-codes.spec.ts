@@ -71,7 +71,9 @@ describe('guessing and reusing codes', () => {
     expect(live.live).toBe(MAX_LIVE_CODES);
     const last = made[made.length - 1];
     expect(last.invitecode).toMatch(/^[A-HJ-NP-Z2-9]{8}$/);
-    expect(Date.parse(last.expirydate) - Date.now()).toBeGreaterThan(7 * 24 * 3600 * 1000 - 60_000);
+    // Thirty days, as the invitation texts say.
+    expect(Date.parse(last.expirydate) - Date.now()).toBeGreaterThan(30 * 24 * 3600 * 1000 - 60_000);
+    expect(Date.parse(last.expirydate) - Date.now()).toBeLessThanOrEqual(30 * 24 * 3600 * 1000);
     const [ben, cleo] = [await signUp('Ben'), await signUp('Cleo')];
     expect((await redeem(ben, made[0].invitecode)).status).toBe(404);
     expect((await redeem(cleo, made[made.length - MAX_LIVE_CODES].invitecode)).status).toBe(200);

@@ -23,8 +23,8 @@ const FAQ: { name: Both; questions: { name: Both; answer: Both }[] }[] = [
       {
         name: { en: 'How do I invite someone?', es: '¿Cómo invito a alguien?' },
         answer: {
-          en: '<p>Open Support, tap Invite and send the link. It is valid for seven days.</p>',
-          es: '<p>Abra Apoyo, pulse Invitar y envíe el enlace. Es válido durante siete días.</p>',
+          en: '<p>Open Support, tap Invite and send the link. It is valid for thirty days.</p>',
+          es: '<p>Abra Apoyo, pulse Invitar y envíe el enlace. Es válido durante treinta días.</p>',
         },
       },
       {

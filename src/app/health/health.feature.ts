@@ -3,12 +3,14 @@ import {
   FitbitAuthorization,
   HealthDeviceImport,
   IncomingHealthLogMapper,
+  HealthLogsBeforeSignOut,
   PendingHealthLogWrites,
 } from '@core/roles/health.roles';
 import { lazyRole } from '@core/roles/lazy-role';
 import type { AppFeature } from '@core/startup/app-feature';
 import { HEALTH_ROUTES, HEALTH_TAB_ROUTES } from './health.routes';
 
+const healthLogWriter = () => import('./services/health-log-writer').then((m) => m.HealthLogWriter);
 const fitbitService = () => import('./services/fitbit.service').then((m) => m.FitbitService);
 const healthLogService = () => import('./services/health-log.service').then((m) => m.HealthLogService);
 
@@ -20,6 +22,7 @@ export const HEALTH_FEATURE: AppFeature = {
     lazyRole(FitbitAuthorization, { setTokenByUrl: 'call' }, fitbitService),
     lazyRole(HealthDeviceImport, { getLogsFromConnectedDevices: 'call', getFitbitLogs: 'call' }, healthLogService),
     earlyRole(IncomingHealthLogMapper, () => import('./services/health-log-records').then((m) => m.HealthLogRecords)),
-    earlyRole(PendingHealthLogWrites, () => import('./services/health-log-writer').then((m) => m.HealthLogWriter)),
+    earlyRole(PendingHealthLogWrites, healthLogWriter),
+    earlyRole(HealthLogsBeforeSignOut, healthLogWriter),
   ],
 };

@@ -33,6 +33,18 @@ export abstract class PendingHealthLogWrites {
   abstract keepsLocal(log: HealthLog): boolean;
 }
 
+/** What the sign-out asks of the health logs' writes. */
+export abstract class HealthLogsBeforeSignOut {
+  /**
+   * Waits for the writes under way and sends the pending ones, for at most `SIGN_OUT_SEND_LIMIT_MS`;
+   * what still waits is held on the device for the person's next sign-in. Never fails.
+   */
+  abstract sendBeforeSignOut(): Promise<void>;
+}
+
+/** How long a sign-out waits for health logs to reach Corvex. */
+export const SIGN_OUT_SEND_LIMIT_MS = 5000;
+
 export const NO_PENDING_HEALTH_LOG_WRITES: PendingHealthLogWrites = {
   resendPending: async () => undefined,
   keepsLocal: () => false,

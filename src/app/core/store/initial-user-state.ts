@@ -20,9 +20,16 @@ export const nonPersistedStateProperties: readonly string[] = Object.freeze([
 /**
  * Persisted keys that describe the device rather than the person: the sign-out reset and the store
  * switch leave them alone. Resetting `migratedFromV3` would import the previous app generation again
- * over the next account's notebooks; `lastLoginFrom` names the social account to sign out of.
+ * over the next account's notebooks; `lastLoginFrom` names the social account to sign out of;
+ * `deletedDeviceDays` (keyed by person) keeps a deleted steps or sleep day from the next import;
+ * `signedOutHealthLogs` (keyed by person) holds the logs a sign-out could not send.
  */
-export const deviceStateKeys: readonly string[] = Object.freeze(['lastLoginFrom', 'migratedFromV3']);
+export const deviceStateKeys: readonly string[] = Object.freeze([
+  'lastLoginFrom',
+  'migratedFromV3',
+  'deletedDeviceDays',
+  'signedOutHealthLogs',
+]);
 
 /** The thirteen push switches set to one value, and no proxied persons. */
 export function notificationSwitches(on: boolean): NotificationSettings {
@@ -125,6 +132,8 @@ export const initialUserState = deepFreeze({
   fitbitAccessToken: null,
   migratedFromV3: false,
   migratedFromGoogleFit: false,
+  deletedDeviceDays: [],
+  signedOutHealthLogs: {},
 
   medicationList: [],
   medicationLog: [],

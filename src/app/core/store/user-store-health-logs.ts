@@ -25,6 +25,15 @@ export class HealthLogState {
   deniedPermissionCount = 0;
   lastGoogleHealthConnectSync: string | null = null;
   migratedFromGoogleFit = false;
+  /** `deviceDayKey`s of the steps and sleep days the user deleted: an import never brings them back. */
+  deletedDeviceDays: string[] = [];
+  /** Per person: health logs Corvex had not taken when that person signed out, sent at the next sign-in. */
+  signedOutHealthLogs: Record<string, HealthLog[]> = {};
+}
+
+/** One person's steps or sleep day (the start of the local day in Unix seconds). */
+export function deviceDayKey(personId: string | null | undefined, type: string | number, day: number | string): string {
+  return `${personId ?? ''}|${type}|${Number(day)}`;
 }
 
 type ConcernIndexList = 'msgImprovementIndices' | 'msgDeteriorationIndices' | 'msgProgressSameIndices';
@@ -163,6 +172,24 @@ export const healthLogsPart = storePart<HealthLogState>()({
 
     deleteHealthLog(log: Pick<HealthLog, 'id'>): void {
       this.logs = withoutId(this.logs, log.id);
+    },
+
+    /** Replaces what was held for the person; an empty list holds nothing. */
+    holdSignedOutHealthLogs(personId: string, logs: HealthLog[]): void {
+      const { [personId]: _replaced, ...others } = this.signedOutHealthLogs ?? {};
+      this.signedOutHealthLogs = logs.length ? { ...others, [personId]: plainCopy(logs) as HealthLog[] } : others;
+    },
+
+    /** Gives back and forgets what was held for the person. */
+    takeSignedOutHealthLogs(personId: string): HealthLog[] {
+      const held = this.signedOutHealthLogs?.[personId] ?? [];
+      if (held.length) this.holdSignedOutHealthLogs(personId, []);
+      return held;
+    },
+
+    /** Kept on the device across sign-outs, so the person's next import still leaves the day out. */
+    rememberDeletedDeviceDay(key: string): void {
+      if (!this.deletedDeviceDays.includes(key)) this.deletedDeviceDays = [...this.deletedDeviceDays, key];
     },
 
     /** Newest `createdTime` first; equal times keep their order, so a new log stays ahead. */

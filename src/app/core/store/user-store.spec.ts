@@ -25,7 +25,8 @@ const PERSISTED_KEYS = [
   ...['lastPositiveAffirmationNotificationShown', 'lastQuoteNotificationShown', 'logs', 'rawHealthLogs'],
   ...['healthConcernsContext', 'isAppleHealthConnected', 'isGoogleHealthConnected', 'isFitbitConnected'],
   ...['appleHealthConnectedTime', 'googleHealthConnectedTime', 'fitbitConnectedTime', 'googleFitConnectedTime'],
-  ...['fitbitAccessToken', 'migratedFromV3', 'migratedFromGoogleFit', 'medicationList', 'medicationLog'],
+  ...['fitbitAccessToken', 'migratedFromV3', 'migratedFromGoogleFit', 'deletedDeviceDays'],
+  ...['signedOutHealthLogs', 'medicationList', 'medicationLog'],
   ...['medicationListFilters', 'medicationManagerTerms', 'medicationManagerContext'],
   ...['prioritizePlanPaceTaskLists', 'toolsContext', 'notebooks', 'activeNotebook', 'delta'],
   ...['pendingNotebookWrites', 'heldOwnUploads'],
@@ -73,12 +74,12 @@ describe('UserStore persistence', () => {
     expect(TestBed.inject(UserStore)).toBe(TestBed.inject(UserStore));
   });
 
-  it('persists exactly its 88 keys, in initial-state order, and never the language', async () => {
+  it('persists exactly its 90 keys, in initial-state order, and never the language', async () => {
     const { store } = createTestUserStore();
     await store.initStore();
     expect(store.persistedStateKeys).toEqual(PERSISTED_KEYS);
-    // 87, and the own uploads held while acting for someone else.
-    expect(PERSISTED_KEYS).toHaveLength(88);
+    // 89, and the own uploads held while acting for someone else.
+    expect(PERSISTED_KEYS).toHaveLength(90);
   });
 
   it('writes the constructor values once, 1500 ms after a first start on an empty database', async () => {

@@ -42,6 +42,34 @@ describe('the upsert of a device day log', () => {
       expect(api.editHealthLog).toHaveBeenCalledWith('me', deleted.id, expect.anything(), T.sleep, { isActive: false });
     });
 
+    it('leaves out a day the user deleted once the sync has dropped its record, after a sign-out too, for that person only', async () => {
+      const { health, store, api } = setUp();
+      const day = unix('2025-06-18');
+      health.syncStepLog(day, 4000);
+      await health.deleteLog(store.logs[0]);
+      // The event sync takes the deletion and drops the inactive record.
+      store.updateUser({ logs: [] });
+      health.syncStepLog(day, 4200);
+      health.syncSleepLog(day, 400);
+      expect(dayLogs(store, T.steps)).toEqual([]);
+      expect(dayLogs(store, T.sleep)).toEqual([[day, 24000]]);
+
+      store.logout();
+      store.updateUser({ id: 'me', authenticated: true, lastCorvexEventsSyncTime: '2025-06-20T14:00:00.000Z' });
+      health.syncStepLog(day, 4300);
+      expect(dayLogs(store, T.steps)).toEqual([]);
+
+      store.logout();
+      store.updateUser({
+        id: 'someone-else',
+        authenticated: true,
+        lastCorvexEventsSyncTime: '2025-06-20T14:00:00.000Z',
+      });
+      health.syncStepLog(day, 4300);
+      expect(dayLogs(store, T.steps)).toEqual([[day, 4300]]);
+      expect(api.createHealthLog).toHaveBeenCalledTimes(3);
+    });
+
     it('makes one log of two upserts for a day started in a row, and a repeated import writes nothing', async () => {
       const { health, fitbitApi, store, api } = setUp();
       health.syncSleepLog(unix('2025-06-17'), 300);

@@ -5,6 +5,7 @@ import { HealthLogType } from '@core/constants/health-log-type';
 import { toUnixSeconds } from '@core/date';
 import type { HealthLog } from '@core/models';
 import { UserStore } from '@core/store/user-store';
+import { deviceDayKey } from '@core/store/user-store-health-logs';
 import { Logger } from '@platform/logger/logger.service';
 import type { DayValue } from './device-import-days';
 import { HealthLogRecords } from './health-log-records';
@@ -67,7 +68,8 @@ export class DeviceLogUpserts {
 
   private upsert(type: HealthLogType, field: DeviceLogField, day: number, value: number, name: string): void {
     if (!Number.isFinite(value) || value <= 0 || !Number.isFinite(day)) return;
-    // Deleted logs count: a day the user deleted stays deleted, whatever its new value.
+    // A day the user deleted stays deleted, whatever its new value: the mark outlives the synced record.
+    if (this.store.deletedDeviceDays.includes(deviceDayKey(this.store.id, type, day))) return;
     const stored = this.store.logs.find((log) => log.type === type && log.createdTime === day);
     if (!stored) {
       this.logger.log(`Creating new ${name} log`);

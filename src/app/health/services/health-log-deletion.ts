@@ -2,8 +2,10 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { HealthLogType } from '@core/constants/health-log-type';
 import type { HealthLog } from '@core/models';
 import { UserStore } from '@core/store/user-store';
+import { deviceDayKey } from '@core/store/user-store-health-logs';
 import { HealthLogNotebooks } from './health-log-notebooks';
 import { HealthLogWriter } from './health-log-writer';
 import { MyStatisticsService } from './my-statistics.service';
@@ -26,6 +28,10 @@ export class HealthLogDeletion {
    * (see `HealthLogWriter`), so this completes either way.
    */
   async deleteLog(log: HealthLog): Promise<void> {
+    if (log.type === HealthLogType.steps || log.type === HealthLogType.sleep) {
+      // The sync drops the inactive record, so only this mark keeps the import from adding the day again.
+      this.store.rememberDeletedDeviceDay(deviceDayKey(this.store.id, log.type, log.createdTime));
+    }
     const written = this.writer.editLog({ ...log, isActive: false }).catch(() => undefined);
     await this.notebooks.deleteFiledNotes(log);
     await written;

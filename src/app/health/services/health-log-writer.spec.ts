@@ -1,5 +1,6 @@
 import { HealthLogType as T } from '@core/constants/health-log-type';
 import type { HealthLog } from '@core/models';
+import { SIGN_OUT_SEND_LIMIT_MS } from '@core/roles/health.roles';
 import { RefreshTokenError } from '@platform/corvex/models/refresh-token-error';
 import { AppHttpError } from '@platform/corvex/transport/app-http-error';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
@@ -255,5 +256,80 @@ describe('HealthLogWriter', () => {
     expect(await h.health.createLog(log)).toBe(log.id);
     expect(h.api.createHealthLog).not.toHaveBeenCalled();
     expect(h.stored(log.id)?.pendingWrite).toBeFalsy();
+  });
+
+  describe('before a sign-out', () => {
+    it('waits for a write under way and sends the pending ones while still signed in', async () => {
+      const h = setUp();
+      h.api.createHealthLog.mockRejectedValueOnce(networkDown());
+      const early = h.rating();
+      await h.health.createLog(early).catch(() => undefined);
+      const slow = deferred();
+      h.api.createHealthLog.mockReturnValueOnce(slow.promise);
+      const late = h.rating();
+      void h.health.createLog(late).catch(() => undefined);
+
+      let done = false;
+      const sending = h.writer.sendBeforeSignOut().then(() => (done = true));
+      await settle();
+      expect(done).toBe(false);
+      slow.resolve(ANSWER);
+      await sending;
+      expect(h.api.editHealthLog).toHaveBeenCalledWith('me', early.id, expect.anything(), T.pain, { isActive: true });
+      expect([h.stored(early.id)?.pendingWrite, h.stored(late.id)?.pendingWrite]).toEqual([false, false]);
+      expect(h.store.signedOutHealthLogs).toEqual({});
+    });
+
+    it('holds what cannot be sent for that person alone, and sends it at their next sign-in', async () => {
+      vi.useFakeTimers();
+      try {
+        const h = setUp();
+        h.api.createHealthLog.mockRejectedValue(networkDown());
+        h.api.editHealthLog.mockRejectedValue(networkDown());
+        const log = h.rating();
+        await h.health.createLog(log).catch(() => undefined);
+        await h.writer.sendBeforeSignOut();
+        h.store.logout();
+        expect(h.store.logs).toEqual([]);
+
+        h.api.editHealthLog.mockResolvedValue(ANSWER);
+        h.store.updateUser({ id: 'someone-else', authenticated: true });
+        await h.writer.resendPending();
+        expect(h.store.logs).toEqual([]);
+        expect(h.api.editHealthLog).toHaveBeenCalledTimes(1);
+
+        h.store.logout();
+        h.store.updateUser({ id: 'me', authenticated: true });
+        await h.writer.resendPending();
+        expect(h.api.editHealthLog).toHaveBeenLastCalledWith('me', log.id, expect.anything(), T.pain, {
+          isActive: true,
+        });
+        expect(h.stored(log.id)).toMatchObject({ id: log.id, pendingWrite: false });
+        expect(h.store.signedOutHealthLogs).toEqual({});
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('does not hold the sign-out longer than the limit when Corvex does not answer', async () => {
+      vi.useFakeTimers();
+      try {
+        const h = setUp();
+        h.api.createHealthLog.mockReturnValue(new Promise(() => undefined));
+        const log = h.rating();
+        void h.health.createLog(log);
+        let done = false;
+        void h.writer.sendBeforeSignOut().then(() => (done = true));
+        await vi.advanceTimersByTimeAsync(SIGN_OUT_SEND_LIMIT_MS - 1);
+        expect(done).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(done).toBe(true);
+        expect(h.store.signedOutHealthLogs['me']?.map((held) => [held.id, held.pendingWrite])).toEqual([
+          [log.id, true],
+        ]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -8,7 +8,11 @@ import { failureSummary } from '@platform/api/api-read-support';
 import type { CorvexEvent } from '@platform/api/models/corvex-event';
 import type { CorvexResponse } from '@platform/corvex/pipeline/corvex-response';
 import { Logger } from '@platform/logger/logger.service';
-import type { PendingHealthLogWrites } from '@core/roles/health.roles';
+import {
+  type HealthLogsBeforeSignOut,
+  type PendingHealthLogWrites,
+  SIGN_OUT_SEND_LIMIT_MS,
+} from '@core/roles/health.roles';
 import { HealthLogEventWrites } from '@core/roles/platform.roles';
 import { HealthLogRecords } from './health-log-records';
 import { isRetriedWriteFailure } from './write-failure';
@@ -24,11 +28,12 @@ export type HealthLogWriteAnswer = CorvexResponse<CorvexEvent>;
  * carry the Corvex failure but never go unhandled when nobody waits for them.
  */
 @Injectable({ providedIn: 'root' })
-export class HealthLogWriter implements PendingHealthLogWrites {
+export class HealthLogWriter implements PendingHealthLogWrites, HealthLogsBeforeSignOut {
   /** The number of the latest write per log id while it is under way. */
   private readonly latestWrite = new Map<string, number>();
   private writeCount = 0;
   private resending?: Promise<void>;
+  private readonly underWay = new Set<Promise<unknown>>();
 
   constructor(
     private readonly store: UserStore,
@@ -81,10 +86,31 @@ export class HealthLogWriter implements PendingHealthLogWrites {
     return log?.pendingWrite === true || this.latestWrite.has(log?.id);
   }
 
+  async sendBeforeSignOut(): Promise<void> {
+    const personId = this.store.id;
+    if (!this.store.authenticated || !personId || this.store.inProxyMode) return;
+    const sent = (async () => {
+      await Promise.allSettled([...this.underWay]);
+      await this.resendPending();
+    })();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SIGN_OUT_SEND_LIMIT_MS)));
+    await Promise.race([sent, limit]);
+    clearTimeout(timer);
+    if (this.store.id !== personId) return;
+    // Held for this person alone: the reset that follows would drop them.
+    const waiting = this.store.logs.filter((log) => log?.pendingWrite === true || this.latestWrite.has(log?.id));
+    this.store.holdSignedOutHealthLogs(
+      personId,
+      waiting.map((log) => ({ ...log, pendingWrite: true })),
+    );
+  }
+
   private async resendAll(): Promise<void> {
     if (!this.store.authenticated || !this.store.id) {
       return;
     }
+    if (!this.store.inProxyMode) this.takeBackHeld(this.store.id);
     const waiting = this.store.logs.filter((log) => log?.pendingWrite === true && !this.latestWrite.has(log.id));
     for (const stored of waiting) {
       const log = this.store.logs.find((entry) => entry.id === stored.id);
@@ -142,7 +168,16 @@ export class HealthLogWriter implements PendingHealthLogWrites {
       },
     );
     result.catch(() => undefined);
+    this.underWay.add(result);
+    void result.catch(() => undefined).finally(() => this.underWay.delete(result));
     return result;
+  }
+
+  /** The logs held at this person's last sign-out go back into the store, pending, unless a newer copy is there. */
+  private takeBackHeld(personId: string): void {
+    for (const log of this.store.takeSignedOutHealthLogs(personId)) {
+      if (!this.store.logs.some((stored) => stored.id === log.id)) this.store.editHealthLog(log);
+    }
   }
 
   private clearPending(id: string): void {

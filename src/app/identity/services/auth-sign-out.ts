@@ -1,8 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 
 import { AppEventTopic } from '@core/events/app-event-topics';
 import { AppEventService } from '@core/events/app-event.service';
 import { MedicationReminders } from '@core/roles/medication.roles';
+import { HealthLogsBeforeSignOut } from '@core/roles/health.roles';
 import { UserStore } from '@core/store/user-store';
 import { ApiService } from '@platform/api/api.service';
 import { Logger } from '@platform/logger/logger.service';
@@ -22,18 +23,24 @@ export class SignOut {
     private readonly events: AppEventService,
     private readonly social: SocialSignOut,
     private readonly reminders: MedicationReminders,
+    // Bound by the health feature; without it there are no health logs to send.
+    @Optional() private readonly healthLogs: HealthLogsBeforeSignOut | null,
     private readonly logger: Logger,
   ) {}
 
   /**
    * Settles right after the local reset is stored, rejecting when the Corvex client passed a failure on;
    * "authentication" false follows a second later. The social sign-out is not waited for. The device's
-   * medication reminders go first, while the store still knows whose they are.
+   * medication reminders go first, while the store still knows whose they are; then the health logs
+   * Corvex has not taken, while the session still lets them (the rest waits on the device).
    */
   async logout(): Promise<void> {
     await this.reminders
       .cancelAllMedicationReminders()
       .catch((failure: unknown) => this.logger.warn('Could not cancel the medication reminders', failure));
+    await this.healthLogs
+      ?.sendBeforeSignOut()
+      .catch((failure: unknown) => this.logger.warn('Could not send the health logs before signing out', failure));
     let failed: { reason: unknown } | undefined;
     try {
       await this.api.logout();

@@ -49,6 +49,14 @@ describe('AuthService sign-out', () => {
     expect(h.heard).toEqual([false]);
   });
 
+  it('sends the waiting health logs while still signed in, before Corvex ends the session', async () => {
+    h.healthLogs.sendBeforeSignOut.mockImplementation(async () => {
+      steps.push(`health logs sent (signed in ${h.store.authenticated})`);
+    });
+    await h.auth.logout();
+    expect(steps.slice(0, 2)).toEqual(['health logs sent (signed in true)', 'Corvex sign-out']);
+  });
+
   it('has the reset on disk when it settles, and still signs out when the write fails', async () => {
     const stored: boolean[] = [];
     const save = vi.spyOn(h.store, 'saveNow').mockImplementation(async () => {

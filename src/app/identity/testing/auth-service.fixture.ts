@@ -22,6 +22,7 @@ import type { SignInIdentity, SignInPerson } from '@identity/models/auth.models'
 import { AuthService } from '@identity/services/auth.service';
 import { IDENTITY_SETTINGS, type IdentitySettings } from '@identity/services/identity-settings';
 import { ApiService } from '@platform/api/api.service';
+import { HealthLogsBeforeSignOut } from '@core/roles/health.roles';
 import type { CorvexSocialLoginFields } from '@platform/corvex/auth/corvex-auth.models';
 import { CorvexProvider } from '@platform/corvex/binding/corvex-provider';
 import type { CorvexService } from '@platform/corvex/corvex.service';
@@ -96,6 +97,7 @@ export interface AuthHarnessOptions {
 
 export function createAuthHarness(options: AuthHarnessOptions = {}) {
   const api = fakeAuthApi();
+  const healthLogs = { sendBeforeSignOut: vi.fn(async () => undefined) };
   const corvexAuth = {
     lastMergeToken: 'stale-merge-token' as string | null,
     sent: [] as { params: CorvexSocialLoginFields; mergeToken: string | null }[],
@@ -140,6 +142,7 @@ export function createAuthHarness(options: AuthHarnessOptions = {}) {
       { provide: AppInfoPort, useValue: new FakeAppInfo() },
       { provide: IDENTITY_SETTINGS, useValue: TEST_IDENTITY_SETTINGS },
       { provide: LOG_OUTPUT, useValue: output },
+      { provide: HealthLogsBeforeSignOut, useValue: healthLogs },
       ...(options.providers ?? []),
     ],
   });
@@ -160,6 +163,7 @@ export function createAuthHarness(options: AuthHarnessOptions = {}) {
     lang,
     eula,
     reminders,
+    healthLogs,
     /** The "authentication" events, in order. */
     heard,
     logErrors: vi.mocked(output.error),
