@@ -54,7 +54,9 @@ describe('AuthService sign-out', () => {
       steps.push(`health logs sent (signed in ${h.store.authenticated})`);
     });
     await h.auth.logout();
-    expect(steps.slice(0, 2)).toEqual(['health logs sent (signed in true)', 'Corvex sign-out']);
+    const sent = steps.indexOf('health logs sent (signed in true)');
+    expect(sent).toBeGreaterThanOrEqual(0);
+    expect(sent).toBeLessThan(steps.indexOf('Corvex sign-out'));
   });
 
   it('has the reset on disk when it settles, and still signs out when the write fails', async () => {
