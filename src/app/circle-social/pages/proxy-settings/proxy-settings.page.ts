@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
@@ -43,11 +43,13 @@ export class ProxySettingsPage implements OnDestroy {
     private readonly platform: Platform,
     private readonly lifecycle: AppLifecyclePort,
     private readonly logger: Logger,
+    private readonly changes: ChangeDetectorRef,
   ) {
     const id = route.snapshot.paramMap.get('id') ?? '';
     const stored = store.friends.find((friend) => friend.id === id);
     this.currentFriend = stored ? plainCopy(stored) : undefined;
     flow.setFriend(id);
+    this.updateProxyState();
     if (this.currentFriend) void this.platform.ready().then(() => this.listenForResume());
   }
 
@@ -79,6 +81,7 @@ export class ProxySettingsPage implements OnDestroy {
   async checkNotificationsState(): Promise<void> {
     if (!this.currentFriend) return;
     this.updateProxyState();
+    this.changes.markForCheck();
     await this.flow.checkNotificationsState();
   }
 
