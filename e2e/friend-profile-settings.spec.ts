@@ -31,6 +31,7 @@ const TEXTS = {
     accessTitle: 'Proxy Access',
     proxyOf: "I'm Proxy of",
     supporters: 'Supporters Who Are Proxy For Me',
+    notAProxy: 'You have not been given proxy access for any other user.',
     oops: 'Oops!',
     ok: 'OK',
   },
@@ -58,6 +59,7 @@ const TEXTS = {
     accessTitle: 'Acceso de apoderado',
     proxyOf: 'Soy apoderado de',
     supporters: 'Personas de apoyo que son mis apoderados',
+    notAProxy: 'Ningún otro usuario le ha dado acceso de apoderado.',
     oops: '¡Uy!',
     ok: 'Aceptar',
   },
@@ -186,6 +188,17 @@ test('Ann, Bob’s proxy, opens his profile, her proxy notification settings, a 
   await page.screenshot({ path: `${SCREENSHOTS}/friend-profile-removed-${language}.png` });
   await page.reload();
   await expectSupportWithoutBob(page);
+
+  // No proxy relation is left: both texts, and the supporter block at the foot of the screen.
+  await openPath(page, 'proxy-access-settings');
+  await expect(overview.locator('.proxy-of .empty-text')).toHaveText(texts.notAProxy);
+  const block = overview.locator('.supporter-block');
+  await expect(block.locator('.go-to-zudovari')).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const box = (await block.boundingBox())!;
+  expect(box.y + box.height).toBeGreaterThan(viewport.height * 0.8);
+  await expectAccessible(page, { context: `proxy access overview, empty, ${language}`, language });
+  await page.screenshot({ path: `${SCREENSHOTS}/proxy-access-settings-empty-${language}.png` });
   errors.expectNone('the friend profile and proxy settings of Ann');
 });
 
