@@ -5,7 +5,7 @@ import { openPath } from './support/app-start';
 import { connectUsers } from './support/circle';
 import { isEventWrite, startSignedInWithCircle } from './support/circle-pages';
 import { watchConsoleErrors } from './support/console-errors';
-import { createNamedUser, personThroughClient, type TestUser } from './support/corvex-client';
+import { createNamedUser, personThroughClient } from './support/corvex-client';
 import { acceptProxy, nominateProxy, PROXY_TYPE } from './support/proxy';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
