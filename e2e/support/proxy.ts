@@ -9,6 +9,8 @@ export const PROXY_TYPE = {
   acceptProxy: 'fe079cf6-62de-41ba-ac22-5d5dc7c5d7dd',
   removeProxy: '8ad87509-8586-43f5-a6ac-909dbbc261bf',
   kelvoraAccess: 'd9226600-96d3-4c68-96a6-4ab9ad17ec2a',
+  medicationListAccess: '3123c271-21a1-47b9-9bc1-f2b6e997c723',
+  medicationTrackingAccess: 'a762414e-3df3-4c78-99c5-ba3bade7d165',
 } as const;
 
 const recipients = (...users: TestUser[]) => users.map((user) => ({ recipientType: 'person', recipientId: user.id }));

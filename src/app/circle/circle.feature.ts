@@ -1,5 +1,6 @@
 import {
   CircleInvitations,
+  FriendRemoval,
   FriendSync,
   FriendsRefresh,
   GroupSync,
@@ -28,6 +29,11 @@ export const CIRCLE_FEATURE: AppFeature = {
   bindings: [
     lazyRole(CircleInvitations, { storeInviteCode: 'call', connectFriends: 'call' }, friendService),
     lazyRole(FriendsRefresh, { refreshFriendsDetailed: 'call' }, friendService),
+    lazyRole(
+      FriendRemoval,
+      { getRemoveFriendMessage: 'call', deleteFriend: 'call', updateTasksForDeletedFriend: 'call' },
+      friendService,
+    ),
     earlyRole(FriendSync, () => circleSync().then((m) => m.SignedInFriendSync)),
     earlyRole(GroupSync, () => circleSync().then((m) => m.SignedInGroupSync)),
     lazyRole(RecipientPickerView, { component: 'call' }, () =>

@@ -3,7 +3,7 @@
 
 import type { Type } from '@angular/core';
 
-import type { HealthLog, RecipientEntry, RequestParticipant, TaskRequest } from '../models';
+import type { Friend, HealthLog, RecipientEntry, RequestParticipant, TaskRequest } from '../models';
 import type { UserStore } from '../store/user-store';
 
 /** Whether the active person has a circle to read: someone is signed in and may use the whole app. */
@@ -30,6 +30,22 @@ export abstract class FriendSync {
  */
 export abstract class FriendsRefresh {
   abstract refreshFriendsDetailed(): Promise<void>;
+}
+
+/** The confirmation texts for removing a connection; `message` is HTML whose values are escaped. */
+export interface RemoveFriendPrompt {
+  title: string;
+  message: string;
+}
+
+/** Removing a connection as the circle list does it (`FriendService`). */
+export abstract class FriendRemoval {
+  /** "Are you sure?" with the friend's future tasks the active person accepted, else "Remove from My Circle?". */
+  abstract getRemoveFriendMessage(friend: Friend): RemoveFriendPrompt | Promise<RemoveFriendPrompt>;
+  /** Writes the `removeFriend` event; rejects when Corvex refuses it. */
+  abstract deleteFriend(friend: Pick<Friend, 'id'>): Promise<unknown>;
+  /** After a removal, in the store only: the tasks either side had accepted of the other. */
+  abstract updateTasksForDeletedFriend(friend: Pick<Friend, 'id'>): void | Promise<void>;
 }
 
 /** Re-reads the active person's circle groups into the store (`GroupService.sync`). */

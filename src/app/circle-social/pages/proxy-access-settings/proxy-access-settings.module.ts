@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { ProxyAccessSettingsPage } from './proxy-access-settings.page';
 
-/** Placeholder for "proxy-access-settings" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.PROXY_ACCESS_SETTINGS'))),
+    SharedComponentsModule,
+    StoreBridgeModule,
+    RouterModule.forChild([{ path: '', component: ProxyAccessSettingsPage }]),
   ],
+  declarations: [ProxyAccessSettingsPage],
 })
 export class ProxyAccessSettingsPageModule {}
