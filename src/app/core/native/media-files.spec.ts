@@ -100,16 +100,19 @@ describe('CapacitorMediaFiles', () => {
   it.each([
     ['android', Directory.Data],
     ['ios', Directory.Documents],
-  ] as const)('on %s writes a named file under that name, and refuses a name that leaves the folder', async (platform, directory) => {
-    const { files, fs } = phone(platform);
-    const path = await files.write(new Blob(['x'], { type: 'audio/webm' }), 'media-1234.mp3');
-    expect(path.endsWith('/notes/media-1234.mp3')).toBe(true);
-    expect(fs.writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'notes/media-1234.mp3', directory }));
-    for (const name of ['../escape.mp3', 'a/b.png', '..', '']) {
-      await expect(files.write(new Blob(['x']), name)).rejects.toThrow('Not a file name');
-    }
-    expect(fs.writeFile).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'on %s writes a named file under that name, and refuses a name that leaves the folder',
+    async (platform, directory) => {
+      const { files, fs } = phone(platform);
+      const path = await files.write(new Blob(['x'], { type: 'audio/webm' }), 'media-1234.mp3');
+      expect(path.endsWith('/notes/media-1234.mp3')).toBe(true);
+      expect(fs.writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'notes/media-1234.mp3', directory }));
+      for (const name of ['../escape.mp3', 'a/b.png', '..', '']) {
+        await expect(files.write(new Blob(['x']), name)).rejects.toThrow('Not a file name');
+      }
+      expect(fs.writeFile).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [

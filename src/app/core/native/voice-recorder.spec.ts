@@ -30,7 +30,9 @@ class FakeMediaRecorder extends EventTarget {
   }
 }
 
-function browser(options: { permission?: PermissionState | 'unknown-name'; refuse?: string; noRecorder?: boolean } = {}) {
+function browser(
+  options: { permission?: PermissionState | 'unknown-name'; refuse?: string; noRecorder?: boolean } = {},
+) {
   const tracks: FakeTrack[] = [];
   const getUserMedia = vi.fn(async () => {
     if (options.refuse) throw Object.assign(new Error('refused'), { name: options.refuse });
@@ -56,7 +58,10 @@ describe('WebVoiceRecorder', () => {
     expect(await recorder.canDeviceVoiceRecord()).toBe(true);
     await recorder.startRecording();
     await expect(recorder.startRecording()).rejects.toThrow('already running');
-    expect(await recorder.stopRecording()).toEqual({ recordDataBase64: btoa('voice'), mimeType: 'audio/webm;codecs=opus' });
+    expect(await recorder.stopRecording()).toEqual({
+      recordDataBase64: btoa('voice'),
+      mimeType: 'audio/webm;codecs=opus',
+    });
     expect(tracks.every((track) => track.stopped)).toBe(true);
     await expect(recorder.stopRecording()).rejects.toThrow('No recording');
   });

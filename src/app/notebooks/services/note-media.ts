@@ -57,10 +57,7 @@ export class NoteMedia {
       return null;
     }
     try {
-      return await this.files.write(
-        blobOf(photo.base64String, `image/${photo.format}`),
-        pictureFileName(photo.format),
-      );
+      return await this.files.write(blobOf(photo.base64String, `image/${photo.format}`), pictureFileName(photo.format));
     } catch (failure) {
       this.logger.error('Could not keep the picture of a note', failure);
       return null;

@@ -60,7 +60,20 @@ function setUp(options: { consented?: boolean; platform?: DevicePlatformName } =
     fixture.detectChanges();
     return el.querySelector('.recorder-start') as HTMLIonButtonElement | null;
   };
-  return { fixture, component, store, recorder, alerts, settings, media, navigation, statuses, outputs, text, startButton };
+  return {
+    fixture,
+    component,
+    store,
+    recorder,
+    alerts,
+    settings,
+    media,
+    navigation,
+    statuses,
+    outputs,
+    text,
+    startButton,
+  };
 }
 
 describe('AudioRecorderComponent', () => {
@@ -103,7 +116,9 @@ describe('AudioRecorderComponent', () => {
     expect(view.recorder.recording).toBe(true);
     expect(view.statuses).toEqual([true]);
     expect(view.text()).toBe('Recording: 00:00');
-    await vi.advanceTimersByTimeAsync(65 * 1000);
+    await vi.advanceTimersByTimeAsync(65 * 1000 - TIMING_REFRESH_MS);
+    expect(view.text()).toBe('Recording: 01:04');
+    await vi.advanceTimersByTimeAsync(TIMING_REFRESH_MS);
     expect(view.text()).toBe('Recording: 01:05');
 
     await view.component.stopRecording();

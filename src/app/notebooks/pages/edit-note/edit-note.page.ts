@@ -34,10 +34,27 @@ import { NoteMedia } from '@notebooks/services/note-media';
   providers: [EditorFooterLift],
 })
 export class EditNotePage implements OnInit {
-  readonly NoteType = NoteType;
-  readonly backHref = ROUTE_PATHS.NOTEBOOK;
-  readonly nameMaxLength = NOTE_NAME_MAX_LENGTH;
-  readonly descriptionMaxLength = NOTE_DESCRIPTION_MAX_LENGTH;
+  // Getters rather than fields: imported constants read at field creation can still be unset when
+  // the test build bundles many specs together.
+  get backHref(): string {
+    return ROUTE_PATHS.NOTEBOOK;
+  }
+
+  get nameMaxLength(): number {
+    return NOTE_NAME_MAX_LENGTH;
+  }
+
+  get descriptionMaxLength(): number {
+    return NOTE_DESCRIPTION_MAX_LENGTH;
+  }
+
+  get isPhoto(): boolean {
+    return this.type === NoteType.photo;
+  }
+
+  get isVoice(): boolean {
+    return this.type === NoteType.audio;
+  }
 
   type: NoteType | null = null;
   editing = false;
