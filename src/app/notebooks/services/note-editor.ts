@@ -76,15 +76,18 @@ export class NoteEditor {
     return note ? { type: note.type in TITLES ? note.type : type, notebook, note } : null;
   }
 
-  /** Stores the draft; an empty name becomes the title. Fails as the existence check of a new note does. */
-  async save(draft: EditorDraft): Promise<void> {
+  /**
+   * Stores the draft; an empty name becomes the title. Answers whether the note is held (false: its
+   * notebook was refused); fails as the existence check of a new note does.
+   */
+  async save(draft: EditorDraft): Promise<boolean> {
     this.isDirty = false;
     const name = draft.name.trim() ? draft.name : this.translate.instant(editorTitleKey(draft.type));
     const description = draft.description;
     if (draft.note) {
       this.track(draft, 'edit note');
       this.notebooks.editNote(draft.notebook, { ...draft.note, name, description });
-      return;
+      return true;
     }
     const now = toUnixSeconds(Date.now()) as number;
     const id = await this.notebooks.createNote(draft.notebook, {
@@ -95,7 +98,9 @@ export class NoteEditor {
       modifiedTime: now,
       ...(draft.filePath ? { filePath: draft.filePath } : {}),
     });
-    if (id) this.track(draft, 'add');
+    if (!id) return false;
+    this.track(draft, 'add');
+    return true;
   }
 
   /** The "Oops!" alert of a note that could not be added. */

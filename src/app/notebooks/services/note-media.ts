@@ -70,6 +70,15 @@ export class NoteMedia {
     return this.files.write(blobOf(recording.recordDataBase64, recording.mimeType), recordingFileName(platform));
   }
 
+  /** Deletes a file no note came to hold; a failure is only logged. */
+  async discard(path: string): Promise<void> {
+    try {
+      await this.files.delete(path);
+    } catch (failure) {
+      this.logger.warn('Could not delete an unused note file', failure);
+    }
+  }
+
   /** The address the web view shows a stored file under, or null when it is no longer there. */
   async addressOf(path: string): Promise<string | null> {
     try {

@@ -266,8 +266,36 @@ describe('EditNotePage', () => {
         filePath: path,
       });
       expect(view.analytics.trackAction).toHaveBeenCalledWith({ pagename: 'Notes', linkname: 'Diary|photo type|add' });
+      view.fixture.destroy();
+      await flushPromises();
+      expect(view.media.deleted).toEqual([]);
     },
   );
+
+  it.each([
+    ['left unsaved', async () => undefined],
+    [
+      'refused by its notebook',
+      async (view: ReturnType<typeof setUp>) => {
+        view.notebooks.goneOnCorvex.add('d');
+        await view.page.save();
+      },
+    ],
+  ])('deletes the picture of a new photo note %s, and never the file of an open note', async (_case, act) => {
+    const view = setUp({ query: { type: '2' } });
+    await view.page.takePicture();
+    const path = view.page.filePath!;
+    await act(view);
+    view.fixture.destroy();
+    await flushPromises();
+    expect(view.media.deleted).toEqual([path]);
+    TestBed.resetTestingModule();
+
+    const open = setUp({ query: { type: '2', id: 'p' } });
+    open.fixture.destroy();
+    await flushPromises();
+    expect(open.media.deleted).toEqual([]);
+  });
 
   it('keeps the editor open with its texts when the note cannot be added, shows "Oops!" and lets Save be used again', async () => {
     const view = setUp({ query: { type: '0' } });

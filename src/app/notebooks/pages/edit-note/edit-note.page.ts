@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  type OnDestroy,
   type OnInit,
   type Type,
   ViewChild,
@@ -33,7 +34,7 @@ import { NoteMedia } from '@notebooks/services/note-media';
   standalone: false,
   providers: [EditorFooterLift],
 })
-export class EditNotePage implements OnInit {
+export class EditNotePage implements OnInit, OnDestroy {
   // Getters rather than fields: imported constants read at field creation can still be unset when
   // the test build bundles many specs together.
   get backHref(): string {
@@ -69,6 +70,8 @@ export class EditNotePage implements OnInit {
   saveButtonPressed = false;
   footerLift = 0;
   playerComponent: Type<AudioPlayerControl> | null = null;
+  /** A note now holds the new picture or recording. */
+  private fileKept = false;
 
   @ViewChild('player') player?: EmbeddedComponentDirective;
 
@@ -88,6 +91,11 @@ export class EditNotePage implements OnInit {
       this.footerLift = pixels;
       this.changes.markForCheck();
     });
+  }
+
+  /** A picture or recording taken here that no note came to hold would stay on the device unseen. */
+  ngOnDestroy(): void {
+    if (!this.editing && this.filePath && !this.fileKept) void this.media.discard(this.filePath);
   }
 
   get titleKey(): string {
@@ -169,7 +177,7 @@ export class EditNotePage implements OnInit {
     this.saveButtonPressed = true;
     this.changes.markForCheck();
     try {
-      await this.editor.save({
+      this.fileKept = await this.editor.save({
         type: this.type,
         notebook: this.notebook,
         note: this.note,
