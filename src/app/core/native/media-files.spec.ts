@@ -50,6 +50,13 @@ describe('WebMediaFiles', () => {
     expect(await rawRecords(factory)).toEqual([]);
   });
 
+  it('keeps a named file under its name', async () => {
+    const { files } = webFiles();
+    const path = await files.write(picture(), 'media-abc.jpeg');
+    expect(path).toBe(`${WEB_MEDIA_SCHEME}media-abc.jpeg`);
+    expect(await files.addressOf(path)).toBe('blob:shown-1');
+  });
+
   it.each([
     ['an empty path', ''],
     ['an address of another kind', 'https://example.test/picture.jpg'],
@@ -89,6 +96,23 @@ describe('CapacitorMediaFiles', () => {
     await files.delete('');
     expect(fs.deleteFile).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['android', Directory.Data],
+    ['ios', Directory.Documents],
+  ] as const)(
+    'on %s writes a named file under that name, and refuses a name that leaves the folder',
+    async (platform, directory) => {
+      const { files, fs } = phone(platform);
+      const path = await files.write(new Blob(['x'], { type: 'audio/webm' }), 'media-1234.mp3');
+      expect(path.endsWith('/notes/media-1234.mp3')).toBe(true);
+      expect(fs.writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'notes/media-1234.mp3', directory }));
+      for (const name of ['../escape.mp3', 'a/b.png', '..', '']) {
+        await expect(files.write(new Blob(['x']), name)).rejects.toThrow('Not a file name');
+      }
+      expect(fs.writeFile).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [

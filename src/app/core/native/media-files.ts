@@ -20,8 +20,11 @@ const CAPACITOR_FILE_MARK = '/_capacitor_file_';
  */
 @Injectable({ providedIn: 'root', useFactory: createMediaFiles })
 export abstract class MediaFiles {
-  /** Keeps the file under a new name; answers the path to store with the note. */
-  abstract write(file: Blob): Promise<string>;
+  /**
+   * Keeps the file under a new name, or under `name` (a bare file name the caller made unique);
+   * answers the path to store with the note.
+   */
+  abstract write(file: Blob, name?: string): Promise<string>;
   /** Deletes the file of a stored path; an empty path settles at once. */
   abstract delete(path: string): Promise<void>;
   /** An address under which the web view shows the file of a stored path. */
@@ -58,10 +61,10 @@ export class CapacitorMediaFiles implements MediaFiles {
     this.directory = platform === 'android' ? Directory.Data : Directory.Documents;
   }
 
-  async write(file: Blob): Promise<string> {
-    const name = `${MEDIA_FOLDER}/${uuidv4()}${extensionOf(file.type)}`;
+  async write(file: Blob, name?: string): Promise<string> {
+    const path = `${MEDIA_FOLDER}/${fileNameOf(name) ?? `${uuidv4()}${extensionOf(file.type)}`}`;
     const data = base64Of(new Uint8Array(await file.arrayBuffer()));
-    const { uri } = await this.files.writeFile({ path: name, data, directory: this.directory, recursive: true });
+    const { uri } = await this.files.writeFile({ path, data, directory: this.directory, recursive: true });
     return this.toWebViewAddress(uri);
   }
 
@@ -88,8 +91,8 @@ export class WebMediaFiles implements MediaFiles {
     private readonly urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>,
   ) {}
 
-  async write(file: Blob): Promise<string> {
-    const key = uuidv4();
+  async write(file: Blob, name?: string): Promise<string> {
+    const key = fileNameOf(name) ?? uuidv4();
     await this.database.put(key, file);
     return WEB_MEDIA_SCHEME + key;
   }
@@ -125,6 +128,13 @@ export class WebMediaFiles implements MediaFiles {
     this.addresses.set(path, address);
     return address;
   }
+}
+
+/** Only a plain file name: a name that reaches into other folders is not taken. */
+function fileNameOf(name: string | undefined): string | null {
+  if (name === undefined) return null;
+  if (!/^[\w.-]+$/.test(name) || /^\.+$/.test(name)) throw new Error(`Not a file name: ${name}`);
+  return name;
 }
 
 function keyOf(path: string | null | undefined): string | null {

@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { AudioRecorderComponentModule } from '@notebooks/components/audio-recorder/audio-recorder.module';
+import { EditNotePage } from './edit-note.page';
 
-/** Placeholder for "edit-note" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.EDIT_NOTE')))],
+  imports: [
+    SharedComponentsModule,
+    AudioRecorderComponentModule,
+    EmbeddedComponentDirective,
+    RouterModule.forChild([{ path: '', component: EditNotePage }]),
+  ],
+  declarations: [EditNotePage],
 })
 export class EditNotePageModule {}
