@@ -28,7 +28,8 @@ async function open(options: { seeded?: Seeded[]; query?: Record<string, string>
   const h = await setUpToolPage(PrioritizePlanPaceListPageModule, PrioritizePlanPaceListPage, {
     query: options.query ?? QUERY,
     providers: [{ provide: UiUtils, useValue: ui }],
-    before: ({ api }) => options.seeded?.forEach(({ name, priority }) => api.seed('pppTask', { name, pppItemType: priority })),
+    before: ({ api }) =>
+      options.seeded?.forEach(({ name, priority }) => api.seed('pppTask', { name, pppItemType: priority })),
   });
   await flushPromises();
   h.fixture.detectChanges();
@@ -141,9 +142,9 @@ describe('the prioritize-plan-pace list', () => {
     ]);
     expect(h.navigation.navigate).toHaveBeenCalledWith('prioritize-plan-pace-instruction', QUERY);
     expect(h.analytics.trackAction).not.toHaveBeenCalled();
-    expect(h.store.prioritizePlanPaceTaskLists.filter((task) => task.isActive).map((t) => t.attributes['name'])).toEqual(
-      ['A', ' C '],
-    );
+    expect(
+      h.store.prioritizePlanPaceTaskLists.filter((task) => task.isActive).map((t) => t.attributes['name']),
+    ).toEqual(['A', ' C ']);
     // Back from the instruction page: the saved result, no blanks for the empty priority.
     expect(h.values()).toEqual(['A', ' C ']);
   });
@@ -162,7 +163,11 @@ describe('the prioritize-plan-pace list', () => {
     h.api.refusing.clear();
     await h.press('ion-button.list-done');
     expect(callsOf(h.api, 'createPPPTasks')).toHaveLength(1);
-    expect(callsOf(h.api, 'editPPPTasks').at(-1)?.map((task) => task.attributes?.['name'])).toEqual(['A', 'New']);
+    expect(
+      callsOf(h.api, 'editPPPTasks')
+        .at(-1)
+        ?.map((task) => task.attributes?.['name']),
+    ).toEqual(['A', 'New']);
     expect(h.navigation.navigate).toHaveBeenCalledWith('prioritize-plan-pace-instruction', QUERY);
   });
 
