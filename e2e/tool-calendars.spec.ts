@@ -210,6 +210,7 @@ test.describe('the tools calendar pages', () => {
     await openPath(page, 'problem-solving-my-calendar');
     const ps = calendarPage(page, 'app-problem-solving-my-calendar');
     await expect(ps.title).toHaveText('Resolución de problemas (5/5)', SLOW);
+    await expect(ps.days.first().locator('h2')).toContainText('Hoy •', SLOW);
     await expectAccessible(page, { context: 'problem-solving calendar, es-US', language: 'es-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/problem-solving-calendar-es-US.png` });
     errors.expectNone('the Spanish tool calendars');
