@@ -132,7 +132,7 @@ test.describe('the tools calendar pages', () => {
     const errors = watchConsoleErrors(page);
     const user = await createNamedUser(request, 'Bea');
     await startApp(page);
-    await signIn(page, user);
+    const personId = await signIn(page, user);
 
     await openPath(page, 'prioritize-plan-pace-explanation');
     await page.locator('app-prioritize-plan-pace-explanation #start-tool').click();
@@ -151,6 +151,21 @@ test.describe('the tools calendar pages', () => {
     await expectAccessible(page, { context: 'clear list alert, en-US', language: 'en-US' });
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0, SLOW);
+
+    // Corvex refuses the first Done: the error shows, the row stays as typed and the page stays.
+    const fault = await page.request.post('/__test/faults', {
+      data: { status: 500, method: 'POST', pathContains: `/persons/${personId}/events/bulk` },
+    });
+    expect(fault.ok()).toBe(true);
+    await errors.allowWhile([/status of 500/], async () => {
+      await list.locator('ion-button.list-done').click();
+      await expect(alert.locator('.alert-title')).toHaveText('Oops!', SLOW);
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(0, SLOW);
+    await page.screenshot({ path: `${SCREENSHOTS}/ppp-list-refused-en-US.png` });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0, SLOW);
+    await expect(list.locator('.ppp-ESSENTIAL .tool-row-input').first()).toHaveValue('Blood test');
     await list.locator('ion-button.list-done').click();
 
     const instruction = page.locator('app-prioritize-plan-pace-instruction');
