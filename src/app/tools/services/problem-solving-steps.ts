@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import type { StoredEvent } from '@core/models';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -21,6 +20,7 @@ import { rowName, type ToolListSource, type ToolListUi, type ToolSummarySource }
 import type { ToolStepQuery } from '../models/tool-pages';
 import { ProblemSolvingFullRead } from './problem-solving-full-read';
 import { ToolExit } from './tool-exit';
+import { ToolListDialogs } from './tool-list-dialogs';
 import { ToolsCommonService } from './tools-common.service';
 
 /** The selection after the problem list was cleared: an item id that matches no item. */
@@ -46,7 +46,7 @@ export class ProblemSolvingSteps implements ToolListUi {
     private readonly navigation: NavigationService,
     private readonly exit: ToolExit,
     private readonly ui: UiUtils,
-    private readonly translate: TranslateService,
+    private readonly dialogs: ToolListDialogs,
     private readonly analytics: AnalyticsService,
     private readonly logger: Logger,
   ) {}
@@ -54,27 +54,23 @@ export class ProblemSolvingSteps implements ToolListUi {
   // The overlay, the alerts and the log
 
   showLoading(): Promise<void> {
-    return this.ui.showLoading();
+    return this.dialogs.showLoading();
   }
 
   hideLoading(): void {
-    this.ui.hideLoading();
+    this.dialogs.hideLoading();
   }
 
   apiError(): Promise<void> {
-    return this.ui.apiError();
+    return this.dialogs.apiError();
   }
 
   confirm(titleKey: string, messageKey: string, done: () => Promise<void>): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
-    return this.ui.showAlert(t(titleKey), t(messageKey), [
-      { text: t('CANCEL'), role: 'cancel' },
-      { text: t('DONE'), handler: () => void done() },
-    ]);
+    return this.dialogs.confirm(titleKey, messageKey, done);
   }
 
   logError(message: string, failure: unknown): void {
-    this.logger.error(message, failure);
+    this.dialogs.logError(message, failure);
   }
 
   // Entering, going on, closing

@@ -35,6 +35,8 @@ export interface ToolPageOptions {
   pageSync?: () => Promise<void>;
   /** Further providers, after the fixture's own (so they win). */
   providers?: Provider[];
+  /** Runs before the page is created, for pages that read their data then. */
+  before?: (seed: { store: UserStore; api: FakeToolApi }) => void;
 }
 
 /**
@@ -47,6 +49,7 @@ export async function setUpToolPage<P>(module: Type<unknown>, pageType: Type<P>,
   if (options.toolsContext !== undefined) store.updateUser({ toolsContext: options.toolsContext ?? undefined });
   if (options.configuration) store.updateUser({ configuration: options.configuration });
   const api = new FakeToolApi();
+  options.before?.({ store, api });
   const output: LogOutput = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const logger = new Logger(output);
   const navigation = {

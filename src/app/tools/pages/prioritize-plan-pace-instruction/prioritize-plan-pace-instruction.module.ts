@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { PrioritizePlanPaceInstructionPage } from './prioritize-plan-pace-instruction.page';
 
-/** Placeholder for "prioritize-plan-pace-instruction" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.PRIORITIZE_PLAN_PACE_INSTRUCTION'))),
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: PrioritizePlanPaceInstructionPage }]),
   ],
+  declarations: [PrioritizePlanPaceInstructionPage],
 })
 export class PrioritizePlanPaceInstructionPageModule {}

@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { PrioritizePlanPaceListPage } from './prioritize-plan-pace-list.page';
 
-/** Placeholder for "prioritize-plan-pace-list" until its real page is built. */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.PRIORITIZE_PLAN_PACE_LIST'))),
-  ],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: PrioritizePlanPaceListPage }])],
+  declarations: [PrioritizePlanPaceListPage],
 })
 export class PrioritizePlanPaceListPageModule {}

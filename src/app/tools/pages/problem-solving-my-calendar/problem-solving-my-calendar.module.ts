@@ -1,15 +1,20 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { CalendarComponentsModule } from '@circle/components/calendar-components.module';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { SliderModule } from '@identity/components/slider/slider.module';
+import { ProblemSolvingMyCalendarPage } from './problem-solving-my-calendar.page';
 
-/** Placeholder for "problem-solving-my-calendar" until its real page is built. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.PROBLEM_SOLVING_MY_CALENDAR'))),
+    SharedComponentsModule,
+    CalendarComponentsModule,
+    SliderModule,
+    RouterModule.forChild([{ path: '', component: ProblemSolvingMyCalendarPage }]),
   ],
+  declarations: [ProblemSolvingMyCalendarPage],
+  // The slider's slides are its own custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProblemSolvingMyCalendarPageModule {}

@@ -1,0 +1,109 @@
+import { CalendarControlComponent } from '@circle/components/calendar-components.module';
+import type { CalendarBucket, CalendarItem } from '@circle/models/calendar-item';
+import { calendarReloads, type CalendarReloadHandle } from '@circle/services/calendar-reloads';
+import type { CalendarTypeFilters } from '@core/models';
+import type { TaskRequest } from '@core/models/circle';
+import { FeedCardType } from '@core/models/smart-notification';
+import { PLACEHOLDER_SCROLL_DELAY_MS, RESELECT_AFTER_LOAD_MS } from '@tools/models/tool-calendar';
+import type { ToolCalendarDays } from '@tools/services/tool-calendar-days';
+
+/** What the state asks of its page. */
+export interface ToolCalendarView {
+  filters(): Partial<CalendarTypeFilters> | null | undefined;
+  /** Scrolls to the group at this index of `displayList`, when it is drawn. */
+  scrollTo(index: number): void;
+  changed(): void;
+}
+
+/**
+ * The day list of a tool calendar page and the selected day: loads follow the store's requests
+ * 1000 ms after the last change, and each load selects the day again 500 ms later, when it reads
+ * the day selected then. A day without entries gets the one placeholder group.
+ */
+export class ToolCalendarState {
+  displayList: CalendarBucket[] = [];
+  selectedCalenderDate = new Date();
+
+  private readonly reloads: CalendarReloadHandle;
+  private reselectTimer?: ReturnType<typeof setTimeout>;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly days: ToolCalendarDays,
+    private readonly view: ToolCalendarView,
+  ) {
+    this.reloads = calendarReloads(() => this.loadCalendarData());
+  }
+
+  get isTodaySelected(): boolean {
+    return this.days.isToday(this.selectedCalenderDate);
+  }
+
+  /** One load, 1000 ms after the last request. */
+  requestLoad(): void {
+    this.reloads.request();
+  }
+
+  loadCalendarData(): void {
+    this.displayList = this.days.dayList(this.view.filters());
+    this.view.changed();
+    clearTimeout(this.reselectTimer);
+    this.reselectTimer = setTimeout(() => this.onDateSelect(this.selectedCalenderDate), RESELECT_AFTER_LOAD_MS);
+  }
+
+  onDateSelect(date: Date): void {
+    this.selectedCalenderDate = date;
+    const index = this.indexOfDay(date);
+    if (index >= 0) {
+      this.scrollTo(index);
+    } else {
+      this.addNoLogItemNode(date);
+    }
+    this.view.changed();
+  }
+
+  addNoLogItemNode(date: Date): void {
+    this.displayList = this.days.withPlaceholder(this.displayList, date);
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => this.scrollTo(this.indexOfDay(date)), PLACEHOLDER_SCROLL_DELAY_MS);
+  }
+
+  /** Every week strip moves to today's week and selects it. */
+  onTodayClick(): void {
+    const now = new Date();
+    this.selectedCalenderDate = now;
+    CalendarControlComponent.onDateUpdate.next(now);
+    this.onDateSelect(now);
+  }
+
+  isToday(date: Date): boolean {
+    return this.days.isToday(date);
+  }
+
+  isTomorrow(date: Date): boolean {
+    return this.days.isTomorrow(date);
+  }
+
+  /** The block's element id: the group's date in milliseconds since 1970. */
+  generateId(date: Date): string {
+    return String(date.getTime());
+  }
+
+  requestOf(item: CalendarItem): TaskRequest | null {
+    return item.type === FeedCardType.TaskRequest ? item.data : null;
+  }
+
+  stop(): void {
+    this.reloads.stop();
+    clearTimeout(this.reselectTimer);
+    clearTimeout(this.scrollTimer);
+  }
+
+  private scrollTo(index: number): void {
+    if (index >= 0 && index < this.displayList.length) this.view.scrollTo(index);
+  }
+
+  private indexOfDay(date: Date): number {
+    return this.displayList.findIndex((group) => this.days.isSameDay(group.date, date));
+  }
+}
