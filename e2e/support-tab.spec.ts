@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectInitialsInside } from './support/accessibility';
 import { openPath } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
 import { connectUsers } from './support/circle';
@@ -84,7 +84,8 @@ test.describe('support tab', () => {
   }, testInfo) => {
     test.setTimeout(400_000);
     const [a, b, marked] = await Promise.all([
-      createTestUser(request, 'Ann'),
+      // Wide initials ("AW"), which a large avatar must still show whole.
+      createNamedUser(request, 'Ann', 'Wong'),
       createTestUser(request, 'Ben'),
       createNamedUser(request, MARKUP_NAME),
     ]);
@@ -134,14 +135,15 @@ test.describe('support tab', () => {
     await other.goto(`/invite/${encodeURIComponent(invitecode)}`);
     const connected = other.locator('ion-modal app-friend-connection');
     await expect(connected.locator('.friend-connection-title')).toHaveText('¡Conexión exitosa!', { timeout: 30_000 });
-    await expect(connected.locator('.friend-connection-message')).toHaveText('¡Ahora está conectado con Ann Tester!');
+    await expect(connected.locator('.friend-connection-message')).toHaveText('¡Ahora está conectado con Ann Wong!');
     await shoot(other, 'greeting', 'es-US');
+    await expectInitialsInside(other, 'connection greeting, es-US');
     await (await benCircle).finished();
     await connected.locator('#close-connection').click();
     await expect(connected).toHaveCount(0);
     await expect(other).not.toHaveURL(/inviteCode/);
     const benTab = supportTab(other);
-    await expect(benTab.names).toHaveText(['Ann T']);
+    await expect(benTab.names).toHaveText(['Ann W']);
     await expect(benTab.circle.locator('.circle-title')).toHaveText('Mi círculo');
     await shoot(other, 'circle', 'es-US');
 

@@ -109,3 +109,21 @@ function describeViolation(violation: Result): string {
   });
   return [`${violation.id} (${violation.impact}): ${violation.help} ${violation.helpUrl}`, ...nodes].join('\n');
 }
+
+/** Every initials avatar on the page shows its letters whole, inside its circle. */
+export async function expectInitialsInside(page: Page, context: string): Promise<void> {
+  const cut = await page.locator('profile-picture .initials').evaluateAll((elements) =>
+    elements
+      .filter((element) => (element as HTMLElement).offsetParent !== null)
+      .flatMap((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const text = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return text.width > box.width || text.height > box.height
+          ? [`${element.textContent} (${Math.round(text.width)} in ${Math.round(box.width)} px)`]
+          : [];
+      }),
+  );
+  expect(cut, `initials cut on ${context}`).toEqual([]);
+}

@@ -109,10 +109,14 @@ export function personThroughClient(page: Page, personId: string): Promise<Clien
 }
 
 /** A new person whose first name no e-mail address could carry, such as one made of markup. */
-export async function createNamedUser(request: APIRequestContext, firstName: string): Promise<TestUser> {
+export async function createNamedUser(
+  request: APIRequestContext,
+  firstName: string,
+  lastName = 'Tester',
+): Promise<TestUser> {
   const email = `named-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
   const password = 'kelvora-e2e-2025';
-  const answer = await request.post('/__test/users', { data: { email, password, firstName, lastName: 'Tester' } });
+  const answer = await request.post('/__test/users', { data: { email, password, firstName, lastName } });
   if (!answer.ok()) throw new Error(`test user not made: ${answer.status()} ${await answer.text()}`);
   const [person] = (await answer.json()) as { id: string }[];
   return { id: person.id, email, password };

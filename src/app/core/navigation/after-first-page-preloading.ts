@@ -1,6 +1,6 @@
 import { Inject, inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { type PreloadingStrategy, type Route } from '@angular/router';
-import { defer, finalize, from, type Observable, switchMap } from 'rxjs';
+import { catchError, defer, EMPTY, finalize, from, type Observable, switchMap } from 'rxjs';
 
 import { StartupProgress } from '../startup/startup-progress';
 import { DeferredChunks } from '../utils/deferred-service';
@@ -49,6 +49,8 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
     this.previous = new Promise<void>((resolve) => (done = resolve));
     return defer(() => from(turn)).pipe(
       switchMap(() => load()),
+      // A module that cannot be fetched now (the connection went) loads when a navigation needs it.
+      catchError(() => EMPTY),
       finalize(() => done()),
     );
   }

@@ -7,10 +7,14 @@ import { i18nKey } from '../i18n/i18n-key';
 import { CANCEL_ROLE, ChoiceDialog, CONFIRM_ROLE, confirmationClosed, sheetClosed } from './choice-dialog';
 import { escapeHtml } from './html-escape';
 import { LinkOpenerService } from './link-opener.service';
+import { LoadingOverlayService } from './loading-overlay.service';
 
 const CONTINUE_ROLE = 'continue';
 
-/** The standard alerts, confirmations and choice sheets. Every dialog is made per call. */
+/**
+ * The standard alerts, confirmations and choice sheets. Every dialog is made per call, once a
+ * loading overlay that is on its way out has gone.
+ */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   constructor(
@@ -18,6 +22,7 @@ export class DialogService {
     private readonly actionSheetController: ActionSheetController,
     private readonly translate: TranslateService,
     private readonly links: LinkOpenerService,
+    private readonly loading: LoadingOverlayService,
   ) {}
 
   apiError(): Promise<void> {
@@ -44,6 +49,7 @@ export class DialogService {
     message: string | undefined,
     buttons: (AlertButton | string)[],
   ): Promise<void> {
+    await this.loading.whenHidden();
     const alert = await this.alertController.create({ header, message, buttons });
     await alert.present();
   }
@@ -104,6 +110,7 @@ export class DialogService {
 
   /** "No" leaves without saving (the callback runs once the alert has closed); "Yes" stays. */
   async unsavedChangesAlert(leave: () => void): Promise<HTMLIonAlertElement> {
+    await this.loading.whenHidden();
     const alert = await this.alertController.create({
       header: this.translate.instant('NOTIFICATIONS.N11.TITLE'),
       message: this.translate.instant('NOTIFICATIONS.N11.DESCRIPTION'),
@@ -121,6 +128,7 @@ export class DialogService {
 
   /** Resolves true on Continue (and then opens the link), false on Stay or a tap outside. */
   async showLeavingAppAlert(url: string, baseAddress = ''): Promise<boolean> {
+    await this.loading.whenHidden();
     const alert = await this.alertController.create({
       header: this.translate.instant('LEAVING_APP_ALERT.TITLE'),
       message: this.translate.instant('LEAVING_APP_ALERT.MESSAGE'),
@@ -146,6 +154,7 @@ export class DialogService {
     messageKey: string,
     confirmKey: string,
   ): Promise<ChoiceDialog<boolean>> {
+    await this.loading.whenHidden();
     const dialog = await this.alertController.create({
       header: this.translate.instant(headerKey),
       message: this.translate.instant(messageKey),
@@ -163,6 +172,7 @@ export class DialogService {
   }
 
   private async sheet<T>(buttons: ActionSheetButton<T>[]): Promise<ChoiceDialog<T>> {
+    await this.loading.whenHidden();
     const dialog = await this.actionSheetController.create({ buttons });
     await dialog.present();
     return { dialog, closed: sheetClosed<T>(dialog) };

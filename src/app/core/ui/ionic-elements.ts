@@ -1,83 +1,14 @@
 /**
- * The Ionic elements the app draws, opens or that they draw inside them. Each one's code is a chunk
- * of its own that the browser fetches the first time one is drawn; these are fetched once the first
- * page is open, so a session that loses the connection still draws them (above all the alert that
- * tells of the failure). A script test checks that every element the templates name is listed here
- * or in `SHELL_ELEMENTS`.
+ * The Ionic elements that tell the person of a failure, and those they draw inside them. Each one's
+ * code is a chunk of its own that the browser fetches the first time one is drawn; these are fetched
+ * once the first page is open, so a session that loses the connection can still say so. Page
+ * elements come with the pages, which load in the background after them.
  */
 export const IONIC_ELEMENTS: readonly string[] = [
-  // What tells the person of a failure comes first.
   'ion-alert',
   'ion-loading',
   'ion-toast',
   'ion-action-sheet',
   'ion-backdrop',
   'ion-spinner',
-  'ion-ripple-effect',
-  'ion-icon',
-  'ion-modal',
-  'ion-popover',
-  'ion-accordion',
-  'ion-accordion-group',
-  'ion-avatar',
-  'ion-back-button',
-  'ion-badge',
-  'ion-button',
-  'ion-buttons',
-  'ion-card',
-  'ion-card-content',
-  'ion-card-header',
-  'ion-checkbox',
-  'ion-chip',
-  'ion-col',
-  'ion-datetime',
-  'ion-fab',
-  'ion-fab-button',
-  'ion-footer',
-  'ion-grid',
-  'ion-header',
-  'ion-infinite-scroll',
-  'ion-infinite-scroll-content',
-  'ion-input',
-  'ion-item',
-  'ion-item-divider',
-  'ion-item-option',
-  'ion-item-options',
-  'ion-item-sliding',
-  'ion-label',
-  'ion-list',
-  'ion-list-header',
-  'ion-note',
-  'ion-picker',
-  'ion-picker-column',
-  'ion-picker-column-option',
-  'ion-radio',
-  'ion-radio-group',
-  'ion-range',
-  'ion-refresher',
-  'ion-refresher-content',
-  'ion-row',
-  'ion-searchbar',
-  'ion-segment',
-  'ion-segment-button',
-  'ion-select',
-  'ion-select-option',
-  'ion-select-popover',
-  'ion-skeleton-text',
-  'ion-text',
-  'ion-textarea',
-  'ion-thumbnail',
-  'ion-title',
-  'ion-toggle',
-  'ion-toolbar',
-];
-
-/** Drawn by the app's shell before any page, or never outside it: never loaded on their own. */
-export const SHELL_ELEMENTS: readonly string[] = [
-  'ion-app',
-  'ion-router-outlet',
-  'ion-tabs',
-  'ion-tab-bar',
-  'ion-tab-button',
-  'ion-content',
 ];

@@ -17,6 +17,8 @@ export class LoadingOverlayService {
   loaderActive = false;
   /** The overlay of the current show request, settled once it is created and presented. */
   private request?: Promise<HTMLIonLoadingElement | undefined>;
+  /** Overlays asked to go that are still on screen. */
+  private readonly leaving = new Set<Promise<void>>();
 
   constructor(
     private readonly loadingController: LoadingController,
@@ -37,12 +39,24 @@ export class LoadingOverlayService {
     const request = this.request;
     this.request = undefined;
     if (!request) return;
-    setTimeout(() => {
-      void request.then(async (loader) => {
-        await loader?.dismiss();
-        if (this.loader === loader) this.loader = undefined;
-      });
-    }, LOADER_DISMISS_DELAY_MS);
+    const gone = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        void request
+          .then(async (loader) => {
+            await loader?.dismiss();
+            if (this.loader === loader) this.loader = undefined;
+          })
+          .catch((error: unknown) => this.logger.warn('Could not hide the loading overlay', error))
+          .finally(resolve);
+      }, LOADER_DISMISS_DELAY_MS),
+    );
+    this.leaving.add(gone);
+    void gone.then(() => this.leaving.delete(gone));
+  }
+
+  /** Settles once every overlay asked to go has gone, so that a message opened next is not covered. */
+  async whenHidden(): Promise<void> {
+    while (this.leaving.size > 0) await Promise.all([...this.leaving]);
   }
 
   private async present(message: string, backdropDismiss: boolean): Promise<HTMLIonLoadingElement | undefined> {
