@@ -34,6 +34,8 @@ const TEXTS = {
     thanks: 'Thank you',
     appreciate: 'We appreciate your feedback.',
     exit: 'Exit',
+    tour: 'Would you like a quick tour?',
+    tourSkip: 'Skip',
   },
   'es-US': {
     prompt: '¡Nos encantaría saber qué opina de Kelvora®!',
@@ -48,6 +50,8 @@ const TEXTS = {
     thanks: 'Gracias',
     appreciate: 'Agradecemos sus comentarios.',
     exit: 'Salir',
+    tour: '¿Quiere hacer un recorrido rápido?',
+    tourSkip: 'Omitir',
   },
 } as const;
 
@@ -72,6 +76,11 @@ async function signInAndMeetThePrompt(page: Page, user: TestUser, texts: Texts, 
   await sheet.getByRole('button', { name: texts.start }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/#\/survey\?params=/);
+  // The home tab asks a person who has not seen the tour once the prompt before it has closed.
+  const tour = page.locator('ion-alert', { hasText: texts.tour });
+  await expect(tour).toBeVisible({ timeout: PROMPT_TIMEOUT_MS });
+  await tour.getByRole('button', { name: texts.tourSkip, exact: true }).click();
+  await expect(tour).toHaveCount(0);
 }
 
 /** The survey responses the person holds on Corvex, read through the app's own client. */
