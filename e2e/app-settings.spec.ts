@@ -2,15 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { closeLoginPrompt, expectStartupDone, openPath, startApp } from './support/app-start';
-import { watchConsoleErrors } from './support/console-errors';
+import { BACKGROUND_LOAD_FAILURES, watchConsoleErrors } from './support/console-errors';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 const THEMES = ['default-theme', 'tarsel-theme', 'norvane-theme'];
-/** The app loads the other pages' code in the background; with the server gone those loads fail and are reported. */
-const BACKGROUND_LOAD_FAILURES = [
-  /Failed to load resource: net::ERR_CONNECTION_REFUSED/,
-  /^ERROR TypeError: Failed to fetch dynamically imported module/,
-];
 
 const TEXTS = {
   'en-US': {
@@ -103,7 +98,7 @@ test.describe('colour theme page', () => {
       sent.push(route.request().url());
       return route.abort('connectionrefused');
     });
-    await consoleErrors.allowWhile(BACKGROUND_LOAD_FAILURES, async () => {
+    await consoleErrors.allowWhile([...BACKGROUND_LOAD_FAILURES], async () => {
       await view.radios.nth(1).click();
       await expect(view.radios.nth(1)).toHaveClass(/radio-checked/);
       await expect.poll(() => bodyThemes(page)).toEqual(['tarsel-theme']);

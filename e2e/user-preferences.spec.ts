@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { watchConsoleErrors } from './support/console-errors';
+import { BACKGROUND_LOAD_FAILURES, watchConsoleErrors } from './support/console-errors';
 import { personThroughClient, type TestUser } from './support/corvex-client';
 import { signUpOnRegistrationPage } from './support/registration';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
-/** The app loads the other pages' code in the background; with the server gone those loads fail and are reported. */
-const BACKGROUND_LOAD_FAILURES = [
-  /Failed to load resource: net::ERR_CONNECTION_REFUSED/,
-  /^ERROR TypeError: Failed to fetch dynamically imported module/,
-];
 
 const TEXTS = {
   'en-US': {
@@ -146,7 +141,7 @@ test.describe('user preferences after the public registration', () => {
     await view.toggle.click();
     await expect(view.toggle).toHaveClass(/toggle-checked/);
 
-    await consoleErrors.allowWhile(BACKGROUND_LOAD_FAILURES, async () => {
+    await consoleErrors.allowWhile([...BACKGROUND_LOAD_FAILURES], async () => {
       await context.route('**/*', (route) => route.abort('connectionrefused'));
       // The legal text comes from the device, so it still opens.
       await view.privacyLink.click();

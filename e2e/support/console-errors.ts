@@ -29,3 +29,13 @@ export function watchConsoleErrors(page: Page) {
     },
   };
 }
+
+/**
+ * What the browser and Ionic log when the code the app loads in the background (page modules,
+ * services, the alerts' elements) cannot be fetched because the server went away.
+ */
+export const BACKGROUND_LOAD_FAILURES: readonly RegExp[] = [
+  /Failed to load resource: net::ERR_CONNECTION_REFUSED/,
+  /^(ERROR )?TypeError: Failed to fetch dynamically imported module/,
+  /^Error: Constructor for "ion-[a-z-]+#undefined" was not found/,
+];
