@@ -36,7 +36,7 @@ export function requestIconKey(kind: unknown): string {
         [hasNotifications]="isNew(request)"
         (tapped)="openRequest(request)"
       >
-        <span class="request-name">{{ request.attributes?.name }}</span>
+        <span class="request-name">{{ request.attributes.name }}</span>
         <span class="request-time">{{ startTime(request) }}</span>
       </app-dashboard-widget-row>
     }
