@@ -58,6 +58,7 @@ export interface FamiliesOptions {
   features?: Record<string, boolean>;
   language?: TestLanguage;
   imports?: unknown[];
+  providers?: unknown[];
 }
 
 /** The store, the bus and the fakes the medication and calendar groups reach through roles. */
@@ -74,6 +75,7 @@ export function setUpMedicationAndCalendar(options: FamiliesOptions = {}) {
       { provide: MedicationLogOpener, useValue: logOpener },
       { provide: RequestViews, useValue: fakeRequestViews },
       { provide: TaskRequestOpener, useValue: requestOpener },
+      ...((options.providers ?? []) as never[]),
     ],
   });
   useTranslations(options.language);
