@@ -31,9 +31,12 @@ async function render(options: Parameters<typeof setUpMedicationAndCalendar>[0] 
   const fixture = TestBed.createComponent(HostComponent);
   const view = viewOf(fixture);
   /** Lets the checks' debounce and the work they start run, then draws. */
+  // A row's change restarts the other rows' debounced checks: a few rounds let them all settle.
   const settle = async () => {
-    await view.render();
-    await vi.advanceTimersByTimeAsync(1000);
+    for (let round = 0; round < 4; round++) {
+      await view.render();
+      await vi.advanceTimersByTimeAsync(1000);
+    }
     await view.render();
   };
   await settle();
