@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import type { Observable } from 'rxjs';
 
 import { DATE_LANGUAGE, formatDate } from '@core/date';
 import { formatDoseTime } from '@core/date/dose-clock';
@@ -35,7 +34,6 @@ export function statusLabel(options: unknown, status: string | null | undefined)
 @Component({
   selector: 'app-widget-medication-today-events',
   template: `
-    @let labels = statusLabels | async;
     @for (dose of today; track $index) {
       <app-dashboard-widget-row
         class="today-dose"
@@ -45,7 +43,7 @@ export function statusLabel(options: unknown, status: string | null | undefined)
       >
         <span class="dose-name">{{ dose.medicationName }}</span>
         <span class="dose-when">{{ doseTime(dose) }} ● </span>
-        <b class="dose-status" [class]="statusClass(dose)">{{ label(labels, dose) }}</b>
+        <b class="dose-status" [class]="statusClass(dose)">{{ label(dose) }}</b>
       </app-dashboard-widget-row>
     }
     @if (next) {
@@ -57,7 +55,7 @@ export function statusLabel(options: unknown, status: string | null | undefined)
       >
         <span class="dose-name">{{ next.medicationName }}</span>
         <span class="dose-when">{{ doseDay(next) }} ● </span>
-        <b class="dose-status" [class]="statusClass(next)">{{ label(labels, next) }}</b>
+        <b class="dose-status" [class]="statusClass(next)">{{ label(next) }}</b>
       </app-dashboard-widget-row>
     }
   `,
@@ -73,7 +71,8 @@ export function statusLabel(options: unknown, status: string | null | undefined)
 export class WidgetMedicationTodayEventsComponent {
   today: DoseSchedule[] = [];
   next?: DoseSchedule;
-  readonly statusLabels: Observable<unknown>;
+  /** The status table of the current language. */
+  private statusLabels: unknown = [];
 
   constructor(
     private readonly service: MedicationWidgetService,
@@ -85,7 +84,13 @@ export class WidgetMedicationTodayEventsComponent {
     @Inject(DATE_LANGUAGE) private readonly language: AppLanguage,
     private readonly changes: ChangeDetectorRef,
   ) {
-    this.statusLabels = translate.stream('TOOLS.MEDICATION_MANAGER.STATUS_FILTER.DATA');
+    translate
+      .stream('TOOLS.MEDICATION_MANAGER.STATUS_FILTER.DATA')
+      .pipe(takeUntilDestroyed())
+      .subscribe((labels: unknown) => {
+        this.statusLabels = labels;
+        this.changes.markForCheck();
+      });
     const sync = watchWidgetCheck(() => this.syncData(), {
       // Replaced lists and entries changed in place.
       store: () => [store.medicationList, ...(store.medicationList ?? []), store.medicationLog],
@@ -111,8 +116,8 @@ export class WidgetMedicationTodayEventsComponent {
     return `dose-status ${String(dose.status ?? '').toLowerCase()}`;
   }
 
-  label(options: unknown, dose: DoseSchedule): string {
-    return statusLabel(options, dose.status);
+  label(dose: DoseSchedule): string {
+    return statusLabel(this.statusLabels, dose.status);
   }
 
   /** Signed in: the dose's log opens and its new item goes; signed out, nothing. */

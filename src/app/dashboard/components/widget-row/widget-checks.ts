@@ -1,8 +1,8 @@
 import { assertInInjectionContext, DestroyRef, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { debounceTime, type Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 
-import { storeSignal, onSignalChange } from '@core/store/store-signal';
+import { onSignalChange, storeSignal } from '@core/store/store-signal';
 
 export interface WidgetCheckSources {
   /** Store values whose change runs the check (a list changed in place too, when the expression reads its entries). */
@@ -20,19 +20,27 @@ export interface WidgetCheckSources {
  */
 export function watchWidgetCheck(check: () => unknown, sources: WidgetCheckSources): () => void {
   assertInInjectionContext(watchWidgetCheck);
-  const triggers = new Subject<void>();
-  const runs = sources.debounceMs ? triggers.pipe(debounceTime(sources.debounceMs)) : triggers;
-  const subscription = runs.subscribe(() => check());
-  onSignalChange(storeSignal(sources.store), () => triggers.next());
-  if (sources.changes) subscription.add(sources.changes.subscribe(() => triggers.next()));
-  void inject(Platform)
-    .ready()
-    .then(() => {
-      if (!subscription.closed) triggers.next();
-    });
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const trigger = () => {
+    if (stopped) return;
+    if (!sources.debounceMs) {
+      check();
+      return;
+    }
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (!stopped) check();
+    }, sources.debounceMs);
+  };
+  onSignalChange(storeSignal(sources.store), trigger);
+  const subscription = sources.changes?.subscribe(trigger);
+  void inject(Platform).ready().then(trigger);
   inject(DestroyRef).onDestroy(() => {
-    subscription.unsubscribe();
-    triggers.complete();
+    stopped = true;
+    clearTimeout(timer);
+    subscription?.unsubscribe();
   });
-  return () => triggers.next();
+  return trigger;
 }
