@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 
+import { CalendarWidgetModule } from '@dashboard/components/calendar/calendar-widget.module';
 import { DashboardWidgetsModule } from '@dashboard/components/dashboard-widgets.module';
+import { MedicationWidgetModule } from '@dashboard/components/medication/medication-widget.module';
 import { ClassicDashboardComponent } from './classic-dashboard.component';
 
 /** The classic root; each family's module joins the imports, one line each, when it fills its place. */
@@ -17,10 +19,12 @@ import { ClassicDashboardComponent } from './classic-dashboard.component';
     // support
 
     // calendar
+    CalendarWidgetModule,
 
     // updates
 
     // medication
+    MedicationWidgetModule,
   ],
   declarations: [ClassicDashboardComponent],
   exports: [ClassicDashboardComponent],
