@@ -3,20 +3,43 @@ import esUS from '@assets/i18n/es-US.json';
 import { MedicationStatus } from '../models/medication-enums';
 import type { DoseSchedule } from '../models/medication-records';
 import { doseLogLinkName, medicationPageState } from './dose-logging.service';
-import { doseActions, type LoggedByWords, loggedByText, routeLabel, showsLoggedBy, statusLabel } from './dose-log-texts';
+import {
+  doseActions,
+  type LoggedByWords,
+  loggedByText,
+  routeLabel,
+  showsLoggedBy,
+  statusLabel,
+} from './dose-log-texts';
 
 const EN = enUS.TOOLS.MEDICATION_MANAGER;
 const ES = esUS.TOOLS.MEDICATION_MANAGER;
 
 const WORDS: Record<'en' | 'es', LoggedByWords> = {
   en: { loggedBy: EN.LOG_MEDICATION.LOGGED_BY, skippedBy: EN.LOG_MEDICATION.SKIPPED_BY, joinPrefix: (s) => `${s} by ` },
-  es: { loggedBy: ES.LOG_MEDICATION.LOGGED_BY, skippedBy: ES.LOG_MEDICATION.SKIPPED_BY, joinPrefix: (s) => `${s} por ` },
+  es: {
+    loggedBy: ES.LOG_MEDICATION.LOGGED_BY,
+    skippedBy: ES.LOG_MEDICATION.SKIPPED_BY,
+    joinPrefix: (s) => `${s} por `,
+  },
 };
 
 describe('the dose modal texts', () => {
   it.each([
-    [MedicationStatus.Missed, [['Logged', false, 'LOG_DOSE'], ['Skipped', false, 'SKIP_DOSE']]],
-    [MedicationStatus.Upcoming, [['Logged', false, 'LOG_DOSE'], ['Skipped', false, 'SKIP_DOSE']]],
+    [
+      MedicationStatus.Missed,
+      [
+        ['Logged', false, 'LOG_DOSE'],
+        ['Skipped', false, 'SKIP_DOSE'],
+      ],
+    ],
+    [
+      MedicationStatus.Upcoming,
+      [
+        ['Logged', false, 'LOG_DOSE'],
+        ['Skipped', false, 'SKIP_DOSE'],
+      ],
+    ],
     [MedicationStatus.Taken, [['Skipped', true, 'SKIP_DOSE']]],
     [MedicationStatus.Skipped, [['Logged', true, 'LOG_DOSE']]],
     ['Unknown', []],

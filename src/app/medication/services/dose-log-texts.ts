@@ -116,8 +116,10 @@ type DoseStatusName = keyof typeof MEDICATION_STATUS_IMAGES;
 
 /** The status image; a status it does not know reads as upcoming. */
 export function statusImage(status: string | null | undefined): string {
-  return MEDICATION_STATUS_IMAGES[(status as DoseStatusName) ?? MedicationStatus.Upcoming]
-    ?? MEDICATION_STATUS_IMAGES[MedicationStatus.Upcoming];
+  return (
+    MEDICATION_STATUS_IMAGES[(status as DoseStatusName) ?? MedicationStatus.Upcoming] ??
+    MEDICATION_STATUS_IMAGES[MedicationStatus.Upcoming]
+  );
 }
 
 /** What `translate.instant` of ngx-translate gives; a key without a text comes back as itself. */

@@ -8,10 +8,10 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { UserService } from '@core/user/user.service';
 import { FakeModalController, FakeOverlayController } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
-import { buildDoseLogRecord } from '../../services/dose-log-record';
-import { DoseLoggingService } from '../../services/dose-logging.service';
-import { MedicationStatus } from '../../models/medication-enums';
-import { dose, EN_DATES } from '../../testing/dose-log.fixture';
+import { buildDoseLogRecord } from '@medication/services/dose-log-record';
+import { DoseLoggingService } from '@medication/services/dose-logging.service';
+import { MedicationStatus } from '@medication/models/medication-enums';
+import { dose, EN_DATES } from '@medication/testing/dose-log.fixture';
 import { LogMedicationModule } from '../log-medication/log-medication.module';
 import { LogConfirmationComponent } from './log-confirmation.component';
 
@@ -78,7 +78,11 @@ describe('LogConfirmationComponent', () => {
     const { fixture, element, translate } = render(MedicationStatus.Logged);
     translate.setTranslation(
       'en-US',
-      { TOOLS: { MEDICATION_MANAGER: { CONFIRM_MEDICATION: { COMPLETE_TITLE: '<b>Done</b><img src="x" onerror="alert(1)">' } } } },
+      {
+        TOOLS: {
+          MEDICATION_MANAGER: { CONFIRM_MEDICATION: { COMPLETE_TITLE: '<b>Done</b><img src="x" onerror="alert(1)">' } },
+        },
+      },
       true,
     );
     fixture.componentRef.setInput('medicationData', { ...fixture.componentInstance.medicationData });

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import { MedicationStatus } from '../../models/medication-enums';
-import { actingForDee, dose, doseLogModal } from '../../testing/dose-log.fixture';
+import { MedicationStatus } from '@medication/models/medication-enums';
+import { actingForDee, dose, doseLogModal } from '@medication/testing/dose-log.fixture';
 import { LogConfirmationComponent } from '../log-confirmation/log-confirmation.component';
 
 const labels = (modal: { actions: { labelKey: string }[] }) => modal.actions.map((a) => a.labelKey.split('.').at(-1));
@@ -43,7 +43,10 @@ describe('LogMedicationComponent', () => {
     expect(english.modal.scheduleStatus).toBe('Taken dose');
     expect(english.modal.loggedByLine).toBe('Dose logged by Ben Ray');
     TestBed.resetTestingModule();
-    const spanish = doseLogModal(dose(8, 0), { fresh: { ...fresh, loggedBy: 'logged por Ben Ray' }, language: 'es-US' });
+    const spanish = doseLogModal(dose(8, 0), {
+      fresh: { ...fresh, loggedBy: 'logged por Ben Ray' },
+      language: 'es-US',
+    });
     await spanish.modal.ngOnInit();
     expect(spanish.modal.scheduleStatus).toBe('Dosis tomada');
     expect(spanish.modal.loggedByLine).toBe('Dosis registrada por Ben Ray');
@@ -57,8 +60,22 @@ describe('LogMedicationComponent', () => {
   it.each([
     ['Missed', 'Log dose', dose(8, 0), 'create', 'Logged', 'Taken'],
     ['Upcoming', 'Skip dose', dose(10, 10), 'create', 'Skipped', 'Skipped'],
-    ['Taken', 'Skip dose', dose(8, 0, { status: 'Taken', logStatus: 'Logged', id: 'log1' }), 'edit', 'Skipped', 'Skipped'],
-    ['Skipped', 'Log dose', dose(8, 0, { status: 'Skipped', logStatus: 'Skipped', id: 'log1' }), 'edit', 'Logged', 'Taken'],
+    [
+      'Taken',
+      'Skip dose',
+      dose(8, 0, { status: 'Taken', logStatus: 'Logged', id: 'log1' }),
+      'edit',
+      'Skipped',
+      'Skipped',
+    ],
+    [
+      'Skipped',
+      'Log dose',
+      dose(8, 0, { status: 'Skipped', logStatus: 'Skipped', id: 'log1' }),
+      'edit',
+      'Logged',
+      'Taken',
+    ],
   ] as const)('%s, "%s": a %s with %s', async (_status, choice, given, write, logStatus, status) => {
     const h = doseLogModal(given);
     await h.modal.ngOnInit();
@@ -133,12 +150,16 @@ describe('LogMedicationComponent', () => {
       await h.modal.ngOnInit();
       expect(h.modal.scheduleStatus).toBe('Missed dose');
       expect(h.modal.actions.length > 0).toBe(offered);
-      expect(await h.logging.updateLog(dose(8, 0), MedicationStatus.Logged)).toEqual(offered ? expect.anything() : undefined);
+      expect(await h.logging.updateLog(dose(8, 0), MedicationStatus.Logged)).toEqual(
+        offered ? expect.anything() : undefined,
+      );
       expect(h.writes.createMedLogEvent).toHaveBeenCalledTimes(offered ? 1 : 0);
     });
 
     it("a reminder for Ben tapped while acting for Ann shows Ben's dose and writes nothing into Ann's log", async () => {
-      const h = doseLogModal(dose(8, 0, { personId: 'ben' }), { fresh: dose(8, 0, { status: 'Taken', id: 'ann-log' }) });
+      const h = doseLogModal(dose(8, 0, { personId: 'ben' }), {
+        fresh: dose(8, 0, { status: 'Taken', id: 'ann-log' }),
+      });
       await h.modal.ngOnInit();
       expect(h.schedules.getScheduleStatus).not.toHaveBeenCalled();
       expect(h.modal.scheduleStatus).toBe('Missed dose');
@@ -155,7 +176,9 @@ describe('LogMedicationComponent', () => {
       await h.modal.ngOnInit();
       await h.modal.choose(h.modal.actions[0]!);
       expect(h.writes.createMedLogEvent).toHaveBeenCalledTimes(1);
-      expect(h.reminders.cancelMedicationLoggedSchedule).toHaveBeenCalledWith(expect.objectContaining({ personId: 'ann' }));
+      expect(h.reminders.cancelMedicationLoggedSchedule).toHaveBeenCalledWith(
+        expect.objectContaining({ personId: 'ann' }),
+      );
     });
   });
 

@@ -4,8 +4,8 @@ import { vi } from 'vitest';
 
 import { MedicationLogOpener } from '@core/roles/medication.roles';
 import { type TestLanguage, useTranslations } from '@testing/translations';
-import type { DoseSchedule } from '../../models/medication-records';
-import { dose, EN_DATES } from '../../testing/dose-log.fixture';
+import type { DoseSchedule } from '@medication/models/medication-records';
+import { dose, EN_DATES } from '@medication/testing/dose-log.fixture';
 import { MedicationLogListItemComponent } from './medication-log-list-item.component';
 
 function row(schedule: DoseSchedule, language: TestLanguage = 'en-US') {
