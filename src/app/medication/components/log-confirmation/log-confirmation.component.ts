@@ -29,7 +29,10 @@ export class LogConfirmationComponent {
   readonly access: boolean;
   readonly itemType = 'TOOLS';
   readonly toolsData: ToolCatalogueEntry;
-  readonly keys = CONFIRM_MEDICATION_KEYS;
+  // Getters, not field values: imported constants can still be loading when a field initialiser runs.
+  get keys(): typeof CONFIRM_MEDICATION_KEYS {
+    return CONFIRM_MEDICATION_KEYS;
+  }
 
   constructor(
     users: UserService,

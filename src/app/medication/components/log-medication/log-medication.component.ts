@@ -41,7 +41,9 @@ export class LogMedicationComponent implements OnInit {
   /** A delivered reminder; no opener passes one, so there is no snooze. */
   @Input() notificationData?: unknown;
 
-  readonly keys = LOG_MEDICATION_KEYS;
+  get keys(): typeof LOG_MEDICATION_KEYS {
+    return LOG_MEDICATION_KEYS;
+  }
   readonly STATUS: typeof MedicationStatus;
   /** The dose shown: the one handed in, with its status as it stands now; unset until read. */
   dose?: OpenedDose;

@@ -27,7 +27,9 @@ import { DOSE_BY_USER_KEY } from '@medication/services/medication-schedule.servi
 export class MedicationLogListItemComponent {
   @Input() schedule?: DoseSchedule | null;
 
-  readonly rowLabelKey = LOG_MEDICATION_KEYS.ROW_LABEL;
+  get rowLabelKey(): string {
+    return LOG_MEDICATION_KEYS.ROW_LABEL;
+  }
 
   constructor(
     private readonly opener: MedicationLogOpener,
