@@ -9,6 +9,8 @@ const INSTANCE = process.env['CORVEX_INSTANCE_ID'] ?? 'kelvora-local';
 export const EVENT_TYPE = {
   healthLogPain: '8e6bcd33-0575-44d7-990a-862f557f5b2d',
   taskDelta: 'da093542-eb73-489d-8d79-4fa5f59d3671',
+  medicationList: 'cec63d1b-97b1-4611-8c55-f43505d550e8',
+  medicationLog: '1d413af8-5d65-461e-b49a-712317f5fd02',
 } as const;
 
 /** Writes an event of the user's on Corvex as another device of theirs would, outside the browser. */

@@ -19,11 +19,7 @@ import { APP_FEATURES } from './app.features';
 import { APP_BOUND_TOKENS, CORE_BOUND_TOKENS } from './app.providers';
 
 /** The roles whose owning subsystem has not landed yet; a subsystem that binds its own takes its lines out. */
-const ROLES_ON_STAND_INS = [
-  // Medication manager
-  'MedicationLogOpener',
-  'MedicationLogRowView',
-];
+const ROLES_ON_STAND_INS: string[] = [];
 
 const FEATURE_BINDINGS = featureBindings(APP_FEATURES);
 const roleOf = (binding: unknown) => (binding as { provide: AbstractType<unknown> }).provide;

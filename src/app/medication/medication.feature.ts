@@ -6,11 +6,8 @@ import {
   MedicationReminders,
   MedicationSchedules,
 } from '@core/roles/medication.roles';
-import { standIn } from '@core/roles/stand-in';
 import type { AppFeature } from '@core/startup/app-feature';
 import { MEDICATION_ROUTES } from './medication.routes';
-
-const medicationStandIns = () => import('@core/roles/medication.stand-ins');
 
 /** Medication manager: the medication list, form and schedule, doses, dose logs and reminders. */
 export const MEDICATION_FEATURE: AppFeature = {
@@ -22,16 +19,14 @@ export const MEDICATION_FEATURE: AppFeature = {
     earlyRole(MedicationReminders, () =>
       import('./services/medication-notification.service').then((m) => m.MedicationNotificationService),
     ),
-    standIn(
-      MedicationLogOpener,
-      earlyRole(MedicationLogOpener, () => medicationStandIns().then((m) => m.UnboundMedicationLogOpener)),
+    earlyRole(MedicationLogOpener, () =>
+      import('./services/log-medication-opener.service').then((m) => m.LogMedicationOpenerService),
     ),
     earlyRole(MedicationSchedules, () =>
       import('./services/medication-schedule.service').then((m) => m.MedicationScheduleService),
     ),
-    standIn(
-      MedicationLogRowView,
-      earlyRole(MedicationLogRowView, () => medicationStandIns().then((m) => m.StandInMedicationLogRowView)),
+    earlyRole(MedicationLogRowView, () =>
+      import('./services/medication-log-row-view.service').then((m) => m.MedicationLogRowViewService),
     ),
   ],
 };

@@ -2,6 +2,7 @@ import { lazyRole } from '@core/roles/lazy-role';
 import {
   AudioPlayerView,
   DoseLogReader,
+  DoseLogWrites,
   MedicationListReader,
   ToolCatalogue,
   ToolStepWrites,
@@ -25,6 +26,7 @@ export const TOOLS_FEATURE: AppFeature = {
     lazyRole(ToolCatalogue, { getToolsDataExtended: 'call', sortByLocale: 'call' }, toolsCommonService),
     lazyRole(ToolStepWrites, { editTask: 'call', editPSCalendarAction: 'call' }, calendarStepWrites),
     lazyRole(DoseLogReader, { getMedLog: 'call' }, toolsCommonService),
+    lazyRole(DoseLogWrites, { createMedLogEvent: 'call', editMedLogEvent: 'call' }, toolsCommonService),
     lazyRole(AudioPlayerView, { component: 'call' }, audioPlayerView),
     lazyRole(MedicationListReader, { getMedList: 'call', readPersonMedication: 'call' }, toolsCommonService),
   ],

@@ -4,7 +4,15 @@
 import type { Type } from '@angular/core';
 
 import { DEFAULT_TOOLS_TYPE, HEALTH_CATEGORY } from '../constants/tools-context';
-import type { DoseLogEvent, MedicationListEvent, PPPTask, PSAction, ToolItem, ToolsContext } from '../models';
+import type {
+  DoseLogAttributes,
+  DoseLogEvent,
+  MedicationListEvent,
+  PPPTask,
+  PSAction,
+  ToolItem,
+  ToolsContext,
+} from '../models';
 
 /** The tools' writes of a step that the request page has put into the calendar. */
 export abstract class ToolStepWrites {
@@ -21,6 +29,15 @@ export abstract class ToolStepWrites {
 export abstract class DoseLogReader {
   /** The active dose logs of the store; with `since`, those whose `attributes.doseTime` is at or after it. */
   abstract getMedLog(since?: string | null): Promise<DoseLogEvent[]>;
+}
+
+/**
+ * The dose-log writes of the tools (`ToolsCommonService.createMedLogEvent`, `editMedLogEvent`), for
+ * the active person: Corvex first, then the store takes Corvex's copy. A write Corvex did not take fails.
+ */
+export abstract class DoseLogWrites {
+  abstract createMedLogEvent(attributes: DoseLogAttributes): Promise<DoseLogEvent>;
+  abstract editMedLogEvent(attributes: DoseLogAttributes, eventId: string): Promise<DoseLogEvent>;
 }
 
 /** One person's active medications and dose logs, read for that call only. */

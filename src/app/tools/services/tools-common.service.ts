@@ -13,6 +13,7 @@ import type {
 } from '@core/models';
 import type {
   DoseLogReader,
+  DoseLogWrites,
   MedicationListReader,
   ToolCatalogue,
   ToolsContextPart,
@@ -38,7 +39,9 @@ type WithVisit = { ID$: string; RECENT_VISIT?: string | null };
  * counter and the medication layer of the medication manager. Each kind is served by its own class.
  */
 @Injectable({ providedIn: 'root' })
-export class ToolsCommonService implements ToolCatalogue, ToolsContextStore, DoseLogReader, MedicationListReader {
+export class ToolsCommonService
+  implements ToolCatalogue, ToolsContextStore, DoseLogReader, DoseLogWrites, MedicationListReader
+{
   constructor(
     private readonly store: UserStore,
     private readonly appConfig: AppConfig,
