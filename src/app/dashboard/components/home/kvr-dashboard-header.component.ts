@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
 import { NotificationService } from '@dashboard/services/notification.service';
 
@@ -26,6 +27,7 @@ export class KvrDashboardHeaderComponent implements OnInit, OnDestroy {
     private readonly navigation: NavigationService,
     private readonly logger: Logger,
     private readonly changes: ChangeDetectorRef,
+    readonly store: UserStore,
   ) {
     addIcons({ notificationsOutline });
   }
@@ -39,6 +41,10 @@ export class KvrDashboardHeaderComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+  }
+
+  openProfile(): void {
+    this.navigation.goToProfile().catch((error: unknown) => this.logger.error('Could not open the profile', error));
   }
 
   openNotifications(): void {

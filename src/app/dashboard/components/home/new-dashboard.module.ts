@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { TabPersonButtonModule } from '@core/ui/tab-person-button/tab-person-button.module';
 import { DashboardSearchbarComponent } from './dashboard-searchbar.component';
 import { KvrDashboardHeaderComponent } from './kvr-dashboard-header.component';
 import { KvrDashboardComponent } from './kvr-dashboard.component';
@@ -17,7 +16,7 @@ import { WellbeingComponent, WellbeingHeaderComponent } from './wellbeing.compon
 
 /** The new dashboard's header and body, shown by the dashboard page when the build setting is on. */
 @NgModule({
-  imports: [SharedComponentsModule, StoreBridgeModule, EmbeddedComponentDirective, TabPersonButtonModule],
+  imports: [SharedComponentsModule, StoreBridgeModule, EmbeddedComponentDirective],
   declarations: [
     KvrDashboardHeaderComponent,
     KvrDashboardComponent,

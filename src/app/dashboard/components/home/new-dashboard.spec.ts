@@ -8,7 +8,6 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { DATE_LANGUAGE } from '@core/date';
 import type { CancerType } from '@core/models';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { ProxySelectorView } from '@core/roles/circle-social.roles';
 import { TaskRequestOpener } from '@core/roles/circle.roles';
 import { MedicationLogOpener, MedicationManagerEntry } from '@core/roles/medication.roles';
 import { ArticleSelections, ResourceViews } from '@core/roles/resources.roles';
@@ -88,7 +87,6 @@ async function render<T>(component: Type<T>, values: Record<string, unknown> = {
       { provide: UiUtils, useValue: fake.ui },
       { provide: AnalyticsService, useValue: { trackAction: vi.fn(async () => undefined) } },
       { provide: NotificationService, useValue: { notifications: fake.notifications } },
-      { provide: ProxySelectorView, useValue: { component: vi.fn() } },
       { provide: DATE_LANGUAGE, useValue: AppJsonConfig.languages[0] },
       { provide: Logger, useValue: { error: vi.fn(), warn: vi.fn() } },
     ],
@@ -308,7 +306,7 @@ describe('new dashboard', () => {
   describe('header', () => {
     const card = (read: boolean) => ({ id: String(Math.random()), read }) as unknown as NotificationCard;
 
-    it('shows the number of unread cards on the bell, none without, and opens the notifications', async () => {
+    it('shows the number of unread cards on the bell, none without, and opens the notifications and the profile', async () => {
       const { host, fake, fixture } = await render(KvrDashboardHeaderComponent);
       fake.notifications.next([card(false), card(true), card(false)]);
       fixture.detectChanges();
@@ -318,6 +316,8 @@ describe('new dashboard', () => {
       expect(host.querySelector('.kvr-dashboard-badge')).toBeNull();
       host.querySelector<HTMLElement>('.kvr-dashboard-bell')?.click();
       expect(fake.navigation.navigate).toHaveBeenCalledWith(ROUTE_PATHS.NOTIFICATIONS);
+      host.querySelector<HTMLElement>('.kvr-dashboard-profile')?.click();
+      expect(fake.navigation.goToProfile).toHaveBeenCalledOnce();
     });
   });
 });
