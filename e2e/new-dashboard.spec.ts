@@ -15,7 +15,8 @@ const SCREENSHOTS = 'test-results/e2e/screenshots';
 const SETTLED_MS = 60_000;
 
 test.describe.configure({ mode: 'serial' });
-test.use({ baseURL: `https://localhost:${newDashboardPort()}` });
+const BASE_URL = `https://localhost:${newDashboardPort()}`;
+test.use({ baseURL: BASE_URL });
 
 let server: { stop: () => void } | undefined;
 
@@ -53,7 +54,11 @@ async function openHome(page: Page): Promise<ReturnType<typeof dashboard>> {
 }
 
 test.describe('the new dashboard', () => {
-  test('a mood rating, a personal task ticked when opened, and the bell of unread cards', async ({ page, request }) => {
+  test('a mood rating, a personal task ticked when opened, and the bell of unread cards', async ({
+    page,
+    browser,
+    request,
+  }, testInfo) => {
     test.setTimeout(300_000);
     const errors = watchConsoleErrors(page);
     const [ann, bob] = await Promise.all([createTestUser(request, 'Ann'), createTestUser(request, 'Bob')]);
@@ -143,21 +148,27 @@ test.describe('the new dashboard', () => {
     await expect(notifications).toHaveCount(0);
     await expect(view.badge).toHaveCount(0, { timeout: SETTLED_MS });
 
-    // The same dashboard in Spanish.
-    await page.evaluate(() => localStorage.setItem('language', 'es-US'));
-    await waitForStoredState(page);
-    await page.reload();
-    await expectStartupDone(page);
-    view = await openHome(page);
+    errors.expectNone('the new dashboard');
+
+    // The same dashboard on another phone of Ann's, in Spanish.
+    const other = await browser.newContext({ ...testInfo.project.use, baseURL: BASE_URL, ignoreHTTPSErrors: true });
+    const es = await other.newPage();
+    const esErrors = watchConsoleErrors(es);
+    await startSignedInWithCircle(es, ann, { language: 'es-US' });
+    view = await openHome(es);
     await expect(view.greeting).toHaveText('Bienvenido de nuevo, Ann!');
     await expect(view.streakCount).toHaveText('Racha de 1 días', { timeout: SETTLED_MS });
-    await expectAccessible(page, { context: 'new dashboard, es-US', language: 'es-US' });
-    await page.screenshot({ path: `${SCREENSHOTS}/new-dashboard-es-US-top.png` });
+    await expect(view.card('Estado de ánimo').locator('.wellbeing-card-value')).toHaveText('7');
+    await expect(view.rows.filter({ hasText: 'Call the clinic' })).toHaveClass(/schedule-row-ticked/, {
+      timeout: SETTLED_MS,
+    });
+    await expectAccessible(es, { context: 'new dashboard, es-US', language: 'es-US' });
+    await es.screenshot({ path: `${SCREENSHOTS}/new-dashboard-es-US-top.png` });
     await view.schedule.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SCREENSHOTS}/new-dashboard-es-US-schedule.png` });
-    await page.locator('app-navigation-box').last().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SCREENSHOTS}/new-dashboard-es-US-bottom.png` });
-
-    errors.expectNone('the new dashboard');
+    await es.screenshot({ path: `${SCREENSHOTS}/new-dashboard-es-US-schedule.png` });
+    await es.locator('app-navigation-box').last().scrollIntoViewIfNeeded();
+    await es.screenshot({ path: `${SCREENSHOTS}/new-dashboard-es-US-bottom.png` });
+    esErrors.expectNone('the new dashboard in Spanish');
+    await other.close();
   });
 });
