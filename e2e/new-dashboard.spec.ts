@@ -157,7 +157,7 @@ test.describe('the new dashboard', () => {
     await startSignedInWithCircle(es, ann, { language: 'es-US' });
     view = await openHome(es);
     await expect(view.greeting).toHaveText('Bienvenido de nuevo, Ann!');
-    await expect(view.streakCount).toHaveText('Racha de 1 días', { timeout: SETTLED_MS });
+    await expect(view.streakCount).toHaveText('Días seguidos: 1', { timeout: SETTLED_MS });
     await expect(view.card('Estado de ánimo').locator('.wellbeing-card-value')).toHaveText('7');
     await expect(view.rows.filter({ hasText: 'Call the clinic' })).toHaveClass(/schedule-row-ticked/, {
       timeout: SETTLED_MS,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Inject, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle, removeCircle, square, squareOutline } from 'ionicons/icons';
+import { alertCircle, checkbox, checkmarkCircle, removeCircle, squareOutline } from 'ionicons/icons';
 
 import { DATE_LANGUAGE, formatDate } from '@core/date';
 import { formatDoseTime } from '@core/date/dose-clock';
@@ -43,7 +43,7 @@ export class ScheduleComponent {
     private readonly logger: Logger,
     @Inject(DATE_LANGUAGE) private readonly language: AppLanguage,
   ) {
-    addIcons({ alertCircle, checkmarkCircle, removeCircle, square, squareOutline });
+    addIcons({ alertCircle, checkbox, checkmarkCircle, removeCircle, squareOutline });
   }
 
   isSelected(item: ScheduleItem): boolean {
