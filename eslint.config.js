@@ -200,6 +200,7 @@ module.exports = tseslint.config(
   {
     ignores: [
       'www/**',
+      'www-new-dashboard/**',
       'dist/**',
       '.angular/**',
       'node_modules/**',

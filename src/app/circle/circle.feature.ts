@@ -8,6 +8,7 @@ import {
   RequestViews,
   StackedAvatarsView,
   RecipientPickerView,
+  RequestCardLists,
   SupportSegmentSelection,
   TaskRequestOpener,
 } from '@core/roles/circle.roles';
@@ -44,6 +45,7 @@ export const CIRCLE_FEATURE: AppFeature = {
       { isTaskEditDirty: 'field', getTaskRequestForUserById: 'call', editCalendarRequest: 'call' },
       taskRequests,
     ),
+    lazyRole(RequestCardLists, { getAllRequests: 'call' }, taskRequests),
     lazyRole(StackedAvatarsView, { component: 'call' }, stackedAvatars),
     earlyRole(RequestViews, () => import('./services/request-views.service').then((m) => m.RequestViewsService)),
     lazyRole(PostHugs, { toggleLike: 'call' }, () =>

@@ -91,6 +91,22 @@ export abstract class RequestViews {
   abstract getFriendsFromRecipientList(entries: readonly RecipientEntry[] | null | undefined): RequestParticipant[];
 }
 
+/** A request's list card (`TaskRequestCard` of the support circle). */
+export interface RequestCardView {
+  id: string;
+  type: string;
+  /** A display copy with `requester` and `requestType`. */
+  data: TaskRequest;
+  priority: number;
+  createTime: Date;
+}
+
+/** The request cards as the support tab and the calendar list them (`TaskRequestProvider.getAllRequests`). */
+export abstract class RequestCardLists {
+  /** In store order; with `all` every record (personal and hidden ones too), else those the lists keep. */
+  abstract getAllRequests(selection?: null, all?: boolean): RequestCardView[] | Promise<RequestCardView[]>;
+}
+
 /** The support tab's segment names, as stored and routed (`SupportSegment`). */
 export type SupportSegmentName = 'zuDovari' | 'updates' | 'requestsOffers';
 

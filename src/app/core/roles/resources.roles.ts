@@ -35,3 +35,9 @@ export abstract class ResourceViews {
    */
   abstract articleCard(): Promise<Type<unknown>>;
 }
+
+/** The date order of calendar lists (`CalendarEventService.sortList`). */
+export abstract class EventListOrder {
+  /** Earliest `date` first; equal dates keep their order, unreadable ones go last. */
+  abstract sortList<T extends { date?: unknown }>(items: readonly T[]): T[] | Promise<T[]>;
+}

@@ -7,7 +7,7 @@ import { UserStore } from '../store/user-store';
 import { UserService } from './user.service';
 
 /** The person attributes that are written whole, each from the store's copy. */
-export type QueuedAttribute = 'healthConcernsContext' | 'surveyAnalytics';
+export type QueuedAttribute = 'healthConcernsContext' | 'surveyAnalytics' | 'checkedSchedules';
 
 interface QueuedWrite {
   personId: string | null | undefined;

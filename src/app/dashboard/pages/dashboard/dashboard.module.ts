@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { TabPersonButtonModule } from '@core/ui/tab-person-button/tab-person-button.module';
 import { DashboardWidgetsModule } from '@dashboard/components/dashboard-widgets.module';
+import { NewDashboardModule } from '@dashboard/components/home/new-dashboard.module';
 import { ClassicDashboardModule } from './classic-dashboard/classic-dashboard.module';
 import { DashboardHeaderComponent } from './dashboard-header/dashboard-header.component';
 import { DashboardPage } from './dashboard.page';
@@ -12,6 +13,7 @@ import { DashboardPage } from './dashboard.page';
     DashboardWidgetsModule,
     TabPersonButtonModule,
     ClassicDashboardModule,
+    NewDashboardModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],
   declarations: [DashboardPage, DashboardHeaderComponent],
