@@ -56,8 +56,8 @@ describe('reminders of requests the sync drops', () => {
     expect(pendingIds()).toEqual([idOf(RIDE)]);
   });
 
-  it('keeps the reminders on sign-out, and leaves updates and answers leaving the list alone', async () => {
-    const { store, pendingIds, idOf, localNotifications } = await harness();
+  it('leaves updates and answers leaving the list alone, and takes back every reminder at sign-out', async () => {
+    const { store, pendingIds, localNotifications } = await harness();
     const cancel = vi.spyOn(localNotifications, 'cancel');
 
     runInAction(() => store.upsertRecords('requests', [{ ...RIDE, attributes: { name: 'Ride at noon' } }]));
@@ -67,7 +67,27 @@ describe('reminders of requests the sync drops', () => {
 
     store.resetStore();
     await flushPromises();
-    expect(cancel).not.toHaveBeenCalled();
+    expect(pendingIds()).toEqual([]);
+  });
+
+  it('reminds at the new time of a request its owner moved, only where a reminder of it was chosen', async () => {
+    const { store, pendingIds, idOf, localNotifications } = await harness();
+    const scheduled = vi.spyOn(localNotifications, 'schedule');
+    const later = '2031-05-01T18:00:00.000Z';
+    const noChoice = storedRequest('walk', { personId: ANN.id, attributes: { name: 'Walk' } });
+    runInAction(() => store.upsertRecords('requests', [noChoice]));
+    await flushPromises();
+
+    runInAction(() =>
+      store.upsertRecords('requests', [
+        { ...SOUP, attributes: { ...SOUP.attributes, startTime: later } },
+        { ...noChoice, attributes: { ...noChoice.attributes, startTime: later } },
+      ]),
+    );
+    await flushPromises();
+    expect(scheduled).toHaveBeenCalledTimes(1);
     expect(pendingIds()).toEqual([idOf(SOUP), idOf(RIDE)]);
+    const { at } = localNotifications.pending.get(idOf(SOUP))!.schedule as { at: Date };
+    expect(at.getTime()).toBeLessThan(Date.parse(later));
   });
 });

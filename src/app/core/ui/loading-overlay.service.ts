@@ -17,8 +17,8 @@ export class LoadingOverlayService {
   loaderActive = false;
   /** The overlay of the current show request, settled once it is created and presented. */
   private request?: Promise<HTMLIonLoadingElement | undefined>;
-  /** Overlays asked to go that are still on screen. */
-  private readonly leaving = new Set<Promise<void>>();
+  /** Overlays asked to go that are still on screen, each with what takes it down at once. */
+  private readonly leaving = new Map<Promise<void>, () => void>();
 
   constructor(
     private readonly loadingController: LoadingController,
@@ -39,24 +39,31 @@ export class LoadingOverlayService {
     const request = this.request;
     this.request = undefined;
     if (!request) return;
-    const gone = new Promise<void>((resolve) =>
-      setTimeout(() => {
-        void request
-          .then(async (loader) => {
-            await loader?.dismiss();
-            if (this.loader === loader) this.loader = undefined;
-          })
-          .catch((error: unknown) => this.logger.warn('Could not hide the loading overlay', error))
-          .finally(resolve);
-      }, LOADER_DISMISS_DELAY_MS),
-    );
-    this.leaving.add(gone);
+    let hurry!: () => void;
+    const hurried = new Promise<void>((resolve) => (hurry = resolve));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, LOADER_DISMISS_DELAY_MS)));
+    const gone = Promise.race([waited, hurried])
+      .then(async () => {
+        clearTimeout(timer);
+        const loader = await request;
+        await loader?.dismiss();
+        if (this.loader === loader) this.loader = undefined;
+      })
+      .catch((error: unknown) => this.logger.warn('Could not hide the loading overlay', error));
+    this.leaving.set(gone, hurry);
     void gone.then(() => this.leaving.delete(gone));
   }
 
-  /** Settles once every overlay asked to go has gone, so that a message opened next is not covered. */
+  /**
+   * Takes down at once the overlays asked to go, without their delay, and settles once they have
+   * gone: a message opened next must not be covered.
+   */
   async whenHidden(): Promise<void> {
-    while (this.leaving.size > 0) await Promise.all([...this.leaving]);
+    while (this.leaving.size > 0) {
+      this.leaving.forEach((hurry) => hurry());
+      await Promise.all([...this.leaving.keys()]);
+    }
   }
 
   private async present(message: string, backdropDismiss: boolean): Promise<HTMLIonLoadingElement | undefined> {

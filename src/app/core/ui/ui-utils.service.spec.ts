@@ -82,16 +82,16 @@ describe('UiUtils', () => {
       expect(ui.loaderActive).toBe(true);
     });
 
-    it('opens a message only once the overlay on its way out has gone', async () => {
+    it('takes the overlay on its way out down before a message opens', async () => {
       await ui.showLoading();
       ui.hideLoading();
       const opened = ui.apiError();
-      await vi.advanceTimersByTimeAsync(499);
       expect(alerts.created).toHaveLength(0);
-      await vi.advanceTimersByTimeAsync(1);
       await opened;
       expect(loadings.showing).toHaveLength(0);
       expect(alerts.showing).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(loadings.showing).toHaveLength(0);
       // With no overlay leaving, a message opens at once.
       await ui.apiError();
       expect(alerts.showing).toHaveLength(2);
