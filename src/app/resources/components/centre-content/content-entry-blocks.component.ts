@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, Directive, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, documentTextOutline } from 'ionicons/icons';
 
@@ -9,20 +9,11 @@ import { contentEntries } from './content-values';
 // The blocks whose entries lead on: a page of the centre or, after the leaving-app alert, an
 // outside address. Their texts are plain text.
 
-@Directive()
-abstract class EntryBlock {
-  readonly content = input<unknown>();
-  readonly entries = computed(() => contentEntries<CentreSection>(this.content()));
-  private readonly cancerCenter = inject(CancerCenterService);
-
-  constructor() {
-    addIcons({ chevronForward, documentTextOutline });
-  }
-
-  /** `navigate` sends its own analytics action. */
-  onClick(entry: CentreSection): Promise<void> {
-    return this.cancerCenter.navigate(entry);
-  }
+/** Follows an entry; `navigate` sends its own analytics action. */
+function entryFollower() {
+  const cancerCenter = inject(CancerCenterService);
+  addIcons({ chevronForward, documentTextOutline });
+  return (entry: CentreSection): Promise<void> => cancerCenter.navigate(entry);
 }
 
 @Component({
@@ -46,7 +37,11 @@ abstract class EntryBlock {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ContentCardComponent extends EntryBlock {}
+export class ContentCardComponent {
+  readonly content = input<unknown>();
+  readonly entries = computed(() => contentEntries<CentreSection>(this.content()));
+  readonly onClick = entryFollower();
+}
 
 @Component({
   selector: 'app-content-list',
@@ -62,7 +57,11 @@ export class ContentCardComponent extends EntryBlock {}
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ContentListComponent extends EntryBlock {}
+export class ContentListComponent {
+  readonly content = input<unknown>();
+  readonly entries = computed(() => contentEntries<CentreSection>(this.content()));
+  readonly onClick = entryFollower();
+}
 
 @Component({
   selector: 'app-content-tile',
@@ -78,4 +77,8 @@ export class ContentListComponent extends EntryBlock {}
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ContentTileComponent extends EntryBlock {}
+export class ContentTileComponent {
+  readonly content = input<unknown>();
+  readonly entries = computed(() => contentEntries<CentreSection>(this.content()));
+  readonly onClick = entryFollower();
+}

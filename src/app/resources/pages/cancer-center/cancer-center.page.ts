@@ -7,7 +7,7 @@ import {
   type OnDestroy,
   type OnInit,
   signal,
-  viewChild,
+  ViewChild,
 } from '@angular/core';
 import { type Gesture, GestureController, IonRouterOutlet, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -51,7 +51,7 @@ export class CancerCenterPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly gestures = inject(GestureController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly content = viewChild.required('pageContent', { read: ElementRef });
+  @ViewChild('pageContent', { read: ElementRef, static: true }) private readonly content!: ElementRef<HTMLElement>;
   private backButton?: Subscription;
   private gesture?: Gesture;
   private entered = false;
@@ -71,7 +71,7 @@ export class CancerCenterPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.gesture = this.gestures.create({
-      el: this.content().nativeElement as HTMLElement,
+      el: this.content.nativeElement,
       gestureName: 'swipe-back',
       direction: 'x',
       onEnd: (detail) => {
