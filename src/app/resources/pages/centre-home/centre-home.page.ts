@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
@@ -31,6 +32,7 @@ export class CentreHomePage {
   private readonly analytics = inject(AnalyticsService);
   private readonly network = inject(NetworkService);
   private readonly navigation = inject(NavigationService);
+  private readonly navController = inject(NavController);
   private readonly ui = inject(UiUtils);
   private readonly logger = inject(Logger);
   private readonly id = signal<string | undefined>(undefined);
@@ -81,7 +83,15 @@ export class CentreHomePage {
     }
     this.ui.hideLoading();
     void this.centreService.onCentreDisconnected(name);
-    this.navigation.back();
+    await this.goBackOnePage();
+  }
+
+  /**
+   * One page back in the page stack, as the header's back button goes: the browser history may
+   * already hold a later page (the detail page this one was returned to from).
+   */
+  private async goBackOnePage(): Promise<void> {
+    if (!(await this.navController.pop())) this.navigation.back();
   }
 
   private trackOnce(): void {

@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -65,6 +66,7 @@ function setUp(selected?: CentreDetailSection) {
     onCentreDisconnected: vi.fn(async (_name: string) => undefined),
   };
   const navigation = { navigatePaths: vi.fn(async () => true), back: vi.fn() };
+  const navController = { popped: true, pop: vi.fn(async () => navController.popped) };
   const network = { online: true, isOnlineWithAlert: vi.fn(() => network.online) };
   const ui = { hideLoading: vi.fn(), openLink: vi.fn(() => true) };
   const logger = { warn: vi.fn() };
@@ -77,13 +79,14 @@ function setUp(selected?: CentreDetailSection) {
       { provide: AnalyticsService, useValue: analytics },
       { provide: CentreService, useValue: centres },
       { provide: NavigationService, useValue: navigation },
+      { provide: NavController, useValue: navController },
       { provide: NetworkService, useValue: network },
       { provide: UiUtils, useValue: ui },
       { provide: Logger, useValue: logger },
     ],
   });
   useTranslations('en-US');
-  return { store, query, analytics, centres, navigation, network, ui, logger };
+  return { store, query, analytics, centres, navigation, navController, network, ui, logger };
 }
 
 function render<T>(component: Type<T>) {
@@ -140,8 +143,17 @@ describe('CentreHomePage', () => {
     expect(t.centres.confirmDeleteCentre).toHaveBeenCalledWith('Lakeshore', 'person-lake');
     expect(t.ui.hideLoading).toHaveBeenCalledTimes(1);
     expect(t.centres.onCentreDisconnected).toHaveBeenCalledWith('Lakeshore');
-    expect(t.navigation.back).toHaveBeenCalledTimes(1);
+    expect(t.navController.pop).toHaveBeenCalledTimes(1);
+    expect(t.navigation.back).not.toHaveBeenCalled();
     expect(t.analytics.trackAction).not.toHaveBeenCalled();
+  });
+
+  it('opened by its address alone, a removal goes back in the history', async () => {
+    const t = setUp();
+    t.navController.popped = false;
+    const { page } = render(CentreHomePage);
+    await page.removeFriend();
+    expect(t.navigation.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -154,7 +166,7 @@ describe('CentreHomePage', () => {
     await page.removeFriend();
     expect(t.ui.hideLoading).toHaveBeenCalledTimes(1);
     expect(t.centres.onCentreDisconnected).not.toHaveBeenCalled();
-    expect(t.navigation.back).not.toHaveBeenCalled();
+    expect(t.navController.pop).not.toHaveBeenCalled();
     expect(t.logger.warn).toHaveBeenCalledTimes(warnings);
   });
 
