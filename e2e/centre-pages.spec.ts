@@ -154,6 +154,9 @@ test.describe('centre pages', () => {
       await landing.locator('ion-accordion', { hasText: t.classes }).locator('ion-item').first().click();
       await expect(landing.locator('.content-card-button')).toHaveText(t.continueReading);
       await check(page, 'landing', language);
+      await landing.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+      await expect(landing.locator('.content-link')).toBeInViewport();
+      await check(page, 'landing-end', language);
 
       // A page of its own, and back by the header button.
       await landing.locator('.content-list-row', { hasText: t.services }).click();

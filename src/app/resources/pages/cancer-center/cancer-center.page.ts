@@ -70,14 +70,18 @@ export class CancerCenterPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.gesture = this.gestures.create({
-      el: this.content.nativeElement,
-      gestureName: 'swipe-back',
-      direction: 'x',
-      onEnd: (detail) => {
-        if (detail.deltaX > SWIPE_BACK_DISTANCE_PX) this.onBackClick();
+    // In Angular's zone: the back navigation it starts must run the page transition.
+    this.gesture = this.gestures.create(
+      {
+        el: this.content.nativeElement,
+        gestureName: 'swipe-back',
+        direction: 'x',
+        onEnd: (detail) => {
+          if (detail.deltaX > SWIPE_BACK_DISTANCE_PX) this.onBackClick();
+        },
       },
-    });
+      true,
+    );
     this.gesture.enable(this.entered);
   }
 
