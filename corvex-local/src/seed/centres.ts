@@ -1,6 +1,7 @@
 import type { PersonFields } from '../records/person-store';
 import { ROLE_TYPES } from '../type-ids';
-import { type Both, pick, type SeedAsset, seedAsset } from './seed-asset';
+import type { Json } from '../filters/filter-match';
+import { type Both, type Language, pick, type SeedAsset, seedAsset } from './seed-asset';
 
 export const CENTRES = {
   lakeshore: { assetId: '75fa7250-7e12-4e4e-a6c2-34e452618bb3', personId: '010aa915-60d3-4bc7-ae26-7f56033b6c18' },
@@ -44,6 +45,95 @@ export function centrePersons(): { id: string; fields: PersonFields }[] {
 
 const text = (en: string, es: string): Both => ({ en, es });
 
+/**
+ * Riverside's version-2 pages: every kind of content block at least once, a page reached from a
+ * list, a tile and a card, an accordion holding a card, and an outside address.
+ */
+function riversidePages(lang: Language): Json {
+  const t = (en: string, es: string) => pick(text(en, es), lang);
+  const classes = t('Exercise classes', 'Clases de ejercicio');
+  const page = (header: string, sections: Json[]) => ({ header, navigationType: 'page', sections });
+  const textBlock = (content: string) => ({ contentType: 'text', content });
+  return {
+    header: t('Riverside Oncology', 'Oncología Riverside'),
+    sections: [
+      { contentType: 'banner', content: '/content/centres/riverside-banner.png' },
+      { contentType: 'title', content: t('Welcome to Riverside', 'Bienvenido a Riverside') },
+      textBlock(t('Your care team is here for you.', 'Su equipo de atención está aquí para usted.')),
+      {
+        contentType: 'list',
+        content: [
+          page(t('Our services', 'Nuestros servicios'), [
+            { contentType: 'subTitle', content: t('What we offer', 'Lo que ofrecemos') },
+            textBlock(t('Counselling and nutrition advice.', 'Apoyo psicológico y nutricional.')),
+            { contentType: 'image', content: '/content/centres/riverside-classes.png' },
+            {
+              contentType: 'tile',
+              content: [
+                page(t('Nutrition', 'Nutrición'), [
+                  textBlock(t('Meals that help during treatment.', 'Comidas que ayudan durante el tratamiento.')),
+                ]),
+                page(t('Counselling', 'Apoyo psicológico'), [
+                  textBlock(t('Talk with someone who listens.', 'Hable con alguien que escucha.')),
+                ]),
+              ],
+            },
+          ]),
+          {
+            header: t('Website', 'Sitio web'),
+            navigationType: 'external',
+            url: 'https://www.riverside-oncology.example/',
+          },
+        ],
+      },
+      { contentType: 'divider' },
+      {
+        contentType: 'accordion',
+        content: [
+          {
+            header: t('Opening hours', 'Horario'),
+            sections: [
+              {
+                contentType: 'html',
+                content: t(
+                  '<p>Monday to Friday, <strong>8 am to 6 pm</strong>.</p>',
+                  '<p>De lunes a viernes, <strong>de 8 a 18 h</strong>.</p>',
+                ),
+              },
+            ],
+          },
+          {
+            header: t('Classes', 'Clases'),
+            sections: [
+              {
+                contentType: 'card',
+                content: [
+                  {
+                    title: classes,
+                    description: t('Gentle movement, twice a week.', 'Movimiento suave, dos veces por semana.'),
+                    imageUrl: '/content/centres/riverside-classes.png',
+                    ...page(classes, [textBlock(t('Tuesdays and Thursdays at 10 am.', 'Martes y jueves a las 10 h.'))]),
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        contentType: 'contact',
+        content: [{ title: t('Reception', 'Recepción'), contact: '+1 555 010 2030' }],
+      },
+      {
+        contentType: 'link',
+        content: t('Patient guide', 'Guía para pacientes'),
+        parent: t('Resources', 'Recursos'),
+        url: 'https://www.riverside-oncology.example/guide',
+      },
+    ],
+  };
+}
+
 export function centreAssets(): SeedAsset[] {
   const lakeshoreName = text('Lakeshore Cancer Center', 'Centro Oncológico Lakeshore');
   const riversideName = text('Riverside Oncology', 'Oncología Riverside');
@@ -79,6 +169,28 @@ export function centreAssets(): SeedAsset[] {
               ),
               externalUrl: '',
             },
+            {
+              id: 'getting-here',
+              title: pick(text('Getting here', 'Cómo llegar'), lang),
+              sections: [
+                {
+                  title: pick(text('<strong>By bus</strong>', '<strong>En autobús</strong>'), lang),
+                  description: pick(
+                    text('<p>Lines 4 and 12 stop at the door.</p>', '<p>Las líneas 4 y 12 paran en la puerta.</p>'),
+                    lang,
+                  ),
+                  externalUrl: 'https://www.lakeshore-cancer.example/bus',
+                },
+                {
+                  title: pick(text('By car', 'En coche'), lang),
+                  description: pick(
+                    text('<p>Free parking for patients.</p>', '<p>Aparcamiento gratuito para pacientes.</p>'),
+                    lang,
+                  ),
+                  externalUrl: '',
+                },
+              ],
+            },
           ],
         },
       ],
@@ -94,30 +206,7 @@ export function centreAssets(): SeedAsset[] {
       personId: CENTRES.riverside.personId,
       personType: ROLE_TYPES.person,
       homeButtonEnabled: true,
-      centreDetail: {
-        header: pick(riversideName, lang),
-        sections: [
-          {
-            contentType: 'text',
-            content: pick(text('Your care team is here for you.', 'Su equipo de atención está aquí para usted.'), lang),
-          },
-          {
-            header: pick(text('Our services', 'Nuestros servicios'), lang),
-            navigationType: 'page',
-            sections: [
-              {
-                contentType: 'text',
-                content: pick(text('Counselling and nutrition advice.', 'Apoyo psicológico y nutricional.'), lang),
-              },
-            ],
-          },
-          {
-            header: pick(text('Website', 'Sitio web'), lang),
-            navigationType: 'external',
-            url: 'https://www.riverside-oncology.example/',
-          },
-        ],
-      },
+      centreDetail: riversidePages(lang),
     })),
     seedAsset(CENTRES.harbour.assetId, 'centres', harbourName, (lang) => ({
       title: pick(harbourName, lang),

@@ -44,6 +44,13 @@ export interface CentreSection {
   [field: string]: unknown;
 }
 
+/** A contact block's row: what the number is for, and the number. */
+export interface CentreContact {
+  title?: string;
+  contact?: string;
+  [field: string]: unknown;
+}
+
 /** The attributes of a centres asset with the asset's id laid over them. */
 export interface CancerCentre extends ContentAsset {
   title?: string;

@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { CentreContentModule } from '@resources/components/centre-content/centre-content.module';
+import { CancerCenterPage } from './cancer-center.page';
 
-/** Placeholder for "cancer-center/:page" until its real page is built. */
+/** "cancer-center/:page": the section on top of the version-2 centre's stack; the segment only names it. */
 @NgModule({
   imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.CANCER_CENTER'))),
+    SharedComponentsModule,
+    CentreContentModule,
+    RouterModule.forChild([{ path: '', component: CancerCenterPage }]),
   ],
+  declarations: [CancerCenterPage],
 })
 export class CancerCenterPageModule {}
