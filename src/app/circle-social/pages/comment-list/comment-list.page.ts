@@ -17,7 +17,7 @@ import { UiUtils } from '@core/ui/ui-utils.service';
 import type { CorvexEvent } from '@platform/api/models/corvex-event';
 import { Logger } from '@platform/logger/logger.service';
 import { type CommentListItem, CommentRows } from '@circle-social/services/comment-rows';
-import { FooterKeyboardLift } from '@circle-social/services/footer-keyboard-lift';
+import { FooterKeyboardLift } from '@core/ui/footer-keyboard-lift';
 import { mayWritePosts } from '@circle-social/services/post-save.service';
 import { PostCommentsService } from '@circle-social/services/post-comments.service';
 import { ReactionsListModal } from '@circle-social/services/reactions-list-modal.service';

@@ -16,7 +16,7 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { Note, Notebook } from '@core/models';
 import { type AudioPlayerControl, AudioPlayerView } from '@core/roles/tools.roles';
 import type { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
-import { EditorFooterLift } from '@notebooks/services/editor-footer-lift';
+import { FooterKeyboardLift } from '@core/ui/footer-keyboard-lift';
 import {
   editorTitleKey,
   NOTE_DESCRIPTION_MAX_LENGTH,
@@ -32,7 +32,7 @@ import { NoteMedia } from '@notebooks/services/note-media';
   styleUrls: ['./edit-note.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  providers: [EditorFooterLift],
+  providers: [FooterKeyboardLift],
 })
 export class EditNotePage implements OnInit, OnDestroy {
   // Getters rather than fields: imported constants read at field creation can still be unset when
@@ -79,7 +79,7 @@ export class EditNotePage implements OnInit, OnDestroy {
     private readonly editor: NoteEditor,
     private readonly media: NoteMedia,
     private readonly players: AudioPlayerView,
-    private readonly lift: EditorFooterLift,
+    private readonly lift: FooterKeyboardLift,
     private readonly route: ActivatedRoute,
     private readonly changes: ChangeDetectorRef,
   ) {

@@ -1,8 +1,8 @@
 import { Injectable, type OnDestroy } from '@angular/core';
 
-import { DeviceInfoPort } from '@core/native/device-info';
-import { KeyboardPort, type StopListening } from '@core/native/keyboard';
-import { isAndroid15OrLater } from '@core/utils/platform-version';
+import { DeviceInfoPort } from '../native/device-info';
+import { KeyboardPort, type StopListening } from '../native/keyboard';
+import { isAndroid15OrLater } from '../utils/platform-version';
 
 /**
  * From Android 15 on the web view no longer moves a page's footer out of the keyboard's way: this lifts it by the
