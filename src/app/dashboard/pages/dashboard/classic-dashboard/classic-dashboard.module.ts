@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 
 import { DashboardWidgetsModule } from '@dashboard/components/dashboard-widgets.module';
+import { FeedHeaderModule } from '@dashboard/components/feed-header/feed-header.module';
+import { UpdatesWidgetModule } from '@dashboard/components/updates/updates-widget.module';
 import { ClassicDashboardComponent } from './classic-dashboard.component';
 
 /** The classic root; each family's module joins the imports, one line each, when it fills its place. */
@@ -9,6 +11,7 @@ import { ClassicDashboardComponent } from './classic-dashboard.component';
     DashboardWidgetsModule,
 
     // feed header
+    FeedHeaderModule,
 
     // favourites
 
@@ -19,6 +22,7 @@ import { ClassicDashboardComponent } from './classic-dashboard.component';
     // calendar
 
     // updates
+    UpdatesWidgetModule,
 
     // medication
   ],
