@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, type Signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy } from '@angular/core';
 
 import { AppLifecyclePort } from '@core/native/app-lifecycle';
-import { storeSignal } from '@core/store/store-signal';
 import type { WelcomeCard } from '@dashboard/models/notification-cards';
 import { type FeedHeaderBackground, FeedHeaderService, titleCase } from '@dashboard/services/feed-header.service';
 
@@ -27,7 +26,6 @@ const PICTURES: Record<FeedHeaderBackground, string> = {
 export class FeedHeaderComponent implements OnDestroy {
   readonly card: WelcomeCard | undefined;
   background: FeedHeaderBackground;
-  private readonly firstNameSignal: Signal<string>;
   private readonly stopResume: () => void;
 
   constructor(
@@ -37,7 +35,6 @@ export class FeedHeaderComponent implements OnDestroy {
   ) {
     this.card = header.getNextPositiveAffirmationCard();
     this.background = header.background();
-    this.firstNameSignal = storeSignal(() => header.getFirstName());
     this.stopResume = lifecycle.onResume(() => {
       this.background = this.header.background();
       changes.markForCheck();
@@ -53,8 +50,9 @@ export class FeedHeaderComponent implements OnDestroy {
     return this.header.timelyGreeting();
   }
 
+  /** Read inside the template's store autorun. */
   get firstName(): string {
-    return this.firstNameSignal();
+    return this.header.getFirstName();
   }
 
   get titledName(): string {
