@@ -39,7 +39,11 @@ describe('FeedHeaderService', () => {
   it.each([
     { case: 'W16 yesterday', last: { date: daysBefore(1), notificationId: 16 }, next: 12 },
     { case: 'W13 three days ago', last: { date: daysBefore(3), notificationId: 13 }, next: 14 },
-    { case: 'W15 earlier today', last: { date: new Date(2026, 2, 10, 0, 5).toISOString(), notificationId: 15 }, next: 15 },
+    {
+      case: 'W15 earlier today',
+      last: { date: new Date(2026, 2, 10, 0, 5).toISOString(), notificationId: 15 },
+      next: 15,
+    },
     { case: 'a number outside the affirmations', last: { date: daysBefore(1), notificationId: 20 }, next: 12 },
     { case: 'the same number today', last: { date: daysBefore(0), notificationId: 3 }, next: 12 },
     { case: 'no number', last: { date: daysBefore(1) }, next: 12 },

@@ -17,7 +17,9 @@ const LAST_AFFIRMATION = 16;
 
 /** The first letter of every word upper case, the rest lower case. */
 export function titleCase(text: string): string {
-  return text.toLowerCase().replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  return text
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
 
 /** The greeting, the picture of the part of the day and the day's affirmation of the classic dashboard's first band. */

@@ -9,7 +9,12 @@ import { WidgetUpdatesComponent } from './widget-updates.component';
 /** The updates group of the classic dashboard. */
 @NgModule({
   imports: [DashboardWidgetsModule],
-  declarations: [UpdatesWidgetComponent, WidgetUpdatesStaticComponent, WidgetNewMessageComponent, WidgetUpdatesComponent],
+  declarations: [
+    UpdatesWidgetComponent,
+    WidgetUpdatesStaticComponent,
+    WidgetNewMessageComponent,
+    WidgetUpdatesComponent,
+  ],
   exports: [UpdatesWidgetComponent],
 })
 export class UpdatesWidgetModule {}

@@ -24,7 +24,10 @@ async function setUp(values: Record<string, unknown> = {}) {
   await vi.advanceTimersByTimeAsync(0);
   const count = () => {
     let shown = -1;
-    updates.updates.hasAnyNotification().subscribe((value) => (shown = value)).unsubscribe();
+    updates.updates
+      .hasAnyNotification()
+      .subscribe((value) => (shown = value))
+      .unsubscribe();
     return shown;
   };
   return { ...updates, published, messages, posts, count };
