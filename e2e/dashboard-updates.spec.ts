@@ -70,7 +70,7 @@ test.describe('the dashboard greeting and updates', () => {
 
     // The affirmation slide, through its page bullet.
     await view.header.locator('.swiper-pagination-bullet').nth(1).click();
-    await expect(view.affirmation).toBeInViewport();
+    await expect(view.affirmation).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: `${SCREENSHOTS}/dashboard-affirmation-en-US.png` });
 
     // Bob writes and posts; the sync at the next start brings both in.
