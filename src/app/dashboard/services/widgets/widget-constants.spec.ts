@@ -49,7 +49,9 @@ describe('the widget constants', () => {
 
   it.each([
     [0, 0, false, false],
-    [0, 1, true, false],
+    [4, 59, false, false],
+    [5, 0, false, false],
+    [5, 1, true, false],
     [11, 59, true, false],
     [12, 0, false, false],
     [12, 1, false, true],

@@ -20,9 +20,10 @@ export function noAreaVisited(): DashboardAreaFlags {
 
 /**
  * Hours after the start of the day that bound the feed header's greetings: morning lies strictly
- * between the first two, afternoon strictly between the last two.
+ * between the first two, afternoon strictly between the next two; before the morning and after
+ * the night start it is night.
  */
-export const GREETING_HOURS = Object.freeze({ morningFrom: 0, afternoonFrom: 12, eveningFrom: 17 });
+export const GREETING_HOURS = Object.freeze({ morningFrom: 5, afternoonFrom: 12, eveningFrom: 17, nightFrom: 21 });
 
 const HOUR_MS = 3_600_000;
 
@@ -42,6 +43,18 @@ export function isMorning(now: Date = new Date()): boolean {
 
 export function isAfternoon(now: Date = new Date()): boolean {
   return strictlyBetween(now, GREETING_HOURS.afternoonFrom, GREETING_HOURS.eveningFrom);
+}
+
+/** Strictly between the evening and the night start. */
+export function isEvening(now: Date = new Date()): boolean {
+  return strictlyBetween(now, GREETING_HOURS.eveningFrom, GREETING_HOURS.nightFrom);
+}
+
+/** Strictly after the night start, or strictly before the morning start. */
+export function isNight(now: Date = new Date()): boolean {
+  const start = startOfToday(now);
+  const time = now.getTime();
+  return time > start + GREETING_HOURS.nightFrom * HOUR_MS || time < start + GREETING_HOURS.morningFrom * HOUR_MS;
 }
 
 /** Now is the same as or after the time; an unreadable time is never due. */

@@ -31,6 +31,8 @@ register();
 export class SliderComponent implements AfterViewInit, OnDestroy {
   /** Read when the slider is set up. */
   @Input() pagination = true;
+  /** Read when the slider is set up: a tap on a page dot moves to its slide. */
+  @Input() clickableBullets = false;
   /** Read when the slider is set up: a progress bar along the bottom edge in place of the page dots. */
   @HostBinding('class.slider-progress')
   @Input()
@@ -48,9 +50,16 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const element = this.container.nativeElement;
     Object.assign(element, {
-      pagination: this.pagination && { type: this.progressBar ? 'progressbar' : 'bullets' },
+      pagination: this.pagination && {
+        type: this.progressBar ? 'progressbar' : 'bullets',
+        clickable: this.clickableBullets && !this.progressBar,
+      },
       // Slides are named by number only, so the label needs no translation.
-      a11y: { enabled: true, slideLabelMessage: '{{index}} / {{slidesLength}}' },
+      a11y: {
+        enabled: true,
+        slideLabelMessage: '{{index}} / {{slidesLength}}',
+        paginationBulletMessage: '{{index}}',
+      },
       observer: true,
       observeSlideChildren: true,
     });

@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 
 import { CalendarWidgetModule } from '@dashboard/components/calendar/calendar-widget.module';
 import { DashboardWidgetsModule } from '@dashboard/components/dashboard-widgets.module';
+import { FeedHeaderModule } from '@dashboard/components/feed-header/feed-header.module';
+import { UpdatesWidgetModule } from '@dashboard/components/updates/updates-widget.module';
 import { MedicationWidgetModule } from '@dashboard/components/medication/medication-widget.module';
 import { ClassicDashboardComponent } from './classic-dashboard.component';
 
@@ -11,6 +13,7 @@ import { ClassicDashboardComponent } from './classic-dashboard.component';
     DashboardWidgetsModule,
 
     // feed header
+    FeedHeaderModule,
 
     // favourites
 
@@ -22,6 +25,7 @@ import { ClassicDashboardComponent } from './classic-dashboard.component';
     CalendarWidgetModule,
 
     // updates
+    UpdatesWidgetModule,
 
     // medication
     MedicationWidgetModule,
