@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { CalendarWidgetModule } from '@dashboard/components/calendar/calendar-widget.module';
 import { DashboardWidgetsModule } from '@dashboard/components/dashboard-widgets.module';
+import { HealthWidgetModule } from '@dashboard/components/health/health-widget.module';
 import { MedicationWidgetModule } from '@dashboard/components/medication/medication-widget.module';
 import { ClassicDashboardComponent } from './classic-dashboard.component';
 
@@ -15,6 +16,7 @@ import { ClassicDashboardComponent } from './classic-dashboard.component';
     // favourites
 
     // health
+    HealthWidgetModule,
 
     // support
 
