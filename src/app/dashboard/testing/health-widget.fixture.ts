@@ -1,5 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
+import { merge } from 'lodash-es';
 
 import { buildDashboardDefaults } from '@core/store/dashboard-defaults';
 import { type ConcernItem, HealthConcernCatalogue } from '@core/roles/health.roles';
@@ -53,7 +53,7 @@ export function setUpHealth(options: HealthOptions = {}) {
   const visits = { ...options.visits };
   const features = { ...options.features };
   const defaults = buildDashboardDefaults(options.storedAt ?? new Date());
-  const dashboard = { ...defaults, widgets: { ...defaults.widgets, health: { ...defaults.widgets.health, ...options.health } } };
+  const dashboard = merge(defaults, { widgets: { health: options.health ?? {} } });
   const catalogue: HealthConcernCatalogue = {
     getConcerns: async () => [...CONCERNS],
     getConcernsInProgress: async () => CONCERNS.filter((item) => ratings[item.ID$]),
@@ -67,14 +67,21 @@ export function setUpHealth(options: HealthOptions = {}) {
   };
   const toolCatalogue: ToolCatalogue = {
     getToolsDataExtended: async () =>
-      TOOLS.map(([id, label]) => ({ ID$: id, LABEL: label, ICON$: `${id}.svg`, RECENT_VISIT: visits[id] ?? null })) as VisitedToolItem[],
+      TOOLS.map(([id, label]) => ({
+        ID$: id,
+        LABEL: label,
+        ICON$: `${id}.svg`,
+        RECENT_VISIT: visits[id] ?? null,
+      })) as VisitedToolItem[],
     sortByLocale: async (items) => [...items].sort((a, b) => String(a.LABEL).localeCompare(String(b.LABEL))),
   };
   const notExcluded = (id: string, selection?: { exclude?: readonly string[] | null }) =>
     !(selection?.exclude ?? []).includes(id);
   const toolVisits: ToolVisits = {
-    getUnusedTools: async (items, selection) => items.filter((item) => !item.RECENT_VISIT && notExcluded(item.ID$, selection)),
-    getUsedTools: async (items, selection) => items.filter((item) => !!item.RECENT_VISIT && notExcluded(item.ID$, selection)),
+    getUnusedTools: async (items, selection) =>
+      items.filter((item) => !item.RECENT_VISIT && notExcluded(item.ID$, selection)),
+    getUsedTools: async (items, selection) =>
+      items.filter((item) => !!item.RECENT_VISIT && notExcluded(item.ID$, selection)),
     sortByRecentLast: async (items) =>
       [...items].sort((a, b) => String(a.RECENT_VISIT).localeCompare(String(b.RECENT_VISIT))),
     isReturningUser: (id) => !!visits[id],

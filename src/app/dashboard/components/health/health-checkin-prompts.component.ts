@@ -67,9 +67,7 @@ export class WidgetHealthCheckinPromptsComponent implements OnInit {
       const stats = await this.checkins.getMyStatsPrompt();
       const concernPrompts = await this.checkins.getHealthConcernPrompts();
       const fresh = this.checkins.getHealthConcernNotifications(concernPrompts, this.health.notificationsSeenAt);
-      const list = this.checkins.sortByRecentLast(
-        uniqueByTarget([...(stats ? [stats] : []), ...fresh, ...saved]),
-      );
+      const list = this.checkins.sortByRecentLast(uniqueByTarget([...(stats ? [stats] : []), ...fresh, ...saved]));
       this.prompts = list;
       this.loading = false;
       this.changes.markForCheck();
@@ -91,7 +89,9 @@ export class WidgetHealthCheckinPromptsComponent implements OnInit {
   async open(prompt: HealthPrompt): Promise<void> {
     if (!this.health.isSignedIn) return;
     if (prompt.target === STATS_TARGET) {
-      this.navigation.goToMyStatistics().catch((error: unknown) => this.logger.error('Could not open the statistics', error));
+      this.navigation
+        .goToMyStatistics()
+        .catch((error: unknown) => this.logger.error('Could not open the statistics', error));
       this.health.save({ nextCheck: { stats: new Date(Date.now() + STATS_INTERVAL_MS).toISOString() } });
     } else {
       await this.openConcern(prompt);

@@ -26,10 +26,7 @@ const ROWS: readonly ExploreRow[] = [
   template: `
     <ng-container *mobxAutorun>
       @if (state === 'empty') {
-        <div
-          class="health-empty"
-          [innerHTML]="'DASHBOARD.WIDGET_CONTENT.HEALTH.LABELS.EMPTY_STATE' | translate"
-        ></div>
+        <div class="health-empty" [innerHTML]="'DASHBOARD.WIDGET_CONTENT.HEALTH.LABELS.EMPTY_STATE' | translate"></div>
       } @else {
         @for (row of rows; track row.area) {
           <app-dashboard-widget-row
@@ -69,9 +66,7 @@ export class WidgetHealthNewUserComponent {
   get rows(): readonly ExploreRow[] {
     if (!this.service.isSignedIn) return ROWS;
     const explored = this.service.context.explored;
-    return ROWS.filter(
-      (row) => !explored[row.area] && (row.area !== 'articles' || this.service.isResourcesOffered),
-    );
+    return ROWS.filter((row) => !explored[row.area] && (row.area !== 'articles' || this.service.isResourcesOffered));
   }
 
   async open(area: Area): Promise<void> {

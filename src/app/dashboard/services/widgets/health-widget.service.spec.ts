@@ -15,7 +15,12 @@ function start(options: HealthOptions = {}) {
   return { ...setup, service, health: () => setup.store.dashboard!.widgets.health };
 }
 
-const prompt = (target: string, timestamp: string, notify: boolean | null = true, label = `Time for ${target}`): HealthPrompt => ({
+const prompt = (
+  target: string,
+  timestamp: string,
+  notify: boolean | null = true,
+  label = `Time for ${target}`,
+): HealthPrompt => ({
   category: 'zidorevudud',
   icon: `${target}.svg`,
   id: `${target}-${timestamp}`,
@@ -53,7 +58,9 @@ describe('WidgetHealthService', () => {
   it('keeps one prompt per target, the first; drops one published with notify false and those not after the seen time', () => {
     const { service, bus } = start({ health: { notificationsSeenAt: daysBefore(NOW, 2) } });
     bus.publish(NotificationChannel.HealthNotification, { prompts: [prompt('pain', daysBefore(NOW, 1))] });
-    bus.publish(NotificationChannel.HealthNotification, { prompts: [prompt('pain', daysBefore(NOW, 0.5), true, 'later')] });
+    bus.publish(NotificationChannel.HealthNotification, {
+      prompts: [prompt('pain', daysBefore(NOW, 0.5), true, 'later')],
+    });
     bus.publish(NotificationChannel.HealthNotification, {
       prompts: [prompt('mood', daysBefore(NOW, 1), false), prompt('sleep', daysBefore(NOW, 3))],
     });

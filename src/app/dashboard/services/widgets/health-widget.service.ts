@@ -14,7 +14,9 @@ import { COPING_TOOL_IDS, isDue, noAreaVisited, uniqueByTarget } from './widget-
 import { WidgetStateService } from './widget-state.service';
 
 export type HealthChange = {
-  [K in keyof HealthWidgetState]?: HealthWidgetState[K] extends object ? Partial<HealthWidgetState[K]> : HealthWidgetState[K];
+  [K in keyof HealthWidgetState]?: HealthWidgetState[K] extends object
+    ? Partial<HealthWidgetState[K]>
+    : HealthWidgetState[K];
 };
 
 export type NewUserState = 'initial' | 'empty';
