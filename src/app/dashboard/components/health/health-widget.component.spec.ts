@@ -263,4 +263,14 @@ describe('DashboardWidgetHealthComponent', () => {
     expect(card.health().engaged.tools).toBe(true);
     expect(card.shown('.tool-of-the-day')).toEqual([]);
   });
+  it('moves past medication while it is not offered as a concern', async () => {
+    const card = await render({
+      ratings: { pain: daysBefore(NOW, 2) },
+      health: { current: { ...RETURNING, concern: 'medication' }, nextCheck: { stats: daysBefore(NOW, 1) } },
+    });
+    await card.open();
+    // Fatigue, Mood, Sleep without medication: an id not in the list rotates to the first.
+    expect(card.health().current.concern).toBe('fatigue');
+    expect(card.shown('.concern-of-the-day')).toEqual(['Rate Your Fatigue']);
+  });
 });
