@@ -1,6 +1,7 @@
 import { earlyRole } from '@core/roles/early-role';
 import {
   FitbitAuthorization,
+  HealthConcernCatalogue,
   HealthDeviceImport,
   IncomingHealthLogMapper,
   HealthLogsBeforeSignOut,
@@ -12,6 +13,8 @@ import { HEALTH_ROUTES, HEALTH_TAB_ROUTES } from './health.routes';
 
 const healthLogWriter = () => import('./services/health-log-writer').then((m) => m.HealthLogWriter);
 const fitbitService = () => import('./services/fitbit.service').then((m) => m.FitbitService);
+const concernCatalogue = () =>
+  import('./services/health-concern-catalogue.service').then((m) => m.HealthConcernCatalogueService);
 const healthLogService = () => import('./services/health-log.service').then((m) => m.HealthLogService);
 
 /** Health tracking: the health tab, ratings, history, statistics, the report and device data. */
@@ -21,6 +24,20 @@ export const HEALTH_FEATURE: AppFeature = {
   bindings: [
     lazyRole(FitbitAuthorization, { setTokenByUrl: 'call' }, fitbitService),
     lazyRole(HealthDeviceImport, { getLogsFromConnectedDevices: 'call', getFitbitLogs: 'call' }, healthLogService),
+    lazyRole(
+      HealthConcernCatalogue,
+      {
+        getConcerns: 'call',
+        getConcernsInProgress: 'call',
+        getConcernsNotInProgressSorted: 'call',
+        getRecentVisits: 'call',
+        getOldestEventDate: 'call',
+        getConcernDestination: 'call',
+        getRateRoute: 'call',
+        getToolDestination: 'call',
+      },
+      concernCatalogue,
+    ),
     earlyRole(IncomingHealthLogMapper, () => import('./services/health-log-records').then((m) => m.HealthLogRecords)),
     earlyRole(PendingHealthLogWrites, healthLogWriter),
     earlyRole(HealthLogsBeforeSignOut, healthLogWriter),

@@ -7,6 +7,7 @@ import {
   ToolCatalogue,
   ToolStepWrites,
   ToolsContextStore,
+  ToolVisits,
 } from '@core/roles/tools.roles';
 import type { AppFeature } from '@core/startup/app-feature';
 import { SUGGESTED_TOOLS_ROUTES, TOOLS_ROUTES } from './tools.routes';
@@ -24,6 +25,11 @@ export const TOOLS_FEATURE: AppFeature = {
   bindings: [
     lazyRole(ToolsContextStore, { getContext: 'call', saveContext: 'call' }, toolsCommonService),
     lazyRole(ToolCatalogue, { getToolsDataExtended: 'call', sortByLocale: 'call' }, toolsCommonService),
+    lazyRole(
+      ToolVisits,
+      { getUnusedTools: 'call', getUsedTools: 'call', sortByRecentLast: 'call', isReturningUser: 'call' },
+      toolsCommonService,
+    ),
     lazyRole(ToolStepWrites, { editTask: 'call', editPSCalendarAction: 'call' }, calendarStepWrites),
     lazyRole(DoseLogReader, { getMedLog: 'call' }, toolsCommonService),
     lazyRole(DoseLogWrites, { createMedLogEvent: 'call', editMedLogEvent: 'call' }, toolsCommonService),

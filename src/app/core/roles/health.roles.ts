@@ -49,3 +49,39 @@ export const NO_PENDING_HEALTH_LOG_WRITES: PendingHealthLogWrites = {
   resendPending: async () => undefined,
   keepsLocal: () => false,
 };
+
+/** One of the five self-rated concerns as the translation list gives it. */
+export interface ConcernItem {
+  ID$: string;
+  LABEL: string;
+  ICON$: string;
+}
+
+/** The category a health-tab link comes from and the concern or tool it leads to. */
+export interface HealthLink {
+  from: string;
+  to: string;
+}
+
+/**
+ * The health concerns as the dashboard's health group reads them (`HealthConcernsService` and
+ * `HealthService` of health tracking): which are rated, their last ratings and their pages.
+ */
+export abstract class HealthConcernCatalogue {
+  /** The concerns of the current language, in the list's order. */
+  abstract getConcerns(): Promise<ConcernItem[]>;
+  /** Those with at least one log. */
+  abstract getConcernsInProgress(): Promise<ConcernItem[]>;
+  /** Those without a log, sorted by label in the collation of the current language. */
+  abstract getConcernsNotInProgressSorted(): Promise<ConcernItem[]>;
+  /** Concern id to the time of its last saved rating (a plain copy). */
+  abstract getRecentVisits(): Promise<Record<string, string>>;
+  /** The earliest time of the visits; null for none. */
+  abstract getOldestEventDate(visits: Record<string, string>): Promise<string | null>;
+  /** The concern's rating page when it has a last log, else its introduction; nothing for an unknown one. */
+  abstract getConcernDestination(link: HealthLink): Promise<string | undefined>;
+  /** The concern's rating route ("rate-pain"); nothing for an unknown one. */
+  abstract getRateRoute(concern: string): Promise<string | undefined>;
+  /** The tool's explanation route; nothing for an unknown tool. */
+  abstract getToolDestination(link: HealthLink): Promise<string | undefined>;
+}

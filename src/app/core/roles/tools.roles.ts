@@ -103,3 +103,24 @@ export interface AudioPlayerControl {
 export abstract class AudioPlayerView {
   abstract component(): Promise<Type<AudioPlayerControl>>;
 }
+
+/** A catalogue entry with its last visit, as the visit filters read it. */
+export type WithToolVisit = { ID$: string; RECENT_VISIT?: string | null };
+
+/** The coping tools' visit rules (`ToolsCommonService`). */
+export abstract class ToolVisits {
+  /** The items never started, without the excluded ids. */
+  abstract getUnusedTools<T extends WithToolVisit>(
+    items: readonly T[],
+    selection?: { exclude?: readonly string[] | null },
+  ): Promise<T[]>;
+  /** The items started at least once, without the excluded ids. */
+  abstract getUsedTools<T extends WithToolVisit>(
+    items: readonly T[],
+    selection?: { exclude?: readonly string[] | null },
+  ): Promise<T[]>;
+  /** Oldest start first. */
+  abstract sortByRecentLast<T extends WithToolVisit>(items: readonly T[]): Promise<T[]>;
+  /** Whether the tool has a recorded visit. */
+  abstract isReturningUser(toolId: string): boolean | Promise<boolean>;
+}

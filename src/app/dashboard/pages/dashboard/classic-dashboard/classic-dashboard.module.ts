@@ -4,6 +4,7 @@ import { CalendarWidgetModule } from '@dashboard/components/calendar/calendar-wi
 import { DashboardWidgetsModule } from '@dashboard/components/dashboard-widgets.module';
 import { FeedHeaderModule } from '@dashboard/components/feed-header/feed-header.module';
 import { UpdatesWidgetModule } from '@dashboard/components/updates/updates-widget.module';
+import { HealthWidgetModule } from '@dashboard/components/health/health-widget.module';
 import { MedicationWidgetModule } from '@dashboard/components/medication/medication-widget.module';
 import { ClassicDashboardComponent } from './classic-dashboard.component';
 
@@ -18,6 +19,7 @@ import { ClassicDashboardComponent } from './classic-dashboard.component';
     // favourites
 
     // health
+    HealthWidgetModule,
 
     // support
 
