@@ -43,7 +43,7 @@ export class MedicationFilterComponent implements OnInit {
   readonly maxDate = readDate(new Date())!.add(5, 'year').format(DEFAULT_DATE_PATTERN);
 
   constructor(
-    private readonly modal: ModalController,
+    private readonly modals: ModalController,
     private readonly store: UserStore,
     private readonly manager: MedicationManagerService,
     private readonly translate: TranslateService,
@@ -133,11 +133,11 @@ export class MedicationFilterComponent implements OnInit {
     };
     this.filterOptions = appliedFilter(values);
     this.manager.saveMedicationListFilters(this.filterOptions);
-    await this.modal.dismiss(JSON.parse(JSON.stringify(this.filterOptions)));
+    await this.modals.dismiss(JSON.parse(JSON.stringify(this.filterOptions)));
   }
 
   closeModal(): Promise<boolean> {
-    return this.modal.dismiss(filterInForce(this.store.medicationListFilters));
+    return this.modals.dismiss(filterInForce(this.store.medicationListFilters));
   }
 
   private list<T>(key: string): T[] {

@@ -21,6 +21,7 @@ import { MedicationManagerService } from '@medication/services/medication-manage
       </ion-label>
     </ion-item>
   `,
+  styles: ['.medication-dose, .medication-updated { color: #4f4f4f; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -29,7 +29,7 @@ export class MedicationStatusFilterComponent implements OnInit {
   private saved: DoseStatusFilter = statusSelection(null);
 
   constructor(
-    private readonly modal: ModalController,
+    private readonly modals: ModalController,
     private readonly context: MedicationContextStore,
     private readonly translate: TranslateService,
     private readonly logger: Logger,
@@ -75,10 +75,10 @@ export class MedicationStatusFilterComponent implements OnInit {
 
   async saveAndClose(selection: DoseStatusFilter = this.selected): Promise<void> {
     await this.context.saveMMContext({ statusFilters: { ...selection } });
-    await this.modal.dismiss({ filters: { ...selection } });
+    await this.modals.dismiss({ filters: { ...selection } });
   }
 
   cancel(): Promise<boolean> {
-    return this.modal.dismiss({ filters: { ...this.saved } });
+    return this.modals.dismiss({ filters: { ...this.saved } });
   }
 }

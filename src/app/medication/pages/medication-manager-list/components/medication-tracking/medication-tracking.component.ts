@@ -7,11 +7,11 @@ import type { DoseSchedule } from '@medication/models/medication-records';
   selector: 'app-medication-tracking',
   template: `
     @if (dailyMedicationSchedules.length) {
-      <ion-list class="dose-list" lines="full">
+      <div class="dose-list">
         @for (schedule of dailyMedicationSchedules; track $index) {
           <app-medication-log-list-item [schedule]="schedule"></app-medication-log-list-item>
         }
-      </ion-list>
+      </div>
     } @else {
       <app-no-medication-log [canAdd]="canAdd"></app-no-medication-log>
     }

@@ -35,7 +35,7 @@ import { MedicationManagerService } from '@medication/services/medication-manage
         border: 1px dashed var(--ion-color-medium);
         border-radius: 12px;
         background: transparent;
-        color: var(--ion-color-medium-shade);
+        color: #4f4f4f;
         font: inherit;
         text-align: center;
       }
