@@ -8,6 +8,7 @@ import type {
   DoseLogAttributes,
   DoseLogEvent,
   MedicationListEvent,
+  MedicationManagerContext,
   PPPTask,
   PSAction,
   ToolItem,
@@ -82,6 +83,17 @@ export abstract class ToolsContextStore {
   abstract getContext(): Promise<ToolsContext>;
   /** Merges the part into the stored context; the store changes at once, Corvex later. */
   abstract saveContext(part: ToolsContextPart): Promise<void>;
+}
+
+/**
+ * The person attribute `medicationManagerContext` (`ToolsCommonService`): the dose statuses the
+ * medication tracking list shows, which follow the person to other devices.
+ */
+export abstract class MedicationContextStore {
+  /** A plain copy; { statusFilters: {} } when the person has none. */
+  abstract getMMContext(): Promise<MedicationManagerContext>;
+  /** Merged into the saved context; the store changes at once, Corvex later. */
+  abstract saveMMContext(part: Partial<MedicationManagerContext>): Promise<void>;
 }
 
 export function defaultToolsContext(): ToolsContext {

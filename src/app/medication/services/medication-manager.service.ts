@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '@core/navigation/navigation.service';
 import type { MedicationManagerEntry } from '@core/roles/medication.roles';
 import { UserStore } from '@core/store/user-store';
-import type { MedicationListItem } from '../models/medication-records';
+import type { MedicationListFilter, MedicationListItem } from '../models/medication-records';
 
 /** Where the medication manager was opened from, read when its list page closes. */
 export interface MedicationSourceParams {
@@ -41,6 +41,11 @@ export class MedicationManagerService implements MedicationManagerEntry {
     private readonly translate: TranslateService,
     private readonly navigation: NavigationService,
   ) {}
+
+  /** Keeps the list filter on the device (a JSON copy: dates become ISO texts). */
+  saveMedicationListFilters(filter: MedicationListFilter): void {
+    this.store.updateUser({ medicationListFilters: JSON.parse(JSON.stringify(filter)) });
+  }
 
   /**
    * The full name of the active person or of a friend; in proxy mode the proxy grants fill in a name

@@ -1,21 +1,34 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 
-import { MEDICATION_MANAGER_ROUTE } from '@core/navigation/medication-manager-route';
 import { i18nKey } from '@core/i18n/i18n-key';
+import { MEDICATION_MANAGER_ROUTE } from '@core/navigation/medication-manager-route';
 import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
 import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 
-/** Placeholder for "medication-manager" and the child paths other code already opens, until the real pages are built. */
+// The terms, form, scheduler, detail and summary pages are not built yet: they show the placeholder.
+const NOT_YET_BUILT = placeholderRoutes(i18nKey('PAGE_TITLES.MEDICATION_MANAGER'), [
+  MEDICATION_MANAGER_ROUTE.MEDICATION_TERMS,
+  MEDICATION_MANAGER_ROUTE.MEDICATION_FORM,
+  MEDICATION_MANAGER_ROUTE.MEDICATION_SCHEDULER,
+  MEDICATION_MANAGER_ROUTE.MEDICATION_DETAIL,
+  MEDICATION_MANAGER_ROUTE.MEDICATION_SUMMARY,
+]);
+
+const ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: MEDICATION_MANAGER_ROUTE.MEDICATION_LIST },
+  {
+    path: MEDICATION_MANAGER_ROUTE.MEDICATION_LIST,
+    loadChildren: () =>
+      import('../medication-manager-list/medication-manager-list.module').then(
+        (m) => m.MedicationManagerListPageModule,
+      ),
+  },
+  ...NOT_YET_BUILT.filter((route) => route.path !== ''),
+];
+
+/** The medication manager's pages below "medication-manager". */
 @NgModule({
-  imports: [
-    PlaceholderPageSharedModule,
-    RouterModule.forChild(
-      placeholderRoutes(i18nKey('PAGE_TITLES.MEDICATION_MANAGER'), [
-        MEDICATION_MANAGER_ROUTE.MEDICATION_LIST,
-        MEDICATION_MANAGER_ROUTE.MEDICATION_TERMS,
-      ]),
-    ),
-  ],
+  imports: [PlaceholderPageSharedModule, RouterModule.forChild(ROUTES)],
 })
 export class MedicationManagerPageModule {}
