@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { CalendarWidgetModule } from '@dashboard/components/calendar/calendar-widget.module';
 import { DashboardWidgetsModule } from '@dashboard/components/dashboard-widgets.module';
+import { SupportWidgetModule } from '@dashboard/components/support/support-widget.module';
 import { MedicationWidgetModule } from '@dashboard/components/medication/medication-widget.module';
 import { ClassicDashboardComponent } from './classic-dashboard.component';
 
@@ -17,6 +18,7 @@ import { ClassicDashboardComponent } from './classic-dashboard.component';
     // health
 
     // support
+    SupportWidgetModule,
 
     // calendar
     CalendarWidgetModule,
