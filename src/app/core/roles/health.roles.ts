@@ -49,3 +49,17 @@ export const NO_PENDING_HEALTH_LOG_WRITES: PendingHealthLogWrites = {
   resendPending: async () => undefined,
   keepsLocal: () => false,
 };
+
+/** A concern or tool to open, and the segment the user came from. */
+export interface HealthShortcutTarget {
+  to: string;
+  from: string;
+}
+
+/** The health places other screens open directly (`HealthService`); `category` is the health tab's next segment. */
+export abstract class HealthShortcuts {
+  abstract category: string;
+  abstract navigateToConcern(item: HealthShortcutTarget): Promise<void>;
+  abstract navigateToTool(item: HealthShortcutTarget): Promise<void>;
+  abstract navigateToStats(): void;
+}

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { CalendarWidgetModule } from '@dashboard/components/calendar/calendar-widget.module';
 import { DashboardWidgetsModule } from '@dashboard/components/dashboard-widgets.module';
 import { SupportWidgetModule } from '@dashboard/components/support/support-widget.module';
+import { FavouritesWidgetModule } from '@dashboard/components/favourites/favourites-widget.module';
 import { MedicationWidgetModule } from '@dashboard/components/medication/medication-widget.module';
 import { ClassicDashboardComponent } from './classic-dashboard.component';
 
@@ -14,6 +15,7 @@ import { ClassicDashboardComponent } from './classic-dashboard.component';
     // feed header
 
     // favourites
+    FavouritesWidgetModule,
 
     // health
 
