@@ -5,6 +5,7 @@ import {
   HealthDeviceImport,
   IncomingHealthLogMapper,
   HealthLogsBeforeSignOut,
+  HealthShortcuts,
   PendingHealthLogWrites,
 } from '@core/roles/health.roles';
 import { lazyRole } from '@core/roles/lazy-role';
@@ -41,5 +42,7 @@ export const HEALTH_FEATURE: AppFeature = {
     earlyRole(IncomingHealthLogMapper, () => import('./services/health-log-records').then((m) => m.HealthLogRecords)),
     earlyRole(PendingHealthLogWrites, healthLogWriter),
     earlyRole(HealthLogsBeforeSignOut, healthLogWriter),
+    // Early: the health tab reads the category the dashboard's shortcut set on the same instance.
+    earlyRole(HealthShortcuts, () => import('./services/health.service').then((m) => m.HealthService)),
   ],
 };

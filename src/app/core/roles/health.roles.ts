@@ -84,4 +84,17 @@ export abstract class HealthConcernCatalogue {
   abstract getRateRoute(concern: string): Promise<string | undefined>;
   /** The tool's explanation route; nothing for an unknown tool. */
   abstract getToolDestination(link: HealthLink): Promise<string | undefined>;
+
+/** A concern or tool to open, and the segment the user came from. */
+export interface HealthShortcutTarget {
+  to: string;
+  from: string;
+}
+
+/** The health places other screens open directly (`HealthService`); `category` is the health tab's next segment. */
+export abstract class HealthShortcuts {
+  abstract category: string;
+  abstract navigateToConcern(item: HealthShortcutTarget): Promise<void>;
+  abstract navigateToTool(item: HealthShortcutTarget): Promise<void>;
+  abstract navigateToStats(): void;
 }

@@ -15,3 +15,14 @@ export abstract class FaqOpener {
   /** The app's FAQ page while the internal FAQ is on, else the configured FAQ address in the in-app browser. */
   abstract onFaqClick(): Promise<void>;
 }
+
+/** The settings' own pages that other screens open (`SettingsService`). */
+export abstract class SettingsShortcuts {
+  abstract connectedAppsDevices(): Promise<unknown>;
+  abstract navigateToUserAccount(): Promise<unknown>;
+}
+
+/** The more tab's pages by id (`MoreService.navigateTo`); signed out, the login prompt. */
+export abstract class MorePageOpener {
+  abstract navigateTo(pageId: string): Promise<void>;
+}

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { i18nKey } from '@core/i18n/i18n-key';
-import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
-import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
+import { SharedComponentsModule } from '@core/ui/shared-components.module';
+import { FavouritesPage } from './favourites.page';
 
-/** Placeholder for "favourites" until its real page is built. */
 @NgModule({
-  imports: [PlaceholderPageSharedModule, RouterModule.forChild(placeholderRoutes(i18nKey('PAGE_TITLES.FAVOURITES')))],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: FavouritesPage }])],
+  declarations: [FavouritesPage],
 })
 export class FavouritesPageModule {}

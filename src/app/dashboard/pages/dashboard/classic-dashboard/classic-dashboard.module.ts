@@ -5,6 +5,8 @@ import { DashboardWidgetsModule } from '@dashboard/components/dashboard-widgets.
 import { FeedHeaderModule } from '@dashboard/components/feed-header/feed-header.module';
 import { UpdatesWidgetModule } from '@dashboard/components/updates/updates-widget.module';
 import { HealthWidgetModule } from '@dashboard/components/health/health-widget.module';
+import { SupportWidgetModule } from '@dashboard/components/support/support-widget.module';
+import { FavouritesWidgetModule } from '@dashboard/components/favourites/favourites-widget.module';
 import { MedicationWidgetModule } from '@dashboard/components/medication/medication-widget.module';
 import { ClassicDashboardComponent } from './classic-dashboard.component';
 
@@ -17,11 +19,13 @@ import { ClassicDashboardComponent } from './classic-dashboard.component';
     FeedHeaderModule,
 
     // favourites
+    FavouritesWidgetModule,
 
     // health
     HealthWidgetModule,
 
     // support
+    SupportWidgetModule,
 
     // calendar
     CalendarWidgetModule,

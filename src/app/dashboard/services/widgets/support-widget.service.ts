@@ -1,0 +1,211 @@
+import { inject, Injectable } from '@angular/core';
+import { comparer } from 'mobx';
+import { BehaviorSubject, concat, defer, type Observable, of } from 'rxjs';
+
+import { NotificationChannel } from '@core/events/app-event-topics';
+import type { Friend, TaskRequest } from '@core/models';
+import { RequestCardLists, type RequestCardView } from '@core/roles/circle.roles';
+import { ZoneReactions } from '@core/store/zone-reactions';
+import { AppConfig } from '@platform/config/app-config.service';
+import { Logger } from '@platform/logger/logger.service';
+import { WidgetStateService, type WidgetMessageChannel, type WidgetVisibility } from './widget-state.service';
+
+/** The support group's suggestions, also their keys in `widgetSeenAt`. */
+export const SUPPORT_WIDGETS = Object.freeze({
+  inviteSupporters: 'inviteSupporters',
+  sendRequest: 'sendRequest',
+  sendOffer: 'sendOffer',
+} as const);
+export type SupportWidgetKey = keyof typeof SUPPORT_WIDGETS;
+
+/** The notification ids of the news rows (a proxy invitation uses the friend's id). */
+export const SUPPORT_NOTIFICATION_IDS = Object.freeze({ requests: 'NEW_REQUESTS', offers: 'NEW_OFFERS' } as const);
+
+const PENDING = 'Pending';
+
+function time(value: unknown): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'string' && value) return new Date(value).getTime();
+  return NaN;
+}
+
+/**
+ * The support group: once-a-day suggestions (ask, offer, invite) and the news (others' pending
+ * requests and offers the user has not answered, pending proxy invitations). Whether the user is
+ * new is computed from what exists now, not from the saved workflow.
+ */
+@Injectable({ providedIn: 'root' })
+export class SupportWidgetService extends WidgetStateService<'support'> {
+  private readonly requestLists = inject(RequestCardLists);
+  private readonly config = inject(AppConfig);
+  private readonly logger = inject(Logger);
+
+  requests: RequestCardView[] = [];
+  offers: RequestCardView[] = [];
+  proxyRequests: Friend[] = [];
+
+  private readonly visibilityFlag = new BehaviorSubject<boolean>(false);
+  private readonly newUserFlag = new BehaviorSubject<boolean>(false);
+  private readonly emptyFlag = new BehaviorSubject<boolean>(false);
+
+  constructor() {
+    super();
+    inject(ZoneReactions).reaction(
+      () => [this.store.friends, ...(this.store.friends ?? [])],
+      () => void this.getRequests(),
+      { equals: comparer.shallow },
+    );
+  }
+
+  protected get familyKey() {
+    return 'support' as const;
+  }
+
+  protected override get channel(): WidgetMessageChannel {
+    return NotificationChannel.SupportNotification;
+  }
+
+  protected override get subWidgetKeys(): readonly string[] {
+    return Object.keys(SUPPORT_WIDGETS);
+  }
+
+  get widgetVisibilityState(): WidgetVisibility {
+    return this.visibility;
+  }
+
+  /** The new-user flag, its latest value first. */
+  get supportWorkFlow(): Observable<boolean> {
+    return this.newUserFlag.asObservable();
+  }
+
+  /** The empty flag, its latest value first. */
+  get emptyState(): Observable<boolean> {
+    return this.emptyFlag.asObservable();
+  }
+
+  /** The visibility-change signal, its latest value first. */
+  get visibilityChange(): Observable<boolean> {
+    return this.visibilityFlag.asObservable();
+  }
+
+  /** The group card redraws on the visibility map: the current one first, then each change. */
+  override widgetVisiblityStateChangeEvent(): Observable<WidgetVisibility> {
+    return defer(() => concat(of(this.visibility), super.widgetVisiblityStateChangeEvent()));
+  }
+
+  /** Whether someone is signed in: news taps do nothing otherwise. */
+  get isSignedIn(): boolean {
+    return this.store.authenticated;
+  }
+
+  // --- what exists -------------------------------------------------------------------------------
+
+  async getRequests(): Promise<void> {
+    try {
+      const cards = (await this.requestLists.getAllRequests()) ?? [];
+      this.requests = cards.filter((card) => card.data?.requestType === 'request');
+      this.offers = cards.filter((card) => card.data?.requestType === 'offer');
+    } catch (error) {
+      this.logger.error('Could not list the requests for the support group', error);
+    }
+    const friends = this.store.friends;
+    if (friends) {
+      const pending = this.config.corvexTypeIds.pendingProxy;
+      this.proxyRequests = friends.filter((friend) => friend.roleType === pending);
+    }
+    this.newUserFlag.next(this.isNewUser());
+    this.emptyFlag.next(this.isEmptyState());
+  }
+
+  getNewRequests(): RequestCardView[] {
+    return this.newOf(this.requests, 'taskStatus', SUPPORT_WIDGETS.sendRequest);
+  }
+
+  getNewOffers(): RequestCardView[] {
+    return this.newOf(this.offers, 'offerStatus', SUPPORT_WIDGETS.sendOffer);
+  }
+
+  getNewProxyInvitations(): Friend[] {
+    return this.proxyRequests;
+  }
+
+  /** Unanswered, changed by someone else after the suggestion's last tap, still pending and not ended. */
+  private newOf(cards: RequestCardView[], status: 'taskStatus' | 'offerStatus', key: SupportWidgetKey) {
+    const saved = this.context.notificationsSeenAt;
+    if (saved) this.notificationsSeenAt = saved;
+    const now = Date.now();
+    const userId = this.store.id;
+    const tapped = time(this.lastSeenAt(key));
+    return cards.filter((card) => {
+      const data: TaskRequest = card.data;
+      const attributes = data.attributes ?? {};
+      if (data.child && data.child.length > 0) return false;
+      if (data.modifiedBy === userId) return false;
+      if (!(time(attributes.endTime) > now)) return false;
+      if (attributes[status] !== PENDING) return false;
+      return Number.isNaN(tapped) || time(card.createTime) > tapped;
+    });
+  }
+
+  isNewUser(): boolean {
+    return this.requests.length === 0 && this.offers.length === 0 && this.proxyRequests.length === 0;
+  }
+
+  async isReturningUser(): Promise<boolean> {
+    return !this.isNewUser();
+  }
+
+  anyWidgetToShowForReturningUser(): boolean {
+    if (this.isNewUser()) return false;
+    return this.getNewRequests().length > 0 || this.getNewOffers().length > 0 || this.proxyRequests.length > 0;
+  }
+
+  shouldWidgetVisible(key: string): boolean {
+    if (this.isNewUser()) return false;
+    if (key === SUPPORT_WIDGETS.sendRequest) return this.getNewRequests().length > 0;
+    if (key === SUPPORT_WIDGETS.sendOffer) return this.getNewOffers().length > 0;
+    return false;
+  }
+
+  // --- the once-a-day suggestions ----------------------------------------------------------------
+
+  /** News hides every suggestion; otherwise one not tapped today shows, and a shown one stays. */
+  override checkIfWidgetNotSeenToday(key: string): void {
+    if (this.anyWidgetToShowForReturningUser()) this.updateWidgetVisibilityState({ [key]: false });
+    else if (this.shouldShowWidget(key)) this.updateWidgetVisibilityState({ [key]: true });
+    else this.emptyFlag.next(this.isEmptyState());
+  }
+
+  override updateWidgetVisibilityState(change: WidgetVisibility): void {
+    const before = this.visibility;
+    super.updateWidgetVisibilityState(change);
+    if (this.visibility !== before) this.visibilityFlag.next(true);
+    this.emptyFlag.next(this.isEmptyState());
+  }
+
+  override isEmptyState(): boolean {
+    return Object.values(this.visibility).every((shown) => !shown) && !this.anyWidgetToShowForReturningUser();
+  }
+
+  // --- the count ---------------------------------------------------------------------------------
+
+  /** Each message ends with the list saved, so the stored list mirrors memory. */
+  protected override afterMessage(): void {
+    this.save({ notifications: [...this.notifications] });
+  }
+
+  override clearNotifications(): void {
+    this.setNotifications([]);
+    this.save({ notifications: [] });
+  }
+
+  override notificationSeen(): void {
+    this.notificationsSeenAt = new Date().toISOString();
+    this.save({ notificationsSeenAt: this.notificationsSeenAt, notifications: [] });
+  }
+
+  toggleVisiblity(): void {
+    this.isExpanded = !this.isExpanded;
+    if (this.isExpanded) this.notificationSeen();
+  }
+}
