@@ -84,6 +84,7 @@ export abstract class HealthConcernCatalogue {
   abstract getRateRoute(concern: string): Promise<string | undefined>;
   /** The tool's explanation route; nothing for an unknown tool. */
   abstract getToolDestination(link: HealthLink): Promise<string | undefined>;
+}
 
 /** A concern or tool to open, and the segment the user came from. */
 export interface HealthShortcutTarget {
