@@ -1,4 +1,4 @@
-import { type CorvexTransport, normalizeHttpOptions } from './corvex-transport';
+import { HttpVerbTransport } from './corvex-transport';
 
 /** Headers as handed to the transport; a header with an unset value is not sent. */
 export type AppHttpHeaders = Record<string, string | undefined>;
@@ -32,7 +32,7 @@ export interface AppHttpResponse<T = unknown> {
  * fails with an `AppHttpError`, which carries `response` when the server answered with an
  * error status.
  */
-export abstract class AppHttpClient implements CorvexTransport {
+export abstract class AppHttpClient extends HttpVerbTransport<AppHttpResponse> {
   request(
     method: string,
     url: string,
@@ -41,37 +41,6 @@ export abstract class AppHttpClient implements CorvexTransport {
     options: AppHttpOptions = {},
   ): Promise<AppHttpResponse> {
     return this.send(this.normalizeOptions(method, url, body, query, options));
-  }
-
-  get(url: string, query?: AppHttpQuery, options?: AppHttpOptions): Promise<AppHttpResponse> {
-    return this.request('get', url, undefined, query, options);
-  }
-
-  post(url: string, body?: unknown, query?: AppHttpQuery, options?: AppHttpOptions): Promise<AppHttpResponse> {
-    return this.request('post', url, body, query, options);
-  }
-
-  put(url: string, body?: unknown, query?: AppHttpQuery, options?: AppHttpOptions): Promise<AppHttpResponse> {
-    return this.request('put', url, body, query, options);
-  }
-
-  patch(url: string, body?: unknown, query?: AppHttpQuery, options?: AppHttpOptions): Promise<AppHttpResponse> {
-    return this.request('patch', url, body, query, options);
-  }
-
-  delete(url: string, query?: AppHttpQuery, options?: AppHttpOptions): Promise<AppHttpResponse> {
-    return this.request('delete', url, undefined, query, options);
-  }
-
-  /** The four call fields win over options of the same name. */
-  normalizeOptions(
-    method: string,
-    url: string,
-    body: unknown,
-    query: AppHttpQuery | undefined,
-    options: AppHttpOptions = {},
-  ): AppHttpRequestConfig {
-    return normalizeHttpOptions(method, url, body, query, options);
   }
 
   /** Hands one call to the platform's HTTP client. */

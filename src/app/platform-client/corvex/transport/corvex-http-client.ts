@@ -1,13 +1,15 @@
-import type { AppHttpOptions, AppHttpQuery, AppHttpRequestConfig } from './app-http-client';
-import { type CorvexTransport, normalizeHttpOptions } from './corvex-transport';
+import type { AppHttpOptions, AppHttpQuery } from './app-http-client';
+import { HttpVerbTransport } from './corvex-transport';
 import { fetchHttpCall, type PlatformHttpCall } from './fetch-http-call';
 
 /**
  * The Corvex client's own transport, used when the app gives none: it completes with the decoded
  * body alone. Failures pass through as the platform's HTTP client reports them.
  */
-export class CorvexHttpClient implements CorvexTransport {
-  constructor(private readonly platformCall: PlatformHttpCall = fetchHttpCall()) {}
+export class CorvexHttpClient extends HttpVerbTransport<unknown> {
+  constructor(private readonly platformCall: PlatformHttpCall = fetchHttpCall()) {
+    super();
+  }
 
   async request(
     method: string,
@@ -17,36 +19,6 @@ export class CorvexHttpClient implements CorvexTransport {
     options: AppHttpOptions = {},
   ): Promise<unknown> {
     return (await this.platformCall(this.normalizeOptions(method, url, body, query, options))).data;
-  }
-
-  get(url: string, query?: AppHttpQuery, options?: AppHttpOptions): Promise<unknown> {
-    return this.request('get', url, undefined, query, options);
-  }
-
-  post(url: string, body?: unknown, query?: AppHttpQuery, options?: AppHttpOptions): Promise<unknown> {
-    return this.request('post', url, body, query, options);
-  }
-
-  put(url: string, body?: unknown, query?: AppHttpQuery, options?: AppHttpOptions): Promise<unknown> {
-    return this.request('put', url, body, query, options);
-  }
-
-  patch(url: string, body?: unknown, query?: AppHttpQuery, options?: AppHttpOptions): Promise<unknown> {
-    return this.request('patch', url, body, query, options);
-  }
-
-  delete(url: string, query?: AppHttpQuery, options?: AppHttpOptions): Promise<unknown> {
-    return this.request('delete', url, undefined, query, options);
-  }
-
-  normalizeOptions(
-    method: string,
-    url: string,
-    body: unknown,
-    query: AppHttpQuery | undefined,
-    options: AppHttpOptions = {},
-  ): AppHttpRequestConfig {
-    return normalizeHttpOptions(method, url, body, query, options);
   }
 }
 
