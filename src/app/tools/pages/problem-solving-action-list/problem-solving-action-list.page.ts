@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { closeOutline, trashOutline } from 'ionicons/icons';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { ACTION_LIST_TEXTS } from '@tools/models/problem-solving-pages';
-import { toolStepQuery } from '@tools/models/tool-pages';
-import { ProblemSolvingSteps } from '@tools/services/problem-solving-steps';
-import { ToolItemListState } from '../tool-item-list/tool-item-list-state';
+import { ProblemSolvingListPage } from '../problem-solving-step-page';
 
 /** The tasks that carry out the selected solution; Next saves them and opens the task instruction. */
 @Component({
@@ -17,31 +12,8 @@ import { ToolItemListState } from '../tool-item-list/tool-item-list-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ProblemSolvingActionListPage {
-  readonly list: ToolItemListState;
-  readonly backHref = ROUTE_PATHS.TAB_HEALTH;
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly steps: ProblemSolvingSteps,
-  ) {
-    addIcons({ closeOutline, trashOutline });
-    this.list = new ToolItemListState(ACTION_LIST_TEXTS, steps.actions(), steps);
-  }
-
-  ionViewWillEnter(): Promise<void> {
-    return this.steps.enter(this.list);
-  }
-
-  async next(): Promise<void> {
-    if (await this.list.save()) await this.steps.open(ROUTE_PATHS.PROBLEM_SOLVING_TASK_INSTRUCTION, this.query());
-  }
-
-  close(): Promise<void> {
-    return this.steps.close(this.query());
-  }
-
-  private query() {
-    return toolStepQuery(this.route.snapshot.queryParams);
+export class ProblemSolvingActionListPage extends ProblemSolvingListPage {
+  constructor() {
+    super(ACTION_LIST_TEXTS, (steps) => steps.actions(), ROUTE_PATHS.PROBLEM_SOLVING_TASK_INSTRUCTION);
   }
 }

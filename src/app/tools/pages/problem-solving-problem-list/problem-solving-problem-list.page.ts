@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { closeOutline, trashOutline } from 'ionicons/icons';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { PROBLEM_LIST_TEXTS } from '@tools/models/problem-solving-pages';
-import { toolStepQuery } from '@tools/models/tool-pages';
-import { ProblemSolvingSteps } from '@tools/services/problem-solving-steps';
-import { ToolItemListState } from '../tool-item-list/tool-item-list-state';
+import { ProblemSolvingListPage } from '../problem-solving-step-page';
 
 /** The problems on the user's mind, up to ten rows; Next saves them and opens the summary. */
 @Component({
@@ -17,31 +12,12 @@ import { ToolItemListState } from '../tool-item-list/tool-item-list-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ProblemSolvingProblemListPage {
-  readonly list: ToolItemListState;
-  readonly backHref = ROUTE_PATHS.TAB_HEALTH;
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly steps: ProblemSolvingSteps,
-  ) {
-    addIcons({ closeOutline, trashOutline });
-    this.list = new ToolItemListState(PROBLEM_LIST_TEXTS, steps.problems(), steps);
+export class ProblemSolvingProblemListPage extends ProblemSolvingListPage {
+  constructor() {
+    super(PROBLEM_LIST_TEXTS, (steps) => steps.problems(), ROUTE_PATHS.PROBLEM_SOLVING_PROBLEM_SUMMARY);
   }
 
-  ionViewWillEnter(): Promise<void> {
+  override ionViewWillEnter(): Promise<void> {
     return this.steps.enterProblemList(this.list);
-  }
-
-  async next(): Promise<void> {
-    if (await this.list.save()) await this.steps.open(ROUTE_PATHS.PROBLEM_SOLVING_PROBLEM_SUMMARY, this.query());
-  }
-
-  close(): Promise<void> {
-    return this.steps.close(this.query());
-  }
-
-  private query() {
-    return toolStepQuery(this.route.snapshot.queryParams);
   }
 }

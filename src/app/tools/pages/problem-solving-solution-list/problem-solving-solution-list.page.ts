@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { closeOutline, trashOutline } from 'ionicons/icons';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { SOLUTION_LIST_TEXTS } from '@tools/models/problem-solving-pages';
-import { toolStepQuery } from '@tools/models/tool-pages';
-import { ProblemSolvingSteps } from '@tools/services/problem-solving-steps';
-import { ToolItemListState } from '../tool-item-list/tool-item-list-state';
+import { ProblemSolvingListPage } from '../problem-solving-step-page';
 
 /** Possible solutions of the selected problem; Next saves them and opens the solution summary. */
 @Component({
@@ -17,31 +12,8 @@ import { ToolItemListState } from '../tool-item-list/tool-item-list-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ProblemSolvingSolutionListPage {
-  readonly list: ToolItemListState;
-  readonly backHref = ROUTE_PATHS.TAB_HEALTH;
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly steps: ProblemSolvingSteps,
-  ) {
-    addIcons({ closeOutline, trashOutline });
-    this.list = new ToolItemListState(SOLUTION_LIST_TEXTS, steps.solutions(), steps);
-  }
-
-  ionViewWillEnter(): Promise<void> {
-    return this.steps.enter(this.list);
-  }
-
-  async next(): Promise<void> {
-    if (await this.list.save()) await this.steps.open(ROUTE_PATHS.PROBLEM_SOLVING_SOLUTION_SUMMARY, this.query());
-  }
-
-  close(): Promise<void> {
-    return this.steps.close(this.query());
-  }
-
-  private query() {
-    return toolStepQuery(this.route.snapshot.queryParams);
+export class ProblemSolvingSolutionListPage extends ProblemSolvingListPage {
+  constructor() {
+    super(SOLUTION_LIST_TEXTS, (steps) => steps.solutions(), ROUTE_PATHS.PROBLEM_SOLVING_SOLUTION_SUMMARY);
   }
 }
