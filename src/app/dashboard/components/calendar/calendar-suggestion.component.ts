@@ -1,19 +1,37 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
-import { CALENDAR_WIDGETS, CalendarWidgetService } from '@dashboard/services/widgets/calendar-widget.service';
+import {
+  CALENDAR_WIDGETS,
+  CalendarWidgetService,
+  type CalendarStampKey,
+} from '@dashboard/services/widgets/calendar-widget.service';
 import { watchWidgetCheck } from '../widget-row/widget-checks';
 
 const ICONS = 'DASHBOARD.WIDGET_CONTENT.CALENDAR.ICONS$.';
 const LABELS = 'DASHBOARD.WIDGET_CONTENT.CALENDAR.LABELS.';
 
+/** Each row is the same widget row; only its class, icon and label differ. */
+const ROW_TEMPLATE = `
+  @if (shown) {
+    <app-dashboard-widget-row [class]="rowClass" [imgSrc]="icons + textKey | translate" (tapped)="open()">
+      {{ labels + textKey | translate }}
+    </app-dashboard-widget-row>
+  }
+`;
+
 /** The calendar's once-a-day rows share their shape: a check on their stamp, and a tap. */
+@Directive()
 abstract class CalendarSuggestion {
   shown = false;
-  /** A getter: the base reads it while it is being made. */
+  readonly icons = ICONS;
+  readonly labels = LABELS;
+  /** Getters: the base reads them while it is being made. */
   protected abstract get key(): keyof typeof CALENDAR_WIDGETS;
+  abstract get rowClass(): string;
+  abstract get textKey(): string;
 
   constructor(
     protected readonly service: CalendarWidgetService,
@@ -31,6 +49,13 @@ abstract class CalendarSuggestion {
 
   protected abstract check(): void;
 
+  /** Shows once not used today; only its tap hides it. */
+  protected showUntilTapped(stamp: CalendarStampKey): void {
+    if (!this.service.visibility[this.key] && this.service.shouldShowRow(stamp)) {
+      this.service.updateWidgetVisibilityState({ [this.key]: true });
+    }
+  }
+
   /** Signed out: the login prompt; signed in, the row's page and its stamp. */
   async open(): Promise<void> {
     if (await this.service.isUserLoggedIn()) return;
@@ -43,13 +68,7 @@ abstract class CalendarSuggestion {
 /** "Add New Task": a personal task, once a day. */
 @Component({
   selector: 'app-widget-add-task',
-  template: `
-    @if (shown) {
-      <app-dashboard-widget-row class="add-new-task" [imgSrc]="icons + 'ADD_NEW_TASK' | translate" (tapped)="open()">
-        {{ labels + 'ADD_NEW_TASK' | translate }}
-      </app-dashboard-widget-row>
-    }
-  `,
+  template: ROW_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -57,17 +76,11 @@ export class WidgetAddTaskComponent extends CalendarSuggestion {
   protected get key() {
     return CALENDAR_WIDGETS.addNewTask;
   }
-
-  readonly icons = ICONS;
-  readonly labels = LABELS;
-
-  constructor(
-    service: CalendarWidgetService,
-    navigation: NavigationService,
-    store: UserStore,
-    changes: ChangeDetectorRef,
-  ) {
-    super(service, navigation, store, changes);
+  get rowClass() {
+    return 'add-new-task';
+  }
+  get textKey() {
+    return 'ADD_NEW_TASK';
   }
 
   /** Shows while not used today, and hides again once it has been. */
@@ -84,17 +97,7 @@ export class WidgetAddTaskComponent extends CalendarSuggestion {
 /** "Explore Events Near You": the calendar's events view, once a day. */
 @Component({
   selector: 'app-widget-explore-events',
-  template: `
-    @if (shown) {
-      <app-dashboard-widget-row
-        class="explore-events"
-        [imgSrc]="icons + 'EXPLORE_EVENTS' | translate"
-        (tapped)="open()"
-      >
-        {{ labels + 'EXPLORE_EVENTS' | translate }}
-      </app-dashboard-widget-row>
-    }
-  `,
+  template: ROW_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -102,24 +105,15 @@ export class WidgetExploreEventsComponent extends CalendarSuggestion {
   protected get key() {
     return CALENDAR_WIDGETS.exploreEvents;
   }
-
-  readonly icons = ICONS;
-  readonly labels = LABELS;
-
-  constructor(
-    service: CalendarWidgetService,
-    navigation: NavigationService,
-    store: UserStore,
-    changes: ChangeDetectorRef,
-  ) {
-    super(service, navigation, store, changes);
+  get rowClass() {
+    return 'explore-events';
+  }
+  get textKey() {
+    return 'EXPLORE_EVENTS';
   }
 
-  /** Shows once not used today; only its tap hides it. */
   protected check(): void {
-    if (!this.service.visibility[this.key] && this.service.shouldShowRow('exploreEventsSeenAt')) {
-      this.service.updateWidgetVisibilityState({ [this.key]: true });
-    }
+    this.showUntilTapped('exploreEventsSeenAt');
   }
 
   protected openTarget(): void {
@@ -131,13 +125,7 @@ export class WidgetExploreEventsComponent extends CalendarSuggestion {
 /** "Organize Your Tasks With Prioritize, Plan & Pace Tool", once a day. */
 @Component({
   selector: 'app-widget-ppp-events',
-  template: `
-    @if (shown) {
-      <app-dashboard-widget-row class="ppp-tool" [imgSrc]="icons + 'PPP_TOOLS' | translate" (tapped)="open()">
-        {{ labels + 'PPP_TOOLS' | translate }}
-      </app-dashboard-widget-row>
-    }
-  `,
+  template: ROW_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -145,24 +133,15 @@ export class WidgetPppEventsComponent extends CalendarSuggestion {
   protected get key() {
     return CALENDAR_WIDGETS.pppTool;
   }
-
-  readonly icons = ICONS;
-  readonly labels = LABELS;
-
-  constructor(
-    service: CalendarWidgetService,
-    navigation: NavigationService,
-    store: UserStore,
-    changes: ChangeDetectorRef,
-  ) {
-    super(service, navigation, store, changes);
+  get rowClass() {
+    return 'ppp-tool';
+  }
+  get textKey() {
+    return 'PPP_TOOLS';
   }
 
-  /** Shows once not used today; only its tap hides it. */
   protected check(): void {
-    if (!this.service.visibility[this.key] && this.service.shouldShowRow('pppToolsSeenAt')) {
-      this.service.updateWidgetVisibilityState({ [this.key]: true });
-    }
+    this.showUntilTapped('pppToolsSeenAt');
   }
 
   protected openTarget(): void {
