@@ -257,6 +257,10 @@ describe('FeedPage', () => {
     });
     await open();
     await settle();
+    expect(view.text('new-message-card .card-body')).toMatch(/^New Message: .+ sent you a message$/);
+    expect(view.text('request-notification-card .card-body')).toMatch(
+      /^Request Accepted: .+ has accepted your request for help with .+\.$/,
+    );
     await view.tap('new-message-card .card-button');
     expect(store.activeConversation).toBe('c1');
     expect(nav.navigateForward).toHaveBeenCalledWith('/messages-compose');

@@ -9,11 +9,11 @@ import { FeedService } from '@dashboard/services/feed.service';
 
 export const FEED_AVATAR_LIMIT = 3;
 
-/** A conversation with news; the whole card opens it. */
+/** A conversation with news; the whole card opens it. It shares its template with the request answers. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'new-message-card',
-  templateUrl: './new-message-card.component.html',
+  templateUrl: './feed-notice-card.component.html',
   styleUrl: './feed-cards.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
@@ -24,8 +24,12 @@ export class NewMessageCardComponent implements OnChanges {
   @Input() avatars: Type<unknown> | null = null;
 
   readonly avatarLimit = FEED_AVATAR_LIMIT;
-  members: ConversationPerson[] = [];
-  names = '';
+  readonly titleKey = 'NOTIFICATIONS.NEW_MESSAGE.TITLE';
+  readonly typeKey = '';
+  readonly descriptionKey = 'NOTIFICATIONS.NEW_MESSAGE.DESCRIPTION';
+  people: ConversationPerson[] = [];
+  name = '';
+  descriptionParams: Record<string, string> = {};
   dateLine = '';
 
   constructor(
@@ -37,8 +41,9 @@ export class NewMessageCardComponent implements OnChanges {
   ) {}
 
   ngOnChanges(): void {
-    this.members = this.conversationNames.getConversationOrderedMembers(this.store, this.conversation);
-    this.names = this.conversationNames.getConversationNamesText(this.store, this.conversation);
+    this.people = this.conversationNames.getConversationOrderedMembers(this.store, this.conversation);
+    this.name = this.conversationNames.getConversationNamesText(this.store, this.conversation);
+    this.descriptionParams = { user: this.name };
     this.dateLine = this.feed.getNotificationDisplayDate(this.conversation?.createTime);
   }
 

@@ -16,7 +16,7 @@ type Person = Pick<RequestParticipant, 'firstName' | 'lastName' | 'profileImageU
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'request-notification-card',
-  templateUrl: './request-notification-card.component.html',
+  templateUrl: './feed-notice-card.component.html',
   styleUrl: './feed-cards.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
@@ -32,6 +32,7 @@ export class RequestNotificationCardComponent implements OnChanges {
   titleKey = '';
   descriptionKey = '';
   typeKey = '';
+  descriptionParams: Record<string, string> = {};
   dateLine = '';
 
   constructor(
@@ -42,10 +43,6 @@ export class RequestNotificationCardComponent implements OnChanges {
     private readonly actions: FeedActions,
     private readonly logger: Logger,
   ) {}
-
-  get taskTitle(): string {
-    return this.request?.attributes?.name ?? '';
-  }
 
   ngOnChanges(): void {
     const request = this.request;
@@ -58,6 +55,7 @@ export class RequestNotificationCardComponent implements OnChanges {
     this.typeKey = isOffer ? 'OFFER.TYPE' : 'REQUEST.TYPE';
     this.titleKey = declined ? 'NOTIFICATIONS.REQUEST.DECLINED_TITLE' : 'NOTIFICATIONS.REQUEST.ACCEPTED_TITLE';
     this.descriptionKey = `NOTIFICATIONS.REQUEST.${isOffer ? 'OFFER' : 'REQUEST'}_${declined ? 'DECLINED' : 'ACCEPTED'}_MSG`;
+    this.descriptionParams = { name: this.name, taskTitle: request?.attributes?.name ?? '' };
     this.dateLine = this.feed.getNotificationDisplayDate(request?.lastModifiedTime);
   }
 
