@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { openPath } from './support/app-start';
+import { waitForStoredState } from './support/app-storage';
 import { connectUsers } from './support/circle';
 import { startSignedInWithCircle } from './support/circle-pages';
 import { watchConsoleErrors } from './support/console-errors';
@@ -41,8 +42,7 @@ test.describe('the support and favourites groups', () => {
     errors.expectNone('the support card of a new user');
   });
 
-  // The count did not appear after the reload in the first runs; left to look into.
-  test.fixme('a friend request counts on the support card and opens', async ({ page, request }) => {
+  test('a friend request counts on the support card and opens', async ({ page, request }) => {
     test.setTimeout(300_000);
     const [ann, ben] = await Promise.all([createTestUser(request, 'Ann'), createTestUser(request, 'Ben')]);
     await connectUsers(request, ann, ben);
@@ -69,7 +69,8 @@ test.describe('the support and favourites groups', () => {
         ],
       },
     });
-    // A fresh start syncs the new request.
+    // A fresh start syncs the new request; the sign-in must be on disk first, or the app starts signed out.
+    await waitForStoredState(page, { signedInAs: ann.id });
     await page.reload();
     await expect(support.count).toHaveText('1 new notification', { timeout: SYNCED_MS });
     await support.header.click();
