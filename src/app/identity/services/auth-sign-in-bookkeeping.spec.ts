@@ -30,6 +30,9 @@ describe('AuthService sign-in bookkeeping', () => {
     });
     h.eula.enforceEulaCompliance.mockImplementation(async () => steps.push('legal check'));
     const { store } = h;
+    vi.spyOn(store, 'saveNow').mockImplementation(async () => {
+      steps.push(`saved (signed in ${store.authenticated})`);
+    });
     const original = store.createNotebook.bind(store);
     vi.spyOn(store, 'createNotebook').mockImplementation((name: string) => {
       steps.push('notebook');
@@ -65,7 +68,7 @@ describe('AuthService sign-in bookkeeping', () => {
     expect(h.heard).toEqual([]);
   });
 
-  it('signs a new account in, in order: store, language, event, registration, six notebooks, legal check', async () => {
+  it('signs a new account in, in order: store, disk, language, event, registration, six notebooks, legal check', async () => {
     TestBed.inject(AppEventService).subscribe(AppEventTopic.authentication, (value) => steps.push(`event ${value}`));
     const done = h.auth.setUserAsSignedIn(corvexPerson('ann'), '', true);
     // The store update is done before the caller's next step.
@@ -73,6 +76,7 @@ describe('AuthService sign-in bookkeeping', () => {
     await done;
 
     expect(steps).toEqual([
+      'saved (signed in true)',
       'language (signed in true)',
       'event true',
       'registration of ann',
@@ -87,8 +91,8 @@ describe('AuthService sign-in bookkeeping', () => {
   });
 
   it.each([
-    ['a later sign-in', false, false, ['language (signed in true)', 'legal check']],
-    ['a sign-in without the legal check', false, true, ['language (signed in true)']],
+    ['a later sign-in', false, false, ['saved (signed in true)', 'language (signed in true)', 'legal check']],
+    ['a sign-in without the legal check', false, true, ['saved (signed in true)', 'language (signed in true)']],
   ])('%s makes no registration event and no notebooks', async (_case, isFirstTime, skipEula, expected) => {
     await h.auth.setUserAsSignedIn(corvexPerson('ann'), '', isFirstTime, skipEula);
     expect(steps).toEqual(expected);
@@ -96,7 +100,8 @@ describe('AuthService sign-in bookkeeping', () => {
     expect(h.heard).toEqual([true]);
   });
 
-  it('goes on when the language cannot be applied or the first-time writes fail', async () => {
+  it('goes on when the sign-in cannot be stored, the language cannot be applied or the first-time writes fail', async () => {
+    vi.mocked(h.store.saveNow).mockRejectedValue(new Error('disk full'));
     h.lang.determineUserLanguage.mockRejectedValue(new Error('no table'));
     h.api.addRegistrationEvent.mockRejectedValue(new Error('offline'));
     h.api.createNotebook.mockRejectedValue(new Error('offline'));

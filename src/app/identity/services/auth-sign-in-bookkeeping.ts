@@ -41,7 +41,7 @@ export class SignInBookkeeping {
 
   /**
    * The store update runs before the first wait, so callers that do not wait still find the user
-   * signed in at their next step. A language that cannot be applied does not stop the sign-in.
+   * signed in at their next step; it is written to disk before anything else. A language that cannot be applied does not stop the sign-in.
    */
   async setUserAsSignedIn(
     person: SignInPerson,
@@ -50,6 +50,8 @@ export class SignInBookkeeping {
     skipEula = false,
   ): Promise<void> {
     const personId = this.authenticate(person, profileImageUrl);
+    // On disk at once: an app closed right after signing in must not come back signed out.
+    await this.store.saveNow().catch((failure: unknown) => this.logger.warn('Could not store the sign-in', failure));
     try {
       await this.lang.determineUserLanguage();
     } catch (failure) {
