@@ -153,6 +153,14 @@ test.describe('the medication manager list', () => {
       await expect(done).toHaveCount(0);
       await expect(doseRows(page).first().locator('.dose-status')).toHaveText(text.taken, { timeout: LOAD_TIMEOUT });
 
+      // The log is on Corvex: a reload shows it again.
+      await page.reload();
+      await listPage(page).locator('ion-segment-button[value="medicationTracking"]').click({ timeout: LOAD_TIMEOUT });
+      await openTomorrow(page);
+      await expect(doseRows(page).locator('.dose-status')).toHaveText([text.taken, text.upcoming], {
+        timeout: LOAD_TIMEOUT,
+      });
+
       // The status filter: cleared All after ticking it leaves nothing to list.
       await listPage(page).locator('.status-filter-button').click();
       const filter = page.locator('ion-modal app-medication-status-filter');
