@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import { connectUsers } from './circle';
 import type { TestUser } from './corvex-client';
 import { postEvent } from './events';
 
@@ -46,4 +47,19 @@ export async function removeProxy(request: APIRequestContext, owner: TestUser, p
     eventType: PROXY_TYPE.removeProxy,
     attributes: { contactId: proxy.id, recipientList: recipients(owner, proxy) },
   });
+}
+
+/**
+ * The owner connects with the proxy, nominates them with the given rights and the proxy accepts:
+ * the proxy may then act for the owner within those rights.
+ */
+export async function grantProxyRights(
+  request: APIRequestContext,
+  owner: TestUser,
+  proxy: TestUser,
+  proxyRoleIds: string[],
+): Promise<void> {
+  await connectUsers(request, owner, proxy);
+  await nominateProxy(request, owner, proxy, proxyRoleIds);
+  await acceptProxy(request, owner, proxy);
 }

@@ -12,10 +12,9 @@ import { createTestUserStore } from '@testing/user-store.fixture';
 import { IN_PROXY_MODE_CLASS } from '../components/proxy-mode-checker/proxy-mode-checker.component';
 import { PROXY_ACCESS_CHECK_MS, ProxyToListService } from './proxy-to-list.service';
 
-const { kelvoraAccess, medicationListAccess, acceptedProxy, pendingProxy } = CORVEX_ROLE_TYPE_IDS as Record<
-  string,
-  string
->;
+const { kelvoraAccess, medicationListAccess, medicationTrackingAccess, acceptedProxy, pendingProxy } =
+  CORVEX_ROLE_TYPE_IDS as Record<string, string>;
+const MEDICATION_RIGHTS = [medicationListAccess, medicationTrackingAccess];
 const FLAGS = {
   pushEnabled: true,
   isAppleHealthConnected: true,
@@ -93,8 +92,26 @@ describe('ProxyToListService', () => {
       friends: [bob({ proxyRoleIds: [medicationListAccess] })],
       own: true,
     },
-  ])('watchdog: $name', async ({ friends, own }) => {
-    const { service, store, api, users } = harness();
+    {
+      name: 'medication rights only, as when the switch was made',
+      stored: MEDICATION_RIGHTS,
+      friends: [bob({ proxyRoleIds: MEDICATION_RIGHTS })],
+      own: false,
+    },
+    {
+      name: 'medication rights only, one of them taken back',
+      stored: MEDICATION_RIGHTS,
+      friends: [bob({ proxyRoleIds: [medicationTrackingAccess] })],
+      own: false,
+    },
+    {
+      name: 'medication rights only, all taken back',
+      stored: MEDICATION_RIGHTS,
+      friends: [bob({ proxyRoleIds: [] })],
+      own: true,
+    },
+  ])('watchdog: $name', async ({ stored, friends, own }) => {
+    const { service, store, api, users } = harness(stored);
     await vi.advanceTimersByTimeAsync(0);
     api.getFriends.mockResolvedValue(friends);
     await service.checkIfMainUserStillHaveAccess();

@@ -106,8 +106,14 @@ export class ProxyToListService implements ProxyAccessReturn, OnDestroy {
       await this.switchKeepingDeviceFlags(ownId);
       return;
     }
-    this.storeCurrentRights(contact.id, contact.proxyRoleIds ?? []);
-    await this.resetToDefaultUser();
+    const rights = contact.proxyRoleIds ?? [];
+    const heldWholeApp = this.storedRightsOf(actedFor).includes(this.kelvoraAccessId);
+    this.storeCurrentRights(contact.id, rights);
+    // Acting for a person who only ever granted medication rights goes on; a cut of the whole-app
+    // right, or no right left at all, ends it.
+    if ((heldWholeApp && !rights.includes(this.kelvoraAccessId)) || rights.length === 0) {
+      await this.switchKeepingDeviceFlags(ownId);
+    }
   }
 
   async periodicSync(): Promise<void> {
@@ -128,6 +134,10 @@ export class ProxyToListService implements ProxyAccessReturn, OnDestroy {
 
   private ownIdInProxyMode(): string | null {
     return this.store.inProxyMode ? (this.store.persistentProxyData?.id ?? null) : null;
+  }
+
+  private storedRightsOf(personId: string | null | undefined): string[] {
+    return this.store.persistentProxyData?.proxyTo?.find((choice) => choice.userId === personId)?.proxyRoleIds ?? [];
   }
 
   /** Rights granted since or taken away since the choice was stored count from now on. */

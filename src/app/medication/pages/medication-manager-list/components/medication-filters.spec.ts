@@ -1,4 +1,7 @@
 import type { ModalController } from '@ionic/angular';
+
+import enUS from '@assets/i18n/en-US.json';
+import esUS from '@assets/i18n/es-US.json';
 import type { TranslateService } from '@ngx-translate/core';
 
 import type { DateFormatService } from '@core/date';
@@ -158,5 +161,41 @@ describe('the medication filters', () => {
       expect(writes).toEqual([]);
       expect(dismiss).toHaveBeenCalledWith({ filters: { upcoming: true, taken: true, missed: false, skipped: true } });
     });
+  });
+});
+
+/** The text a dotted key names in a translation table. */
+function textAt(table: unknown, key: string): unknown {
+  return key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], table);
+}
+
+describe('the filters’ labels in both tables', () => {
+  it.each([
+    ['TOOLS.MEDICATION_MANAGER.FILTER_LIST.CLEAR_ALL', 'Clear All', 'Borrar todo'],
+    ['TOOLS.MEDICATION_MANAGER.FILTER_LIST.TITLE', 'Medication Manager', 'Administrador de medicamentos'],
+    ['TOOLS.MEDICATION_MANAGER.ROUTE.TITLE', 'Route', 'Vía'],
+    ['TOOLS.MEDICATION_MANAGER.FILTER_LIST.SCHEDULE', 'Schedule', 'Horario'],
+    ['TOOLS.MEDICATION_MANAGER.SCHEDULE.START_DATE', 'Start Date', 'Fecha de inicio'],
+    ['TOOLS.MEDICATION_MANAGER.SCHEDULE.END_DATE', 'End Date', 'Fecha de finalización'],
+    ['TOOLS.MEDICATION_MANAGER.SCHEDULE.TIMES_PER_DAY', 'Times per day', 'Veces por día'],
+    ['TOOLS.MEDICATION_MANAGER.SCHEDULE.FREQUENCY', 'Frequency', 'Frecuencia'],
+    ['TOOLS.MEDICATION_MANAGER.SCHEDULE.REMINDER_TITLE', 'Medication Reminder', 'Recordatorio de medicamento'],
+    ['TOOLS.MEDICATION_MANAGER.SCHEDULE.TIME_LABEL', 'Time', 'Hora'],
+    ['TOOLS.MEDICATION_MANAGER.FILTER_LIST.APPLY_FILTERS', 'Apply Filters', 'Aplicar filtros'],
+    ['TOOLS.MEDICATION_MANAGER.NAVBAR_TITLES.GENERIC', 'Medication Manager', 'Administrador de medicamentos'],
+    ['TOOLS.MEDICATION_MANAGER.STATUS_FILTER.LABEL', 'Status', 'Estado'],
+    ['TOOLS.MEDICATION_MANAGER.STATUS_FILTER.ALL', 'All', 'Todos'],
+    ['HEALTH.APPLY_FILTERS', 'Apply Filters', 'Aplicar filtros'],
+  ])('%s', (key, english, spanish) => {
+    expect([textAt(enUS, key), textAt(esUS, key)]).toEqual([english, spanish]);
+  });
+
+  it('labels the four statuses in each language', () => {
+    const labels = (table: unknown) =>
+      (textAt(table, 'TOOLS.MEDICATION_MANAGER.STATUS_FILTER.DATA') as { ID$: string; LABEL: string }[]).map(
+        (entry) => `${entry.ID$}:${entry.LABEL}`,
+      );
+    expect(labels(enUS)).toEqual(['upcoming:Upcoming', 'taken:Taken', 'missed:Missed', 'skipped:Skipped']);
+    expect(labels(esUS)).toEqual(['upcoming:Próximas', 'taken:Tomadas', 'missed:Omitidas', 'skipped:Saltadas']);
   });
 });
