@@ -20,6 +20,8 @@ export class DateTimePickerComponent {
   @Input({ required: true }) pickerId!: string;
   @Input({ required: true }) label!: string;
   @Input() presentation: 'date-time' | 'date' | 'time' = 'date-time';
+  /** Wheels instead of the month grid for a date. */
+  @Input() preferWheel = false;
   /** Local time without an offset, which the picker reads as it is. */
   @Input() value: string | undefined;
   @Input() min: string | undefined;
