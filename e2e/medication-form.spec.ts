@@ -127,6 +127,7 @@ test.describe('the medication form and schedule', () => {
       );
       expect(saved).toHaveLength(1);
       expect(saved[0].attributes['timesPerDay']).toBe('twiceADay');
+      expect(saved[0].attributes['reminder']).toBe(0);
       expect(saved[0].attributes['medicationDose']).toHaveLength(2);
       const end = new Date(String(saved[0].attributes['endTime']));
       expect(end.toDateString()).toBe(weekAhead.toDateString());

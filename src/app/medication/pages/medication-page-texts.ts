@@ -1,4 +1,4 @@
-import type { TranslateService } from '@ngx-translate/core';
+import type { TranslateService, TranslateStore } from '@ngx-translate/core';
 
 const DONE_KEY = 'TOOLS.MEDICATION_MANAGER.CONFIRM_MEDICATION.DONE';
 
@@ -11,5 +11,11 @@ export function confirmText(translate: TranslateService): string {
 /** A vocabulary list of the translation tables; none while the table is not loaded. */
 export function optionList<T>(translate: TranslateService, key: string): T[] {
   const list: unknown = translate.instant(key);
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+/** A list that holds numbers (the reminder timeframes), read raw: `instant` keeps only its texts. */
+export function rawOptionList<T>(tables: TranslateStore, key: string): T[] {
+  const list: unknown = tables.getTranslation(key);
   return Array.isArray(list) ? (list as T[]) : [];
 }

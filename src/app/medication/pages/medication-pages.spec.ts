@@ -143,6 +143,7 @@ describe('medication schedule page', () => {
     );
     expect(page.value('frequencyXDays')).toBe('7 days');
     expect(page.everyXDays.map((choice) => choice.value)).toContain('100 days');
+    expect(page.reminderTimeframes.map((frame) => [frame.ID, frame.LABEL])).toContainEqual([0, 'none']);
     expect(page.formatDate(page.value('startTime'))).toBe('Today, Jun 10');
     expect(page.formatDate('2025-06-12T15:00:00')).toBe('Thu, Jun 12, 2025');
     expect(page.formatTime(page.value('firstDoseTime'))).toBe('2:20 PM');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslateStore } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -21,7 +21,7 @@ import {
 import type { MedicationListItem } from '@medication/models/medication-records';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
 import { MedicationScheduleSaver } from '@medication/services/medication-schedule-saver.service';
-import { confirmText, optionList } from '../medication-page-texts';
+import { confirmText, optionList, rawOptionList } from '../medication-page-texts';
 import {
   DOSE_CONTROLS,
   doseCountOf,
@@ -66,6 +66,7 @@ export class MedicationManagerSchedulePage {
   private readonly saver = inject(MedicationScheduleSaver);
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
+  private readonly tables = inject(TranslateStore);
   private readonly dates = inject(DateFormatService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -77,7 +78,7 @@ export class MedicationManagerSchedulePage {
     this.frequencyOptions = optionList(this.translate, MEDICATION_OPTION_KEYS.FREQUENCY_OPTIONS);
     this.timesPerDayOptions = optionList(this.translate, MEDICATION_OPTION_KEYS.TIMES_PER_DAY_OPTIONS);
     this.weekDayOptions = optionList(this.translate, MEDICATION_OPTION_KEYS.WEEK_DAYS);
-    this.reminderTimeframes = optionList(this.translate, MEDICATION_OPTION_KEYS.REMINDER_TIMEFRAMES);
+    this.reminderTimeframes = rawOptionList(this.tables, MEDICATION_OPTION_KEYS.REMINDER_TIMEFRAMES);
     this.everyXDays = everyXDaysChoices(this.translate.instant('CALENDAR.DAYS'));
     this.doseRows = DOSE_CONTROLS.map((control, index) => ({
       control,
