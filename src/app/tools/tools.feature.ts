@@ -5,6 +5,7 @@ import {
   DoseLogWrites,
   MedicationContextStore,
   MedicationListReader,
+  MedicationListWrites,
   ToolCatalogue,
   ToolStepWrites,
   ToolsContextStore,
@@ -37,5 +38,6 @@ export const TOOLS_FEATURE: AppFeature = {
     lazyRole(MedicationContextStore, { getMMContext: 'call', saveMMContext: 'call' }, toolsCommonService),
     lazyRole(AudioPlayerView, { component: 'call' }, audioPlayerView),
     lazyRole(MedicationListReader, { getMedList: 'call', readPersonMedication: 'call' }, toolsCommonService),
+    lazyRole(MedicationListWrites, { createMedListItem: 'call', editMedListItem: 'call' }, toolsCommonService),
   ],
 };

@@ -55,6 +55,15 @@ export abstract class MedicationListReader {
   abstract readPersonMedication(personId: string): Promise<PersonMedication>;
 }
 
+/**
+ * The medication writes of the tools (`ToolsCommonService.createMedListItem`, `editMedListItem`) for
+ * the active person: Corvex first, then the store takes Corvex's copy. A write Corvex did not take fails.
+ */
+export abstract class MedicationListWrites {
+  abstract createMedListItem(attributes: Record<string, unknown>): Promise<MedicationListEvent>;
+  abstract editMedListItem(eventId: string, attributes: Record<string, unknown>): Promise<MedicationListEvent>;
+}
+
 /** The translation list of the coping tools; a list, so it is looked up through this name. */
 export const TOOL_CATALOGUE_KEY = 'HEALTH.TOOLS.DATA';
 

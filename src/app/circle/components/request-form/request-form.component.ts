@@ -72,8 +72,6 @@ export class RequestFormComponent implements OnInit, DoCheck, OnDestroy {
   isToolEvent = false;
   ishideSupporters = false;
   supportersLabel = '';
-  /** The picker whose popover is open. */
-  openPicker: 'start' | 'end' | null = null;
 
   private startRule!: StartRequestTimeHandler;
   private endRule!: EndRequestTimeHandler;
@@ -224,18 +222,6 @@ export class RequestFormComponent implements OnInit, DoCheck, OnDestroy {
       requestType: this.requestType,
       [this.typeKey]: this.value(this.typeKey),
     });
-  }
-
-  openStartPicker(): void {
-    this.openPicker = 'start';
-  }
-
-  openEndPicker(): void {
-    this.openPicker = 'end';
-  }
-
-  closePicker(): void {
-    this.openPicker = null;
   }
 
   value(key: string): unknown {

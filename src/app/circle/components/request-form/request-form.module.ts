@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
 
+import { DateTimePickerModule } from '@core/ui/date-time-picker/date-time-picker.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { RoChooseReminderComponentModule } from '../ro-choose-reminder/ro-choose-reminder.module';
 import { StackedAvatarsComponentModule } from '../stacked-avatars/stacked-avatars.module';
 import { RequestFormComponent } from './request-form.component';
 
 @NgModule({
-  imports: [SharedComponentsModule, StackedAvatarsComponentModule, RoChooseReminderComponentModule],
+  imports: [
+    SharedComponentsModule,
+    DateTimePickerModule,
+    StackedAvatarsComponentModule,
+    RoChooseReminderComponentModule,
+  ],
   declarations: [RequestFormComponent],
   exports: [RequestFormComponent],
 })

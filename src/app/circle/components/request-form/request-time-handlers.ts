@@ -2,10 +2,11 @@ import type { AbstractControl } from '@angular/forms';
 
 import { readDate } from '@core/date/date-format';
 import { dayjs, type Dayjs } from '@core/date/dayjs-setup';
+import type { PickedDateTime } from '@core/ui/date-time-picker/date-time-picker.component';
 import { TOOL_REMINDER_MINUTES } from './request-form-start';
 
 /** A picked value: the picker's text, or a list of them for a multiple choice. */
-export type PickedValue = string | string[] | null | undefined;
+export type PickedValue = PickedDateTime;
 
 function pickedDate(value: PickedValue): { text: string; date: Dayjs } | null {
   const text = Array.isArray(value) ? value[0] : value;

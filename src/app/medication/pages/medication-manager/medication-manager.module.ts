@@ -6,11 +6,9 @@ import { MEDICATION_MANAGER_ROUTE } from '@core/navigation/medication-manager-ro
 import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
 import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 
-// The terms, form, scheduler, detail and summary pages are not built yet: they show the placeholder.
+// The terms, detail and summary pages are not built yet: they show the placeholder.
 const NOT_YET_BUILT = placeholderRoutes(i18nKey('PAGE_TITLES.MEDICATION_MANAGER'), [
   MEDICATION_MANAGER_ROUTE.MEDICATION_TERMS,
-  MEDICATION_MANAGER_ROUTE.MEDICATION_FORM,
-  MEDICATION_MANAGER_ROUTE.MEDICATION_SCHEDULER,
   MEDICATION_MANAGER_ROUTE.MEDICATION_DETAIL,
   MEDICATION_MANAGER_ROUTE.MEDICATION_SUMMARY,
 ]);
@@ -22,6 +20,20 @@ const ROUTES: Routes = [
     loadChildren: () =>
       import('../medication-manager-list/medication-manager-list.module').then(
         (m) => m.MedicationManagerListPageModule,
+      ),
+  },
+  {
+    path: MEDICATION_MANAGER_ROUTE.MEDICATION_FORM,
+    loadChildren: () =>
+      import('../medication-manager-form/medication-manager-form.module').then(
+        (m) => m.MedicationManagerFormPageModule,
+      ),
+  },
+  {
+    path: MEDICATION_MANAGER_ROUTE.MEDICATION_SCHEDULER,
+    loadChildren: () =>
+      import('../medication-manager-schedule/medication-manager-schedule.module').then(
+        (m) => m.MedicationManagerSchedulePageModule,
       ),
   },
   ...NOT_YET_BUILT.filter((route) => route.path !== ''),

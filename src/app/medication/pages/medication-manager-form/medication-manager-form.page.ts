@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { MedicationManagerRoute } from '@core/navigation/medication-manager-route';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { UserStore } from '@core/store/user-store';
+import { UiUtils } from '@core/ui/ui-utils.service';
+import { MedicationManagerConfig } from '@medication/models/medication-manager-config';
+import { MEDICATION_OPTION_KEYS, type MedicationOption } from '@medication/models/medication-options';
+import { MedicationManagerService } from '@medication/services/medication-manager.service';
+import { confirmText, optionList } from '../medication-page-texts';
+import { handedOnRecord, initialDetails, type MedicationDetails, nameAccepted } from './medication-manager-form.logic';
+
+/** Non-empty: a value of spaces alone passes, as the name check compares names exactly. */
+const FILLED = Validators.required;
+
+/** "My Medication Details": the first step of adding or editing a medication. Writes nothing. */
+@Component({
+  selector: 'app-medication-manager-form',
+  templateUrl: './medication-manager-form.page.html',
+  styleUrl: './medication-manager-form.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class MedicationManagerFormPage {
+  medicationDetailsForm!: FormGroup;
+  routeOptions: MedicationOption[] = [];
+
+  private readonly store = inject(UserStore);
+  private readonly manager = inject(MedicationManagerService);
+  private readonly navigation = inject(NavigationService);
+  private readonly translate = inject(TranslateService);
+  private readonly ui = inject(UiUtils);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ chevronBack });
+    this.initFormData();
+  }
+
+  get confirmText(): string {
+    return confirmText(this.translate);
+  }
+
+  /** Again on every entry, so the values confirmed with Next come back from the schedule page. */
+  ionViewWillEnter(): void {
+    if (!this.store.userHasMedicationAccess()) {
+      void this.denyAccess();
+      return;
+    }
+    this.initFormData();
+    this.changes.markForCheck();
+  }
+
+  initFormData(): void {
+    this.routeOptions = optionList<MedicationOption>(this.translate, MEDICATION_OPTION_KEYS.ROUTE_OPTIONS);
+    this.medicationDetailsForm = this.buildForm(initialDetails(this.manager.medicationInfo, this.routeOptions));
+  }
+
+  back(): void {
+    this.navigation.back();
+  }
+
+  async addMedicationDetails(): Promise<void> {
+    if (this.medicationDetailsForm.invalid) return;
+    if (!this.store.userHasMedicationAccess()) return this.denyAccess();
+    const details = this.medicationDetailsForm.getRawValue() as MedicationDetails;
+    const medication = this.manager.medicationInfo;
+    const editedId = medication?.id ?? null;
+    if (!nameAccepted(this.store.medicationList, details.medicationName, this.store.id, editedId)) {
+      return this.medNameNotUnique();
+    }
+    this.manager.medicationInfo = handedOnRecord(medication, details);
+    await this.navigation.navigate(MedicationManagerRoute.route(MedicationManagerConfig.ROUTE.MEDICATION_SCHEDULER));
+  }
+
+  medNameNotUnique(): Promise<void> {
+    return this.ui.showAlert(
+      this.translate.instant('TOOLS.MEDICATION_MANAGER.NOT_UNIQUE_TITLE'),
+      this.translate.instant('TOOLS.MEDICATION_MANAGER.NOT_UNIQUE_MESSAGE'),
+      [this.translate.instant('OK')],
+    );
+  }
+
+  private async denyAccess(): Promise<void> {
+    await this.navigation.accessDeniedPrompt();
+    this.navigation.back();
+  }
+
+  private buildForm(values: MedicationDetails): FormGroup {
+    return new FormGroup({
+      medicationName: new FormControl(values.medicationName, { nonNullable: true, validators: FILLED }),
+      dose: new FormControl(values.dose, { nonNullable: true, validators: FILLED }),
+      route: new FormControl(values.route, { nonNullable: true, validators: FILLED }),
+      note: new FormControl(values.note, { nonNullable: true }),
+    });
+  }
+}
