@@ -263,6 +263,19 @@ describe('DashboardWidgetHealthComponent', () => {
     expect(card.health().engaged.tools).toBe(true);
     expect(card.shown('.tool-of-the-day')).toEqual([]);
   });
+  it('shows no concern of the day once all five concerns are rated, and marks the area acted on', async () => {
+    const rated = daysBefore(NOW, 2);
+    const card = await render({
+      ratings: { fatigue: rated, pain: rated, sleep: rated, medication: rated, mood: rated },
+      health: { current: { ...RETURNING, concern: 'pain' }, nextCheck: { stats: daysBefore(NOW, 1) } },
+    });
+    await card.open();
+    expect(card.shown('.tool-of-the-day')).toHaveLength(1);
+    expect(card.view.has('.concern-of-the-day')).toBe(false);
+    expect(card.health().engaged.zidorevudud).toBe(true);
+    expect(card.health().current.concern).toBe('pain');
+  });
+
   it('moves past medication while it is not offered as a concern', async () => {
     const card = await render({
       ratings: { pain: daysBefore(NOW, 2) },
