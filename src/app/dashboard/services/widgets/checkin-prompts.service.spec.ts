@@ -82,9 +82,7 @@ describe('CheckinPromptsService', () => {
     ])('are news when the card was %s after them', (_case, seenAt, expected) => {
       const { checkins } = start();
       const prompts = [at(daysBefore(NOW, 3)), null, at(daysBefore(NOW, 1))];
-      expect(checkins.getHealthConcernNotifications(prompts, seenAt).map((prompt) => prompt.notify)).toEqual(
-        expected,
-      );
+      expect(checkins.getHealthConcernNotifications(prompts, seenAt).map((prompt) => prompt.notify)).toEqual(expected);
     });
   });
 
