@@ -111,10 +111,10 @@ export class WidgetHealthCheckinPromptsComponent implements OnInit {
     });
     try {
       await this.toolsContext.saveContext({ category: 'zidorevudud', type: concern });
+      // Straight to the rating page: the health tab has no way on to a destination in its query.
       const destination = await this.concerns.getRateRoute(concern);
-      await this.navigation.navigate(ROUTE_PATHS.TAB_HEALTH, {
+      await this.navigation.navigate(`${ROUTE_PATHS.HEALTH}/${destination}`, {
         category: 'zidorevudud',
-        destination,
         type: concern,
         goBack: true,
       });

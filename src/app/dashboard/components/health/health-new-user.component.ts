@@ -25,7 +25,9 @@ const ROWS: readonly ExploreRow[] = [
   selector: 'app-widget-health-new-user',
   template: `
     <ng-container *mobxAutorun>
-      @if (state === 'empty') {
+      @if (!checked) {
+        <!-- The rows wait for the first check: a tap before the day's reset would be wiped by it. -->
+      } @else if (state === 'empty') {
         <div class="health-empty" [innerHTML]="'DASHBOARD.WIDGET_CONTENT.HEALTH.LABELS.EMPTY_STATE' | translate"></div>
       } @else {
         @for (row of rows; track row.area) {
@@ -46,6 +48,7 @@ const ROWS: readonly ExploreRow[] = [
 })
 export class WidgetHealthNewUserComponent {
   state: NewUserState = 'initial';
+  checked = false;
 
   constructor(
     private readonly service: WidgetHealthService,
@@ -93,6 +96,7 @@ export class WidgetHealthNewUserComponent {
       const state = await this.service.checkNewUser();
       if (state) this.state = state;
     }
+    this.checked = true;
     this.changes.markForCheck();
   }
 }

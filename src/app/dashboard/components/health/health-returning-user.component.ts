@@ -13,9 +13,11 @@ import { watchWidgetCheck } from '../widget-row/widget-checks';
   template: `
     <ng-container *mobxAutorun>
       @if (state === 'engage') {
-        <app-widget-health-checkin-prompts></app-widget-health-checkin-prompts>
-        <app-widget-health-tool-carousel></app-widget-health-tool-carousel>
-        <app-widget-health-concern-carousel></app-widget-health-concern-carousel>
+        @if (checked) {
+          <app-widget-health-checkin-prompts></app-widget-health-checkin-prompts>
+          <app-widget-health-tool-carousel></app-widget-health-tool-carousel>
+          <app-widget-health-concern-carousel></app-widget-health-concern-carousel>
+        }
         @if (service.isResourcesOffered && !service.context.engaged.articles) {
           <app-dashboard-widget-row
             class="explore-articles"
@@ -36,6 +38,11 @@ import { watchWidgetCheck } from '../widget-row/widget-checks';
 })
 export class WidgetHealthReturningUserComponent {
   state: ReturningUserState = 'engage';
+  /**
+   * The sub-widgets are made after the first check: they set `engaged` flags when made, and the day's
+   * reset of those flags, made by the check, would otherwise wipe them out.
+   */
+  checked = false;
 
   constructor(
     readonly service: WidgetHealthService,
@@ -74,9 +81,11 @@ export class WidgetHealthReturningUserComponent {
   }
 
   private async check(): Promise<void> {
-    if (!this.store.authenticated) return;
-    const state = await this.service.checkReturningUser();
-    if (state) this.state = state;
+    if (this.store.authenticated) {
+      const state = await this.service.checkReturningUser();
+      if (state) this.state = state;
+    }
+    this.checked = true;
     this.changes.markForCheck();
   }
 }

@@ -27,7 +27,7 @@ const failingCatalogue: Partial<HealthConcernCatalogue> = {
 };
 const RETURNING = { concern: null, state: 'engage', tool: null, workflow: 'returningUser' };
 
-async function render(options: HealthOptions = {}) {
+async function render(options: HealthOptions & { settled?: boolean } = {}) {
   vi.useFakeTimers({ now: NOW });
   const navigation = {
     goToZiDoreVudud: vi.fn(async () => true),
@@ -51,7 +51,7 @@ async function render(options: HealthOptions = {}) {
     }
     await view.render();
   };
-  await settle();
+  if (options.settled !== false) await settle();
   const service = TestBed.inject(WidgetHealthService);
   const health = () => setup.store.dashboard!.widgets.health;
   const shown = (selector: string) =>
@@ -101,6 +101,20 @@ describe('DashboardWidgetHealthComponent', () => {
     expect(card.shown('app-dashboard-widget-row')).toEqual(['Explore Health Challenges', 'Explore Tools']);
   });
 
+  it('keeps a row tapped as soon as it shows explored on a new day: the day’s reset comes first', async () => {
+    const card = await render({ settled: false });
+    await card.view.render();
+    await card.open();
+    await vi.waitFor(async () => {
+      await card.view.render();
+      if (!card.view.has('.explore-tools button')) throw new Error('no row yet');
+    });
+    await card.view.tap('.explore-tools button');
+    await card.settle();
+    expect(card.health().explored.tools).toBe(true);
+    expect(card.shown('app-dashboard-widget-row')).toEqual(['Explore Health Challenges']);
+  });
+
   it('keeps "Explore Resources" away while the feature is absent', async () => {
     const card = await render();
     await card.open();
@@ -125,9 +139,8 @@ describe('DashboardWidgetHealthComponent', () => {
     )!;
     pain.click();
     await card.settle();
-    expect(card.navigation.navigate).toHaveBeenCalledWith('dashboard/tabs/health', {
+    expect(card.navigation.navigate).toHaveBeenCalledWith('health/rate-pain', {
       category: 'zidorevudud',
-      destination: 'rate-pain',
       type: 'pain',
       goBack: true,
     });
@@ -263,6 +276,19 @@ describe('DashboardWidgetHealthComponent', () => {
     expect(card.health().engaged.tools).toBe(true);
     expect(card.shown('.tool-of-the-day')).toEqual([]);
   });
+  it('shows no concern of the day once all five concerns are rated, and marks the area acted on', async () => {
+    const rated = daysBefore(NOW, 2);
+    const card = await render({
+      ratings: { fatigue: rated, pain: rated, sleep: rated, medication: rated, mood: rated },
+      health: { current: { ...RETURNING, concern: 'pain' }, nextCheck: { stats: daysBefore(NOW, 1) } },
+    });
+    await card.open();
+    expect(card.shown('.tool-of-the-day')).toHaveLength(1);
+    expect(card.view.has('.concern-of-the-day')).toBe(false);
+    expect(card.health().engaged.zidorevudud).toBe(true);
+    expect(card.health().current.concern).toBe('pain');
+  });
+
   it('moves past medication while it is not offered as a concern', async () => {
     const card = await render({
       ratings: { pain: daysBefore(NOW, 2) },
