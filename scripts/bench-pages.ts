@@ -1,10 +1,12 @@
-// npm run bench:pages [-- --runs N --only NAME,NAME]: how long each real page takes from the in-app navigation
-// to its content drawn, against a blank page of the same app in the same run. The built app (www/) runs in Chromium
-// with the CPU slowed 4x, served by the local Corvex with a seeded person and large histories. Builds nothing.
+// npm run bench:pages [-- --runs N --only NAME,NAME --profile DIR --app DIR]: how long each real page takes from
+// the in-app navigation to its content drawn, against a blank page of the same app in the same run. The built app
+// (www/, or --app DIR) runs in Chromium with the CPU slowed 4x, served by the local Corvex with a seeded person and
+// large histories. Builds nothing. `--profile DIR` writes each page's first navigation as a performance trace
+// (DIR/NAME.json, for the DevTools performance panel) and prints its main-thread time by kind and busiest scripts.
 import '@angular/compiler';
 
 import { chromium, request as apiRequest, type Page } from '@playwright/test';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -15,11 +17,11 @@ import { waitForStoredState } from '../e2e/support/app-storage';
 import { isCircleRead } from '../e2e/support/circle-pages';
 import { signIn } from '../e2e/support/sign-in';
 import { startCorvex } from './local-corvex.mjs';
+import { traceSummary } from './page-trace.mjs';
 import { planPages, pageRoutes, pageTable, isPlaceholderModule, selectorOf } from './page-bench.mjs';
 import { seedPerson } from './page-bench-seed';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const APP = join(ROOT, 'www');
 const HOME = 'dashboard/tabs/home';
 const CPU_SLOWDOWN = 4;
 const DRAW_TIMEOUT_MS = 20_000;
@@ -57,6 +59,9 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: process.env['BENCH_RUNS'] ?? '3' },
     only: { type: 'string' },
+    profile: { type: 'string' },
+    // Another build to measure, as one kept from before a change.
+    app: { type: 'string', default: join(ROOT, 'www') },
   },
 });
 
@@ -178,7 +183,25 @@ async function home(page: Page): Promise<void> {
   );
 }
 
+/** The timeline's own categories with the sampled scripts, as the DevTools performance panel records them. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+];
+
+async function saveTrace(name: string, trace: Buffer): Promise<string> {
+  const dir = values.profile!;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.json`), trace);
+  return `${name}: ${traceSummary(JSON.parse(trace.toString('utf8')))}`;
+}
+
 async function main(): Promise<void> {
+  const APP = resolve(values.app!);
   if (!existsSync(join(APP, 'index.html'))) fail('The app is not built: run npm run build first.');
   const modules = pageModules();
   const routes = [...pageRoutes(APP_ROUTES), ...pageRoutes(APP_TAB_ROUTES, 'dashboard/tabs')];
@@ -229,6 +252,7 @@ async function main(): Promise<void> {
       note: '',
     }));
     const runs = Number(values.runs);
+    const profiles: string[] = [];
     for (let run = 0; run < runs; run++) {
       // A fresh start each round: Ionic keeps visited pages, and a kept page is not drawn again.
       await page.reload();
@@ -243,7 +267,10 @@ async function main(): Promise<void> {
           if (time.ms !== undefined) blankTimes.push(time.ms);
         }
         await home(page);
+        const tracing = values.profile !== undefined && run === 0;
+        if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
         const time = await navigateAndTime(page, entry);
+        if (tracing) profiles.push(await saveTrace(entry.name, await browser.stopTracing()));
         if (time.ms !== undefined) entry.times.push(time.ms);
         else {
           entry.note = time.failure ?? '';
@@ -262,6 +289,10 @@ async function main(): Promise<void> {
     const table = pageTable(results, blankTimes);
     console.log(table.lines.join('\n'));
     for (const { module, why } of plan.unreached) console.log(`not measured: ${module} (${why})`);
+    if (profiles.length)
+      console.log(
+        `\nFirst navigation of each page, main thread (traces in ${values.profile}):\n${profiles.join('\n')}`,
+      );
     await api.dispose();
   } finally {
     await browser.close();

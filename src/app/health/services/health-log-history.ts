@@ -22,6 +22,8 @@ const numberOrNull = (value: unknown): number | null =>
 /** The history of one log kind: its bars, its rows newest first with their texts, and the bars a post gets. */
 @Injectable({ providedIn: 'root' })
 export class HealthLogHistory {
+  private format?: { language: string; format: Intl.NumberFormat };
+
   constructor(
     private readonly store: UserStore,
     private readonly sleepTime: SleepTimePipe,
@@ -85,11 +87,20 @@ export class HealthLogHistory {
   }
 
   private grouped(value: number): string {
-    const language = this.translate.getCurrentLang() || undefined;
-    try {
-      return new Intl.NumberFormat(language).format(value);
-    } catch {
-      return new Intl.NumberFormat().format(value);
+    return this.numberFormat(this.translate.getCurrentLang() || '').format(value);
+  }
+
+  /** One format per language: a year of rows would otherwise make one each. */
+  private numberFormat(language: string): Intl.NumberFormat {
+    if (this.format?.language !== language) {
+      let format: Intl.NumberFormat;
+      try {
+        format = new Intl.NumberFormat(language || undefined);
+      } catch {
+        format = new Intl.NumberFormat();
+      }
+      this.format = { language, format };
     }
+    return this.format.format;
   }
 }

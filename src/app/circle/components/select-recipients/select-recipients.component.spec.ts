@@ -8,6 +8,7 @@ import type { CircleGroup, Friend } from '@core/models/circle';
 import { UserService } from '@core/user/user.service';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { ANN, CENTRE, FAMILY, ME, setUpRequestTest } from '@circle/testing/circle-requests.fixture';
+import { flushPromises } from '@testing/fake-overlays';
 import type { TestLanguage } from '@testing/translations';
 import { SelectRecipientsComponent } from './select-recipients.component';
 import { SelectRecipientsComponentModule } from './select-recipients.module';
@@ -44,7 +45,8 @@ interface OpenOptions {
   modal?: Partial<SelectRecipientsComponent>;
 }
 
-function open(options: OpenOptions = {}) {
+/** Opens the picker and waits for its virtual list to draw the rows. */
+async function open(options: OpenOptions = {}) {
   const query = new BehaviorSubject<Params>(options.query ?? { params: JSON.stringify(FROM_CATEGORY) });
   const invitations = { addFriends: vi.fn(async () => undefined) };
   const test = setUpRequestTest({
@@ -69,7 +71,12 @@ function open(options: OpenOptions = {}) {
   const element = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) =>
     [...element.querySelectorAll(selector)].map((node) => node.textContent?.replace(/\s+/g, ' ').trim());
-  const render = () => fixture.detectChanges();
+  /** The virtual list draws its rows after the view is in place. */
+  const render = async () => {
+    fixture.detectChanges();
+    await flushPromises();
+    fixture.detectChanges();
+  };
   const boxIn = (row: string, label: string) => {
     const box = [...element.querySelectorAll<HTMLIonCheckboxElement>(`${row} ion-checkbox`)].find(
       (node) => node.textContent?.trim() === label,
@@ -77,24 +84,25 @@ function open(options: OpenOptions = {}) {
     if (!box) throw new Error(`No row "${label}"`);
     return box;
   };
-  const tick = (label: string, checked = true) => {
+  const tick = async (label: string, checked = true) => {
     const box =
       element.querySelector('.circle-row') && texts('.circle-row ion-checkbox').includes(label)
         ? boxIn('.circle-row', label)
         : boxIn('.friend-row', label);
     box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
-    render();
+    await render();
   };
   /** The row labels with a tick for the checked ones. */
   const rows = () =>
     [...element.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox')].map(
       (box) => `${box.checked ? '[x]' : '[ ]'} ${box.textContent?.trim()}`,
     );
-  const search = (text: string) => {
+  const search = async (text: string) => {
     const input = element.querySelector('#friend-selection-input-search')!;
     input.dispatchEvent(new CustomEvent('ionChange', { detail: { value: text } }));
-    render();
+    await render();
   };
+  await render();
   return {
     ...test,
     query,
@@ -122,8 +130,8 @@ describe('SelectRecipientsComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   describe('opened from the category page with circles on', () => {
-    it('ticks Everyone and lists the sub-circles in order, then proxies first and by name, never a centre', () => {
-      const picker = open();
+    it('ticks Everyone and lists the sub-circles in order, then proxies first and by name, never a centre', async () => {
+      const picker = await open();
       expect(picker.title()).toBe('Who Do You Want to Ask?');
       expect(picker.rows()).toEqual([
         '[x] Everyone',
@@ -144,7 +152,7 @@ describe('SelectRecipientsComponent', () => {
     });
 
     it('sends the Everyone entry alone on to the request page, with only the keys given', async () => {
-      const picker = open();
+      const picker = await open();
       await picker.picker.viewNextPage();
       expect(picker.navigate).toHaveBeenCalledWith(['/ro-create-edit'], {
         queryParams: { params: expect.any(String) },
@@ -157,24 +165,24 @@ describe('SelectRecipientsComponent', () => {
       expect(sent['taskType']).toBe('Meals');
     });
 
-    it('unticks Everyone for a friend and the rest for Everyone', () => {
-      const picker = open();
-      picker.tick('Ben O');
-      picker.tick('Wider Circle');
+    it('unticks Everyone for a friend and the rest for Everyone', async () => {
+      const picker = await open();
+      await picker.tick('Ben O');
+      await picker.tick('Wider Circle');
       expect(picker.chips()).toEqual(['Ben O', 'Wider Circle']);
       expect(picker.rows().filter((row) => row.startsWith('[x]'))).toEqual(['[x] Wider Circle', '[x] Ben O']);
-      picker.tick('Everyone');
+      await picker.tick('Everyone');
       expect(picker.chips()).toEqual(['Everyone']);
       expect(picker.rows().filter((row) => row.startsWith('[x]'))).toEqual(['[x] Everyone']);
-      picker.tick('Everyone', false);
+      await picker.tick('Everyone', false);
       expect(picker.chips()).toEqual([]);
       expect(picker.next()).toBeNull();
     });
 
     it('hands on the friends ticked, in the order chosen', async () => {
-      const picker = open();
-      picker.tick('Ben O');
-      picker.tick('Ann L');
+      const picker = await open();
+      await picker.tick('Ben O');
+      await picker.tick('Ann L');
       await picker.picker.viewNextPage();
       expect((picker.sentOn()['friends'] as Friend[]).map((friend) => friend.id)).toEqual(['ben', 'ann']);
     });
@@ -186,35 +194,48 @@ describe('SelectRecipientsComponent', () => {
       ['annette o', [], false],
       ['a', ['Ann L', 'ann S', 'Annette'], true],
       ['zzz', [], false],
-    ])('searching "%s" shows %j, circles shown: %s', (text, friends, circles) => {
-      const picker = open();
-      picker.search(text);
+    ])('searching "%s" shows %j, circles shown: %s', async (text, friends, circles) => {
+      const picker = await open();
+      await picker.search(text);
       expect(picker.friendRows()).toEqual(friends);
       expect(picker.circleRows().length > 0).toBe(circles);
       expect(picker.chips()).toEqual(['Everyone']);
     });
 
-    it('shows the whole list again once the search is cleared with its button', () => {
-      const picker = open();
-      picker.search('ben');
+    it('shows the whole list again once the search is cleared with its button', async () => {
+      const picker = await open();
+      await picker.search('ben');
       const input = picker.element.querySelector('#friend-selection-input-search')!;
       input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'be', event: new InputEvent('input') } }));
-      picker.render();
+      await picker.render();
       expect(picker.friendRows()).toEqual(['Ben O']);
       input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '', event: new MouseEvent('click') } }));
-      picker.render();
+      await picker.render();
       expect(picker.friendRows()).toHaveLength(5);
     });
 
-    it('invites people from the add-people row', () => {
-      const picker = open();
+    it('invites people from the add-people row', async () => {
+      const picker = await open();
       expect(picker.addPeople()?.textContent).toContain('Add People to My Circle');
       picker.addPeople()!.click();
       expect(picker.invitations.addFriends).toHaveBeenCalledTimes(1);
     });
 
-    it('starts with nothing ticked for an empty circle', () => {
-      const picker = open({ friends: [CENTRE] });
+    it('draws a large circle as a virtual list, from its first rows on', async () => {
+      const many: Friend[] = Array.from({ length: 100 }, (_, i) => ({
+        id: `p${i}`,
+        firstName: `P${String(i).padStart(3, '0')}`,
+        lastName: null,
+      }));
+      const picker = await open({ friends: many, groups: [] });
+      const drawn = picker.friendRows();
+      expect(drawn.slice(0, 2)).toEqual(['P000', 'P001']);
+      expect(drawn.length).toBeLessThan(50);
+      expect(picker.picker.rows.filter((row) => row.kind === 'friend')).toHaveLength(100);
+    });
+
+    it('starts with nothing ticked for an empty circle', async () => {
+      const picker = await open({ friends: [CENTRE] });
       expect(picker.rows()).toEqual([]);
       expect(picker.next()).toBeNull();
     });
@@ -222,7 +243,7 @@ describe('SelectRecipientsComponent', () => {
 
   describe('with a choice passed in', () => {
     it('keeps it ticked, goes back without a history entry when asked, and returns to it when the circle changes', async () => {
-      const picker = open({
+      const picker = await open({
         query: {
           selectedFriends: JSON.stringify([{ ...WIDER, type: 'group' }, ANN]),
           showCircles: 'true',
@@ -232,9 +253,9 @@ describe('SelectRecipientsComponent', () => {
         },
       });
       expect(picker.chips()).toEqual(['Wider Circle', 'Ann L']);
-      picker.tick('Ben O');
+      await picker.tick('Ben O');
       picker.store.updateUser({ friends: [ANN, BEN, { ...ANNETTE, lastName: 'Moss' }] });
-      picker.render();
+      await picker.render();
       expect(picker.chips()).toEqual(['Wider Circle', 'Ann L']);
       expect(picker.friendRows()).toEqual(['Ann L', 'Annette M', 'Ben O']);
       await picker.picker.viewNextPage();
@@ -242,9 +263,9 @@ describe('SelectRecipientsComponent', () => {
       expect(Object.keys(picker.sentOn())).toEqual(['friends', 'showCircles', 'name']);
     });
 
-    it('with a personal entry disables every friend and shows its full name', () => {
+    it('with a personal entry disables every friend and shows its full name', async () => {
       const own = { id: ME, firstName: 'Mia', lastName: 'Stone', type: 'personal' };
-      const picker = open({ query: { selectedFriends: JSON.stringify([own]), nextPage: 'ro-create-edit' } });
+      const picker = await open({ query: { selectedFriends: JSON.stringify([own]), nextPage: 'ro-create-edit' } });
       expect(picker.chips()).toEqual(['Mia Stone']);
       const boxes = [...picker.element.querySelectorAll<HTMLIonCheckboxElement>('.friend-row ion-checkbox')];
       expect(boxes.length).toBe(5);
@@ -254,8 +275,8 @@ describe('SelectRecipientsComponent', () => {
     it.each([
       ['an unreadable params text', { params: '{"title":', showCircles: 'true' }],
       ['an unreadable selectedFriends text', { selectedFriends: '[{"id":', showCircles: 'true' }],
-    ])('ignores %s', (_case, query) => {
-      const picker = open({ query });
+    ])('ignores %s', async (_case, query) => {
+      const picker = await open({ query });
       expect(picker.chips()).toEqual(['Everyone']);
       expect(picker.title()).toBe('');
     });
@@ -265,13 +286,13 @@ describe('SelectRecipientsComponent', () => {
     const NEW_MESSAGE = { title: 'MESSAGES.NEW_MESSAGE', nextPage: 'MessagesComposePage', showSelectAllButton: 'true' };
 
     it('selects every friend at once, is then disabled, and has no add-people row', async () => {
-      const picker = open({ query: NEW_MESSAGE });
+      const picker = await open({ query: NEW_MESSAGE });
       expect(picker.title()).toBe('New Message');
       expect(picker.circleRows()).toEqual([]);
       expect(picker.addPeople()).toBeNull();
       expect(picker.selectAll()?.disabled).toBe(false);
       picker.selectAll()!.click();
-      picker.render();
+      await picker.render();
       expect(picker.rows().every((row) => row.startsWith('[x]'))).toBe(true);
       expect(picker.chips()).toHaveLength(5);
       expect(picker.selectAll()?.disabled).toBe(true);
@@ -280,15 +301,15 @@ describe('SelectRecipientsComponent', () => {
       expect(Object.keys(picker.sentOn())).toEqual(['friends', 'title']);
     });
 
-    it('offers Select All disabled for an empty circle', () => {
-      const picker = open({ query: NEW_MESSAGE, friends: [] });
+    it('offers Select All disabled for an empty circle', async () => {
+      const picker = await open({ query: NEW_MESSAGE, friends: [] });
       expect(picker.selectAll()?.disabled).toBe(true);
     });
   });
 
   describe('as a modal', () => {
     it('returns the choice to its opener, or nothing when closed', async () => {
-      const picker = open({
+      const picker = await open({
         query: {},
         modal: { isModal: true, showCircles: true, title: 'POST.FRIEND_SELECTION', selectedFriends: [BEN] },
       });
@@ -301,8 +322,8 @@ describe('SelectRecipientsComponent', () => {
     });
   });
 
-  it('speaks Spanish', () => {
-    const picker = open({ language: 'es-US', friends: [ANN], groups: [WIDER] });
+  it('speaks Spanish', async () => {
+    const picker = await open({ language: 'es-US', friends: [ANN], groups: [WIDER] });
     expect(picker.title()).toBe('¿A quién quiere pedirle ayuda?');
     expect(picker.rows()).toEqual(['[x] Todos', '[ ] Círculo ampliado', '[ ] Ann L']);
     expect(picker.element.textContent).toContain('Agregar personas a mi círculo');

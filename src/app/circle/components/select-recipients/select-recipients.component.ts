@@ -48,6 +48,23 @@ const CIRCLE_PICTURES: Readonly<Record<string, string>> = {
 };
 const PEOPLE_PICTURE = 'assets/images/general/people-fill-primary.svg';
 
+/** The height of every row, which the virtual list places them by (as the stylesheet sets). */
+const RECIPIENT_ROW_HEIGHT = 56;
+
+/** One row of the list, with what it shows made once per list rather than on every check. */
+export type RecipientRow =
+  | { kind: 'circle'; key: string; index: number; entry: SelectableRecipient; picture: string; label: string }
+  | {
+      kind: 'friend';
+      key: string;
+      index: number;
+      entry: SelectableRecipient;
+      label: string;
+      proxy: boolean;
+      disabled: boolean;
+    }
+  | { kind: 'add'; key: string };
+
 /**
  * Who receives a request, an offer, a post or a new conversation: Everyone, sub-circles and
  * friends. As a page it hands the choice on through the address; as a modal it returns it.
@@ -71,6 +88,8 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
   readonly resetFilteredFriends = new Subject<void>();
   filteredFriends: SelectableRecipient[] = [];
   subCircles: SelectableRecipient[] = [];
+  /** The sub-circles, the friends and the add-people row, as the list draws them. */
+  rows: RecipientRow[] = [];
   friends: Friend[] = [];
   groups: MarkedCircleGroup[] = [];
   personalRequest = false;
@@ -111,6 +130,14 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
 
   get showAddPeople(): boolean {
     return this.nextPage !== MESSAGES_COMPOSE_PAGE && !this.showShareButton;
+  }
+
+  get rowHeight(): number {
+    return RECIPIENT_ROW_HEIGHT;
+  }
+
+  trackRow(_index: number, row: RecipientRow): string {
+    return row.key;
   }
 
   ngOnInit(): void {
@@ -218,7 +245,29 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
     this.subCircles = markChosen(circles, this.selectedItems);
     this.updateFriends(markChosen(sorted, this.selectedItems));
     this.tags = this.selectedItems.map((choice) => chipText(choice, (key) => this.translate.instant(key)));
+    this.rows = this.makeRows();
     this.changes.markForCheck();
+  }
+
+  private makeRows(): RecipientRow[] {
+    const circles = this.subCircles.map((entry, index): RecipientRow => ({
+      kind: 'circle',
+      key: `circle:${entry.id}`,
+      index,
+      entry,
+      picture: this.circlePicture(entry),
+      label: entry.type === 'all' ? String(entry.item['name'] ?? '') : this.circleLabel(entry),
+    }));
+    const friends = this.filteredFriends.map((entry, index): RecipientRow => ({
+      kind: 'friend',
+      key: `friend:${entry.id}`,
+      index,
+      entry,
+      label: this.friendLabel(entry),
+      proxy: this.isProxy(entry),
+      disabled: this.friendDisabled(entry),
+    }));
+    return [...circles, ...friends, ...(this.showAddPeople ? [{ kind: 'add' as const, key: 'add' }] : [])];
   }
 
   /** The same friends keep their row objects, so the list does not redraw under the finger. */

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
 import { InputChipModule } from '@circle/components/input-chip/input-chip.module';
@@ -6,7 +7,7 @@ import { SelectRecipientsComponent } from './select-recipients.component';
 
 /** The recipient picker, for its page and for callers that open it as a modal. */
 @NgModule({
-  imports: [SharedComponentsModule, InputChipModule],
+  imports: [SharedComponentsModule, ScrollingModule, InputChipModule],
   declarations: [SelectRecipientsComponent],
   exports: [SelectRecipientsComponent],
 })

@@ -1,7 +1,7 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { BarChartModule } from '@health/components/bar-chart/bar-chart.module';
 import { HealthExportReportModule } from '@health/components/health-export-report/health-export-report.module';
@@ -10,7 +10,7 @@ import { HealthLogHistoryPage } from './health-log-history.page';
 @NgModule({
   imports: [
     SharedComponentsModule,
-    StoreBridgeModule,
+    ScrollingModule,
     BarChartModule,
     HealthExportReportModule,
     RouterModule.forChild([{ path: '', component: HealthLogHistoryPage }]),

@@ -77,6 +77,22 @@ describe('HealthLogHistoryPage', () => {
       expect(view.rows().map(([value]) => value)).toEqual(['20', '10']);
     });
 
+    it('draws the rows of a year of days as a virtual list, newest first', async () => {
+      const logs = Array.from({ length: 365 }, (_, i) =>
+        log(HealthLogType.steps, at(3, 5) - i * 86_400, { totalSteps: 1000 + i }),
+      );
+      const view = setUp({ type: String(HealthLogType.steps), logs: logs.reverse() });
+      await view.enter();
+      const rows = view.rows();
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThan(100);
+      expect(rows.slice(0, 2)).toEqual([
+        ['1,000', 'Mar 5, 2024'],
+        ['1,001', 'Mar 4, 2024'],
+      ]);
+      expect(view.page.rows).toHaveLength(365);
+    });
+
     it('follows a new type in the query', async () => {
       const view = setUp({
         type: '2',

@@ -24,6 +24,14 @@ import {
 } from '@health/models/health-log-history';
 import { HealthLogHistory } from '@health/services/health-log-history';
 
+/** The row height the stylesheet gives the list's items. */
+const HISTORY_ROW_HEIGHT = 48;
+
+/** A row of the list: its entry and the value as shown. */
+interface HistoryRow extends HistoryEntry {
+  text: string;
+}
+
 /**
  * The whole history of one log kind: the last year as bars above every recorded value, newest first. A row
  * opens its log; the share button offers the kind's PDF report or a post with the last days' bars. A `type`
@@ -42,6 +50,8 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   /** The bars, in the store's order; unset (no chart) for a type without a row. */
   logs?: HistoryPoint[];
   reversedLogs: HistoryEntry[] = [];
+  /** The rows under the chart with their value texts, made once per entry rather than on every check. */
+  rows: HistoryRow[] = [];
   isExportVisible = false;
 
   private entered = false;
@@ -80,8 +90,13 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
     this.refresh();
   }
 
-  valueText(entry: HistoryEntry): string {
-    return this.type === undefined ? '' : this.history.valueText(this.type, entry.value);
+  /** Each row's height in pixels, which the virtual list places them by. */
+  get rowHeight(): number {
+    return HISTORY_ROW_HEIGHT;
+  }
+
+  trackRow(_index: number, row: HistoryRow): string {
+    return row.log.id;
   }
 
   async shareOptions(event: Event): Promise<void> {
@@ -122,10 +137,13 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
     if (!this.row || this.type === undefined) {
       this.logs = undefined;
       this.reversedLogs = [];
+      this.rows = [];
       return;
     }
-    const logs = this.history.points(this.type);
+    const type = this.type;
+    const logs = this.history.points(type);
     this.logs = logs;
     this.reversedLogs = this.history.entries(logs);
+    this.rows = this.reversedLogs.map((entry) => ({ ...entry, text: this.history.valueText(type, entry.value) }));
   }
 }
