@@ -43,6 +43,7 @@ async function openForm(options: FormOptions = {}) {
   const ui = {
     showLoading: vi.fn(async () => void steps.push('showLoading')),
     hideLoading: vi.fn(() => void steps.push('hideLoading')),
+    whenLoadingHidden: vi.fn(async () => void steps.push('loadingGone')),
     apiError: vi.fn(async () => void steps.push('apiError')),
   };
   const landing = { afterSignUp: vi.fn(async () => void steps.push('afterSignUp')) };
@@ -216,7 +217,7 @@ describe('FormSignUpComponent', () => {
     expect(view.input('password').type).toBe('password');
   });
 
-  it('signs up the typed details with the consent time, then lands; the overlay goes at the end', async () => {
+  it('signs up the typed details with the consent time, and lands once the overlay has gone', async () => {
     vi.useFakeTimers({ now: new Date('2024-05-01T09:30:00.000Z'), toFake: ['Date'] });
     const view = await openForm();
     await view.fill({ ...VALID, firstName: ' Ann ' });
@@ -232,7 +233,7 @@ describe('FormSignUpComponent', () => {
     );
     expect(view.auth.loggedAccountType).toBe('database');
     await view.finish();
-    expect(view.steps).toEqual(['showLoading', 'signUp', 'afterSignUp', 'hideLoading']);
+    expect(view.steps).toEqual(['showLoading', 'signUp', 'hideLoading', 'loadingGone', 'afterSignUp', 'hideLoading']);
   });
 
   it('ignores a second submission while one runs', async () => {
