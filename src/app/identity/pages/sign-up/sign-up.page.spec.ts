@@ -198,7 +198,14 @@ describe('SignUpPage', () => {
     await view.render();
     expect(view.auth.signUp).toHaveBeenCalledWith('ann@example.com', 'Secret123', 'Ann', 'Lee', CONSENT);
     await view.finish();
-    expect(view.steps).toEqual(['showLoading', 'signUp', 'hideLoading', 'loadingGone', 'navigateAfterSignup', 'hideLoading']);
+    expect(view.steps).toEqual([
+      'showLoading',
+      'signUp',
+      'hideLoading',
+      'loadingGone',
+      'navigateAfterSignup',
+      'hideLoading',
+    ]);
     expect(view.auth.updateSignupInProgress).not.toHaveBeenCalled();
   });
 
