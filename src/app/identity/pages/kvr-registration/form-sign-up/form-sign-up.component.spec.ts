@@ -20,6 +20,7 @@ import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
 import { KvrRegistrationPageModule } from '../kvr-registration.module';
 import { FormSignUpComponent } from './form-sign-up.component';
+import { buttonName } from '@testing/button-name';
 
 const VALID = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', password: 'Secret123' };
 type Field = keyof typeof VALID;
@@ -208,10 +209,10 @@ describe('FormSignUpComponent', () => {
   it('shows and masks the password from the eye button', async () => {
     const view = await openForm();
     const toggle = () => view.element.querySelector<HTMLElement>('.password-toggle')!;
-    expect(toggle().getAttribute('aria-label')).toBe('Show password');
+    expect(buttonName(toggle())).toBe('Show password');
     toggle().click();
     await view.render();
-    expect([view.input('password').type, toggle().getAttribute('aria-label')]).toEqual(['text', 'Hide password']);
+    expect([view.input('password').type, buttonName(toggle())]).toEqual(['text', 'Hide password']);
     toggle().click();
     await view.render();
     expect(view.input('password').type).toBe('password');
