@@ -129,6 +129,8 @@ async function walkOlderRoad(page: Page, language: Language): Promise<void> {
   await cancer.locator('.cancer-type-ok').click();
 
   await expect(page).toHaveURL(/#\/onboarding-slides$/);
+  // The saving overlay is gone before the slides open, not half a second after.
+  expect(await page.locator('ion-loading').count()).toBe(0);
   const view = slides(page);
   await expect(view.all).toHaveCount(7);
   await expect(view.activeTitle).toHaveText(texts.welcome);

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import type { TaskRequest } from '@core/models/circle';
 import { ANN, ME, setUpRequestTest, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
+import { FriendRemovalService } from './friend-removal.service';
 import { FriendService } from './friend.service';
 import { TaskReminderService } from './task-reminder.service';
 
@@ -89,5 +90,62 @@ describe('reminders of requests the sync drops', () => {
     expect(pendingIds()).toEqual([idOf(SOUP), idOf(RIDE)]);
     const { at } = localNotifications.pending.get(idOf(SOUP))!.schedule as { at: Date };
     expect(at.getTime()).toBeLessThan(Date.parse(later));
+  });
+
+  it.each([
+    [
+      'its owner took me off the recipients',
+      {
+        attributes: { ...SOUP.attributes, recipientList: [{ recipientType: 'person' as const, recipientId: ANN.id }] },
+      },
+    ],
+  ])('takes back the reminder of a request still held when %s', async (_case, change) => {
+    const { store, pendingIds, idOf } = await harness();
+
+    runInAction(() => store.upsertRecords('requests', [{ ...SOUP, ...change }]));
+    await flushPromises();
+
+    expect(store.requests.map((request) => request.id)).toContain('soup');
+    expect(pendingIds()).toEqual([idOf(RIDE)]);
+  });
+
+  it('keeps the reminder of a request sent through a group, which may still hold me', async () => {
+    const { store, pendingIds, idOf } = await harness();
+    const viaGroup = [
+      { recipientType: 'person' as const, recipientId: ANN.id },
+      { recipientType: 'group' as const, recipientId: 'family' },
+    ];
+
+    runInAction(() =>
+      store.upsertRecords('requests', [{ ...SOUP, attributes: { ...SOUP.attributes, recipientList: viaGroup } }]),
+    );
+    await flushPromises();
+
+    expect(pendingIds()).toEqual([idOf(SOUP), idOf(RIDE)]);
+  });
+
+  it('takes back the reminders of the accepted requests of a friend I removed', async () => {
+    const accepted = storedRequest('lunch', {
+      personId: ANN.id,
+      recipientReminder: '5',
+      attributes: {
+        name: 'Lunch',
+        taskStatus: 'Accepted',
+        acceptedBy: ME,
+        startTime: '2099-01-01T12:00',
+        endTime: '2099-01-01T13:00',
+      },
+    });
+    const { store, pendingIds, idOf } = await harness();
+    await TestBed.inject(TaskReminderService).scheduleReminder(accepted);
+    runInAction(() => store.upsertRecords('requests', [accepted]));
+    await flushPromises();
+    expect(pendingIds()).toContain(idOf(accepted));
+
+    TestBed.inject(FriendRemovalService).updateTasksForDeletedFriend(ANN);
+    await flushPromises();
+
+    expect(store.requests.find((request) => request.id === 'lunch')?.requestorCancelled).toBe(true);
+    expect(pendingIds()).toEqual([idOf(SOUP), idOf(RIDE)]);
   });
 });

@@ -52,6 +52,11 @@ export class UiUtils {
     this.loading.hideLoading();
   }
 
+  /** Settles once a hidden overlay has gone, without its delay: a page or message opened next is not covered. */
+  whenLoadingHidden(): Promise<void> {
+    return this.loading.whenHidden();
+  }
+
   apiError(): Promise<void> {
     return this.dialogs.apiError();
   }

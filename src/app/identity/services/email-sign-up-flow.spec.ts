@@ -29,7 +29,9 @@ describe('EmailSignUpFlow', () => {
 
   it('creates the account with the details exactly as typed, as an e-mail sign-in, then goes on', async () => {
     h.store.updateUser({ lastLoginFrom: 'facebook' });
-    const next = vi.fn(async () => expect(overlayShown()).toBe(true));
+    // The next page opens with the overlay gone from the screen, not during its hiding delay.
+    const overlayOnScreen = () => TestBed.inject(LoadingOverlayService).loader !== undefined;
+    const next = vi.fn(async () => expect([overlayShown(), overlayOnScreen()]).toEqual([false, false]));
     await expect(flow.createAccount(DETAILS, CONSENT, next)).resolves.toEqual({ created: true });
     expect(h.api.createTraditionalAccount).toHaveBeenCalledWith(
       'ann@example.com',

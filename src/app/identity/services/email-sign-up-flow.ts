@@ -49,6 +49,9 @@ export class EmailSignUpFlow {
     try {
       const { email, password, firstName, lastName } = details;
       await this.auth.signUp(email, password, firstName, lastName, eulaAcceptedOn);
+      // The next page (the first slide, say) opens once the overlay has gone, not under it.
+      this.ui.hideLoading();
+      await this.ui.whenLoadingHidden();
       await next();
       return { created: true };
     } catch (failure) {

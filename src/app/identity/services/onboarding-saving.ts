@@ -6,13 +6,15 @@ import type { UiUtils } from '@core/ui/ui-utils.service';
  * stays ready for the user to try again.
  */
 export async function saveBehindOverlay(
-  ui: Pick<UiUtils, 'showLoading' | 'hideLoading' | 'apiError'>,
+  ui: Pick<UiUtils, 'showLoading' | 'hideLoading' | 'whenLoadingHidden' | 'apiError'>,
   save: () => Promise<unknown>,
 ): Promise<boolean> {
   await ui.showLoading();
   try {
     await save();
+    // The page goes on next (the first slide, say): it must not open under the overlay.
     ui.hideLoading();
+    await ui.whenLoadingHidden();
     return true;
   } catch {
     ui.hideLoading();

@@ -53,6 +53,7 @@ export class SocialAccountCreation {
       .setUserAsSignedIn(person, profileImageUrl, true)
       .catch((failure: unknown) => this.logger.error('The first sign-in bookkeeping failed', failure));
     this.ui.hideLoading();
+    await this.ui.whenLoadingHidden();
     await this.navigation.navigateWithUrlReplace(this.nextPage());
   }
 

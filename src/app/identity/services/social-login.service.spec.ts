@@ -272,7 +272,7 @@ describe('SocialLoginService', () => {
         'https://pictures.example/ann.jpg',
       );
       expect(app.api.updateUserAttributes).toHaveBeenCalledWith('ann', { eulaAcceptedOn: consent });
-      expect(app.steps).toEqual(['showLoading', 'hideLoading', `navigateWithUrlReplace "${path}"`]);
+      expect(app.steps).toEqual(['showLoading', 'hideLoading', 'loadingGone', `navigateWithUrlReplace "${path}"`]);
       expect([app.store.authenticated, app.store.isFirstTimeLogin, app.store.eulaAcceptedOn]).toEqual([
         true,
         true,

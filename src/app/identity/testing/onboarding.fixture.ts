@@ -70,6 +70,7 @@ export class OnboardingHarness {
   readonly ui = {
     showLoading: vi.fn(async () => void this.steps.push('showLoading')),
     hideLoading: vi.fn(() => void this.steps.push('hideLoading')),
+    whenLoadingHidden: vi.fn(async () => void this.steps.push('loadingGone')),
     apiError: vi.fn(async () => void this.steps.push('apiError')),
   };
 

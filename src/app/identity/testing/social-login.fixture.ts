@@ -49,6 +49,7 @@ export function createSocialLoginHarness(options: SocialLoginHarnessOptions = {}
   const ui = TestBed.inject(UiUtils);
   vi.spyOn(ui, 'showLoading').mockImplementation(async () => void steps.push('showLoading'));
   vi.spyOn(ui, 'hideLoading').mockImplementation(() => void steps.push('hideLoading'));
+  vi.spyOn(ui, 'whenLoadingHidden').mockImplementation(async () => void steps.push('loadingGone'));
   vi.spyOn(ui, 'apiError').mockImplementation(async () => void steps.push('apiError'));
   return { ...harness, social: TestBed.inject(SocialLoginService), steps, navigation, push, haptics, features };
 }

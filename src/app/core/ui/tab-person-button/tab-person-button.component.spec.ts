@@ -9,6 +9,7 @@ import { ProxySelectorView } from '@core/roles/circle-social.roles';
 import { UserStore } from '@core/store/user-store';
 import { TabPersonButtonComponent } from './tab-person-button.component';
 import { TabPersonButtonModule } from './tab-person-button.module';
+import { buttonName } from '@testing/button-name';
 
 @Component({ selector: 'app-proxy-selector', template: 'proxy', standalone: true })
 class FakeProxySelectorComponent {}
@@ -44,7 +45,7 @@ describe('TabPersonButtonComponent', () => {
     async ({ ariaLabelKey, label }) => {
       const { host, navigation, proxySelector } = await render({ newDashboard: true, ariaLabelKey });
       const button = host.querySelector<HTMLElement>('.profile-button');
-      expect(button?.getAttribute('aria-label')).toBe(label);
+      expect(buttonName(button)).toBe(label);
       expect(button?.querySelector('profile-picture')?.textContent).toContain('AR');
       button?.click();
       expect(navigation.goToProfile).toHaveBeenCalledOnce();
@@ -57,7 +58,7 @@ describe('TabPersonButtonComponent', () => {
     const { host, store } = await render({ newDashboard: true });
     store.updateUser({ firstName: 'Bea', lastName: 'Soto' });
     const button = host.querySelector<HTMLElement>('.profile-button');
-    expect(button?.getAttribute('aria-label')).toBe('Bea Soto');
+    expect(buttonName(button)).toBe('Bea Soto');
     expect(button?.querySelector('profile-picture')?.textContent).toContain('BS');
   });
 

@@ -6,6 +6,7 @@ import { GraphShareAction } from '@core/constants/action-sheet-results';
 import { HealthLogType } from '@core/constants/health-log-type';
 import { HealthExportReportComponent } from '@health/components/health-export-report/health-export-report.component';
 import { at, log, NOW, setUp } from './health-log-history.page.fixture';
+import { buttonName } from '@testing/button-name';
 
 const HOUR = 3600;
 
@@ -143,7 +144,7 @@ describe('HealthLogHistoryPage', () => {
       const view = setUp({ type: String(type) });
       await view.enter();
       expect(view.shareButton() !== null).toBe(shown);
-      expect(view.shareButton()?.getAttribute('aria-label') ?? null).toBe(shown ? 'Share' : null);
+      expect(buttonName(view.shareButton())).toBe(shown ? 'Share' : null);
     });
 
     it('"Export to PDF" opens the export report for the page type, also without logs', async () => {

@@ -12,6 +12,7 @@ import { buildEnvironment } from '@platform/config/build-environment';
 import { SyncPage } from '@platform/sync/sync-page';
 import { flushPromises } from '@testing/fake-overlays';
 import { BREAST, EXERCISE, LUNG, NUTRITION, SLEEP_TOPIC, setUpHealthPage } from './health.page.fixture';
+import { buttonName } from '@testing/button-name';
 
 const HEADER = '.my-wellbeing-header';
 const onboarding = (tumors: string[]): OnboardingSettings => ({
@@ -353,7 +354,7 @@ describe('HealthPage', () => {
         storedCategory: 'articles',
         flags: { 'kvr-resource-articles': true },
       });
-      expect(host.querySelector('#open-article-filter')?.getAttribute('aria-label')).toBe('Filter Resources');
+      expect(buttonName(host.querySelector('#open-article-filter'))).toBe('Filter Resources');
       let closed = false;
       void page.openArticleFilter().then(() => (closed = true));
       await flushPromises();

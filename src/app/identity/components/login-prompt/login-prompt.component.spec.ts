@@ -19,6 +19,7 @@ import { AuthService } from '@identity/services/auth.service';
 import { PromptSocialSignIn } from '@identity/services/prompt-social-sign-in';
 import { SHOW_PRIVACY_DISCLAIMER } from './login-prompt-settings';
 import { LoginPromptComponent } from './login-prompt.component';
+import { buttonName } from '@testing/button-name';
 
 const { APPLE_LOGIN: APPLE, FACEBOOK_LOGIN: FACEBOOK, GOOGLE_LOGIN: GOOGLE } = FEATURE_IDS;
 const PRIVACY = { id: 'p', attributes: { eulaType: 'privacy', body: '<p>We never sell your data.</p>' } };
@@ -119,7 +120,7 @@ describe('LoginPromptComponent', () => {
     expect(view.text('.login-prompt-create')).toBe('Create Account');
     expect(view.text('.login-prompt-sign-in')).toBe('Log in with existing account');
     expect(view.text('.login-prompt-skip')).toBe('Skip');
-    expect(view.element.querySelector('.login-prompt-close')?.getAttribute('aria-label')).toBe('Close');
+    expect(buttonName(view.element.querySelector('.login-prompt-close'))).toBe('Close');
     expect(view.element.querySelector('[data-provider="google"]')?.getAttribute('aria-label')).toBe('Google');
   });
 

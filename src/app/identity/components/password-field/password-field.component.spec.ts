@@ -8,6 +8,7 @@ import { flushPromises } from '@testing/fake-overlays';
 import { type TestLanguage, useTranslations } from '@testing/translations';
 import { type PasswordToggleLabels } from './password-field.component';
 import { PasswordFieldModule } from './password-field.module';
+import { buttonName } from '@testing/button-name';
 
 @Component({
   template: `<app-password-field
@@ -55,7 +56,7 @@ describe('PasswordFieldComponent', () => {
       const view = await render({ toggleLabels: labels, language });
       const state = () => [
         view.input().type,
-        view.toggle().getAttribute('aria-label'),
+        buttonName(view.toggle()),
         view.toggle().querySelector<HTMLIonIconElement>('ion-icon')?.name,
       ];
       expect(state()).toEqual(['password', show, 'eye']);

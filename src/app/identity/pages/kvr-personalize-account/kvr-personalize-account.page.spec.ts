@@ -156,6 +156,7 @@ describe('KvrPersonalizeAccountPage', () => {
         'corvex onboardingSettings,personTypes',
         'refreshUser',
         'hideLoading',
+        'loadingGone',
         ...landing,
       ]);
       expect(view.harness.uploads).toEqual([

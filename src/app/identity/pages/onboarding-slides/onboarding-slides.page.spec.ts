@@ -10,6 +10,7 @@ import { createOnboardingHarness } from '@identity/testing/onboarding.fixture';
 import { useTranslations } from '@testing/translations';
 import { OnboardingSlidesPageModule } from './onboarding-slides.module';
 import { OnboardingSlidesPage } from './onboarding-slides.page';
+import { buttonName } from '@testing/button-name';
 
 interface PageOptions {
   personTypes?: string[];
@@ -118,7 +119,7 @@ describe('OnboardingSlidesPage', () => {
     expect(view.buttons().backHidden).toBe(true);
     for (let slide = 1; slide < 7; slide++) await view.tap(view.forward());
     expect(view.buttons()).toEqual({ backHidden: false, forward: 'checkmark', color: 'success' });
-    expect(view.forward().getAttribute('aria-label')).toBe('Finish');
+    expect(buttonName(view.forward())).toBe('Finish');
     expect(view.harness.steps).toEqual([]);
 
     await view.tap(view.forward());

@@ -109,6 +109,7 @@ describe('SelectCancerTypePage', () => {
       'store onboardingSettings',
       'refreshUser',
       'hideLoading',
+      'loadingGone',
       'replace onboarding-slides {"route":"dashboard/tabs/health"}',
     ]);
     expect(view.harness.uploads).toEqual([

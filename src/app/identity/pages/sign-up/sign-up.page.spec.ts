@@ -51,6 +51,7 @@ async function openPage(options: PageOptions = {}) {
   const ui = {
     showLoading: vi.fn(async () => void steps.push('showLoading')),
     hideLoading: vi.fn(() => void steps.push('hideLoading')),
+    whenLoadingHidden: vi.fn(async () => void steps.push('loadingGone')),
     apiError: vi.fn(async () => void steps.push('apiError')),
   };
   const navigation = {
@@ -197,7 +198,14 @@ describe('SignUpPage', () => {
     await view.render();
     expect(view.auth.signUp).toHaveBeenCalledWith('ann@example.com', 'Secret123', 'Ann', 'Lee', CONSENT);
     await view.finish();
-    expect(view.steps).toEqual(['showLoading', 'signUp', 'navigateAfterSignup', 'hideLoading']);
+    expect(view.steps).toEqual([
+      'showLoading',
+      'signUp',
+      'hideLoading',
+      'loadingGone',
+      'navigateAfterSignup',
+      'hideLoading',
+    ]);
     expect(view.auth.updateSignupInProgress).not.toHaveBeenCalled();
   });
 

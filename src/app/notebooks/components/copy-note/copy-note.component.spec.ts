@@ -15,6 +15,7 @@ import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { CopyNoteComponentModule } from './copy-note-component.module';
 import { CopyNoteComponent } from './copy-note.component';
+import { buttonName } from '@testing/button-name';
 
 const note = (id: string, name: string): Note => ({ id, type: NoteType.text, name });
 const notebook = (id: string, name: string, notes: Note[] = []): Notebook => ({ id, name, notes, createdBy: 'ann' });
@@ -75,7 +76,7 @@ describe('CopyNoteComponent', () => {
     expect(rows().map((row) => row.textContent?.trim())).toEqual(['Diary', 'Trips']);
     expect(render().querySelector('.copy-add-notebook')?.textContent?.trim()).toBe('+ Add new notebook');
     expect(copyButton().textContent?.trim()).toBe('Copy');
-    expect(render().querySelector('.copy-note-close')?.getAttribute('aria-label')).toBe('Close');
+    expect(buttonName(render().querySelector('.copy-note-close'))).toBe('Close');
   });
 
   it('keeps "Copy" disabled until a tick, and again after the last tick is taken off', () => {

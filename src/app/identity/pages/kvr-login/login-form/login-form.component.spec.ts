@@ -15,6 +15,7 @@ import { PasswordResetLink } from '@identity/services/password-reset-link';
 import { SocialLoginService } from '@identity/services/social-login.service';
 import { KvrLoginPageModule } from '../kvr-login.module';
 import { LoginFormComponent } from './login-form.component';
+import { buttonName } from '@testing/button-name';
 
 interface FormOptions {
   lastLoginFrom?: string;
@@ -136,11 +137,11 @@ describe('LoginFormComponent', () => {
   it('shows and hides the password with the eye button', async () => {
     const view = await openForm();
     const toggle = () => view.element.querySelector<HTMLElement>('.login-password-toggle')!;
-    expect(toggle().getAttribute('aria-label')).toBe('Show password');
+    expect(buttonName(toggle())).toBe('Show password');
     toggle().click();
     await view.render();
     expect(view.element.querySelector<HTMLIonInputElement>('.login-password')!.type).toBe('text');
-    expect(toggle().getAttribute('aria-label')).toBe('Hide password');
+    expect(buttonName(toggle())).toBe('Hide password');
   });
 
   it.each<[string, TestLanguage, string]>([

@@ -20,6 +20,7 @@ import { FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { useTranslations } from '@testing/translations';
 import { KvrRegistrationPageModule } from '../kvr-registration.module';
 import { FormSignUpComponent } from './form-sign-up.component';
+import { buttonName } from '@testing/button-name';
 
 const VALID = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', password: 'Secret123' };
 type Field = keyof typeof VALID;
@@ -43,6 +44,7 @@ async function openForm(options: FormOptions = {}) {
   const ui = {
     showLoading: vi.fn(async () => void steps.push('showLoading')),
     hideLoading: vi.fn(() => void steps.push('hideLoading')),
+    whenLoadingHidden: vi.fn(async () => void steps.push('loadingGone')),
     apiError: vi.fn(async () => void steps.push('apiError')),
   };
   const landing = { afterSignUp: vi.fn(async () => void steps.push('afterSignUp')) };
@@ -207,16 +209,16 @@ describe('FormSignUpComponent', () => {
   it('shows and masks the password from the eye button', async () => {
     const view = await openForm();
     const toggle = () => view.element.querySelector<HTMLElement>('.password-toggle')!;
-    expect(toggle().getAttribute('aria-label')).toBe('Show password');
+    expect(buttonName(toggle())).toBe('Show password');
     toggle().click();
     await view.render();
-    expect([view.input('password').type, toggle().getAttribute('aria-label')]).toEqual(['text', 'Hide password']);
+    expect([view.input('password').type, buttonName(toggle())]).toEqual(['text', 'Hide password']);
     toggle().click();
     await view.render();
     expect(view.input('password').type).toBe('password');
   });
 
-  it('signs up the typed details with the consent time, then lands; the overlay goes at the end', async () => {
+  it('signs up the typed details with the consent time, and lands once the overlay has gone', async () => {
     vi.useFakeTimers({ now: new Date('2024-05-01T09:30:00.000Z'), toFake: ['Date'] });
     const view = await openForm();
     await view.fill({ ...VALID, firstName: ' Ann ' });
@@ -232,7 +234,7 @@ describe('FormSignUpComponent', () => {
     );
     expect(view.auth.loggedAccountType).toBe('database');
     await view.finish();
-    expect(view.steps).toEqual(['showLoading', 'signUp', 'afterSignUp', 'hideLoading']);
+    expect(view.steps).toEqual(['showLoading', 'signUp', 'hideLoading', 'loadingGone', 'afterSignUp', 'hideLoading']);
   });
 
   it('ignores a second submission while one runs', async () => {
