@@ -14,7 +14,7 @@ import { SharedComponentsModule } from './shared-components.module';
       <button class="calendar-month-year-toggle" aria-label="Show year picker">
         <span>December 2026</span>
       </button>
-      <ion-button aria-label="Previous month"></ion-button>
+      <ion-button class="previous"></ion-button>
       <ion-button aria-label="Next month"></ion-button>
       <button class="calendar-day calendar-day-padding" aria-hidden="true"></button>
       <button
@@ -59,11 +59,23 @@ function setUp() {
 
 describe('ControlNamesDirective', () => {
   it("names the date picker's controls in the user's language, the toggle with the month it shows", async () => {
-    const { label } = setUp();
+    const { label, page } = setUp();
+    // An ion-button draws its inner button in its own shadow root.
+    const nextMonthInner = document.createElement('button');
+    nextMonthInner.className = 'button-native';
+    nextMonthInner.setAttribute('aria-label', 'Next month');
+    page.querySelector('[aria-label="Next month"]')!.attachShadow({ mode: 'open' }).append(nextMonthInner);
+    // One that loaded before the directive looked has moved its name inside.
+    const previousInner = document.createElement('button');
+    previousInner.className = 'button-native';
+    previousInner.setAttribute('aria-label', 'Previous month');
+    page.querySelector('.previous')!.attachShadow({ mode: 'open' }).append(previousInner);
     await observed();
 
-    expect(label('[data-ionic-name="Previous month"]')).toBe('Mes anterior');
+    expect(previousInner.getAttribute('aria-label')).toBe('Mes anterior');
+    expect(label('.previous'), 'no name put back on the host').toBeNull();
     expect(label('[data-ionic-name="Next month"]')).toBe('Mes siguiente');
+    expect(nextMonthInner.getAttribute('aria-label')).toBe('Mes siguiente');
     expect(label('ion-picker-column')).toBe('Elegir una hora');
     expect(label('.calendar-month-year-toggle')).toBe('December 2026, elegir mes y año');
     // The days keep Ionic's own names, already in the picker's locale.

@@ -79,13 +79,18 @@ export class ControlNamesDirective implements AfterViewInit, OnDestroy {
 
   /** Idempotent: it changes only what differs, so the changes it makes end the round they start. */
   private nameControls(root: ParentNode): void {
-    for (const element of Array.from(root.querySelectorAll('[aria-label]'))) {
-      const label = element.getAttribute('aria-label') ?? '';
-      if (Object.hasOwn(IONIC_CONTROL_NAMES, label)) element.setAttribute(IONIC_NAME_ATTRIBUTE, label);
+    for (const element of Array.from(root.querySelectorAll(`[aria-label], [${IONIC_NAME_ATTRIBUTE}], ion-button`))) {
+      // An ion-button moves its name to its inner button as it loads, and hands on a later one only when it next draws.
+      const inner = element.shadowRoot?.querySelector('.button-native');
+      const label = element.getAttribute('aria-label');
+      for (const drawn of [label, inner?.getAttribute('aria-label')]) {
+        if (drawn && Object.hasOwn(IONIC_CONTROL_NAMES, drawn)) element.setAttribute(IONIC_NAME_ATTRIBUTE, drawn);
+      }
       const ionicName = element.getAttribute(IONIC_NAME_ATTRIBUTE);
       if (!ionicName) continue;
       const name = this.nameFor(ionicName, element);
-      if (name && name !== label) element.setAttribute('aria-label', name);
+      if (label !== null && label !== name) element.setAttribute('aria-label', name);
+      if (inner && inner.getAttribute('aria-label') !== name) inner.setAttribute('aria-label', name);
     }
     for (const day of Array.from(root.querySelectorAll('button.calendar-day:not(.calendar-day-padding)'))) {
       if (day.hasAttribute('aria-selected')) day.removeAttribute('aria-selected');
