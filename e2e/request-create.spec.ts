@@ -6,7 +6,12 @@ import { waitForStoredState } from './support/app-storage';
 import { connectUsers, contactIdsOf, eventsAddressedTo } from './support/circle';
 import { createTestUser } from './support/corvex-client';
 import { signIn } from './support/sign-in';
-import { isEventWrite, pickRequestStartDay, startSignedInWithCircle } from './support/circle-pages';
+import {
+  isEventWrite,
+  openRequestStartPicker,
+  pickRequestStartDay,
+  startSignedInWithCircle,
+} from './support/circle-pages';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 
@@ -20,6 +25,7 @@ function requestPage(page: Page) {
     submit: root.locator('#request-offer-submit-button'),
     start: root.locator('#startTime'),
     supporters: root.locator('.supporters-label'),
+    clear: root.locator('#request-input-name .input-clear-icon'),
   };
 }
 
@@ -29,6 +35,31 @@ async function openRequestPage(page: Page, query: string) {
   await expect(view.root).toBeVisible();
   await expect(view.name).toBeVisible();
   return view;
+}
+
+/**
+ * The start date picker in Spanish: its dialog, its month buttons and its month and year toggle say
+ * what they do in Spanish, on the days and on the month and year wheels, and both pass axe.
+ */
+async function checkSpanishPicker(page: Page) {
+  const picker = await openRequestStartPicker(page);
+  await expect(page.getByRole('dialog', { name: 'Comienza' })).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Mes anterior' })).toBeAttached();
+  await expect(picker.getByRole('button', { name: 'Mes siguiente' })).toBeVisible();
+  const toggle = picker.locator('.calendar-month-year-toggle');
+  const month = (await toggle.innerText()).trim();
+  await expect(toggle).toHaveAttribute('aria-label', `${month}, elegir mes y año`);
+  await expectAccessible(page, { context: 'start date picker, es-US', language: 'es-US' });
+  await page.screenshot({ path: `${SCREENSHOTS}/request-create-picker-es-US.png` });
+
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-label', `${month}, volver a los días`);
+  await expect(picker.locator('ion-picker-column[aria-label="Elegir un mes"]')).toBeVisible();
+  await expectAccessible(page, { context: 'start date picker, month and year, es-US', language: 'es-US' });
+  await page.screenshot({ path: `${SCREENSHOTS}/request-create-picker-months-es-US.png` });
+  await toggle.click();
+  await picker.locator('#cancel-button').click();
+  await expect(picker).toBeHidden();
 }
 
 test.describe('request create and edit page', () => {
@@ -46,6 +77,12 @@ test.describe('request create and edit page', () => {
     await expectAccessible(page, { context: 'new personal task, en-US', language: 'en-US' });
 
     await view.name.fill('Scan at the clinic');
+    await expect(view.clear).toHaveAttribute('aria-label', 'Clear text');
+    const picker = await openRequestStartPicker(page);
+    await expect(page.getByRole('dialog', { name: 'Starts' })).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Next month' })).toBeVisible();
+    await expectAccessible(page, { context: 'start date picker, en-US', language: 'en-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/request-create-picker-en-US.png` });
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     await pickRequestStartDay(page, tomorrow);
@@ -103,6 +140,8 @@ test.describe('request create and edit page', () => {
 
     await view.name.fill('Sopa para el martes');
     await expect(view.submit).toHaveText('Enviar');
+    await expect(view.clear).toHaveAttribute('aria-label', 'Borrar texto');
+    await checkSpanishPicker(page);
     await expectAccessible(page, { context: 'request titled, es-US', language: 'es-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/request-create-meals-titled-es-US.png` });
     const written = page.waitForResponse(isEventWrite(a.id));

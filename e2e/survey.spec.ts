@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectTextContrast } from './support/accessibility';
 import { expectStarted, startApp, START_TIMEOUT_MS } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
 import { afterOwnEventsRead, eventsThroughClient } from './support/client-events';
@@ -72,6 +72,8 @@ async function signInAndMeetThePrompt(page: Page, user: TestUser, texts: Texts, 
   const sheet = promptSheet(page);
   await expect(sheet.locator('.action-sheet-title')).toContainText(texts.prompt, { timeout: PROMPT_TIMEOUT_MS });
   await expectAccessible(page, { context: `survey prompt, ${language}`, language });
+  // axe leaves the sheet's layered background undecided; its grey title was once 2.7:1.
+  await expectTextContrast(sheet.locator('.action-sheet-title, .action-sheet-sub-title'), `survey prompt, ${language}`);
   await page.screenshot({ path: `${SCREENSHOTS}/survey-prompt-${language}.png` });
   await sheet.getByRole('button', { name: texts.start }).click();
   await expect(sheet).toHaveCount(0);

@@ -3,7 +3,7 @@
  * 'support tab, es-US', language: 'es-US' })`. It runs axe-core's WCAG 2.2 A and AA rules and fails on serious or
  * critical violations (rule, impact, help, each element's target and markup); all violations are attached.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, Result, RunOptions } from 'axe-core';
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
@@ -126,4 +126,69 @@ export async function expectInitialsInside(page: Page, context: string): Promise
       }),
   );
   expect(cut, `initials cut on ${context}`).toEqual([]);
+}
+
+/**
+ * Every dialog on screen has a name a screen reader announces (axe's "aria-dialog-name", which
+ * Lighthouse reports; axe files it as best practice, so `expectAccessible` leaves it out).
+ */
+export async function expectDialogsNamed(page: Page, context: string): Promise<void> {
+  await waitUntilSettled(page, context);
+  if (!(await page.evaluate(() => !!(globalThis as AxeWindow).axe))) {
+    await page.addScriptTag({ path: AXE_SOURCE });
+  }
+  const results = await page.evaluate(() =>
+    (globalThis as AxeWindow).axe!.run(document, {
+      runOnly: { type: 'rule', values: ['aria-dialog-name'] },
+      resultTypes: ['violations'],
+    }),
+  );
+  expect(results.violations.map(describeViolation), `unnamed dialogs on ${context}`).toEqual([]);
+}
+
+/**
+ * The contrast of each element's text with what is drawn behind it, its translucent layers laid over
+ * one another on white, is at least `minimum`. For overlays whose backgrounds axe leaves undecided.
+ */
+export async function expectTextContrast(locator: Locator, context: string, minimum = 4.5): Promise<void> {
+  const measured = await locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      type Rgba = [number, number, number, number];
+      const parse = (css: string): Rgba | null => {
+        const parts = /rgba?\(([^)]+)\)/
+          .exec(css)?.[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
+        return parts ? [parts[0], parts[1], parts[2], parts[3] ?? 1] : null;
+      };
+      const over = (top: Rgba, bottom: Rgba): Rgba => [
+        ...([0, 1, 2].map((i) => top[i] * top[3] + bottom[i] * (1 - top[3])) as [number, number, number]),
+        1,
+      ];
+      const layers: Rgba[] = [];
+      for (let node: Element | null = element; node;) {
+        const background = parse(getComputedStyle(node).backgroundColor);
+        if (background && background[3] > 0) layers.unshift(background);
+        node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+      }
+      const background = layers.reduce<Rgba>((below, layer) => over(layer, below), [255, 255, 255, 1]);
+      const text = over(parse(getComputedStyle(element).color) ?? [0, 0, 0, 1], background);
+      const luminance = ([r, g, b]: Rgba) =>
+        [r, g, b]
+          .map((value) => value / 255)
+          .map((value) => (value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4))
+          .reduce((sum, value, i) => sum + value * [0.2126, 0.7152, 0.0722][i], 0);
+      const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
+      return {
+        text: element.textContent?.trim().slice(0, 40),
+        ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
+      };
+    }),
+  );
+  expect(measured.length, `text to measure on ${context}`).toBeGreaterThan(0);
+  expect(
+    measured.filter(({ ratio }) => ratio < minimum),
+    `text under ${minimum}:1 on ${context}`,
+  ).toEqual([]);
 }

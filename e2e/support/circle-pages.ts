@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import { startApp } from './app-start';
 import type { TestUser } from './corvex-client';
@@ -32,11 +32,20 @@ export async function startSignedInWithCircle(
   await (await circleRead)?.finished();
 }
 
-/** Picks a day in the request form's start date picker and confirms it. */
-export async function pickRequestStartDay(page: Page, day: Date): Promise<void> {
+/** Opens the request form's start date picker; answers the picker. */
+export async function openRequestStartPicker(page: Page): Promise<Locator> {
   await page.locator('app-ro-create-edit #startTime').click();
-  const picker = page.locator('ion-popover #request-offer-create-start-date');
+  const picker = requestStartPicker(page);
   await expect(picker).toBeVisible();
+  return picker;
+}
+
+const requestStartPicker = (page: Page) => page.locator('ion-popover #request-offer-create-start-date');
+
+/** Picks a day in the request form's start date picker (opening it unless it is open) and confirms it. */
+export async function pickRequestStartDay(page: Page, day: Date): Promise<void> {
+  const picker = requestStartPicker(page);
+  if (!(await picker.isVisible())) await openRequestStartPicker(page);
   const cell = picker.locator(
     `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
   );

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
+import { nameModalsAfterTheirTitles } from '../ui/dialog-names';
 import { AppOpenTasks } from './app-open-tasks';
 import type { AppPlatform } from './app-platform';
 import { AppUrlListener } from './app-url-listener';
@@ -72,6 +73,7 @@ export class StartupSequence {
   async run(view: StartupView): Promise<void> {
     const deadline = after(FIRST_PAGE_DEADLINE_MS);
     const routeBy = after(FIRST_PAGE_ROUTE_BY_MS);
+    this.start('dialog names', () => nameModalsAfterTheirTitles(document));
     // The database and the store use nothing of the platform steps.
     const database = this.step('database', () => this.localState.openDatabase());
     const store = database.then(() => this.step('store', () => this.localState.loadStore()));

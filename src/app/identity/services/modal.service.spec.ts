@@ -6,6 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeModalController, FakeOverlayController, flushPromises } from '@testing/fake-overlays';
 import { FakeNetworkStatus } from '@testing/fake-network-status';
+import { useTranslations } from '@testing/translations';
 import { untilSettled } from '@testing/until';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
@@ -42,6 +43,7 @@ async function harness() {
     await untilSettled(() => prompts().some((prompt) => prompt.presented));
     return prompts();
   };
+  useTranslations();
   return { service: TestBed.inject(ModalService), store, router, modals, prompts, shown, medicationLog };
 }
 
@@ -54,6 +56,7 @@ describe('ModalService', () => {
       component: LoginPromptComponent,
       cssClass: 'modal-fullscreen',
       componentProps: { route: '', params: { category: 'tools', type: 2 } },
+      htmlAttributes: { 'aria-label': 'Sign In' },
     });
     expect(h.router.url).toBe('/dashboard/tabs/health?category=tools&type=2');
   });

@@ -1,5 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { NavigationService } from '@core/navigation/navigation.service';
 import { MedicationLogOpener } from '@core/roles/medication.roles';
@@ -51,6 +52,8 @@ export class ModalService implements LoginPromptOpener {
         component: LoginPromptComponent,
         cssClass: LOGIN_PROMPT_CLASS,
         componentProps: { route, params },
+        // The prompt shows no title to name its dialog after.
+        htmlAttributes: { 'aria-label': this.injector.get(TranslateService).instant('LOGIN.SIGN_IN') as string },
       });
       void prompt.onDidDismiss().then(() => (this.promptOpen = false));
       prompt.present().catch((failure: unknown) => {

@@ -122,7 +122,7 @@ describe('the my-wellbeing introduction pages', () => {
       const { host } = setUp(pageCase);
       const banner = host.querySelector<HTMLImageElement>('img.banner');
       expect(banner?.getAttribute('src')).toBe(pageCase.banner);
-      expect(banner?.alt).toBe('banner image');
+      expect(banner?.alt, 'decorative: the title says it').toBe('');
       expect(host.querySelector('.intro-title')?.textContent?.trim()).toBe(pageCase.title);
       expect(host.querySelectorAll('.intro-content p').length).toBeGreaterThanOrEqual(3);
       expect(host.querySelector('.intro-content b')).not.toBeNull();

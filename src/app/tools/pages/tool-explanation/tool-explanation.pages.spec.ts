@@ -155,7 +155,7 @@ describe('the tool explanation pages', () => {
       expect(host.querySelector('.explanation-body')?.innerHTML).toBe(body);
       const banner = host.querySelector<HTMLImageElement>('img.banner');
       expect(banner?.getAttribute('src')).toBe(`assets/images/tools/${member.image}`);
-      expect(banner?.alt).toBe('banner image');
+      expect(banner?.alt, 'decorative: the title says it').toBe('');
       expect(text('#start-tool')).toBe(member.start);
     });
 

@@ -142,7 +142,7 @@ describe('the tool intro pages', () => {
       expect(text('kvr-page-title')).toBe(title);
       const banner = host.querySelector<HTMLImageElement>('img.banner');
       expect(banner?.getAttribute('src')).toBe(`assets/images/tools/${image}`);
-      expect(banner?.alt).toBe('banner image');
+      expect(banner?.alt, 'decorative: the title says it').toBe('');
       expect(text('h1.tool-title')).toBe(member.toolTitle);
       expect(host.querySelector('.intro-part-one')?.innerHTML).toBe(textAt(enUS, view.partOneKey));
       expect(host.querySelector('.intro-part-two')?.innerHTML).toBe(textAt(enUS, view.partTwoKey));
