@@ -6,13 +6,10 @@ import { MEDICATION_MANAGER_ROUTE } from '@core/navigation/medication-manager-ro
 import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder-page-shared.module';
 import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 
-// The terms, form, scheduler, detail and summary pages are not built yet: they show the placeholder.
+// The form and scheduler pages are not built yet: they show the placeholder.
 const NOT_YET_BUILT = placeholderRoutes(i18nKey('PAGE_TITLES.MEDICATION_MANAGER'), [
-  MEDICATION_MANAGER_ROUTE.MEDICATION_TERMS,
   MEDICATION_MANAGER_ROUTE.MEDICATION_FORM,
   MEDICATION_MANAGER_ROUTE.MEDICATION_SCHEDULER,
-  MEDICATION_MANAGER_ROUTE.MEDICATION_DETAIL,
-  MEDICATION_MANAGER_ROUTE.MEDICATION_SUMMARY,
 ]);
 
 const ROUTES: Routes = [
@@ -23,6 +20,25 @@ const ROUTES: Routes = [
       import('../medication-manager-list/medication-manager-list.module').then(
         (m) => m.MedicationManagerListPageModule,
       ),
+  },
+  {
+    path: MEDICATION_MANAGER_ROUTE.MEDICATION_TERMS,
+    loadChildren: () =>
+      import('../medication-manager-terms/medication-manager-terms.module').then(
+        (m) => m.MedicationManagerTermsPageModule,
+      ),
+  },
+  {
+    path: MEDICATION_MANAGER_ROUTE.MEDICATION_DETAIL,
+    loadChildren: () =>
+      import('../medication-manager-detail/medication-manager-detail.module').then(
+        (m) => m.MedicationManagerDetailPageModule,
+      ),
+  },
+  {
+    path: MEDICATION_MANAGER_ROUTE.MEDICATION_SUMMARY,
+    loadChildren: () =>
+      import('../add-medication-summary/add-medication-summary.module').then((m) => m.AddMedicationSummaryPageModule),
   },
   ...NOT_YET_BUILT.filter((route) => route.path !== ''),
 ];
