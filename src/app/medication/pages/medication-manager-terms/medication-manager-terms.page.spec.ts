@@ -19,6 +19,7 @@ interface TermsOptions {
   query?: Record<string, string>;
   /** The attribute write fails, as offline. */
   writeFails?: boolean;
+  contextFails?: boolean;
 }
 
 async function termsPage(options: TermsOptions = {}) {
@@ -30,10 +31,17 @@ async function termsPage(options: TermsOptions = {}) {
       store.updateUser(attributes);
     }),
   };
-  const navigation = { navigate: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), back: vi.fn() };
+  const navigation = {
+    navigate: vi.fn(async () => true),
+    navigateRoot: vi.fn(async (_path: string, _params?: object) => true),
+    back: vi.fn(),
+  };
   const analytics = { trackState: vi.fn(async () => undefined), trackAction: vi.fn(async () => undefined) };
   const context = {
-    getContext: vi.fn(async () => ({ category: 'tools', filters: {}, recentVisits: {}, type: 'default' })),
+    getContext: vi.fn(async () => {
+      if (options.contextFails) throw new Error('unreadable');
+      return { category: 'tools', filters: {}, recentVisits: {}, type: 'default' };
+    }),
   };
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot(), MedicationManagerTermsPageModule],
@@ -147,17 +155,13 @@ describe('MedicationManagerTermsPage', () => {
   });
 
   it.each([
-    ['from the More tab', { pageSource: 'more' }, 'dashboard/tabs/more', {}],
-    ['from the health tab', {}, 'dashboard/tabs/health', { category: 'tools' }],
-  ])('Close opened %s leads back there', async (_case, query, path, params) => {
-    const h = await termsPage({ query });
+    ['from the More tab', { query: { pageSource: 'more' } }, ['dashboard/tabs/more']],
+    ['from the health tab', {}, ['dashboard/tabs/health', { category: 'tools' }]],
+    ['from the health tab, the tools context unreadable', { contextFails: true }, ['dashboard/tabs/health', {}]],
+  ] as const)('Close opened %s leads back there', async (_case, options, call) => {
+    const h = await termsPage(options);
     await h.view.tap('.close-button');
-    if (path === 'dashboard/tabs/more') {
-      expect(h.navigation.navigateRoot).toHaveBeenCalledExactlyOnceWith(path);
-      expect(h.context.getContext).not.toHaveBeenCalled();
-    } else {
-      expect(h.navigation.navigateRoot).toHaveBeenCalledExactlyOnceWith(path, params);
-    }
+    expect(h.navigation.navigateRoot.mock.calls).toEqual([call]);
   });
 
   it('tracks one page state per entry and one action per press of Start or Close', async () => {

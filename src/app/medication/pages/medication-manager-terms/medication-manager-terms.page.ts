@@ -104,14 +104,23 @@ export class MedicationManagerTermsPage implements OnInit {
     if (this.pageSource) {
       await this.navigation.navigateRoot(ROUTE_PATHS.TAB_MORE);
     } else {
-      const context = await this.toolsContext.getContext();
-      await this.navigation.navigateRoot(ROUTE_PATHS.TAB_HEALTH, { category: context.category });
+      await this.navigation.navigateRoot(ROUTE_PATHS.TAB_HEALTH, await this.healthTabParams());
     }
     this.track(this.analytics.trackAction({ pagename: AnalyticsPageName.HEALTH, linkname: TERMS_LINK_NAMES.CLOSE }));
   }
 
   back(): void {
     this.navigation.back();
+  }
+
+  /** The health tab opens on the segment of the tools context; without one, on its own default. */
+  private async healthTabParams(): Promise<{ category?: string }> {
+    try {
+      return { category: (await this.toolsContext.getContext()).category ?? undefined };
+    } catch (failure: unknown) {
+      this.logger.warn('The tools context could not be read.', failure);
+      return {};
+    }
   }
 
   private track(sent: Promise<unknown>): void {
