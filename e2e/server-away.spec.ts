@@ -1,19 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { openPath } from './support/app-start';
 import { createTestUser } from './support/corvex-client';
 import { pickRequestStartDay, startSignedInWithCircle } from './support/circle-pages';
 import { watchConsoleErrors } from './support/console-errors';
+import { stopServer } from './support/server-away';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
-
-/** Every request fails from now on, the app's own files included, as when the server stops. */
-async function stopServer(page: Page): Promise<() => Promise<void>> {
-  const refuse = (route: { abort(): Promise<void> }) => route.abort('connectionrefused');
-  await page.route('**/*', refuse);
-  return () => page.unroute('**/*', refuse);
-}
 
 test.describe('the server stopped mid-use', () => {
   for (const language of ['en-US', 'es-US'] as const) {

@@ -52,3 +52,41 @@ export function laterToday(now = new Date()): { hour: number; minute: number } |
   if (later.getDate() === now.getDate()) return { hour: later.getHours(), minute: later.getMinutes() };
   return now.getHours() === 23 && now.getMinutes() < 50 ? { hour: 23, minute: 59 } : null;
 }
+
+/** A local date-time `offset` days from today, as ISO text. */
+function dayFromToday(offset: number, hour = 0, minute = 0): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  date.setHours(hour, minute, 0, 0);
+  return date.toISOString();
+}
+
+/**
+ * The user's medication twice a day at 8:00 and 20:00, every day from yesterday to a week ahead,
+ * written on Corvex as the medication form of another device of theirs would.
+ */
+export function postTwiceDailyMedication(
+  request: APIRequestContext,
+  user: TestUser,
+  { name, dose }: { name: string; dose: string },
+): Promise<{ id: string }> {
+  return postEvent(request, user, {
+    eventType: EVENT_TYPE.medicationList,
+    attributes: {
+      medicationName: name,
+      dose,
+      route: 'orallyTakenByMouth',
+      note: '',
+      startTime: dayFromToday(-1),
+      endTime: dayFromToday(7, 12),
+      frequency: 'Everyday',
+      frequencyXDays: '2 days',
+      frequencyWeekDays: ['sunday'],
+      timesPerDay: 'twiceADay',
+      medicationDose: [dayFromToday(-1, 8), dayFromToday(-1, 20)],
+      reminder: 0,
+      recipientList: [{ recipientType: 'person', recipientId: user.id }],
+      public: false,
+    },
+  });
+}

@@ -105,6 +105,12 @@ export abstract class MedicationContextStore {
   abstract saveMMContext(part: Partial<MedicationManagerContext>): Promise<void>;
 }
 
+/** The medication delete of the tools (`ToolsCommonService.deleteMedListItem`), for the active person. */
+export abstract class MedicationListDelete {
+  /** Completes with whether Corvex took the delete; only then does the medication leave the store. */
+  abstract deleteMedListItem(item: { id: string } & Record<string, unknown>): Promise<boolean>;
+}
+
 export function defaultToolsContext(): ToolsContext {
   return { category: HEALTH_CATEGORY.CATEGORY, filters: {}, recentVisits: {}, type: DEFAULT_TOOLS_TYPE };
 }
