@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expectStarted, openPath } from './support/app-start';
-import { waitForStoredState } from './support/app-storage';
+import { storedFields, waitForStoredState } from './support/app-storage';
 import { startSignedInWithCircle } from './support/circle-pages';
 import { watchConsoleErrors } from './support/console-errors';
 import { createTestUser, personThroughClient } from './support/corvex-client';
@@ -86,6 +86,18 @@ test.describe('the health group', () => {
       .poll(async () => storedHealth(page, ann.id).then((health) => health?.explored?.['tools']), {
         timeout: SYNCED_MS,
       })
+      .toBe(true);
+    // The reload reads the device's copy first: it must hold the explored row too.
+    await expect
+      .poll(
+        async () => {
+          const { dashboard } = await storedFields(page, ['dashboard']);
+          return (dashboard as { widgets?: { health?: StoredHealth } } | undefined)?.widgets?.health?.explored?.[
+            'tools'
+          ];
+        },
+        { timeout: SYNCED_MS },
+      )
       .toBe(true);
     await waitForStoredState(page, { signedInAs: ann.id });
     await page.addInitScript(() => localStorage.setItem('language', 'es-US'));

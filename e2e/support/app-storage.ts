@@ -26,14 +26,19 @@ export function storedEntriesSize(page: Page): Promise<number> {
   });
 }
 
-/**
- * The saved fields of the app's state that say who is signed in, opened with the app's own storage
- * key (usable by the page's script, never readable out of it). Fields not saved yet are absent.
- */
+/** The saved fields that say who is signed in. */
 export function storedSignIn(
   page: Page,
 ): Promise<{ id?: unknown; authenticated?: unknown; persistentProxyData?: unknown }> {
-  return page.evaluate(async () => {
+  return storedFields(page, ['id', 'authenticated', 'persistentProxyData']);
+}
+
+/**
+ * Saved fields of the app's state, opened with the app's own storage key (usable by the page's
+ * script, never readable out of it). Fields not saved yet are absent.
+ */
+export function storedFields(page: Page, names: readonly string[]): Promise<Record<string, unknown>> {
+  return page.evaluate(async (names) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('kelvora.app');
       open.onsuccess = () => resolve(open.result);
@@ -49,7 +54,7 @@ export function storedSignIn(
       const key = (await read('cryptoKeys', 'valueKey')) as CryptoKey | undefined;
       if (!key) return {};
       const fields: Record<string, unknown> = {};
-      for (const name of ['id', 'authenticated', 'persistentProxyData']) {
+      for (const name of names) {
         const sealed = (await read('entries', name)) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
         if (!sealed) continue;
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
@@ -66,7 +71,7 @@ export function storedSignIn(
     } finally {
       db.close();
     }
-  });
+  }, names);
 }
 
 /** The person the app's Corvex client holds as signed in, when the client is up. */
