@@ -103,8 +103,9 @@ test.describe('colour theme page', () => {
       await expect(view.radios.nth(1)).toHaveClass(/radio-checked/);
       await expect.poll(() => bodyThemes(page)).toEqual(['tarsel-theme']);
       await page.screenshot({ path: `${SCREENSHOTS}/app-settings-server-gone.png`, fullPage: true });
+      // Background loads go on until the routes are gone: their failures belong to this window.
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
     });
-    await context.unrouteAll({ behavior: 'ignoreErrors' });
     expect(sent.filter((url) => url.includes('/api/'))).toEqual([]);
     consoleErrors.expectNone('the colour theme page, server gone');
   });
