@@ -164,6 +164,24 @@ test.describe("the medication manager's main road", () => {
       const added = await savedNamed(page, ann.id, 'Amoxicillin');
       expect(added).toHaveLength(1);
 
+      // Edit on the summary: the form holds the saved medication; saving again writes the same event.
+      await summary.locator('.edit-button').click();
+      await expect(form.locator('#medication-name input')).toHaveValue('Amoxicillin', { timeout: LOAD_TIMEOUT });
+      await expect(form.locator('#medication-dose input')).toHaveValue('500 mg');
+      await form.locator('#medication-form-next').click();
+      await expect(schedule.locator('#medication-times-per-day')).toHaveJSProperty('value', 'twiceADay', {
+        timeout: LOAD_TIMEOUT,
+      });
+      await schedule.locator('#medication-schedule-save').click();
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: LOAD_TIMEOUT });
+      await expect(summary.locator('.medication-name')).toHaveText('Amoxicillin', { timeout: LOAD_TIMEOUT });
+      const savedAgain = await savedNamed(page, ann.id, 'Amoxicillin');
+      expect(savedAgain.map((event) => event.id)).toEqual([added[0].id]);
+      // Done leads back to the earlier summary, and its Done to the list.
+      await summary.locator('.done-button').click();
+      await expect(page).toHaveURL(/add-medication-summary/, { timeout: LOAD_TIMEOUT });
+      await expect(summary.locator('.medication-dose')).toHaveText('500 mg');
+
       // Done: three back, the list with the medication.
       await summary.locator('.done-button').click();
       const row = listPage(page).locator('app-medication-list-item');
@@ -196,8 +214,7 @@ test.describe("the medication manager's main road", () => {
 
       // One event on Corvex, the same one, edited.
       const edited = await savedNamed(page, ann.id, 'Amoxicillin');
-      expect(edited.filter((event) => event.isActive !== false)).toHaveLength(1);
-      expect(edited[0].id).toBe(added[0].id);
+      expect(edited.map((event) => [event.id, event.isActive])).toEqual([[added[0].id, true]]);
       expect(edited[0].attributes['dose']).toBe('250 mg');
 
       // Done: back on the detail page, which shows the new dose.
