@@ -198,6 +198,17 @@ test.describe("the medication manager's main road", () => {
       await detail.locator('.edit-button').click();
       await expect(form.locator('#medication-name input')).toHaveValue('Amoxicillin', { timeout: LOAD_TIMEOUT });
       await expect(form.locator('#medication-dose input')).toHaveValue('500 mg');
+      // A new dose, Next, then back out unsaved: the detail page still shows the saved dose.
+      await form.locator('#medication-dose input').fill('125 mg');
+      await form.locator('#medication-form-next').click();
+      await expect(schedule.locator('.section-heading')).toHaveText(text.schedule, { timeout: LOAD_TIMEOUT });
+      await schedule.locator('.back-button').click();
+      await expect(form.locator('#medication-dose input')).toHaveValue('125 mg', { timeout: LOAD_TIMEOUT });
+      await form.locator('.back-button').click();
+      await expect(page).toHaveURL(/medication-manager-detail/, { timeout: LOAD_TIMEOUT });
+      await expect(detail.locator('.medication-dose')).toHaveText('500 mg');
+      await detail.locator('.edit-button').click();
+      await expect(form.locator('#medication-dose input')).toHaveValue('500 mg', { timeout: LOAD_TIMEOUT });
       await form.locator('#medication-dose input').fill('250 mg');
       await expectAccessible(page, { context: `main road, form editing, ${language}`, language });
       await page.screenshot({ path: `${SCREENSHOTS}/main-road-form-edit-${language}.png` });
