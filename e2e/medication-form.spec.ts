@@ -6,6 +6,7 @@ import { afterOwnEventsRead, eventsThroughClient } from './support/client-events
 import { watchConsoleErrors } from './support/console-errors';
 import { createTestUser } from './support/corvex-client';
 import { EVENT_TYPE } from './support/events';
+import { pickDay } from './support/medication';
 import { signIn } from './support/sign-in';
 
 const SCREENSHOTS = 'test-results/e2e/screenshots';
@@ -41,19 +42,6 @@ async function addDetails(page: Page, name: string, dose: string): Promise<Locat
   await form.locator('#medication-name input').fill(name, { timeout: LOAD_TIMEOUT });
   await form.locator('#medication-dose input').fill(dose);
   return form;
-}
-
-/** Turns the wheels of the open date picker to the day, as their options read in the language. */
-async function pickDay(picker: Locator, day: Date, language: string): Promise<void> {
-  const month = new Intl.DateTimeFormat(language, { month: 'long' }).format(day);
-  const pick = async (column: string, text: string, value: number) => {
-    const exact = new RegExp(`^\\s*${text}\\s*$`, 'i');
-    await picker.locator(`ion-picker-column.${column} ion-picker-column-option`).filter({ hasText: exact }).click();
-    await expect(picker.locator(`ion-picker-column.${column}`)).toHaveJSProperty('value', value);
-  };
-  await pick('year-column', String(day.getFullYear()), day.getFullYear());
-  await pick('month-column', month, day.getMonth() + 1);
-  await pick('day-column', String(day.getDate()), day.getDate());
 }
 
 test.describe('the medication form and schedule', () => {

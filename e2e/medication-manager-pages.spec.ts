@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { expectStartupDone, openPath, startApp } from './support/app-start';
+import { expectStartupDone, startApp } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
 import { afterOwnEventsRead } from './support/client-events';
 import { BACKGROUND_LOAD_FAILURES, watchConsoleErrors } from './support/console-errors';
 import { createTestUser } from './support/corvex-client';
-import { postTwiceDailyMedication } from './support/medication';
+import { openFromHealthTools, postTwiceDailyMedication, tick } from './support/medication';
 import { stopServer } from './support/server-away';
 import { signIn } from './support/sign-in';
 
@@ -77,27 +77,10 @@ const TEXTS = {
   },
 } as const;
 
-type Language = keyof typeof TEXTS;
-
 const termsPage = (page: Page) => page.locator('app-medication-manager-terms');
 const listPage = (page: Page) => page.locator('app-medication-manager-list');
 const detailPage = (page: Page) => page.locator('app-medication-manager-detail');
 const alert = (page: Page) => page.locator('ion-alert');
-
-/** The medication manager as the health tab's tools row opens it. */
-async function openFromHealthTools(page: Page, language: Language): Promise<void> {
-  await openPath(page, 'dashboard/tabs/health');
-  const health = page.locator('app-health');
-  await health.locator('ion-segment-button[value="tools"]').click({ timeout: LOAD_TIMEOUT });
-  await health.locator('.tool-row:visible', { hasText: TEXTS[language].tool }).first().click();
-}
-
-/** The terms box as a user ticks it: a tap on its label. */
-async function tick(box: ReturnType<Page['locator']>, checked: boolean): Promise<void> {
-  await box.click();
-  if (checked) await expect(box).toHaveClass(/checkbox-checked/);
-  else await expect(box).not.toHaveClass(/checkbox-checked/);
-}
 
 test.describe('the medication manager terms, detail and delete', () => {
   for (const language of ['en-US', 'es-US'] as const) {
@@ -115,7 +98,7 @@ test.describe('the medication manager terms, detail and delete', () => {
       await afterOwnEventsRead(page, ann, () => signIn(page, ann));
 
       // First entry: the terms, nothing ticked.
-      await openFromHealthTools(page, language);
+      await openFromHealthTools(page, text.tool);
       const terms = termsPage(page);
       await expect(terms.locator('.terms-title')).toHaveText(text.title, { timeout: LOAD_TIMEOUT });
       const termsBox = terms.locator('ion-checkbox.terms-check');
@@ -144,7 +127,7 @@ test.describe('the medication manager terms, detail and delete', () => {
       await expect(start).not.toHaveAttribute('aria-disabled', 'true');
       await start.click();
       await expect(listPage(page).locator('app-medication-list-item')).toHaveCount(1, { timeout: LOAD_TIMEOUT });
-      await openFromHealthTools(page, language);
+      await openFromHealthTools(page, text.tool);
       await expect(termsPage(page).locator('ion-checkbox.terms-check')).toHaveClass(/checkbox-checked/, {
         timeout: LOAD_TIMEOUT,
       });
@@ -155,14 +138,14 @@ test.describe('the medication manager terms, detail and delete', () => {
       });
 
       // Both boxes: from now on the list opens straight away.
-      await openFromHealthTools(page, language);
+      await openFromHealthTools(page, text.tool);
       await tick(termsPage(page).locator('ion-checkbox.terms-check'), false);
       await expect(termsPage(page).locator('ion-checkbox.show-check')).toHaveClass(/checkbox-disabled/);
       await tick(termsPage(page).locator('ion-checkbox.terms-check'), true);
       await tick(termsPage(page).locator('ion-checkbox.show-check'), true);
       await termsPage(page).locator('ion-button.start-button').click();
       await expect(listPage(page).locator('app-medication-list-item')).toHaveCount(1, { timeout: LOAD_TIMEOUT });
-      await openFromHealthTools(page, language);
+      await openFromHealthTools(page, text.tool);
       await expect(page).toHaveURL(/medication-manager-list/, { timeout: LOAD_TIMEOUT });
       await expect(termsPage(page)).toHaveCount(0);
 

@@ -1,4 +1,6 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { openPath } from './app-start';
 
 import type { TestUser } from './corvex-client';
 import { EVENT_TYPE, postEvent } from './events';
@@ -89,4 +91,32 @@ export function postTwiceDailyMedication(
       public: false,
     },
   });
+}
+
+/** The medication manager as the health tab's tools row opens it; `tool` is the row's text in the language. */
+export async function openFromHealthTools(page: Page, tool: string): Promise<void> {
+  await openPath(page, 'dashboard/tabs/health');
+  const health = page.locator('app-health');
+  await health.locator('ion-segment-button[value="tools"]').click({ timeout: 30_000 });
+  await health.locator('.tool-row:visible', { hasText: tool }).first().click();
+}
+
+/** A terms box as a user ticks it: a tap on its label. */
+export async function tick(box: Locator, checked: boolean): Promise<void> {
+  await box.click();
+  if (checked) await expect(box).toHaveClass(/checkbox-checked/);
+  else await expect(box).not.toHaveClass(/checkbox-checked/);
+}
+
+/** Turns the wheels of the open date picker to the day, as their options read in the language. */
+export async function pickDay(picker: Locator, day: Date, language: string): Promise<void> {
+  const month = new Intl.DateTimeFormat(language, { month: 'long' }).format(day);
+  const pick = async (column: string, text: string, value: number) => {
+    const exact = new RegExp(`^\\s*${text}\\s*$`, 'i');
+    await picker.locator(`ion-picker-column.${column} ion-picker-column-option`).filter({ hasText: exact }).click();
+    await expect(picker.locator(`ion-picker-column.${column}`)).toHaveJSProperty('value', value);
+  };
+  await pick('year-column', String(day.getFullYear()), day.getFullYear());
+  await pick('month-column', month, day.getMonth() + 1);
+  await pick('day-column', String(day.getDate()), day.getDate());
 }

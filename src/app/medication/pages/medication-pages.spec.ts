@@ -86,6 +86,26 @@ describe('medication form page', () => {
     expect(manager.medicationInfo).toEqual(handed);
   });
 
+  it('back out of an edit leaves the medication as saved for the page before, unless a save replaced it', async () => {
+    const saved = { id: 'm1', medicationName: 'Amoxicillin', dose: '500 mg', route: 'orallyTakenByMouth', note: '' };
+    const { create, navigation, manager } = setup(saved);
+    const page = create(MedicationManagerFormPage);
+    page.medicationDetailsForm.patchValue({ medicationName: 'Augmentin', dose: '250 mg' });
+    await page.addMedicationDetails();
+    expect(manager.medicationInfo).toMatchObject({ id: 'm1', medicationName: 'Augmentin', isThisAnEdit: true });
+    // Back from the schedule, then back out of the form: the detail page must not show the unsaved draft.
+    page.ionViewWillEnter();
+    page.back();
+    expect(manager.medicationInfo).toBe(saved);
+    expect(navigation.back).toHaveBeenCalledOnce();
+
+    await page.addMedicationDetails();
+    const afterSave = { ...saved, dose: '250 mg', lastModifiedTime: 'later' };
+    manager.medicationInfo = afterSave;
+    page.back();
+    expect(manager.medicationInfo).toBe(afterSave);
+  });
+
   it('without the list right shows the access-denied alert and goes back', async () => {
     const { create, navigation } = setup(null, { access: false });
     create(MedicationManagerFormPage).ionViewWillEnter();

@@ -10,6 +10,7 @@ import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { MedicationManagerConfig } from '@medication/models/medication-manager-config';
 import { MEDICATION_OPTION_KEYS, type MedicationOption } from '@medication/models/medication-options';
+import type { MedicationListItem } from '@medication/models/medication-records';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
 import { confirmText, optionList } from '../medication-page-texts';
 import { handedOnRecord, initialDetails, type MedicationDetails, nameAccepted } from './medication-manager-form.logic';
@@ -35,9 +36,14 @@ export class MedicationManagerFormPage {
   private readonly translate = inject(TranslateService);
   private readonly ui = inject(UiUtils);
   private readonly changes = inject(ChangeDetectorRef);
+  /** What the page before the form shows (the saved medication when editing, else nothing). */
+  private readonly opened: MedicationListItem | null;
+  /** The record the last Next handed to the schedule page. */
+  private handedOn: MedicationListItem | null = null;
 
   constructor() {
     addIcons({ chevronBack });
+    this.opened = this.manager.medicationInfo;
     this.initFormData();
   }
 
@@ -60,7 +66,12 @@ export class MedicationManagerFormPage {
     this.medicationDetailsForm = this.buildForm(initialDetails(this.manager.medicationInfo, this.routeOptions));
   }
 
+  /**
+   * Leaving unsaved puts back what the page before showed: the draft Next handed on must not pass
+   * there for the saved medication. A save since then replaced the draft, and stays.
+   */
   back(): void {
+    if (this.handedOn && this.manager.medicationInfo === this.handedOn) this.manager.medicationInfo = this.opened;
     this.navigation.back();
   }
 
@@ -73,7 +84,8 @@ export class MedicationManagerFormPage {
     if (!nameAccepted(this.store.medicationList, details.medicationName, this.store.id, editedId)) {
       return this.medNameNotUnique();
     }
-    this.manager.medicationInfo = handedOnRecord(medication, details);
+    this.handedOn = handedOnRecord(medication, details);
+    this.manager.medicationInfo = this.handedOn;
     await this.navigation.navigate(MedicationManagerRoute.route(MedicationManagerConfig.ROUTE.MEDICATION_SCHEDULER));
   }
 
