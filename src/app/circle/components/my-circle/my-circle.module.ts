@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
@@ -8,7 +7,7 @@ import { ZuDovariComponent } from './my-circle.component';
 
 /** The support tab's circle list. */
 @NgModule({
-  imports: [SharedComponentsModule, StoreBridgeModule, ScrollingModule, SupportComponentsModule],
+  imports: [SharedComponentsModule, StoreBridgeModule, SupportComponentsModule],
   declarations: [ZuDovariComponent],
   exports: [ZuDovariComponent],
 })
