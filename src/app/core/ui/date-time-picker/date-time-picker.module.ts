@@ -2,10 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedComponentsModule } from '../shared-components.module';
 import { DateTimePickerComponent } from './date-time-picker.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  // The shared module brings the directive that names the picker's controls in the user's language.
+  imports: [CommonModule, IonicModule, SharedComponentsModule],
   declarations: [DateTimePickerComponent],
   exports: [DateTimePickerComponent],
 })
