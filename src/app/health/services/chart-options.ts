@@ -130,7 +130,10 @@ export function lineChartConfig(
   };
 }
 
-/** Several rating kinds, one coloured line each, with a legend whose entries show or hide a series. */
+/**
+ * Several rating kinds, one coloured line each. The canvas draws no legend: the chart's holder shows one of
+ * buttons that show or hide a series, which a keyboard and a screen reader reach.
+ */
 export function overlayChartConfig(
   series: readonly ChartInputSeries[] | null | undefined,
   context: ChartOptionsContext,
@@ -141,11 +144,7 @@ export function overlayChartConfig(
     type: 'line',
     data: { datasets },
     options: withPlugins(base, {
-      legend: {
-        display: true,
-        position: 'bottom',
-        labels: { color: CHART_LINE_COLOR, font: { size: 14 }, padding: 30, boxWidth: 4 },
-      },
+      legend: { display: false },
       tooltip: { ...base.plugins?.tooltip, mode: 'nearest', intersect: true },
     }),
   };
@@ -172,4 +171,16 @@ export function ratingChartConfig(
     return overlayChartConfig(isSeriesList(list) ? list : [list as readonly ChartInputPoint[]], context);
   }
   return lineChartConfig(isSeriesList(list) ? [] : list, context);
+}
+
+/** The datasets `ratingChartConfig` draws for the same input and type. */
+export function ratingDatasets(
+  input: ChartInput | null | undefined,
+  chartType: string | null | undefined,
+): RatingDataset[] {
+  const list = input ?? [];
+  if (chartType === OVERLAY_CHART_TYPE) {
+    return overlayDatasets(isSeriesList(list) ? list : [list as readonly ChartInputPoint[]]);
+  }
+  return [lineDataset(isSeriesList(list) ? [] : list)];
 }

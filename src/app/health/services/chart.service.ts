@@ -15,10 +15,15 @@ import { TimeUtil } from './time-util';
 
 export type { RatingChart };
 
-/** What holders of a drawn chart use of it: releasing it, and which legend entries the user has hidden. */
+/**
+ * What holders of a drawn chart use of it: releasing it, which legend entries the user has hidden, and
+ * showing or hiding a series (then `update` to draw it).
+ */
 export interface DrawnChart {
   destroy(): void;
   legend?: { legendItems?: readonly { text: string; hidden?: boolean }[] };
+  setDatasetVisibility?(index: number, visible: boolean): void;
+  update?(): void;
 }
 
 /** The tick text of the x axis ("05 Mar"). */
