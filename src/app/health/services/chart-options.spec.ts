@@ -101,10 +101,15 @@ describe('chart options', () => {
     expect(plugins(config).zoom?.limits).toBeUndefined();
   });
 
-  it('draws the overlay without the canvas legend (buttons stand in), the point under the finger, and pan limits', () => {
+  it('draws the overlay with its legend below, the point under the finger, and pan limits', () => {
     const config = overlayChartConfig([pain, [], mood], context);
     expect(config.data.datasets.map((dataset) => dataset.label)).toEqual(['Pain', 'Mood']);
-    expect(plugins(config).legend).toEqual({ display: false });
+    expect(plugins(config).legend).toMatchObject({
+      display: true,
+      position: 'bottom',
+      labels: { color: '#006581', font: { size: 14 }, padding: 30, boxWidth: 4 },
+    });
+    expect(plugins(overlayChartConfig([pain], { ...context, canvasLegend: false })).legend).toEqual({ display: false });
     expect(plugins(config).tooltip).toMatchObject({ mode: 'nearest', intersect: true, bodySpacing: 4 });
     expect(plugins(config).zoom?.limits).toEqual({
       x: { min: new Date(2024, 1, 27).getTime(), max: new Date(2024, 2, 29).getTime() },

@@ -34,6 +34,8 @@ export interface ChartOptionsContext {
   tickLabel(value: number | string): string | number;
   /** A point's day in the tooltip title ("Mar-05-2024"). */
   tooltipTitle(isoDay: string): string;
+  /** False when the page shows the overlay's legend as buttons of its own; the report's picture keeps it. */
+  canvasLegend?: boolean;
 }
 
 /** The visible x window: the given days before now to one day after now, in milliseconds. */
@@ -131,8 +133,8 @@ export function lineChartConfig(
 }
 
 /**
- * Several rating kinds, one coloured line each. The canvas draws no legend: the chart's holder shows one of
- * buttons that show or hide a series, which a keyboard and a screen reader reach.
+ * Several rating kinds, one coloured line each, with a legend below; without `canvasLegend` the holder shows
+ * the legend as buttons that a keyboard and a screen reader reach.
  */
 export function overlayChartConfig(
   series: readonly ChartInputSeries[] | null | undefined,
@@ -144,7 +146,14 @@ export function overlayChartConfig(
     type: 'line',
     data: { datasets },
     options: withPlugins(base, {
-      legend: { display: false },
+      legend:
+        context.canvasLegend === false
+          ? { display: false }
+          : {
+              display: true,
+              position: 'bottom',
+              labels: { color: CHART_LINE_COLOR, font: { size: 14 }, padding: 30, boxWidth: 4 },
+            },
       tooltip: { ...base.plugins?.tooltip, mode: 'nearest', intersect: true },
     }),
   };

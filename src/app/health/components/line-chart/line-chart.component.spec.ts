@@ -43,7 +43,16 @@ class FakeChartService {
     return this.settled;
   }
 
-  create(points: ChartInput, canvas: HTMLCanvasElement, chartType?: string | null): FakeChart {
+  readonly canvasLegends: (boolean | undefined)[] = [];
+
+  create(
+    points: ChartInput,
+    canvas: HTMLCanvasElement,
+    chartType?: string | null,
+    _days?: number,
+    options: { canvasLegend?: boolean } = {},
+  ): FakeChart {
+    this.canvasLegends.push(options.canvasLegend);
     const chart = new FakeChart(points, canvas, chartType);
     this.charts.push(chart);
     return chart;
@@ -281,6 +290,7 @@ describe('LineChartComponent', () => {
     it('shows and hides a series from its button, and leaves it out of the table while hidden', async () => {
       const fixture = mount(SeriesFirstHost, { logs: painAndMood, chartType: 'overlay' });
       await shown(fixture);
+      expect(service.canvasLegends).toEqual([false]);
       const [painButton, moodButton] = toggles(fixture);
       expect([painButton.type, painButton.textContent?.trim(), moodButton.textContent?.trim()]).toEqual([
         'button',

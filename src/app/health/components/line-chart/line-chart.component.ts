@@ -129,7 +129,10 @@ export class LineChartComponent implements OnDestroy {
   private draw(): void {
     if (!this.logsHealth) return;
     this.cleanup();
-    const chart = this.chartService.create(this.logsHealth, this.canvas.nativeElement, this.ctype);
+    // The legend buttons stand in for the canvas legend.
+    const chart = this.chartService.create(this.logsHealth, this.canvas.nativeElement, this.ctype, undefined, {
+      canvasLegend: false,
+    });
     this.chart = chart;
     const datasets = ratingDatasets(this.logsHealth, this.ctype);
     this.series = datasets.map((dataset) => ({
