@@ -65,6 +65,7 @@ function statistics(page: Page) {
     title: root.locator('kvr-page-title'),
     segment: (name: string) => root.locator('ion-segment-button', { hasText: name }),
     chart: root.locator('line-chart canvas#all-logs-overlay'),
+    legend: root.locator('line-chart button.legend-toggle'),
     empty: root.locator('no-health-log-stats'),
     headers: root.locator('#daily-ratings .day-header'),
     ratingLines: root.locator('#daily-ratings .rating-line'),
@@ -101,9 +102,19 @@ function seriesPixels(page: Page): Promise<number[]> {
   }, SERIES_COLOURS);
 }
 
+/**
+ * Five series: a pressed legend button and a table column each, and on the canvas the dots of at least four
+ * colours (two ratings of 7 on the same day draw on the same spot).
+ */
 async function expectFiveLines(page: Page): Promise<void> {
-  await expect(statistics(page).chart).toBeVisible();
-  await expect.poll(async () => Math.min(...(await seriesPixels(page)))).toBeGreaterThan(10);
+  const view = statistics(page);
+  await expect(view.chart).toBeVisible();
+  await expect(view.legend).toHaveCount(5);
+  for (const button of await view.legend.all()) await expect(button).toHaveAttribute('aria-pressed', 'true');
+  await expect(view.root.locator('line-chart table.chart-values thead th')).toHaveCount(6);
+  await expect
+    .poll(async () => (await seriesPixels(page)).filter((count) => count > 10).length)
+    .toBeGreaterThanOrEqual(4);
 }
 
 async function expectFiveRowsOfToday(page: Page): Promise<void> {
