@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
 import { expectStartupDone, openPath, startApp } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
+import { watchConsoleErrors } from './support/console-errors';
 import { createTestUser } from './support/corvex-client';
 import { pdfPageTexts } from './support/pdf';
 import { signIn } from './support/sign-in';
@@ -64,6 +65,7 @@ function statistics(page: Page) {
     title: root.locator('kvr-page-title'),
     segment: (name: string) => root.locator('ion-segment-button', { hasText: name }),
     chart: root.locator('line-chart canvas#all-logs-overlay'),
+    legend: root.locator('line-chart button.legend-toggle'),
     empty: root.locator('no-health-log-stats'),
     headers: root.locator('#daily-ratings .day-header'),
     ratingLines: root.locator('#daily-ratings .rating-line'),
@@ -100,9 +102,19 @@ function seriesPixels(page: Page): Promise<number[]> {
   }, SERIES_COLOURS);
 }
 
+/**
+ * Five series: a pressed legend button and a table column each, and on the canvas the dots of at least four
+ * colours (two ratings of 7 on the same day draw on the same spot).
+ */
 async function expectFiveLines(page: Page): Promise<void> {
-  await expect(statistics(page).chart).toBeVisible();
-  await expect.poll(async () => Math.min(...(await seriesPixels(page)))).toBeGreaterThan(10);
+  const view = statistics(page);
+  await expect(view.chart).toBeVisible();
+  await expect(view.legend).toHaveCount(5);
+  for (const button of await view.legend.all()) await expect(button).toHaveAttribute('aria-pressed', 'true');
+  await expect(view.root.locator('line-chart table.chart-values thead th')).toHaveCount(6);
+  await expect
+    .poll(async () => (await seriesPixels(page)).filter((count) => count > 10).length)
+    .toBeGreaterThanOrEqual(4);
 }
 
 async function expectFiveRowsOfToday(page: Page): Promise<void> {
@@ -231,5 +243,70 @@ test.describe('my statistics', () => {
     await expect(rated.ratingLines).toHaveText([/\(7\/10\)$/]);
     await expectAccessible(page, { context: 'statistics daily ratings, es-US', language: 'es-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/my-statistics-daily-es-US.png` });
+  });
+
+  test('the overview chart by keyboard: legend buttons and the table of its values, in English and Spanish', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const consoleErrors = watchConsoleErrors(page);
+    const user = await createTestUser(request);
+    await startApp(page);
+    await signIn(page, user);
+    await rate(page, RATINGS[0]);
+    await rate(page, RATINGS[2]);
+    await waitForStoredState(page);
+
+    const view = await openStatistics(page);
+    const legend = view.root.locator('line-chart button.legend-toggle');
+    const table = view.root.locator('line-chart table.chart-values');
+    await expect(view.chart).toHaveAttribute('role', 'img');
+    await expect(view.chart).toHaveAttribute(
+      'aria-label',
+      /^Chart of your ratings, \w+ \d{1,2}, \d{4} to \w+ \d{1,2}, \d{4}$/,
+    );
+    await expect(legend).toHaveText(['Fatigue', 'Pain']);
+    await expect(table.locator('thead th')).toHaveText(['Date', 'Fatigue', 'Pain']);
+    await expect(table.locator('tbody td')).toHaveText(['3', '7']);
+    await expect.poll(async () => (await seriesPixels(page))[0]).toBeGreaterThan(10);
+
+    // From the text above the chart, Tab reaches the first legend button (fatigue, rated last); Space hides it.
+    await view.root.locator('.legend-text').click();
+    await page.keyboard.press('Tab');
+    await expect(legend.nth(0)).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(legend.nth(0)).toHaveAttribute('aria-pressed', 'false');
+    await expect(legend.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(table.locator('thead th')).toHaveText(['Date', 'Pain']);
+    await expect(table.locator('tbody td')).toHaveText(['7']);
+    await expect.poll(async () => (await seriesPixels(page))[3]).toBeLessThan(5);
+    await expect.poll(async () => (await seriesPixels(page))[0]).toBeGreaterThan(10);
+    await expectAccessible(page, { context: 'statistics chart legend, en-US', language: 'en-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/my-statistics-legend-en-US.png` });
+    await page.keyboard.press('Enter');
+    await expect(legend.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(table.locator('thead th')).toHaveText(['Date', 'Fatigue', 'Pain']);
+
+    await page.evaluate(() => localStorage.setItem('language', 'es-US'));
+    await page.reload();
+    await expectStartupDone(page);
+    const spanish = await openStatistics(page);
+    await expect(spanish.chart).toHaveAttribute(
+      'aria-label',
+      /^Gráfica de sus valoraciones, del \d{1,2} de \p{L}+ de \d{4} al \d{1,2} de \p{L}+ de \d{4}$/u,
+    );
+    await expect(table.locator('caption')).toHaveText('Valores que muestra la gráfica');
+    await expect(table.locator('thead th').first()).toHaveText('Fecha');
+    await expect(table.locator('tbody th')).toHaveText([/^\d{1,2} de \p{L}+ de \d{4}$/u]);
+    await expect(legend).toHaveCount(2);
+    await legend.nth(1).focus();
+    await page.keyboard.press('Enter');
+    await expect(legend.nth(1)).toHaveAttribute('aria-pressed', 'false');
+    await expect(table.locator('thead th')).toHaveCount(2);
+    await expect(table.locator('tbody td')).toHaveText(['3']);
+    await expectAccessible(page, { context: 'statistics chart legend, es-US', language: 'es-US' });
+    await page.screenshot({ path: `${SCREENSHOTS}/my-statistics-legend-es-US.png` });
+    consoleErrors.expectNone('the statistics chart');
   });
 });

@@ -3,6 +3,7 @@ import {
   lineChartConfig,
   overlayChartConfig,
   ratingChartConfig,
+  ratingDatasets,
   tooltipLabel,
   xAxisRange,
   yTickLabel,
@@ -108,6 +109,7 @@ describe('chart options', () => {
       position: 'bottom',
       labels: { color: '#006581', font: { size: 14 }, padding: 30, boxWidth: 4 },
     });
+    expect(plugins(overlayChartConfig([pain], { ...context, canvasLegend: false })).legend).toEqual({ display: false });
     expect(plugins(config).tooltip).toMatchObject({ mode: 'nearest', intersect: true, bodySpacing: 4 });
     expect(plugins(config).zoom?.limits).toEqual({
       x: { min: new Date(2024, 1, 27).getTime(), max: new Date(2024, 2, 29).getTime() },
@@ -128,6 +130,7 @@ describe('chart options', () => {
   ])('builds for %s', (_case, input, chartType, labels) => {
     const config = ratingChartConfig(input, chartType, context);
     expect(config.data.datasets.map((dataset) => dataset.label)).toEqual(labels);
+    expect(ratingDatasets(input, chartType)).toEqual(config.data.datasets);
   });
 
   it('draws a list of series given to the single line as an empty line', () => {

@@ -34,6 +34,8 @@ export interface ChartOptionsContext {
   tickLabel(value: number | string): string | number;
   /** A point's day in the tooltip title ("Mar-05-2024"). */
   tooltipTitle(isoDay: string): string;
+  /** False when the page shows the overlay's legend as buttons of its own; the report's picture keeps it. */
+  canvasLegend?: boolean;
 }
 
 /** The visible x window: the given days before now to one day after now, in milliseconds. */
@@ -130,7 +132,10 @@ export function lineChartConfig(
   };
 }
 
-/** Several rating kinds, one coloured line each, with a legend whose entries show or hide a series. */
+/**
+ * Several rating kinds, one coloured line each, with a legend below; without `canvasLegend` the holder shows
+ * the legend as buttons that a keyboard and a screen reader reach.
+ */
 export function overlayChartConfig(
   series: readonly ChartInputSeries[] | null | undefined,
   context: ChartOptionsContext,
@@ -141,11 +146,14 @@ export function overlayChartConfig(
     type: 'line',
     data: { datasets },
     options: withPlugins(base, {
-      legend: {
-        display: true,
-        position: 'bottom',
-        labels: { color: CHART_LINE_COLOR, font: { size: 14 }, padding: 30, boxWidth: 4 },
-      },
+      legend:
+        context.canvasLegend === false
+          ? { display: false }
+          : {
+              display: true,
+              position: 'bottom',
+              labels: { color: CHART_LINE_COLOR, font: { size: 14 }, padding: 30, boxWidth: 4 },
+            },
       tooltip: { ...base.plugins?.tooltip, mode: 'nearest', intersect: true },
     }),
   };
@@ -172,4 +180,16 @@ export function ratingChartConfig(
     return overlayChartConfig(isSeriesList(list) ? list : [list as readonly ChartInputPoint[]], context);
   }
   return lineChartConfig(isSeriesList(list) ? [] : list, context);
+}
+
+/** The datasets `ratingChartConfig` draws for the same input and type. */
+export function ratingDatasets(
+  input: ChartInput | null | undefined,
+  chartType: string | null | undefined,
+): RatingDataset[] {
+  const list = input ?? [];
+  if (chartType === OVERLAY_CHART_TYPE) {
+    return overlayDatasets(isSeriesList(list) ? list : [list as readonly ChartInputPoint[]]);
+  }
+  return [lineDataset(isSeriesList(list) ? [] : list)];
 }

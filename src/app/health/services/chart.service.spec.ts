@@ -113,6 +113,8 @@ describe('ChartService', () => {
     const pain = [ratingPoint(8, unixSeconds(2024, 3, 5))];
     service.create([pain], canvas, 'overlay');
     expect(library.last.config.options?.plugins?.legend?.display).toBe(true);
+    service.create([pain], canvas, 'overlay', undefined, { canvasLegend: false });
+    expect(library.last.config.options?.plugins?.legend?.display).toBe(false);
     service.create(pain, canvas);
     expect(library.last.config.data.datasets[0].label).toBe('Progress');
   });

@@ -15,10 +15,15 @@ import { TimeUtil } from './time-util';
 
 export type { RatingChart };
 
-/** What holders of a drawn chart use of it: releasing it, and which legend entries the user has hidden. */
+/**
+ * What holders of a drawn chart use of it: releasing it, which legend entries the user has hidden, and
+ * showing or hiding a series (then `update` to draw it).
+ */
 export interface DrawnChart {
   destroy(): void;
   legend?: { legendItems?: readonly { text: string; hidden?: boolean }[] };
+  setDatasetVisibility?(index: number, visible: boolean): void;
+  update?(): void;
 }
 
 /** The tick text of the x axis ("05 Mar"). */
@@ -53,21 +58,24 @@ export class ChartService {
 
   /**
    * Draws on the canvas (the element, or the id of one in the page) and hands the chart to the caller, who
-   * destroys it. `chartType` "overlay" takes a list of series; anything else one list of points.
+   * destroys it. `chartType` "overlay" takes a list of series; anything else one list of points. A page
+   * that shows the overlay's legend as buttons asks for none on the canvas.
    */
   create(
     points: ChartInput | null | undefined,
     canvas: HTMLCanvasElement | string,
     chartType?: string | null,
     days: number = DEFAULT_NUMBER_OF_DAYS_ON_GRAPH,
+    { canvasLegend = true }: { canvasLegend?: boolean } = {},
   ): RatingChart {
     const element = this.canvasOf(canvas);
     this.numberOfDaysToShow = days;
-    return this.library.draw(element, ratingChartConfig(points, chartType, this.optionsContext()));
+    return this.library.draw(element, ratingChartConfig(points, chartType, this.optionsContext(canvasLegend)));
   }
 
-  private optionsContext(): ChartOptionsContext {
+  private optionsContext(canvasLegend: boolean): ChartOptionsContext {
     return {
+      canvasLegend,
       now: new Date(),
       days: this.numberOfDaysToShow,
       lineColor: this.CHART_LINE_COLOR,

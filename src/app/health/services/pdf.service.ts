@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 
-import { HealthLogType } from '@core/constants/health-log-type';
-import { i18nKey } from '@core/i18n/i18n-key';
+import type { HealthLogType } from '@core/constants/health-log-type';
 import { UserStore } from '@core/store/user-store';
 import {
   type MixedStatsReportSections,
@@ -12,6 +11,7 @@ import {
   SINGLE_TYPE_SECTIONS,
 } from '../models/pdf-report';
 import { MyStatisticsService } from './my-statistics.service';
+import { CHART_NAME_KEYS } from './chart-text';
 import { EXPORT_CHART_ID, type ChartImage, PdfChartImages } from './pdf-chart-images';
 import { PdfDocumentOpener } from './pdf-document-opener';
 import { type GeneratedPdf, PdfGenerator } from './pdf-generator';
@@ -22,12 +22,7 @@ import { type PdfReportContext, PdfReportTexts } from './pdf-report-texts.servic
 import { sectionPoints } from './pdf-section-points';
 
 /** The name in a single-type section's chart legend, by type. */
-const SECTION_NAMES: Readonly<Partial<Record<HealthLogType, string>>> = {
-  [HealthLogType.steps]: i18nKey('HEALTH.STEPS'),
-  [HealthLogType.sleep]: i18nKey('HEALTH.SLEEP'),
-  [HealthLogType.pain]: i18nKey('HEALTH.PAIN'),
-  [HealthLogType.mood]: i18nKey('HEALTH.MOOD'),
-};
+const SECTION_NAMES = CHART_NAME_KEYS;
 
 const emptyDefinition = (): TDocumentDefinitions => ({ content: [], styles: {}, header: [], footer: [] });
 

@@ -215,4 +215,46 @@ describe('BarChartComponent', () => {
     await Promise.resolve();
     expect(provider.charts).toHaveLength(0);
   });
+
+  it('names its canvas and tables the values of the days it draws, a year back from today', async () => {
+    const daysAgo = (days: number, hour = 12) => {
+      const day = new Date();
+      day.setDate(day.getDate() - days);
+      day.setHours(hour, 0, 0, 0);
+      return day.getTime() / 1000;
+    };
+    const type = { type: HealthLogType.steps };
+    const logs: BarPoint[] = [
+      { date: daysAgo(400), value: 50, log: type },
+      { date: daysAgo(2), value: '8432', log: type },
+      { date: daysAgo(1, 9), value: 1200, log: type },
+      { date: daysAgo(1, 18), value: 300, log: type },
+      { date: daysAgo(0), value: 'n/a', log: type },
+    ];
+    const fixture = mount(InOrderHost, { chartType: HealthLogType.steps, logs });
+    await drawn(fixture);
+    const day = (seconds: number) => new Date(seconds * 1000).toLocaleDateString('en-US', { dateStyle: 'long' });
+    const canvas = element(fixture).querySelector('.bar-chart-container canvas')!;
+    expect(canvas.getAttribute('role')).toBe('img');
+    expect(canvas.getAttribute('aria-label')).toBe(`Chart of Steps, ${day(daysAgo(2))} to ${day(daysAgo(1))}`);
+    const rows = [...element(fixture).querySelectorAll('table.chart-values tr')].map((row) =>
+      [...row.children].map((cell) => cell.textContent?.trim()),
+    );
+    expect(rows).toEqual([
+      ['Date', 'Steps'],
+      [day(daysAgo(2)), '8,432'],
+      [day(daysAgo(1)), '1,200, 300'],
+    ]);
+  });
+
+  it('names an empty chart as such', async () => {
+    const fixture = mount(InOrderHost, { chartType: HealthLogType.sleep, logs: [] });
+    await drawn(fixture);
+    expect(element(fixture).querySelector('canvas')?.getAttribute('aria-label')).toBe(
+      'Chart of Sleep: nothing recorded yet',
+    );
+    expect(element(fixture).querySelector('table.chart-values tbody')?.textContent?.trim()).toBe(
+      'Nothing recorded yet',
+    );
+  });
 });

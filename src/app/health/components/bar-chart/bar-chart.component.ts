@@ -10,6 +10,8 @@ import {
 } from '@angular/core';
 
 import { HealthLogType } from '@core/constants/health-log-type';
+import { dayjs } from '@core/date';
+import { DateFormatService } from '@core/date/date-format.service';
 import {
   BAR_CHART_DAYS,
   BARS_IN_VIEW,
@@ -17,6 +19,8 @@ import {
   type BarPoint,
   type ExtendedLabel,
 } from '@health/models/bar-chart';
+import { barValue } from '@health/services/bar-chart-data';
+import { CHART_NAME_KEYS, chartText, type ChartText } from '@health/services/chart-text';
 import { ChartProvider, type DrawnBarChart } from '@health/services/chart.provider';
 import { ChartRedraw } from '../chart-redraw';
 
@@ -47,6 +51,8 @@ export class BarChartComponent implements OnDestroy {
   /** The month line's left inset in pixels. */
   monthPadding = 0;
   showHoursLabel?: boolean;
+  /** The values drawn, for the hidden table that stands in for the canvas. */
+  text: ChartText = { headers: [], rows: [] };
 
   @ViewChild('chartCanvas', { static: true }) private readonly canvas!: ElementRef<HTMLCanvasElement>;
   /** The off-screen canvas of this instance, for the report to draw on and copy. */
@@ -59,6 +65,7 @@ export class BarChartComponent implements OnDestroy {
     private readonly chartProvider: ChartProvider,
     private readonly zone: NgZone,
     private readonly changes: ChangeDetectorRef,
+    private readonly dates: DateFormatService,
   ) {
     // Set here rather than as field initialisers, which can run before an import cycle has settled.
     this.uniqueId = DEFAULT_BAR_CHART_ID;
@@ -96,6 +103,11 @@ export class BarChartComponent implements OnDestroy {
     return this.healthLogs;
   }
 
+  /** The translation key of what the chart shows. */
+  get nameKey(): string {
+    return (this.type && CHART_NAME_KEYS[this.type]) || 'HEALTH.CHART_TEXT.VALUE';
+  }
+
   ngOnDestroy(): void {
     this.redraw.stop();
     this.cleanup();
@@ -115,7 +127,25 @@ export class BarChartComponent implements OnDestroy {
     this.chart = chart;
     this.monthLabelIndex = chart.extendedLabels;
     this.listenForPointerMoves(chart);
+    this.updateText(this.healthLogs);
     this.updateMonthLine();
+  }
+
+  /** The days the chart covers, each with its values; a point outside them or without a number draws nothing. */
+  private updateText(points: readonly BarPoint[]): void {
+    const first = dayjs()
+      .startOf('day')
+      .subtract(this.numberOfDays - 1, 'day')
+      .unix();
+    const drawn = points.filter((point) => !!point && Number.isFinite(point.date) && point.date >= first);
+    this.text = chartText(
+      [{ label: '', points: drawn.map((point) => ({ day: point.date * 1000, value: barValue(point) })) }],
+      {
+        languageCode: this.dates.languageCode,
+        datePattern: this.dates.formats.mediumFull,
+        missing: '',
+      },
+    );
   }
 
   /** The month of the first bar in view and where the axis starts; only a change is written. */

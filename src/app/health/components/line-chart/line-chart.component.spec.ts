@@ -1,10 +1,14 @@
 import { Component, ViewChild, ViewChildren, type QueryList } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { HealthLogType } from '@core/constants/health-log-type';
+import { DATE_LANGUAGE } from '@core/date/date-language';
+import { AppJsonConfig } from '@platform/config/app-json-config';
 import type { ChartInput } from '@health/services/chart-options';
 import { ratingPoint, unixSeconds } from '@health/services/chart-points.fixture';
 import { ChartService } from '@health/services/chart.service';
+import { useTranslations, type TestLanguage } from '@testing/translations';
 import { LineChartComponent } from './line-chart.component';
 import { LineChartModule } from './line-chart.module';
 
@@ -16,6 +20,8 @@ interface LegendEntry {
 class FakeChart {
   destroyed = false;
   legend = { legendItems: [] as LegendEntry[] };
+  readonly setDatasetVisibility = vi.fn();
+  readonly update = vi.fn();
 
   constructor(
     readonly points: ChartInput,
@@ -37,7 +43,16 @@ class FakeChartService {
     return this.settled;
   }
 
-  create(points: ChartInput, canvas: HTMLCanvasElement, chartType?: string | null): FakeChart {
+  readonly canvasLegends: (boolean | undefined)[] = [];
+
+  create(
+    points: ChartInput,
+    canvas: HTMLCanvasElement,
+    chartType?: string | null,
+    _days?: number,
+    options: { canvasLegend?: boolean } = {},
+  ): FakeChart {
+    this.canvasLegends.push(options.canvasLegend);
     const chart = new FakeChart(points, canvas, chartType);
     this.charts.push(chart);
     return chart;
@@ -87,10 +102,15 @@ class TwoChartsHost {
 describe('LineChartComponent', () => {
   let service: FakeChartService;
 
-  function mount<T>(host: new () => T, inputs: Partial<T> = {}): ComponentFixture<T> {
+  function mount<T>(host: new () => T, inputs: Partial<T> = {}, language: TestLanguage = 'en-US'): ComponentFixture<T> {
     TestBed.configureTestingModule({
-      providers: [{ provide: ChartService, useFactory: () => (service = new FakeChartService()) }],
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        { provide: ChartService, useFactory: () => (service = new FakeChartService()) },
+        { provide: DATE_LANGUAGE, useValue: AppJsonConfig.languages.find((one) => one.code === language) },
+      ],
     });
+    useTranslations(language);
     const fixture = TestBed.createComponent(host);
     Object.assign(fixture.componentInstance as object, inputs);
     fixture.detectChanges();
@@ -208,6 +228,108 @@ describe('LineChartComponent', () => {
       fixture.componentInstance.chart.cleanup();
       expect(service.charts[0].destroyed).toBe(true);
       expect(fixture.componentInstance.chart.getActiveDataSeries()).toEqual({});
+    });
+  });
+
+  describe('text alternative and legend', () => {
+    const element = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
+    const canvasName = (fixture: ComponentFixture<unknown>) =>
+      element(fixture).querySelector('.line-chart-container canvas')?.getAttribute('aria-label');
+    const toggles = (fixture: ComponentFixture<unknown>) => [
+      ...element(fixture).querySelectorAll<HTMLButtonElement>('button.legend-toggle'),
+    ];
+    const table = (fixture: ComponentFixture<unknown>) =>
+      [...element(fixture).querySelectorAll('table.chart-values tr')].map((row) =>
+        [...row.children].map((cell) => cell.textContent?.trim()),
+      );
+    const painAndMood = [
+      [ratingPoint(8, unixSeconds(2024, 3, 5)), ratingPoint(6, unixSeconds(2024, 3, 6))],
+      [ratingPoint(3, unixSeconds(2024, 3, 5), { label: 'Mood', type: HealthLogType.mood })],
+    ];
+
+    async function shown(fixture: ComponentFixture<unknown>): Promise<void> {
+      await drawn(fixture);
+      fixture.detectChanges();
+    }
+
+    it.each([
+      [
+        'en-US',
+        'Chart of your ratings, March 5, 2024 to March 6, 2024',
+        [
+          ['Date', 'Pain', 'Mood'],
+          ['March 5, 2024', '8', '3'],
+          ['March 6, 2024', '6', 'No value'],
+        ],
+      ],
+      [
+        'es-US',
+        'Gráfica de sus valoraciones, del 5 de marzo de 2024 al 6 de marzo de 2024',
+        [
+          ['Fecha', 'Pain', 'Mood'],
+          ['5 de marzo de 2024', '8', '3'],
+          ['6 de marzo de 2024', '6', 'Sin valor'],
+        ],
+      ],
+    ] as const)('names the overlay canvas and tables its values in %s', async (language, name, rows) => {
+      const fixture = mount(SeriesFirstHost, { logs: painAndMood, chartType: 'overlay' }, language);
+      await shown(fixture);
+      expect(element(fixture).querySelector('canvas')?.getAttribute('role')).toBe('img');
+      expect(canvasName(fixture)).toBe(name);
+      expect(table(fixture)).toEqual(rows);
+    });
+
+    it('names an empty single line as such, with a "Rating" column and no legend', async () => {
+      const fixture = mount(SeriesFirstHost, { logs: [] });
+      await shown(fixture);
+      expect(canvasName(fixture)).toBe('Chart of your ratings: nothing recorded yet');
+      expect(table(fixture)).toEqual([['Date', 'Rating'], ['Nothing recorded yet']]);
+      expect(toggles(fixture)).toEqual([]);
+    });
+
+    it('shows and hides a series from its button, and leaves it out of the table while hidden', async () => {
+      const fixture = mount(SeriesFirstHost, { logs: painAndMood, chartType: 'overlay' });
+      await shown(fixture);
+      expect(service.canvasLegends).toEqual([false]);
+      const [painButton, moodButton] = toggles(fixture);
+      expect([painButton.type, painButton.textContent?.trim(), moodButton.textContent?.trim()]).toEqual([
+        'button',
+        'Pain',
+        'Mood',
+      ]);
+      expect(toggles(fixture).map((button) => button.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
+
+      painButton.click();
+      fixture.detectChanges();
+      const chart = service.charts[0];
+      expect(chart.setDatasetVisibility).toHaveBeenLastCalledWith(0, false);
+      expect(chart.update).toHaveBeenCalledTimes(1);
+      expect(toggles(fixture).map((button) => button.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+      expect(table(fixture)).toEqual([
+        ['Date', 'Mood'],
+        ['March 5, 2024', '3'],
+      ]);
+
+      painButton.click();
+      fixture.detectChanges();
+      expect(chart.setDatasetVisibility).toHaveBeenLastCalledWith(0, true);
+      expect(toggles(fixture).map((button) => button.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
+      expect(table(fixture)[0]).toEqual(['Date', 'Pain', 'Mood']);
+    });
+
+    it('keeps a hidden series hidden when new ratings are drawn', async () => {
+      const fixture = mount(SeriesFirstHost, { logs: painAndMood, chartType: 'overlay' });
+      await shown(fixture);
+      toggles(fixture)[1].click();
+      fixture.componentInstance.logs = [...painAndMood];
+      fixture.detectChanges();
+      await Promise.resolve();
+      await Promise.resolve();
+      fixture.detectChanges();
+      const redrawn = service.charts[1];
+      expect(redrawn.setDatasetVisibility).toHaveBeenCalledWith(1, false);
+      expect(redrawn.update).toHaveBeenCalledTimes(1);
+      expect(toggles(fixture).map((button) => button.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
     });
   });
 });

@@ -1,8 +1,26 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
 
-import type { ChartInput } from '@health/services/chart-options';
+import { DateFormatService } from '@core/date/date-format.service';
+import { OVERLAY_CHART_TYPE, ratingDatasets, type ChartInput } from '@health/services/chart-options';
+import { chartText, type ChartText, type ChartTextSeries } from '@health/services/chart-text';
 import { ChartService, type DrawnChart } from '@health/services/chart.service';
 import { ChartRedraw } from '../chart-redraw';
+
+/** A legend button: the series it shows or hides, in the series' colour. */
+export interface LegendEntry {
+  index: number;
+  label: string;
+  color?: string;
+  shown: boolean;
+}
 
 /** The canvas id when the holder names none. */
 export const DEFAULT_LINE_CHART_ID = 'line-chart';
@@ -27,6 +45,13 @@ export class LineChartComponent implements OnDestroy {
   id?: string;
   logsHealth: ChartInput | null = [];
   chart?: DrawnChart;
+  /** The overlay's legend buttons, one per series; the single line has none. */
+  legendEntries: LegendEntry[] = [];
+  /** The values drawn, for the hidden table that stands in for the canvas. */
+  text: ChartText = { headers: [], rows: [] };
+
+  /** Series the person hid, by label, so a redraw with new ratings keeps them hidden. */
+  private readonly hiddenLabels = new Set<string>();
 
   @ViewChild('chartCanvas', { static: true }) private readonly canvas!: ElementRef<HTMLCanvasElement>;
   /** The off-screen canvas of this instance, for the report to draw on and copy. */
@@ -34,7 +59,11 @@ export class LineChartComponent implements OnDestroy {
 
   private readonly redraw: ChartRedraw;
 
-  constructor(private readonly chartService: ChartService) {
+  constructor(
+    private readonly chartService: ChartService,
+    private readonly dates: DateFormatService,
+    private readonly changes: ChangeDetectorRef,
+  ) {
     this.redraw = new ChartRedraw(
       () => this.chartService.ready(),
       () => this.draw(),
@@ -72,6 +101,20 @@ export class LineChartComponent implements OnDestroy {
     return Object.fromEntries(entries.filter((entry) => !entry.hidden).map((entry) => [entry.text, true]));
   }
 
+  get isOverlay(): boolean {
+    return this.ctype === OVERLAY_CHART_TYPE;
+  }
+
+  /** Shows or hides the entry's series, as a tap on the canvas legend did. */
+  toggle(entry: LegendEntry): void {
+    entry.shown = !entry.shown;
+    if (entry.shown) this.hiddenLabels.delete(entry.label);
+    else this.hiddenLabels.add(entry.label);
+    this.chart?.setDatasetVisibility?.(entry.index, entry.shown);
+    this.chart?.update?.();
+    this.updateText();
+  }
+
   cleanup(): void {
     this.chart?.destroy();
     this.chart = undefined;
@@ -86,6 +129,40 @@ export class LineChartComponent implements OnDestroy {
   private draw(): void {
     if (!this.logsHealth) return;
     this.cleanup();
-    this.chart = this.chartService.create(this.logsHealth, this.canvas.nativeElement, this.ctype);
+    // The legend buttons stand in for the canvas legend.
+    const chart = this.chartService.create(this.logsHealth, this.canvas.nativeElement, this.ctype, undefined, {
+      canvasLegend: false,
+    });
+    this.chart = chart;
+    const datasets = ratingDatasets(this.logsHealth, this.ctype);
+    this.series = datasets.map((dataset) => ({
+      label: dataset.label ?? '',
+      points: dataset.data.map((point) => ({ day: point.x, value: point.y })),
+    }));
+    this.legendEntries = this.isOverlay
+      ? datasets.map((dataset, index) => ({
+          index,
+          label: dataset.label ?? '',
+          color: typeof dataset.borderColor === 'string' ? dataset.borderColor : undefined,
+          shown: !this.hiddenLabels.has(dataset.label ?? ''),
+        }))
+      : [];
+    const hidden = this.legendEntries.filter((entry) => !entry.shown);
+    hidden.forEach((entry) => chart.setDatasetVisibility?.(entry.index, false));
+    if (hidden.length) chart.update?.();
+    this.updateText();
+  }
+
+  private series: ChartTextSeries[] = [];
+
+  /** The table lists the series drawn: those the person hid are left out. */
+  private updateText(): void {
+    const shown = this.isOverlay ? this.series.filter((_, index) => this.legendEntries[index]?.shown) : this.series;
+    this.text = chartText(shown, {
+      languageCode: this.dates.languageCode,
+      datePattern: this.dates.formats.mediumFull,
+      missing: '',
+    });
+    this.changes.markForCheck();
   }
 }
