@@ -104,6 +104,34 @@ describe('WidgetHealthService', () => {
       expect(health().explored.articles).toBe(false);
     });
 
+    it.each([
+      ['explored', {}],
+      ['engaged', { ratings: { pain: daysBefore(NOW, 1) } }],
+    ] as const)(
+      'keeps an area %s before the day’s first check: the reset due goes with the tap',
+      async (flags, user) => {
+        const { service, health } = start({
+          ...user,
+          health: {
+            [flags]: { articles: true, zidorevudud: true, tools: false, dashboard: false },
+            current: {
+              concern: null,
+              state: 'engage',
+              tool: null,
+              workflow: flags === 'engaged' ? 'returningUser' : 'newUser',
+            },
+          },
+        });
+        if (flags === 'explored') service.markExplored('tools');
+        else service.markEngaged('tools');
+        expect(health()[flags]).toEqual({ articles: false, zidorevudud: false, tools: true, dashboard: false });
+        expect(health().nextCheck[flags]).toBe(TOMORROW);
+        await service.checkNewUser();
+        await service.checkReturningUser();
+        expect(health()[flags].tools).toBe(true);
+      },
+    );
+
     it('saves the returning workflow once the user is one, and stops', async () => {
       const { service, health } = start({ ratings: { pain: daysBefore(NOW, 1) } });
       expect(await service.checkNewUser()).toBeUndefined();

@@ -171,11 +171,24 @@ export class WidgetHealthService extends WidgetStateService<'health'> {
   }
 
   /** Marks an area explored (new user) or acted on (returning user). */
-  markExplored(area: 'articles' | 'zidorevudud' | 'tools'): void {
-    this.save({ explored: { [area]: true } });
+  markExplored(area: 'articles' | 'zidorevudud' | 'tools', now: Date = new Date()): void {
+    this.save(this.flagChange('explored', area, now));
   }
 
-  markEngaged(area: 'articles' | 'zidorevudud' | 'tools'): void {
-    this.save({ engaged: { [area]: true } });
+  markEngaged(area: 'articles' | 'zidorevudud' | 'tools', now: Date = new Date()): void {
+    this.save(this.flagChange('engaged', area, now));
+  }
+
+  /**
+   * A tap can come before the day's first check: the reset that is due then goes with the tap, since
+   * a later check would otherwise reset the day's flags and undo it.
+   */
+  private flagChange(
+    flags: 'explored' | 'engaged',
+    area: 'articles' | 'zidorevudud' | 'tools',
+    now: Date,
+  ): HealthChange {
+    if (!isDue(this.context.nextCheck[flags], now)) return { [flags]: { [area]: true } };
+    return { [flags]: { ...noAreaVisited(), [area]: true }, nextCheck: { [flags]: dashboardNextDailyCheck(now) } };
   }
 }
