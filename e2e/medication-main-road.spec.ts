@@ -207,6 +207,16 @@ test.describe("the medication manager's main road", () => {
       await form.locator('.back-button').click();
       await expect(page).toHaveURL(/medication-manager-detail/, { timeout: LOAD_TIMEOUT });
       await expect(detail.locator('.medication-dose')).toHaveText('500 mg');
+      // The same through the browser's back.
+      await detail.locator('.edit-button').click();
+      await form.locator('#medication-dose input').fill('125 mg');
+      await form.locator('#medication-form-next').click();
+      await expect(schedule.locator('.section-heading')).toHaveText(text.schedule, { timeout: LOAD_TIMEOUT });
+      await page.goBack();
+      await expect(form.locator('#medication-dose input')).toHaveValue('125 mg', { timeout: LOAD_TIMEOUT });
+      await page.goBack();
+      await expect(page).toHaveURL(/medication-manager-detail/, { timeout: LOAD_TIMEOUT });
+      await expect(detail.locator('.medication-dose')).toHaveText('500 mg');
       await detail.locator('.edit-button').click();
       await expect(form.locator('#medication-dose input')).toHaveValue('500 mg', { timeout: LOAD_TIMEOUT });
       await form.locator('#medication-dose input').fill('250 mg');

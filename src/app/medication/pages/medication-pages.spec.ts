@@ -106,6 +106,21 @@ describe('medication form page', () => {
     expect(manager.medicationInfo).toBe(afterSave);
   });
 
+  it('leaving by the browser or device back puts the saved medication back too; leaving by Next does not', async () => {
+    const saved = { id: 'm1', medicationName: 'Amoxicillin', dose: '500 mg', route: 'orallyTakenByMouth', note: '' };
+    const { create, manager } = setup(saved);
+    const page = create(MedicationManagerFormPage);
+    page.ionViewWillEnter();
+    page.medicationDetailsForm.patchValue({ dose: '250 mg' });
+    await page.addMedicationDetails();
+    page.ionViewWillLeave();
+    expect(manager.medicationInfo).toMatchObject({ id: 'm1', dose: '250 mg' });
+
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    expect(manager.medicationInfo).toBe(saved);
+  });
+
   it('without the list right shows the access-denied alert and goes back', async () => {
     const { create, navigation } = setup(null, { access: false });
     create(MedicationManagerFormPage).ionViewWillEnter();

@@ -7,7 +7,12 @@ import { AddMedicationSummaryPage } from './add-medication-summary.page';
 const changes = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
 
 function navigationFake() {
-  return { navigate: vi.fn(async (_path: string) => true), back: vi.fn(), navigateBackTo: vi.fn() };
+  return {
+    navigate: vi.fn(async (_path: string) => true),
+    navigateWithUrlReplace: vi.fn(async (_path: string) => true),
+    back: vi.fn(),
+    navigateBackTo: vi.fn(),
+  };
 }
 
 describe('AddMedicationSummaryPage', () => {
@@ -36,5 +41,19 @@ describe('AddMedicationSummaryPage', () => {
     manager.medicationInfo = { ...saved, medicationName: 'Zofran' };
     page.ionViewWillEnter();
     expect(page.medication?.medicationName).toBe('Zofran');
+  });
+
+  it('opened with no medication in hand (a reload) gives way to the list instead of an empty card', () => {
+    const navigation = navigationFake();
+    const page = new AddMedicationSummaryPage(
+      { medicationInfo: null } as MedicationManagerService,
+      navigation as unknown as NavigationService,
+      changes,
+    );
+    page.ionViewWillEnter();
+    expect(page.medication).toBeNull();
+    expect(navigation.navigateWithUrlReplace).toHaveBeenCalledExactlyOnceWith(
+      'medication-manager/medication-manager-list',
+    );
   });
 });

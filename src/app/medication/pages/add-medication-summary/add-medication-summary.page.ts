@@ -5,6 +5,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { MedicationManagerConfig } from '@medication/models/medication-manager-config';
 import type { MedicationListItem } from '@medication/models/medication-records';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
+import { savedMedicationOrList } from '../saved-medication';
 
 /** Past the summary, the schedule and the form: back where the editing began. */
 export const STEPS_BACK_PAST_THE_EDITING = -3;
@@ -26,9 +27,8 @@ export class AddMedicationSummaryPage {
     private readonly changes: ChangeDetectorRef,
   ) {}
 
-  /** A copy each time, so the card words the medication as it is now. */
   ionViewWillEnter(): void {
-    this.medication = this.manager.medicationInfo ? { ...this.manager.medicationInfo } : null;
+    this.medication = savedMedicationOrList(this.manager, this.navigation);
     this.changes.markForCheck();
   }
 

@@ -16,7 +16,12 @@ import { BACK_AFTER_DELETE_MS, MedicationManagerDetailPage } from './medication-
 const changes = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
 
 function navigationFake() {
-  return { navigate: vi.fn(async (_path: string) => true), back: vi.fn(), navigateBackTo: vi.fn() };
+  return {
+    navigate: vi.fn(async (_path: string) => true),
+    navigateWithUrlReplace: vi.fn(async (_path: string) => true),
+    back: vi.fn(),
+    navigateBackTo: vi.fn(),
+  };
 }
 
 /**
@@ -145,6 +150,18 @@ describe('MedicationManagerDetailPage', () => {
     h.manager.medicationInfo = { ...h.item, medicationName: 'Zofran ODT' };
     h.page.ionViewWillEnter();
     expect(h.page.medication).toEqual({ ...h.item, medicationName: 'Zofran ODT' });
+    expect(h.navigation.navigateWithUrlReplace).not.toHaveBeenCalled();
+  });
+
+  it('entered with no medication in hand (a reload) gives way to the list; Delete then does nothing', async () => {
+    const h = await detailPage();
+    h.manager.medicationInfo = null;
+    h.page.ionViewWillEnter();
+    expect(h.navigation.navigateWithUrlReplace).toHaveBeenCalledExactlyOnceWith(
+      'medication-manager/medication-manager-list',
+    );
+    await h.page.delete();
+    expect(h.ui.alerts).toHaveLength(0);
   });
 
   it('Edit opens the form for the medication shown, with medicationInfo untouched', async () => {

@@ -10,6 +10,7 @@ import { Logger } from '@platform/logger/logger.service';
 import { MedicationManagerConfig } from '@medication/models/medication-manager-config';
 import type { MedicationListItem } from '@medication/models/medication-records';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
+import { savedMedicationOrList } from '../saved-medication';
 import { MedicationNotificationService } from '@medication/services/medication-notification.service';
 
 /** The list redraws without the medication before the page goes back to it. */
@@ -48,7 +49,7 @@ export class MedicationManagerDetailPage implements OnDestroy {
 
   /** A copy each time: back from an edit, the card words the saved medication. */
   ionViewWillEnter(): void {
-    this.medication = this.manager.medicationInfo ? { ...this.manager.medicationInfo } : null;
+    this.medication = savedMedicationOrList(this.manager, this.navigation);
     this.changes.markForCheck();
   }
 

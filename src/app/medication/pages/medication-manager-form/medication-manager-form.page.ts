@@ -40,6 +40,8 @@ export class MedicationManagerFormPage {
   private readonly opened: MedicationListItem | null;
   /** The record the last Next handed to the schedule page. */
   private handedOn: MedicationListItem | null = null;
+  /** Set by Next: leaving for the schedule page keeps the draft it hands on. */
+  private goingOn = false;
 
   constructor() {
     addIcons({ chevronBack });
@@ -53,6 +55,7 @@ export class MedicationManagerFormPage {
 
   /** Again on every entry, so the values confirmed with Next come back from the schedule page. */
   ionViewWillEnter(): void {
+    this.goingOn = false;
     if (!this.store.userHasMedicationAccess()) {
       void this.denyAccess();
       return;
@@ -71,8 +74,17 @@ export class MedicationManagerFormPage {
    * there for the saved medication. A save since then replaced the draft, and stays.
    */
   back(): void {
-    if (this.handedOn && this.manager.medicationInfo === this.handedOn) this.manager.medicationInfo = this.opened;
+    this.putBackUnsaved();
     this.navigation.back();
+  }
+
+  /** The browser's or the device's back, and a swipe, leave without `back()`. */
+  ionViewWillLeave(): void {
+    if (!this.goingOn) this.putBackUnsaved();
+  }
+
+  private putBackUnsaved(): void {
+    if (this.handedOn && this.manager.medicationInfo === this.handedOn) this.manager.medicationInfo = this.opened;
   }
 
   async addMedicationDetails(): Promise<void> {
@@ -86,7 +98,11 @@ export class MedicationManagerFormPage {
     }
     this.handedOn = handedOnRecord(medication, details);
     this.manager.medicationInfo = this.handedOn;
-    await this.navigation.navigate(MedicationManagerRoute.route(MedicationManagerConfig.ROUTE.MEDICATION_SCHEDULER));
+    this.goingOn = true;
+    const opened = await this.navigation.navigate(
+      MedicationManagerRoute.route(MedicationManagerConfig.ROUTE.MEDICATION_SCHEDULER),
+    );
+    if (!opened) this.goingOn = false;
   }
 
   medNameNotUnique(): Promise<void> {
