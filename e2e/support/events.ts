@@ -33,11 +33,11 @@ export function localTime(day: Date, hour: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hour)}:00`;
 }
 
-/** The owner's pending ride from 10 to 11 on the day to one connection, as the request form writes it. */
+/** The owner's pending ride from 10 to 11 on the day to connections, as the request form writes it. */
 export function postRequest(
   request: APIRequestContext,
   owner: TestUser,
-  to: TestUser,
+  to: TestUser | readonly TestUser[],
   name: string,
   day: Date,
   more: Record<string, unknown> = {},
@@ -54,10 +54,7 @@ export function postRequest(
       reminder: '5',
       public: false,
       isPersonal: false,
-      recipientList: [
-        { recipientType: 'person', recipientId: owner.id },
-        { recipientType: 'person', recipientId: to.id },
-      ],
+      recipientList: [owner, ...[to].flat()].map((user) => ({ recipientType: 'person', recipientId: user.id })),
     },
   });
 }

@@ -182,3 +182,93 @@ describe('what a removal revokes', () => {
     await attack(await removed(remover));
   });
 });
+
+describe('what an edit taking a recipient off delivers', () => {
+  const { client } = useTestServer();
+  let count = 0;
+  const signUp = (name: string) => client.signUp(`${name.toLowerCase()}-off-${++count}@example.com`, name);
+  const edit = (owner: Session, id: string, name: string, recipientList: unknown[]) =>
+    client.call('PUT', `persons/${owner.personId}/events/${id}`, {
+      user: owner,
+      body: { eventType: EVENT_TYPES.taskDelta, attributes: { name, taskStatus: 'Pending', recipientList } },
+    });
+  /** The reader's requests addressed to them, as a since-read of the event sync asks (without a stamp: all). */
+  const addressed = async (reader: Session, since?: string, more: Record<string, string> = {}) =>
+    (
+      await client.call('GET', `persons/${reader.personId}/events/as/recipient`, {
+        user: reader,
+        query: {
+          filters: `eventType'in'${EVENT_TYPES.taskDelta}${since ? `,lastModifiedTime>=${since}` : ''}`,
+          ...more,
+        },
+      })
+    ).body as { id: string; isActive: boolean; lastModifiedTime: string; attributes: Record<string, unknown> }[];
+
+  /** Ann asks Ben (by name or through her group of him) and Cat; Ann, Ben and Cat are connected with Ann. */
+  async function asked(through: 'person' | 'group') {
+    const [ann, ben, cat] = [await signUp('Ann'), await signUp('Ben'), await signUp('Cat')];
+    await connect(client, ann, ben);
+    await connect(client, ann, cat);
+    const groupId = (
+      await client.call('POST', `persons/${ann.personId}/groups`, {
+        user: ann,
+        body: { isActive: true, personGroup: [ben.personId], attributes: { name: 'Ben' } },
+      })
+    ).body.id as string;
+    const benEntry = through === 'person' ? person(ben.personId) : group(groupId);
+    const kept = [person(ann.personId), person(cat.personId)];
+    const sent = await client.call('POST', `persons/${ann.personId}/events`, {
+      user: ann,
+      body: {
+        eventType: EVENT_TYPES.taskDelta,
+        attributes: { name: 'Ride on Friday', taskStatus: 'Pending', recipientList: [...kept, benEntry] },
+      },
+    });
+    expect((await addressed(ben)).map((event) => event.id)).toEqual([sent.body.id]);
+    return { ann, ben, cat, id: sent.body.id as string, kept, benEntry };
+  }
+
+  it.each(['person', 'group'] as const)(
+    'gives the %s taken off an inactive copy without the new content, and the others the new version',
+    async (through) => {
+      const s = await asked(through);
+      const changed = (await edit(s.ann, s.id, 'Ride to the new clinic', s.kept)).body;
+      const since = changed.lastModifiedTime as string;
+
+      const [gone] = await addressed(s.ben, since);
+      expect(gone).toEqual({
+        id: s.id,
+        isActive: false,
+        personId: s.ann.personId,
+        eventType: EVENT_TYPES.taskDelta,
+        attributes: {},
+        createTime: changed.createTime,
+        createdBy: s.ann.personId,
+        lastModifiedTime: since,
+        modifiedBy: s.ann.personId,
+        instance: changed.instance,
+      });
+      expect(await addressed(s.ben, since, { isActive: 'true' })).toEqual([]);
+      const one = await client.call('GET', `persons/${s.ann.personId}/events/${s.id}`, { user: s.ben });
+      expect(one.status).toBe(403);
+
+      for (const reader of [s.cat, s.ann]) {
+        expect(await addressed(reader, since)).toEqual([
+          expect.objectContaining({ id: s.id, isActive: true, attributes: changed.attributes }),
+        ]);
+      }
+    },
+  );
+
+  it('keeps the copy at the edit that took the recipient off, and gives way to the record once put back', async () => {
+    const s = await asked('person');
+    const off = (await edit(s.ann, s.id, 'Ride to the new clinic', s.kept)).body.lastModifiedTime as string;
+    await edit(s.ann, s.id, 'Ride at noon', s.kept);
+    expect(await addressed(s.ben, off)).toEqual([expect.objectContaining({ isActive: false, lastModifiedTime: off })]);
+
+    const back = (await edit(s.ann, s.id, 'Ride with Ben', [...s.kept, s.benEntry])).body;
+    expect(await addressed(s.ben)).toEqual([
+      expect.objectContaining({ id: s.id, isActive: true, attributes: back.attributes }),
+    ]);
+  });
+});

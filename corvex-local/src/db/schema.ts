@@ -78,6 +78,15 @@ CREATE TABLE IF NOT EXISTS event_recipients (
   PRIMARY KEY (event_seq, recipient_type, recipient_id)
 );
 CREATE INDEX IF NOT EXISTS event_recipients_by_recipient ON event_recipients (recipient_type, recipient_id);
+CREATE TABLE IF NOT EXISTS event_withdrawals (
+  person_id TEXT NOT NULL,
+  event_seq INTEGER NOT NULL,
+  event_type TEXT NOT NULL,
+  parent_id TEXT,
+  time TEXT NOT NULL,
+  modified_by TEXT NOT NULL,
+  PRIMARY KEY (person_id, event_seq)
+);
 CREATE TABLE IF NOT EXISTS contacts (
   owner_id TEXT NOT NULL,
   contact_id TEXT NOT NULL,
@@ -147,6 +156,7 @@ CREATE TABLE IF NOT EXISTS uploads (
 
 /** Tables emptied by a reset, children first. */
 export const DATA_TABLES = [
+  'event_withdrawals',
   'event_recipients',
   'events',
   'contacts',

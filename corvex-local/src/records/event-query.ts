@@ -112,13 +112,48 @@ export const ADDRESSED = `e.seq IN (SELECT r.event_seq FROM event_recipients r
           WHERE m.person_id = ? AND g.is_active = 1)))
   AND (e.person_id = ? OR EXISTS (SELECT 1 FROM contacts c WHERE c.owner_id = e.person_id AND c.contact_id = ?))`;
 
-export function scopeClause(scope: EventScope): SqlClause {
+/** The columns of an events row, in table order. */
+const COLUMNS =
+  'e.seq, e.id, e.person_id, e.event_type, e.parent_id, e.is_active, e.name, e.problem_id, e.attributes, ' +
+  'e.create_time, e.created_by, e.last_modified_time, e.modified_by';
+
+/**
+ * The same columns for a person an edit took off the event's recipients: the event as deleted, with the kind and
+ * parent they saw, stamped with that edit and holding none of its content, so the person's next since-read drops
+ * their copy. Once the event reaches them again (put back, or through a group) the stand-in gives way to it.
+ */
+const WITHDRAWN_COLUMNS =
+  "e.seq, e.id, e.person_id, w.event_type, w.parent_id, 0, NULL, NULL, '{}', " +
+  'e.create_time, e.created_by, w.time, w.modified_by';
+
+/** What a read walks (`from`, aliased `e`) and the rows of it the scope takes (`where`). */
+export interface ScopeQuery {
+  from: SqlClause;
+  where: SqlClause;
+}
+
+export function scopeQuery(scope: EventScope): ScopeQuery {
+  const events = { sql: 'events', params: [] };
   switch (scope.kind) {
     case 'owned':
-      return { sql: 'e.person_id = ?', params: [scope.personId] };
+      return { from: events, where: { sql: 'e.person_id = ?', params: [scope.personId] } };
     case 'children':
-      return { sql: 'e.person_id = ? AND e.parent_id = ?', params: [scope.personId, scope.parentId] };
-    default:
-      return { sql: ADDRESSED, params: Array<string>(4).fill(scope.personId) };
+      return {
+        from: events,
+        where: { sql: 'e.person_id = ? AND e.parent_id = ?', params: [scope.personId, scope.parentId] },
+      };
+    default: {
+      const addressed = Array<string>(4).fill(scope.personId);
+      return {
+        from: {
+          sql: `(SELECT ${COLUMNS} FROM events e WHERE ${ADDRESSED}
+            UNION ALL
+            SELECT ${WITHDRAWN_COLUMNS} FROM event_withdrawals w JOIN events e ON e.seq = w.event_seq
+            WHERE w.person_id = ? AND NOT (${ADDRESSED}))`,
+          params: [...addressed, scope.personId, ...addressed],
+        },
+        where: { sql: '1', params: [] },
+      };
+    }
   }
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { parseJsonColumn } from '../db/database';
 import type { Json, Ordered } from '../filters/filter-match';
-import { ADDRESSED, type EventScope, scopeClause, type SqlClause } from './event-query';
+import { ADDRESSED, type EventScope, scopeQuery, type SqlClause } from './event-query';
 
 /** The writable fields of an event; `attributes` may hold `recipientList`, which drives delivery. */
 export interface EventFields {
@@ -72,9 +72,14 @@ export class EventStore {
     return this.get(id)!;
   }
 
-  /** PATCH merges attribute keys into the stored ones; PUT replaces the attributes it sends. */
+  /**
+   * PATCH merges attribute keys into the stored ones; PUT replaces the attributes it sends. A person the event
+   * reached before the edit but not after it is noted as withdrawn (see `scopeQuery`).
+   */
   update(id: string, fields: EventFields, author: string, mode: 'patch' | 'put'): StoredEvent {
     const current = this.get(id)!;
+    const time = this.now();
+    const reachedBefore = fields.attributes === undefined ? undefined : this.audienceOf(current);
     const stored = current.record;
     const attributes =
       fields.attributes === undefined
@@ -95,12 +100,13 @@ export class EventStore {
         keep(fields.name, stored['name'] ?? null),
         keep(fields.problemId, stored['problemId'] ?? null),
         JSON.stringify(attributes),
-        this.now(),
+        time,
         author,
         id,
       );
     this.db.prepare('DELETE FROM event_recipients WHERE event_seq = ?').run(current.seq);
     this.indexRecipients(current.seq, attributes);
+    if (reachedBefore) this.noteWithdrawals(current, reachedBefore, time, author);
     return this.get(id)!;
   }
 
@@ -123,9 +129,10 @@ export class EventStore {
     clauses: readonly SqlClause[],
     options: { orderBy?: string; limit?: number; offset?: number } = {},
   ): Generator<StoredEvent> {
-    const all = [scopeClause(scope), ...clauses];
-    let sql = `SELECT e.* FROM events e WHERE ${all.map((clause) => `(${clause.sql})`).join(' AND ')}`;
-    const params = all.flatMap((clause) => clause.params);
+    const { from, where } = scopeQuery(scope);
+    const all = [where, ...clauses];
+    let sql = `SELECT e.* FROM ${from.sql} e WHERE ${all.map((clause) => `(${clause.sql})`).join(' AND ')}`;
+    const params = [...from.params, ...all.flatMap((clause) => clause.params)];
     if (options.orderBy) sql += ` ORDER BY ${options.orderBy}`;
     if (options.limit !== undefined) {
       sql += ' LIMIT ? OFFSET ?';
@@ -178,6 +185,42 @@ export class EventStore {
         .prepare(`SELECT 1 FROM events e WHERE e.seq = ? AND ${ADDRESSED}`)
         .get(event.seq, personId, personId, personId, personId) !== undefined
     );
+  }
+
+  /**
+   * Who the event reaches as a recipient, by the rule of `ADDRESSED`, its owner left out: the owner keeps the
+   * event in their own list whatever its recipients.
+   */
+  private audienceOf(event: StoredEvent): Set<string> {
+    const rows = this.db
+      .prepare(
+        `SELECT p.person FROM (
+           SELECT r.recipient_id AS person FROM event_recipients r
+           WHERE r.event_seq = ? AND r.recipient_type = 'person'
+           UNION
+           SELECT m.person_id FROM event_recipients r
+           JOIN circle_groups g ON g.id = r.recipient_id AND g.is_active = 1
+           JOIN group_members m ON m.group_id = g.id
+           WHERE r.event_seq = ? AND r.recipient_type = 'group') p
+         WHERE p.person <> ? AND EXISTS (SELECT 1 FROM contacts c WHERE c.owner_id = ? AND c.contact_id = p.person)`,
+      )
+      .all(event.seq, event.seq, event.personId, event.personId) as { person: string }[];
+    return new Set(rows.map((row) => row.person));
+  }
+
+  /** Keeps the withdrawals of an edit: those it took off are noted with what they saw, those it reaches cleared. */
+  private noteWithdrawals(before: StoredEvent, reachedBefore: ReadonlySet<string>, time: string, author: string): void {
+    const reachedAfter = this.audienceOf(before);
+    const clear = this.db.prepare('DELETE FROM event_withdrawals WHERE person_id = ? AND event_seq = ?');
+    for (const person of reachedAfter) clear.run(person, before.seq);
+    const note = this.db.prepare(
+      `INSERT OR REPLACE INTO event_withdrawals (person_id, event_seq, event_type, parent_id, time, modified_by)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    const parentId = (before.record['parentId'] as string | undefined) ?? null;
+    for (const person of reachedBefore) {
+      if (!reachedAfter.has(person)) note.run(person, before.seq, before.eventType, parentId, time, author);
+    }
   }
 
   private indexRecipients(seq: number, attributes: Json | undefined): void {

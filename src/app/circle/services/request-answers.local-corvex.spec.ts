@@ -16,6 +16,8 @@ import { personStatus } from '../models/request-utils';
 import { RequestAnswerService } from './request-answer.service';
 import { RequestCardsService } from './request-cards.service';
 import { RequestParticipantsService } from './request-participants.service';
+import { DroppedRequestReminders } from './dropped-request-reminders.service';
+import type { TaskReminderService } from './task-reminder.service';
 
 const PASSWORD = 'kelvora-requests-2025';
 
@@ -109,5 +111,38 @@ describe('answering a request against the local Corvex', () => {
     ]);
     expect(request.attributes.acceptedBy).toBe(ben.id);
     expect(personStatus(request, { id: ben.id })).toBe('Accepted');
+  });
+
+  it("drops Ann's request and Ben's reminder of it once her edit takes him off the request", async () => {
+    const attributes = {
+      name: 'Ride to the clinic',
+      taskType: 'Transportation',
+      taskStatus: 'Pending',
+      isPersonal: false,
+      public: false,
+      startTime: '2030-05-01T09:00',
+      endTime: '2030-05-01T10:00',
+      reminder: false,
+      recipientList: [
+        { recipientType: 'person' as const, recipientId: ann.id },
+        { recipientType: 'person' as const, recipientId: ben.id },
+      ],
+    };
+    const created = (await ann.api.createRequest(attributes, ann.id, 'request')) as TaskRequest;
+    await ben.events.sync();
+    const reminders = { cancelReminder: vi.fn(async () => undefined), scheduleReminder: vi.fn(async () => true) };
+    const dropped = new DroppedRequestReminders(ben.store, reminders as unknown as TaskReminderService);
+    dropped.start();
+    // As Ben's preview keeps the reminder he chose.
+    ben.store.editRequest({ id: created.id, recipientReminder: '2' });
+
+    const annOnly = { ...attributes, name: 'Ride with my sister', recipientList: [attributes.recipientList[0]] };
+    await ann.api.editRequest({ ...created, attributes: annOnly }, ann.id);
+    await ben.events.sync();
+
+    expect(ben.store.requests.map((request) => request.id)).not.toContain(created.id);
+    expect(JSON.stringify(ben.store.requests)).not.toContain('my sister');
+    expect(reminders.cancelReminder).toHaveBeenCalledWith({ id: created.id });
+    dropped.ngOnDestroy();
   });
 });
