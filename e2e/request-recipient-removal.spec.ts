@@ -52,8 +52,6 @@ test.describe('a recipient taken off a request', () => {
     ]);
     await connectUsers(request, a, b);
     await connectUsers(request, a, c);
-    // Ben's answer is addressed to everyone the request names, which Corvex takes only for his connections.
-    await connectUsers(request, b, c);
     const day = new Date();
     day.setDate(day.getDate() + 3);
     const { id } = await postRequest(request, a, [b, c], RIDE, day, { location: 'Lakeshore clinic' });

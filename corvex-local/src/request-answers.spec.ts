@@ -86,6 +86,18 @@ describe('answers to requests and offers', () => {
     expect(offer).not.toHaveProperty('acceptedBy');
   });
 
+  it('takes an answer addressed to everyone the request names, strangers to the answerer included, and no one else', async () => {
+    const { ann, ben, cleo, answer, answersTo } = await circle();
+    const dora = await signUp('Dora');
+    await connect(client, ann, dora);
+    const toAll = { recipientList: [person(ann.personId), person(ben.personId), person(cleo.personId)] };
+    const beyond = { recipientList: [...toAll.recipientList, person(dora.personId)] };
+
+    expect((await answer(ben, EVENT_TYPES.acceptTask, 'On my way', beyond)).status).toBe(403);
+    expect((await answer(ben, EVENT_TYPES.acceptTask, 'On my way', toAll)).status).toBe(200);
+    expect((await answersTo(ann)).map((event) => event.personId)).toEqual([ben.personId]);
+  });
+
   type Reference = (requestId: string, ownerId: string) => Record<string, unknown>;
   const none: Reference = () => ({});
   it.each([

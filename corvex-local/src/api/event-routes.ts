@@ -102,11 +102,34 @@ function create(services: Services, ownerId: string, actor: string, input: Event
   if (!eventType) throw badRequest('MISSING_FIELD', '"eventType" is required.');
   checkEventWrite(services, actor, ownerId, [eventType]);
   if (input.id && services.events.get(input.id)) throw conflict('DUPLICATE_EVENT_ID', 'An event with this id exists.');
-  checkRecipients(services, ownerId, recipientsOf(input.fields.attributes));
+  checkRecipients(
+    services,
+    ownerId,
+    recipientsOf(input.fields.attributes),
+    parentAudience(services, ownerId, input.fields),
+  );
   return createStored(services, ownerId, actor, input.id ?? randomUUID(), input.fields);
 }
 
 const parentNotFound = () => notFound('PARENT_NOT_FOUND');
+
+/** The record an event sits under or answers: its parent, or the request or offer its answer names. */
+function answeredRecordId(fields: Pick<EventFields, 'parentId' | 'attributes'>): unknown {
+  return fields.parentId ?? fields.attributes?.['taskId'] ?? fields.attributes?.['offerId'];
+}
+
+/**
+ * An answer to a record this person may see goes to the people that record names and its owner, connected with
+ * the answerer or not: asked along with strangers, a recipient can still answer to all of them.
+ */
+function parentAudience(services: Services, ownerId: string, fields: Pick<EventFields, 'parentId' | 'attributes'>) {
+  const parentId = answeredRecordId(fields);
+  if (typeof parentId !== 'string') return [];
+  const parent = services.events.get(parentId);
+  if (!parent || (parent.personId !== ownerId && !services.events.isAddressedTo(parent, ownerId))) return [];
+  const named = recipientsOf(parent.record['attributes'] as Json).filter((entry) => entry.recipientType === 'person');
+  return [...named, { recipientType: 'person', recipientId: parent.personId } satisfies Recipient];
+}
 
 /**
  * A record may sit under (`parentId`) the owner's own records, or under another person's record that is addressed
@@ -155,12 +178,23 @@ function update(services: Services, ownerId: string, actor: string, input: Event
   if (!current) {
     if (!input.fields.eventType) throw notFound('EVENT_NOT_FOUND');
     checkEventWrite(services, actor, ownerId, [input.fields.eventType]);
-    checkRecipients(services, ownerId, recipientsOf(input.fields.attributes));
+    checkRecipients(
+      services,
+      ownerId,
+      recipientsOf(input.fields.attributes),
+      parentAudience(services, ownerId, input.fields),
+    );
     return createStored(services, ownerId, actor, id, input.fields);
   }
   checkEventWrite(services, actor, ownerId, [current.eventType, input.fields.eventType ?? current.eventType]);
   checkParentChange(services, current, input.fields.parentId);
-  const named = recipientsOf(current.record['attributes'] as Json);
+  const named = [
+    ...recipientsOf(current.record['attributes'] as Json),
+    ...parentAudience(services, ownerId, {
+      parentId: current.record['parentId'] as string | undefined,
+      attributes: current.record['attributes'] as Json,
+    }),
+  ];
   checkRecipients(services, ownerId, recipientsOf(input.fields.attributes), named);
   const fields = { ...input.fields, attributes: keepReactions(current, input.fields.attributes) };
   const changed = services.events.update(id, fields, actor, mode);
