@@ -87,6 +87,8 @@ test.describe('calendar tab', () => {
     await expect(sheet.locator('[data-automation="task-button"]')).toHaveText('Task');
     await expect(sheet.locator('[data-automation="request-button"]')).toHaveText('Request');
     await expect(sheet.locator('[data-automation="offer-button"]')).toHaveText('Offer');
+    await expect(bPage.getByRole('dialog', { name: 'Add to the calendar' })).toBeVisible();
+    await expectAccessible(bPage, { context: 'calendar add sheet, en-US', language: 'en-US' });
     await bPage.screenshot({ path: `${SCREENSHOTS}/calendar-add-sheet-en-US.png` });
     await sheet.locator('[data-automation="task-button"]').click();
     await expect(bPage).toHaveURL(/#\/ro-create-edit\?.*requestType=personal/);

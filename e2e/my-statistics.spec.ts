@@ -192,6 +192,8 @@ test.describe('my statistics', () => {
     await view.share.click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('button')).toHaveText(['Export to PDF', 'Share with ZuDovari', 'Cancel']);
+    await expect(page.getByRole('dialog', { name: 'Share the chart' })).toBeVisible();
+    await expectAccessible(page, { context: 'statistics share sheet, en-US', language: 'en-US' });
     await sheet.getByRole('button', { name: 'Export to PDF' }).click();
     const modal = page.locator('ion-modal#export-report app-health-export-report');
     await expect(modal).toBeVisible();
