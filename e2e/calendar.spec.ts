@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { openPath, startApp } from './support/app-start';
 import { calendarPage, dayCell, tapDay } from './support/calendar-page';
 import { connectUsers } from './support/circle';
+import { watchConsoleErrors } from './support/console-errors';
 import { createTestUser, personThroughClient } from './support/corvex-client';
 import { signIn } from './support/sign-in';
 import { isEventWrite, pickRequestStartDay, startSignedInWithCircle } from './support/circle-pages';
@@ -19,6 +20,7 @@ test.describe('calendar tab', () => {
     request,
   }, testInfo) => {
     test.setTimeout(180_000);
+    const consoleErrors = watchConsoleErrors(page);
     const [a, b] = await Promise.all([createTestUser(request, 'Ann'), createTestUser(request, 'Ben')]);
     await connectUsers(request, a, b);
     const inTwoDays = new Date();
@@ -52,6 +54,7 @@ test.describe('calendar tab', () => {
     // Ben opens the calendar: today is empty, the request's day has a dot and, once synced, the row.
     const other = await browser.newContext({ ...testInfo.project.use, ignoreHTTPSErrors: true });
     const bPage = await other.newPage();
+    const bConsoleErrors = watchConsoleErrors(bPage);
     await startSignedInWithCircle(bPage, b, { language: 'en-US' });
     await openPath(bPage, 'dashboard/tabs/calendar');
     const view = calendarPage(bPage);
@@ -84,15 +87,20 @@ test.describe('calendar tab', () => {
     await expect(sheet.locator('[data-automation="task-button"]')).toHaveText('Task');
     await expect(sheet.locator('[data-automation="request-button"]')).toHaveText('Request');
     await expect(sheet.locator('[data-automation="offer-button"]')).toHaveText('Offer');
+    await expect(bPage.getByRole('dialog', { name: 'Add to the calendar' })).toBeVisible();
+    await expectAccessible(bPage, { context: 'calendar add sheet, en-US', language: 'en-US' });
     await bPage.screenshot({ path: `${SCREENSHOTS}/calendar-add-sheet-en-US.png` });
     await sheet.locator('[data-automation="task-button"]').click();
     await expect(bPage).toHaveURL(/#\/ro-create-edit\?.*requestType=personal/);
     await expect(bPage.locator('app-ro-create-edit kvr-page-title')).toHaveText('Calendar');
+    consoleErrors.expectNone('the calendar with a request, es-US');
+    bConsoleErrors.expectNone('the calendar with a request, en-US');
     await other.close();
   });
 
   test('the filter modal in Spanish, and the month layout from the address', async ({ page, request }) => {
     test.setTimeout(90_000);
+    const consoleErrors = watchConsoleErrors(page);
     const a = await createTestUser(request, 'Ann');
     await page.addInitScript(() => localStorage.setItem('language', 'es-US'));
     await startApp(page);
@@ -121,5 +129,6 @@ test.describe('calendar tab', () => {
     await expect
       .poll(async () => (await personThroughClient(page, a.id))?.attributes?.['calendarTypeFilters'])
       .toMatchObject({ offer: true, request: false, personal: false, all: false });
+    consoleErrors.expectNone('the calendar filters, es-US');
   });
 });

@@ -163,6 +163,7 @@ test.describe('comment list', () => {
     await press(annCard.locator('.expand-photo'));
     const photo = page.locator('ion-modal#post-image');
     await expectShownImage(photo.locator('img.post-image'));
+    await expect(page.getByRole('dialog', { name: 'Foto', exact: true })).toBeVisible();
     await shot(page, 'photo', 'es-US');
     await photo.locator('#post-image-close').click();
     await expect(photo).toHaveCount(0);

@@ -17,6 +17,7 @@ const NAMES = {
     requestFilter: 'Filter requests',
     calendarFilter: 'Filter the calendar',
     calendarFilters: 'Calendar',
+    calendarAdd: 'Add to the calendar',
   },
   'es-US': {
     prompt: 'Iniciar sesión',
@@ -25,6 +26,7 @@ const NAMES = {
     requestFilter: 'Filtrar solicitudes',
     calendarFilter: 'Filtrar el calendario',
     calendarFilters: 'Calendario',
+    calendarAdd: 'Agregar al calendario',
   },
 } as const;
 
@@ -64,6 +66,13 @@ for (const language of ['en-US', 'es-US'] as const) {
     await expect(filters.locator('ion-checkbox').first()).toBeVisible();
     await expect(page.getByRole('dialog', { name: names.calendarFilters })).toBeVisible();
     await expectDialogsNamed(page, `calendar filters, ${language}`);
+    await filters.locator('#calendar-filters-close').click();
+    await expect(filters).toHaveCount(0);
+
+    // A sheet of choices without a header of its own.
+    await page.locator('app-calendar #calendar-add-button').click();
+    await expect(page.getByRole('dialog', { name: names.calendarAdd })).toBeVisible();
+    await expectAccessible(page, { context: `calendar add sheet, ${language}`, language });
     console.expectNone(`control names walk, ${language}`);
   });
 }

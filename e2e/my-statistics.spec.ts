@@ -132,6 +132,7 @@ test.describe('my statistics', () => {
     request,
   }, testInfo) => {
     test.setTimeout(240_000);
+    const consoleErrors = watchConsoleErrors(page);
     const user = await createTestUser(request);
     await startApp(page);
     await signIn(page, user);
@@ -160,6 +161,7 @@ test.describe('my statistics', () => {
 
     const second = await browser.newContext({ ...testInfo.project.use, ignoreHTTPSErrors: true });
     const other = await second.newPage();
+    const otherConsoleErrors = watchConsoleErrors(other);
     await startApp(other);
     const ownEvents = other.waitForResponse(
       (answer) => answer.request().method() === 'GET' && answer.url().includes(`/persons/${user.id}/events?`),
@@ -169,6 +171,7 @@ test.describe('my statistics', () => {
     await openStatistics(other);
     await expectFiveLines(other);
     await expectFiveRowsOfToday(other);
+    otherConsoleErrors.expectNone('the statistics on a second device');
     await second.close();
 
     await view.filter.click();
@@ -189,6 +192,8 @@ test.describe('my statistics', () => {
     await view.share.click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('button')).toHaveText(['Export to PDF', 'Share with ZuDovari', 'Cancel']);
+    await expect(page.getByRole('dialog', { name: 'Share the chart' })).toBeVisible();
+    await expectAccessible(page, { context: 'statistics share sheet, en-US', language: 'en-US' });
     await sheet.getByRole('button', { name: 'Export to PDF' }).click();
     const modal = page.locator('ion-modal#export-report app-health-export-report');
     await expect(modal).toBeVisible();
@@ -202,6 +207,7 @@ test.describe('my statistics', () => {
     expect(text).toContain('30-DAY WELLBEING RATINGS SUMMARY');
     expect(text).toContain('30-DAY PAIN SUMMARY');
     expect(text).toMatch(/\w{3}, \w{3} \d{2} • \d{1,2}:\d{2} (Am|Pm) 7/);
+    consoleErrors.expectNone('the statistics with five ratings');
   });
 
   test('a new user sees the empty block, in English and in Spanish, and a first rating under "Hoy"', async ({
@@ -209,6 +215,7 @@ test.describe('my statistics', () => {
     request,
   }) => {
     test.setTimeout(120_000);
+    const consoleErrors = watchConsoleErrors(page);
     const user = await createTestUser(request);
     await startApp(page);
     await signIn(page, user);
@@ -243,6 +250,7 @@ test.describe('my statistics', () => {
     await expect(rated.ratingLines).toHaveText([/\(7\/10\)$/]);
     await expectAccessible(page, { context: 'statistics daily ratings, es-US', language: 'es-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/my-statistics-daily-es-US.png` });
+    consoleErrors.expectNone('the statistics of a new user');
   });
 
   test('the overview chart by keyboard: legend buttons and the table of its values, in English and Spanish', async ({

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { openPath, startApp } from './support/app-start';
+import { watchConsoleErrors } from './support/console-errors';
 import { createTestUser } from './support/corvex-client';
 import { signIn } from './support/sign-in';
 
@@ -47,6 +48,7 @@ test.describe('rating summary', () => {
     request,
   }) => {
     test.setTimeout(90_000);
+    const consoleErrors = watchConsoleErrors(page);
     const user = await createTestUser(request);
     await startApp(page);
     await signIn(page, user);
@@ -72,10 +74,12 @@ test.describe('rating summary', () => {
     await expect(page.locator('app-health ion-segment-button[value="zidorevudud"]')).toHaveClass(
       /segment-button-checked/,
     );
+    consoleErrors.expectNone('the pain summary, en-US');
   });
 
   test('in Spanish', async ({ page, request }) => {
     test.setTimeout(90_000);
+    const consoleErrors = watchConsoleErrors(page);
     await page.addInitScript(() => localStorage.setItem('language', 'es-US'));
     const user = await createTestUser(request, 'Ana');
     await startApp(page);
@@ -90,5 +94,6 @@ test.describe('rating summary', () => {
     await expect(view.goToTools).toHaveText('Ir a herramientas');
     await expectAccessible(page, { context: 'pain summary, es-US', language: 'es-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/rate-pain-summary-es-US.png` });
+    consoleErrors.expectNone('the pain summary, es-US');
   });
 });

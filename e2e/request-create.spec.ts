@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { expectStartupDone, openPath, startApp } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
 import { connectUsers, contactIdsOf, eventsAddressedTo } from './support/circle';
+import { watchConsoleErrors } from './support/console-errors';
 import { createTestUser } from './support/corvex-client';
 import { signIn } from './support/sign-in';
 import {
@@ -68,6 +69,7 @@ test.describe('request create and edit page', () => {
     request,
   }) => {
     test.setTimeout(120_000);
+    const consoleErrors = watchConsoleErrors(page);
     const a = await createTestUser(request, 'Ann');
     await startSignedInWithCircle(page, a, { language: 'en-US', connected: false });
 
@@ -113,6 +115,7 @@ test.describe('request create and edit page', () => {
     );
     await expect(edit.title).toHaveText('Edit Task');
     await expect(edit.name).toHaveValue('Scan at the clinic');
+    consoleErrors.expectNone('the personal task, en-US');
   });
 
   test('a request for meals to a connection reaches that person as recipient (es-US)', async ({
@@ -121,6 +124,7 @@ test.describe('request create and edit page', () => {
     request,
   }, testInfo) => {
     test.setTimeout(150_000);
+    const consoleErrors = watchConsoleErrors(page);
     const [a, b] = await Promise.all([createTestUser(request, 'Ann'), createTestUser(request, 'Ben')]);
     await connectUsers(request, a, b);
     expect(await contactIdsOf(request, a)).toContain(b.id);
@@ -148,6 +152,7 @@ test.describe('request create and edit page', () => {
     await view.submit.click();
     expect((await written).ok()).toBe(true);
     await expect(page).toHaveURL(/#\/dashboard\/tabs\/support\?tab=2/);
+    consoleErrors.expectNone('the meals request, es-US');
 
     const other = await browser.newContext({ ...testInfo.project.use, ignoreHTTPSErrors: true });
     const bPage = await other.newPage();

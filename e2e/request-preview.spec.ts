@@ -77,6 +77,8 @@ test.describe('request previews', () => {
     await preview.locator('#accept-request').click();
     await expect(preview).toHaveCount(0);
     const answer = page.locator('ion-modal app-ro-invite-action');
+    await expect(page.getByRole('dialog', { name: 'Your answer', exact: true })).toBeVisible();
+    await expectAccessible(page, { context: 'answer to an accepted request, en-US', language: 'en-US' });
     await answer.locator('#answer-comment textarea').fill('Happy to help');
     const sent = page.waitForResponse(isEventWrite(b.id));
     await answer.locator('#send-answer').click();

@@ -1,7 +1,8 @@
 /*
  * Every page test checks each view it reaches, in en-US and es-US: `await expectAccessible(page, { context:
  * 'support tab, es-US', language: 'es-US' })`. It runs axe-core's WCAG 2.2 A and AA rules and fails on serious or
- * critical violations (rule, impact, help, each element's target and markup); all violations are attached.
+ * critical violations (rule, impact, help, each element's target and markup); all violations are attached. It also
+ * fails on a dialog on screen without a name, an action sheet or alert as much as a modal.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, Result, RunOptions } from 'axe-core';
@@ -47,6 +48,7 @@ export async function expectAccessible(page: Page, { context, language }: Access
   );
   const report = [`accessibility violations on ${context} (${results.url}):`];
   expect(failing.length, [...report, ...failing.map(describeViolation)].join('\n')).toBe(0);
+  expect(await unnamedDialogs(page), `unnamed dialogs on ${context}`).toEqual([]);
 }
 
 /**
@@ -130,20 +132,26 @@ export async function expectInitialsInside(page: Page, context: string): Promise
 
 /**
  * Every dialog on screen has a name a screen reader announces (axe's "aria-dialog-name", which
- * Lighthouse reports; axe files it as best practice, so `expectAccessible` leaves it out).
+ * Lighthouse reports; axe files it as best practice, outside the WCAG tags, so `expectAccessible`
+ * runs it on its own after them). For a view whose other rules another step checks.
  */
 export async function expectDialogsNamed(page: Page, context: string): Promise<void> {
   await waitUntilSettled(page, context);
   if (!(await page.evaluate(() => !!(globalThis as AxeWindow).axe))) {
     await page.addScriptTag({ path: AXE_SOURCE });
   }
+  expect(await unnamedDialogs(page), `unnamed dialogs on ${context}`).toEqual([]);
+}
+
+/** The dialogs and alert dialogs axe finds without a name, shadow roots included; axe must be loaded. */
+async function unnamedDialogs(page: Page): Promise<string[]> {
   const results = await page.evaluate(() =>
     (globalThis as AxeWindow).axe!.run(document, {
       runOnly: { type: 'rule', values: ['aria-dialog-name'] },
       resultTypes: ['violations'],
     }),
   );
-  expect(results.violations.map(describeViolation), `unnamed dialogs on ${context}`).toEqual([]);
+  return results.violations.map(describeViolation);
 }
 
 /**

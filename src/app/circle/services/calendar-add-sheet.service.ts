@@ -7,6 +7,7 @@ import { NetworkService } from '@core/device/network.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
 import { UserService } from '@core/user/user.service';
+import { namedDialog } from '@core/ui/dialog-names';
 import { requestTypeSheetButtons } from '../models/request-type-sheet';
 
 /**
@@ -47,21 +48,26 @@ export class CalendarAddSheetService {
   private async openWhenOnline(): Promise<void> {
     if (!this.network.isOnlineWithAlert()) return;
     const text = (key: string) => String(this.translate.instant(key));
-    const sheet = await this.sheets.create({
-      buttons: [
+    const sheet = await this.sheets.create(
+      namedDialog(
         {
-          text: text('CALENDAR.ADD_APPOINTMENT'),
-          htmlAttributes: { 'data-automation': 'task-button' },
-          handler: () => {
-            void this.navigation.addNewTaskToCalendar();
-          },
+          buttons: [
+            {
+              text: text('CALENDAR.ADD_APPOINTMENT'),
+              htmlAttributes: { 'data-automation': 'task-button' },
+              handler: () => {
+                void this.navigation.addNewTaskToCalendar();
+              },
+            },
+            ...requestTypeSheetButtons(
+              text,
+              (type) => void this.navigation.navigate(ROUTE_PATHS.REQUEST_AND_OFFER_CATEGORY, { type }),
+            ),
+          ],
         },
-        ...requestTypeSheetButtons(
-          text,
-          (type) => void this.navigation.navigate(ROUTE_PATHS.REQUEST_AND_OFFER_CATEGORY, { type }),
-        ),
-      ],
-    });
+        this.translate.instant('DIALOG_NAMES.ADD_TO_CALENDAR'),
+      ),
+    );
     await sheet.present();
   }
 }

@@ -6,6 +6,7 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NetworkService } from '@core/device/network.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
+import { namedDialog } from '@core/ui/dialog-names';
 import { FeatureService } from '@platform/features/feature.service';
 
 /** The features that offer each way of adding people. */
@@ -36,7 +37,9 @@ export class InvitationSheet {
   /** Nothing signed out; offline only the internet-required alert. */
   async present(actions: InvitationActions): Promise<HTMLIonActionSheetElement | undefined> {
     if (this.store.authenticated !== true || !this.network.isOnlineWithAlert()) return undefined;
-    const sheet = await this.sheets.create({ buttons: this.buttons(actions) });
+    const sheet = await this.sheets.create(
+      namedDialog({ buttons: this.buttons(actions) }, this.translate.instant('DIALOG_NAMES.INVITE')),
+    );
     await sheet.present();
     return sheet;
   }

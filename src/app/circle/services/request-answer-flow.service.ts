@@ -7,6 +7,7 @@ import { readDate } from '@core/date/date-format';
 import { NetworkService } from '@core/device/network.service';
 import { RequestStatus, type TaskRequest } from '@core/models/circle';
 import { CANCEL_ROLE } from '@core/ui/choice-dialog';
+import { namedDialog } from '@core/ui/dialog-names';
 import { DialogService } from '@core/ui/dialog.service';
 import { escapeHtml } from '@core/ui/html-escape';
 import { RequestUtils } from '../models/request-utils';
@@ -70,13 +71,18 @@ export class RequestAnswerFlowService {
 
   /** Its own overlay stands for the backdrop: a tap there sends the answer, so the backdrop never dismisses. */
   async showRequestCommentsModal(request: TaskRequest, status: AnswerStatus): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({
-      component: RoInviteActionComponent,
-      componentProps: { request, status },
-      showBackdrop: true,
-      backdropDismiss: false,
-      cssClass: 'ro-action-modal',
-    });
+    const modal = await this.modals.create(
+      namedDialog(
+        {
+          component: RoInviteActionComponent,
+          componentProps: { request, status },
+          showBackdrop: true,
+          backdropDismiss: false,
+          cssClass: 'ro-action-modal',
+        },
+        this.translate.instant('DIALOG_NAMES.ANSWER'),
+      ),
+    );
     await modal.present();
     return modal;
   }

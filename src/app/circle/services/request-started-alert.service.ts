@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EmailComposerPort } from '@core/native/email-composer';
 import { SmsComposerPort } from '@core/native/sms-composer';
 import { UiUtils } from '@core/ui/ui-utils.service';
+import { namedDialog } from '@core/ui/dialog-names';
 import { Logger } from '@platform/logger/logger.service';
 
 /**
@@ -31,13 +32,18 @@ export class RequestStartedAlert {
   }
 
   async offerMessage(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        { text: this.translate.instant('NOTIFICATIONS.T18.BUTTON_SMS'), handler: () => void this.openSms() },
-        { text: this.translate.instant('NOTIFICATIONS.T18.BUTTON_EMAIL'), handler: () => void this.openEmail() },
-      ],
-    });
+    const sheet = await this.actionSheets.create(
+      namedDialog(
+        {
+          buttons: [
+            { text: this.translate.instant('CANCEL'), role: 'cancel' },
+            { text: this.translate.instant('NOTIFICATIONS.T18.BUTTON_SMS'), handler: () => void this.openSms() },
+            { text: this.translate.instant('NOTIFICATIONS.T18.BUTTON_EMAIL'), handler: () => void this.openEmail() },
+          ],
+        },
+        this.translate.instant('DIALOG_NAMES.MESSAGE_SUPPORTERS'),
+      ),
+    );
     await sheet.present();
   }
 

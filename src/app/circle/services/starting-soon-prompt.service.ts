@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { CANCEL_ROLE } from '@core/ui/choice-dialog';
 import { UiUtils } from '@core/ui/ui-utils.service';
+import { namedDialog } from '@core/ui/dialog-names';
 import { FeatureService } from '@platform/features/feature.service';
 import { INVITATION_FEATURES } from './invitation-sheet.service';
 import { RequestStartedAlert } from './request-started-alert.service';
@@ -49,7 +50,9 @@ export class StartingSoonPrompt {
         handler: () => void this.composers.openEmail(),
       },
     );
-    const sheet = await this.sheets.create({ buttons });
+    const sheet = await this.sheets.create(
+      namedDialog({ buttons }, this.translate.instant('DIALOG_NAMES.MESSAGE_SUPPORTERS')),
+    );
     await sheet.present();
   }
 }

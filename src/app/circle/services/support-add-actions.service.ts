@@ -6,6 +6,7 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
 import { UserService } from '@core/user/user.service';
+import { namedDialog } from '@core/ui/dialog-names';
 import { requestTypeSheetButtons } from '../models/request-type-sheet';
 import { SupportSegment } from '../models/support-tabs';
 import { FriendInvitationService } from './friend-invitation.service';
@@ -39,9 +40,12 @@ export class SupportAddActionsService {
 
   async selectRequestType(): Promise<void> {
     const text = (key: string) => String(this.translate.instant(key));
-    const sheet = await this.sheets.create({
-      buttons: requestTypeSheetButtons(text, (type) => void this.navigation.goToCreateRequestAndOffer(type)),
-    });
+    const sheet = await this.sheets.create(
+      namedDialog(
+        { buttons: requestTypeSheetButtons(text, (type) => void this.navigation.goToCreateRequestAndOffer(type)) },
+        this.translate.instant('DIALOG_NAMES.NEW_REQUEST_OR_OFFER'),
+      ),
+    );
     await sheet.present();
   }
 }

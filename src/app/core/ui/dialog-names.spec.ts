@@ -1,4 +1,4 @@
-import { nameModalsAfterTheirTitles } from './dialog-names';
+import { namedDialog, nameModalsAfterTheirTitles } from './dialog-names';
 
 /** A modal as Ionic draws it: the dialog in its shadow root, the opener's content in the page. */
 function modal(content: string, dialogAttributes = ''): { modal: HTMLElement; dialog: HTMLElement } {
@@ -50,5 +50,30 @@ describe('nameModalsAfterTheirTitles', () => {
     const terms = modal('<ion-title>Terms</ion-title>');
     present(terms.modal, 'Will');
     expect(terms.dialog.hasAttribute('aria-label')).toBe(false);
+  });
+});
+
+describe('namedDialog', () => {
+  it.each([
+    ['a sheet of choices', { buttons: ['Cancel'] }, { buttons: ['Cancel'], htmlAttributes: { 'aria-label': 'Share' } }],
+    [
+      'an opener whose attributes stay',
+      { component: 'photo', htmlAttributes: { id: 'photo', 'aria-label': 'old' } },
+      { component: 'photo', htmlAttributes: { id: 'photo', 'aria-label': 'Share' } },
+    ],
+    [
+      'an alert with an empty header',
+      { header: '', message: 'Saved' },
+      { header: '', message: 'Saved', htmlAttributes: { 'aria-label': 'Share' } },
+    ],
+    ['an alert its header names', { header: 'Saved', message: 'Done' }, { header: 'Saved', message: 'Done' }],
+  ])('names %s', (_, options: Record<string, unknown>, named) => {
+    expect(namedDialog(options, 'Share')).toEqual(named);
+  });
+
+  it("leaves the caller's options as they were", () => {
+    const options = { htmlAttributes: { id: 'photo' } };
+    namedDialog(options, 'Photo');
+    expect(options).toEqual({ htmlAttributes: { id: 'photo' } });
   });
 });

@@ -28,3 +28,20 @@ export function nameModalsAfterTheirTitles(doc: Document): () => void {
     doc.removeEventListener('ionModalDidPresent', nameModal);
   };
 }
+
+/** What the overlay controllers take that bears on the dialog's name. */
+interface DialogNameOptions {
+  header?: string;
+  htmlAttributes?: { [key: string]: unknown };
+}
+
+/**
+ * Names a dialog that shows no title of its own: a sheet of choices without a header, an alert of a
+ * message alone, a modal without a heading. Ionic names its dialogs only from a header, so such a
+ * dialog is announced as a bare "dialog". A header, once given, names it instead. Ionic puts the
+ * attributes on the element with the dialog's role (a modal takes its `aria-label` across to it).
+ */
+export function namedDialog<T extends object>(options: T & DialogNameOptions, name: string): T {
+  if (options.header) return options;
+  return { ...options, htmlAttributes: { ...options.htmlAttributes, 'aria-label': name } };
+}

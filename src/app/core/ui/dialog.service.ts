@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CommentAction, GraphShareAction, PostAction, ShareTarget } from '../constants/action-sheet-results';
 import { i18nKey } from '../i18n/i18n-key';
 import { CANCEL_ROLE, ChoiceDialog, CONFIRM_ROLE, confirmationClosed, sheetClosed } from './choice-dialog';
+import { namedDialog } from './dialog-names';
 import { escapeHtml } from './html-escape';
 import { LinkOpenerService } from './link-opener.service';
 import { LoadingOverlayService } from './loading-overlay.service';
@@ -50,12 +51,14 @@ export class DialogService {
     buttons: (AlertButton | string)[],
   ): Promise<void> {
     await this.loading.whenHidden();
-    const alert = await this.alertController.create({ header, message, buttons });
+    const alert = await this.alertController.create(
+      namedDialog({ header, message, buttons }, this.translate.instant('DIALOG_NAMES.NOTICE')),
+    );
     await alert.present();
   }
 
   showPostOptionsActionSheet(): Promise<ChoiceDialog<PostAction>> {
-    return this.sheet([
+    return this.sheet(i18nKey('DIALOG_NAMES.POST_OPTIONS'), [
       this.sheetButton(i18nKey('UPDATES.EDIT_POST'), PostAction.editPost),
       this.sheetButton(i18nKey('UPDATES.CHANGE_RECIPIENTS'), PostAction.changeRecipient),
       this.sheetButton(i18nKey('UPDATES.DELETE_POST'), PostAction.deletePost, CONFIRM_ROLE),
@@ -68,7 +71,7 @@ export class DialogService {
   }
 
   showCommentOptionsActionSheet(): Promise<ChoiceDialog<CommentAction>> {
-    return this.sheet([
+    return this.sheet(i18nKey('DIALOG_NAMES.COMMENT_OPTIONS'), [
       this.sheetButton(i18nKey('UPDATES.EDIT_COMMENT'), CommentAction.editComment),
       this.sheetButton(i18nKey('UPDATES.DELETE_COMMENT'), CommentAction.deleteComment, CONFIRM_ROLE),
       this.sheetButton(i18nKey('CANCEL'), CommentAction.cancel, CANCEL_ROLE),
@@ -76,7 +79,7 @@ export class DialogService {
   }
 
   showShareGraphOptionsActionSheet(): Promise<ChoiceDialog<GraphShareAction>> {
-    return this.sheet([
+    return this.sheet(i18nKey('DIALOG_NAMES.SHARE_CHART'), [
       this.sheetButton(
         i18nKey('HEALTH.MY_WELLBEING.MY_STATISTICS.SHARE_GRAPH_TO_PDF'),
         GraphShareAction.shareGraphToPDF,
@@ -90,7 +93,7 @@ export class DialogService {
   }
 
   showResourcesShareOptions(): Promise<ChoiceDialog<ShareTarget>> {
-    return this.sheet([
+    return this.sheet(i18nKey('DIALOG_NAMES.SHARE_OPTIONS'), [
       this.sheetButton(i18nKey('ARTICLES.SHARE_WITH_CIRCLE'), ShareTarget.zuDovari, CONFIRM_ROLE),
       this.sheetButton(i18nKey('ARTICLES.SHARE_EXTERNALLY'), ShareTarget.external, CONFIRM_ROLE),
       this.sheetButton(i18nKey('CANCEL'), ShareTarget.cancel, CANCEL_ROLE),
@@ -98,7 +101,7 @@ export class DialogService {
   }
 
   showDismissCardActionSheet(): Promise<ChoiceDialog<boolean>> {
-    return this.sheet([
+    return this.sheet(i18nKey('DIALOG_NAMES.CARD_OPTIONS'), [
       this.sheetButton(i18nKey('FEED.DISMISS'), true, CONFIRM_ROLE),
       this.sheetButton(i18nKey('CANCEL'), false, CANCEL_ROLE),
     ]);
@@ -171,9 +174,9 @@ export class DialogService {
     return { text: this.translate.instant(textKey), data, role };
   }
 
-  private async sheet<T>(buttons: ActionSheetButton<T>[]): Promise<ChoiceDialog<T>> {
+  private async sheet<T>(nameKey: string, buttons: ActionSheetButton<T>[]): Promise<ChoiceDialog<T>> {
     await this.loading.whenHidden();
-    const dialog = await this.actionSheetController.create({ buttons });
+    const dialog = await this.actionSheetController.create(namedDialog({ buttons }, this.translate.instant(nameKey)));
     await dialog.present();
     return { dialog, closed: sheetClosed<T>(dialog) };
   }

@@ -7,6 +7,7 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { Note, Notebook } from '@core/models';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { UserStore } from '@core/store/user-store';
+import { namedDialog } from '@core/ui/dialog-names';
 import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { Logger } from '@platform/logger/logger.service';
@@ -56,9 +57,17 @@ export class NewNoteMenu {
           [NoteType.audio, 'NOTEBOOK.NEW_AUDIO_NOTE'],
           [NoteType.photo, 'NOTEBOOK.NEW_PHOTO_NOTE'],
         ];
-    const sheet = await this.sheets.create({
-      buttons: [...kinds.map(([type, key]) => ({ text: t(key), data: type })), { text: t('CANCEL'), role: 'cancel' }],
-    });
+    const sheet = await this.sheets.create(
+      namedDialog(
+        {
+          buttons: [
+            ...kinds.map(([type, key]) => ({ text: t(key), data: type })),
+            { text: t('CANCEL'), role: 'cancel' },
+          ],
+        },
+        this.translate.instant('DIALOG_NAMES.NEW_NOTE'),
+      ),
+    );
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss();
     if (role !== 'cancel' && typeof data === 'number') {
