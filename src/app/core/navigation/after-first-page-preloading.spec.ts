@@ -4,13 +4,16 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 import { StartupProgress } from '../startup/startup-progress';
 import type { IonicElementChunks } from '../ui/ionic-element-chunks';
 import { DeferredChunks } from '../utils/deferred-service';
-import { AfterFirstPagePreloading, PRELOAD_DELAY_MS } from './after-first-page-preloading';
+import { AfterFirstPagePreloading, PRELOAD_DELAY_MS, REACHABLE_RETRY_MS } from './after-first-page-preloading';
 
 describe('AfterFirstPagePreloading', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function setUp({ elementsLoad = () => Promise.resolve() }: { elementsLoad?: () => Promise<void> } = {}) {
+  function setUp({
+    elementsLoad = () => Promise.resolve(),
+    reachable = () => Promise.resolve(true),
+  }: { elementsLoad?: () => Promise<void>; reachable?: () => Promise<boolean> } = {}) {
     const progress = new StartupProgress();
     const started: string[] = [];
     const elements = {
@@ -24,7 +27,7 @@ describe('AfterFirstPagePreloading', () => {
       started.push('deferred service');
       return Promise.resolve();
     });
-    const strategy = new AfterFirstPagePreloading(progress, services, () => elements.load());
+    const strategy = new AfterFirstPagePreloading(progress, services, () => elements.load(), reachable);
     const pending = new Map<string, Subject<unknown>>();
     /** A module load that ends when the test says so. */
     const slowLoad = (name: string) => () => {
@@ -92,5 +95,60 @@ describe('AfterFirstPagePreloading', () => {
     finish('circle');
     await vi.advanceTimersByTimeAsync(0);
     expect(pages()).toEqual(['health', 'circle', 'settings']);
+  });
+
+  it('waits while the app files cannot be fetched, checking less and less often, and goes on once they can', async () => {
+    let online = true;
+    const checks: number[] = [];
+    const { progress, started, finish, preload } = setUp({
+      reachable: () => {
+        checks.push(Date.now());
+        return Promise.resolve(online);
+      },
+    });
+    preload('health');
+    preload('circle');
+    progress.markFirstPageOpen();
+    await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS);
+    expect(started).toEqual(['ionic elements', 'deferred service', 'health']);
+
+    // The connection goes while the first page module loads: the next waits for it.
+    online = false;
+    finish('health');
+    checks.length = 0;
+    await vi.advanceTimersByTimeAsync(REACHABLE_RETRY_MS.FIRST * 7);
+    expect(started).not.toContain('circle');
+    const gaps = checks.slice(1).map((at, index) => at - checks[index]);
+    expect(gaps).toEqual([1, 2, 4].map((times) => REACHABLE_RETRY_MS.FIRST * times));
+    await vi.advanceTimersByTimeAsync(REACHABLE_RETRY_MS.LAST * 3);
+    expect(Math.max(...checks.slice(1).map((at, index) => at - checks[index]))).toBe(REACHABLE_RETRY_MS.LAST);
+
+    online = true;
+    await vi.advanceTimersByTimeAsync(REACHABLE_RETRY_MS.LAST);
+    expect(started.at(-1)).toBe('circle');
+  });
+
+  it('goes on past a module with lazy routes of its own, which are asked for while it loads', async () => {
+    const { progress, started, finish, preload } = setUp();
+    // As the router does: the module's load ends only once its own routes' preloads end.
+    preload('medication', () => {
+      started.push('medication');
+      return new Observable((subscriber) => {
+        const child = new Subject<unknown>();
+        preload('medication list', () => {
+          started.push('medication list');
+          return child;
+        });
+        child.subscribe({ complete: () => subscriber.complete() });
+        return () => undefined;
+      });
+    });
+    preload('circle');
+    progress.markFirstPageOpen();
+    await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS);
+    expect(started.slice(-2)).toEqual(['medication', 'circle']);
+    finish('circle');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started.at(-1)).toBe('medication list');
   });
 });
