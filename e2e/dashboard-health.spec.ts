@@ -113,8 +113,7 @@ test.describe('the health group', () => {
     errors.expectNone('the health card of a new user, es-US');
   });
 
-  // Passes when it runs first in its worker; after another test in the same worker the count never shows.
-  test.fixme('a week after rating pain, the card counts a pain check-in, whose tap opens the pain rating', async ({
+  test('a week after rating pain, the card counts a pain check-in, whose tap opens the pain rating', async ({
     page,
     request,
   }) => {

@@ -1,7 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The store hands changes on after 500 ms and the database writes 1000 ms after the last one. */
-const SETTLE_CHECK_MS = 1_600;
+/**
+ * A change is on disk at the latest 2500 ms after it is made: the store hands changes on after 500 ms,
+ * the database writes 1000 ms after the last one but never later than 2000 ms after the first one.
+ */
+const LONGEST_WRITE_WAIT_MS = 2_500;
+/** No write for longer than that: every change made before the quiet began is on disk. */
+const QUIET_MS = LONGEST_WRITE_WAIT_MS + 500;
+const QUIET_CHECK_MS = 500;
 
 /** The bytes of every sealed entry of the app's browser database ("kelvora.app"/"entries"). */
 export function storedEntriesSize(page: Page): Promise<number> {
@@ -81,28 +87,68 @@ function clientPersonId(page: Page): Promise<string | null> {
 }
 
 /**
- * Waits until the app's stored state has stopped changing, so a reload finds the latest of it. While
- * the Corvex client holds a signed-in person, the saved state must also name that person as signed
- * in (as the active person, or as the own account behind the person acted for): right after a sign-in
- * the older, signed-out state can otherwise look settled. `signedInAs` names the person to wait for
- * instead of the client's.
+ * A mark of what the app's browser database holds that changes with every write: each write seals
+ * its entry under a new random IV, so two equal marks mean no write came between, whatever the sizes.
+ */
+export function storedEntriesMark(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kelvora.app');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('entries')) return '';
+      const entries = db.transaction('entries').objectStore('entries');
+      const read = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const [keys, values] = await Promise.all([read(entries.getAllKeys()), read(entries.getAll())]);
+      return keys
+        .map((key, index) => {
+          const iv = (values[index] as { iv?: unknown } | undefined)?.iv;
+          const seal = ArrayBuffer.isView(iv)
+            ? Array.from(new Uint8Array(iv.buffer, iv.byteOffset, iv.byteLength)).join('.')
+            : JSON.stringify(values[index]);
+          return `${String(key)}=${seal}`;
+        })
+        .join('|');
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/**
+ * Waits until the app has written nothing to its stored state for longer than a change can wait to be
+ * written, so a reload finds the latest of it (a size that stays the same says less: the database
+ * puts its write off while saves keep coming). While the Corvex client holds a signed-in person, the
+ * saved state must also name that person as signed in (as the active person, or as the own account
+ * behind the person acted for): right after a sign-in the older, signed-out state can otherwise look
+ * settled. `signedInAs` names the person to wait for instead of the client's.
  */
 export async function waitForStoredState(page: Page, options: { signedInAs?: string } = {}): Promise<void> {
-  let last = -1;
+  let last: string | undefined;
+  let sameSince = 0;
   await expect
     .poll(
       async () => {
-        const size = await storedEntriesSize(page);
-        const settled = size === last && size > 0;
-        last = size;
-        if (!settled) return false;
+        const mark = await storedEntriesMark(page);
+        if (mark !== last) {
+          last = mark;
+          sameSince = Date.now();
+          return false;
+        }
+        if (!mark || Date.now() - sameSince < QUIET_MS) return false;
         const personId = options.signedInAs ?? (await clientPersonId(page));
         if (!personId) return true;
         const saved = await storedSignIn(page);
         const ownId = (saved.persistentProxyData as { id?: unknown } | null | undefined)?.id;
         return saved.authenticated === true && (saved.id === personId || ownId === personId);
       },
-      { intervals: [SETTLE_CHECK_MS], timeout: 20_000 },
+      { intervals: [QUIET_CHECK_MS], timeout: 30_000 },
     )
     .toBe(true);
 }

@@ -1,10 +1,13 @@
 /** Milliseconds between the last save request and the write, as the real storage waits. */
 export const MEMORY_STORAGE_WRITE_DELAY_MS = 1000;
+/** The longest a write waits after the first save waiting, as in the real storage. */
+export const MEMORY_STORAGE_MAX_WAIT_MS = 2000;
 
 /**
  * An in-memory stand-in for the encrypted local database: tables of field records and plain
  * entries. Like the real service it gathers the fields of the saves asked for a table, each with
- * its latest value, and writes them 1000 ms after the last request. Drive it with fake timers.
+ * its latest value, and writes them 1000 ms after the last request, 2000 ms after the first at the
+ * latest. Drive it with fake timers.
  */
 export class MemoryStorageService {
   readonly tables = new Map<string, Record<string, unknown>>();
@@ -14,7 +17,10 @@ export class MemoryStorageService {
   /** Every write that reached a table, in order. */
   readonly writes: { name: string; data: Record<string, unknown> }[] = [];
   failReads = false;
-  private readonly pending = new Map<string, { data: Record<string, unknown>; timer: ReturnType<typeof setTimeout> }>();
+  private readonly pending = new Map<
+    string,
+    { data: Record<string, unknown>; timer: ReturnType<typeof setTimeout>; firstAt: number }
+  >();
 
   async initTable(name: string): Promise<void> {
     if (!this.tables.has(name)) {
@@ -35,8 +41,13 @@ export class MemoryStorageService {
     const waiting = this.pending.get(name);
     clearTimeout(waiting?.timer);
     const gathered = { ...waiting?.data, ...copy };
-    const timer = setTimeout(() => this.write(name), MEMORY_STORAGE_WRITE_DELAY_MS);
-    this.pending.set(name, { data: gathered, timer });
+    const firstAt = waiting?.firstAt ?? Date.now();
+    const delay = Math.max(
+      0,
+      Math.min(MEMORY_STORAGE_WRITE_DELAY_MS, firstAt + MEMORY_STORAGE_MAX_WAIT_MS - Date.now()),
+    );
+    const timer = setTimeout(() => this.write(name), delay);
+    this.pending.set(name, { data: gathered, timer, firstAt });
   }
 
   /** Writes what waits for the table at once. */

@@ -46,7 +46,7 @@ type PersistedStore = PersistenceMembers &
 /**
  * Loads the persisted keys at start and saves them after changes: each save writes the fields that
  * changed, and the first one also those "kvr-app" did not hold. Changes are on disk about 1500 ms
- * after they are made (500 ms here, 1000 ms in storage).
+ * after they are made (500 ms here, 1000 ms in storage), 2500 ms at most while more keep coming.
  */
 export class UserStorePersistence {
   private readonly saver: PersistedStateSaver;

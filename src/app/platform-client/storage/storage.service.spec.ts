@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { storageFakes, type StorageFakes } from '@testing/storage-fakes';
 import { LOG_OUTPUT } from '../logger/logger.service';
 import { InvalidTableNameError } from './state-database';
-import { SAVE_DELAY_MS, StorageService } from './storage.service';
+import { MAX_SAVE_WAIT_MS, SAVE_DELAY_MS, StorageService } from './storage.service';
 
 const KEY = 'k1';
 const quietLog = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
@@ -39,6 +39,21 @@ describe('StorageService on a device', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(driver.batches).toHaveLength(1);
     expect(driver.rows('kvr-app')).toEqual({ firstName: '"Bea"' });
+  });
+
+  it('writes saves that keep coming 600 ms apart at the latest 2000 ms after the first one waiting', async () => {
+    // Saves at 0, 600, ..., 3600 ms: written at 2000 ms (the first four) and at 4400 ms (the rest).
+    for (let n = 0; n <= 6; n++) {
+      if (n > 0) await vi.advanceTimersByTimeAsync(600);
+      await storage.save('kvr-app', { n });
+      expect(driver.batches, `after the save at ${n * 600} ms`).toHaveLength(n * 600 < MAX_SAVE_WAIT_MS ? 0 : 1);
+    }
+    expect(driver.rows('kvr-app')).toEqual({ n: '3' });
+    await vi.advanceTimersByTimeAsync(799);
+    expect(driver.batches).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(driver.batches).toHaveLength(2);
+    expect(driver.rows('kvr-app')).toEqual({ n: '6' });
   });
 
   it('writes saves to two tables made within 1000 ms to both tables', async () => {

@@ -6,17 +6,26 @@ import { assertTableName, StateDatabase, type StateRecord } from './state-databa
 
 /** Writes wait this long after the last save of the same table. */
 export const SAVE_DELAY_MS = 1000;
+/**
+ * ...but never longer than this after the first save still waiting: saves that keep coming less than
+ * `SAVE_DELAY_MS` apart (the steps of a sync) would otherwise put the write off for as long as they
+ * come, and an app closed meanwhile would start again without any of them.
+ */
+export const MAX_SAVE_WAIT_MS = 2000;
 
 interface PendingWrite {
   data: StateRecord;
   timer: ReturnType<typeof setTimeout>;
+  /** When the first of the saves waiting was asked for. */
+  firstAt: number;
 }
 
 /**
  * Owns the encrypted local database. Saves are coalesced per table: the fields of the records asked
  * for a table are written together, each with its latest value, `SAVE_DELAY_MS` after the last
- * request, so a save to one table never cancels the pending write of another. A record may hold
- * only the fields that changed. Reads do not wait for pending writes.
+ * request and at the latest `MAX_SAVE_WAIT_MS` after the first, so a save to one table never cancels
+ * the pending write of another. A record may hold only the fields that changed. Reads do not wait
+ * for pending writes.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -52,10 +61,13 @@ export class StorageService {
     if (waiting) {
       clearTimeout(waiting.timer);
     }
-    const timer = setTimeout(() => this.flush(name), SAVE_DELAY_MS);
+    const now = Date.now();
+    const firstAt = waiting?.firstAt ?? now;
+    const delay = Math.max(0, Math.min(SAVE_DELAY_MS, firstAt + MAX_SAVE_WAIT_MS - now));
+    const timer = setTimeout(() => this.flush(name), delay);
     const failed = this.failed.get(name);
     this.failed.delete(name);
-    this.pending.set(name, { data: { ...failed, ...waiting?.data, ...data }, timer });
+    this.pending.set(name, { data: { ...failed, ...waiting?.data, ...data }, timer, firstAt });
   }
 
   /**
