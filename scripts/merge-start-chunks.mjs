@@ -16,8 +16,7 @@ import { rolldown } from 'rolldown';
  * Ionic elements it shows. A chunk goes to the first group that reaches it; the first download keeps its own.
  */
 export const START_GROUPS = [
-  // The root's template draws <ion-app> and the router outlet from the first paint on.
-  { name: 'chunk-start', entries: ['src/app/app.start.ts', '@ionic/core/dist/esm/ion-app_8.entry.js'] },
+  { name: 'chunk-start', entries: ['src/app/app.start.ts'] },
   {
     name: 'chunk-first-page',
     entries: [
@@ -31,6 +30,12 @@ export const START_GROUPS = [
     ],
   },
 ];
+
+/**
+ * What the root draws before the start-up has loaded, with all it imports, stays out of the groups: the
+ * notice that the start-up could not be fetched shows inside <ion-app>, so its code must not wait for theirs.
+ */
+export const APART = ['@ionic/core/dist/esm/ion-app_8.entry.js'];
 
 /** What an output was made from: its entry point, or, for chunks merged after bundling, every module in it. */
 function sourcesOf(output) {
@@ -51,17 +56,18 @@ function staticClosure(outputs, files) {
   return found;
 }
 
-/** The group of each chunk that goes into a merged file; the entry scripts' chunks stay where they are. */
-export function groupOfChunks(metafile, entryScripts, groups = START_GROUPS) {
+/** The group of each chunk that goes into a merged file; the entry scripts' chunks and those kept apart stay. */
+export function groupOfChunks(metafile, entryScripts, groups = START_GROUPS, apart = APART) {
   const outputs = metafile.outputs;
-  const taken = staticClosure(outputs, entryScripts);
-  const groupOf = new Map();
-  for (const { name, entries } of groups) {
-    const seeds = Object.keys(outputs).filter(
+  const seedsOf = (entries) =>
+    Object.keys(outputs).filter(
       (file) =>
         file.endsWith('.js') && sourcesOf(outputs[file]).some((source) => entries.some((e) => isSource(source, e))),
     );
-    for (const file of staticClosure(outputs, seeds)) {
+  const taken = staticClosure(outputs, [...entryScripts, ...seedsOf(apart)]);
+  const groupOf = new Map();
+  for (const { name, entries } of groups) {
+    for (const file of staticClosure(outputs, seedsOf(entries))) {
       if (taken.has(file)) continue;
       taken.add(file);
       groupOf.set(file, name);
