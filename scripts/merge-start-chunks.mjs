@@ -129,13 +129,13 @@ export function entryScriptsOf(indexHtml) {
  * Bundles the build's scripts again from its main script, as the build's own chunk merging does, with
  * the groups' chunks each in one file; replaces the scripts it read and updates stats.json.
  */
-export async function mergeStartChunks(folder) {
+export async function mergeStartChunks(folder, { groups = START_GROUPS, apart = APART } = {}) {
   const statsPath = join(folder, 'stats.json');
   const metafile = JSON.parse(readFileSync(statsPath, 'utf8'));
   const entryScripts = entryScriptsOf(readFileSync(join(folder, 'index.html'), 'utf8'));
   const main = entryScripts.find((file) => metafile.outputs[file]?.entryPoint?.endsWith('src/main.ts'));
   if (!main) throw new Error('The build has no main script in index.html');
-  const groupOf = groupOfChunks(metafile, entryScripts);
+  const groupOf = groupOfChunks(metafile, entryScripts, groups, apart);
   if (!groupOf.size) return { merged: 0, into: 0 };
 
   const groupNames = new Set(groupOf.values());
@@ -143,8 +143,8 @@ export async function mergeStartChunks(folder) {
   const fileOf = (id) => relative(folder, id).split('\\').join('/');
   const bundle = await rolldown({
     input: join(folder, main),
-    // The main script's exports are read only by the chunks, which this bundling makes anew.
-    preserveEntrySignatures: false,
+    // The main script may export more than before: the chunks it shares code with import it from there.
+    preserveEntrySignatures: 'allow-extension',
     plugins: [
       {
         name: 'built-chunks',
