@@ -129,7 +129,8 @@ export function entryScriptsOf(indexHtml) {
  * Bundles the build's scripts again from its main script, as the build's own chunk merging does, with
  * the groups' chunks each in one file; replaces the scripts it read and updates stats.json.
  */
-export async function mergeStartChunks(folder, { groups = START_GROUPS, apart = APART } = {}) {
+export async function mergeStartChunks(buildFolder, { groups = START_GROUPS, apart = APART } = {}) {
+  const folder = resolve(buildFolder);
   const statsPath = join(folder, 'stats.json');
   const metafile = JSON.parse(readFileSync(statsPath, 'utf8'));
   const entryScripts = entryScriptsOf(readFileSync(join(folder, 'index.html'), 'utf8'));
@@ -217,6 +218,6 @@ export async function mergeStartChunks(folder, { groups = START_GROUPS, apart = 
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { merged, into } = await mergeStartChunks(resolve(process.argv[2] ?? 'www'));
+  const { merged, into } = await mergeStartChunks(process.argv[2] ?? 'www');
   console.log(`Start chunks: ${merged} chunks merged into ${into} files.`);
 }
