@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { setInterval } from 'node:timers';
 
 import { markStartup } from './compile-hints.mjs';
+import { mergeStartChunks } from './merge-start-chunks.mjs';
 
 const PARENT_CHECK_MS = 500;
 const require = createRequire(import.meta.url);
@@ -41,6 +42,7 @@ if (stopSignal) {
   process.exit(0);
 }
 if (built !== 0) process.exit(built);
+await mergeStartChunks('www');
 markStartup('www');
 
 // The server gets this pid to name in its "how to stop" line, and an IPC channel it watches to follow us out.

@@ -61,6 +61,14 @@ describe('the app providers', () => {
     expect(notAtRoot.map(nameOf)).toEqual([]);
   });
 
+  it("find every early role's class in the start-up's module, so the build fetches them in its one chunk", async () => {
+    const early = FEATURE_BINDINGS.filter((binding): binding is EarlyRole => isEarlyRole(binding));
+    const types = await Promise.all(early.map((binding) => binding.loadEarly()));
+    const start: unknown[] = Object.values(await import('./app.start'));
+    expect(types.filter((type) => !start.includes(type)).map(nameOf)).toEqual([]);
+    expect(start).toContain(CORE_BINDINGS);
+  });
+
   it('make every stand-in from the app injector', async () => {
     TestBed.configureTestingModule({
       // The root module's toolkit, which holds the modal controller.

@@ -71,10 +71,10 @@ export const APP_BOUND_TOKENS: readonly ProviderToken<unknown>[] = [
   ...providedTokens(FEATURE_BINDINGS),
 ];
 
-/** The core's bindings from their chunk and the features' with their early roles' classes, loaded together. */
+/** The core's bindings from the start-up's chunk and the features' with their early roles' classes, loaded together. */
 async function loadAppBindings() {
   const [core, features] = await Promise.all([
-    import('./app.bindings').then((m) => m.CORE_BINDINGS),
+    import('./app.start').then((m) => m.CORE_BINDINGS),
     resolveFeatureBindings(FEATURE_BINDINGS),
   ]);
   return [...core, ...features];
