@@ -12,7 +12,7 @@ export function watchConsoleErrors(page: Page) {
     if (!allowed.some((pattern) => pattern.test(text))) errors.push(text);
   };
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') keep(message.text());
+    if (message.type() === 'error' && !isBackgroundLoadFailure(message)) keep(message.text());
   });
   page.on('pageerror', (error) => keep(`uncaught: ${error.message}`));
   return {
@@ -39,3 +39,13 @@ export const BACKGROUND_LOAD_FAILURES: readonly RegExp[] = [
   /^(ERROR )?TypeError: Failed to fetch dynamically imported module/,
   /^Error: Constructor for "ion-[a-z-]+#undefined" was not found/,
 ];
+
+/**
+ * The app loads its code in the background and checks first whether its files can be fetched; with the
+ * server away those fetches fail at any moment, which is expected and says nothing of the page.
+ */
+function isBackgroundLoadFailure(message: ConsoleMessage): boolean {
+  if (!/^Failed to load resource: net::ERR_(CONNECTION_REFUSED|FAILED)$/.test(message.text())) return false;
+  const { pathname } = new URL(message.location().url || 'about:blank');
+  return /^\/(chunk-[\w-]+\.js|index\.html)$/.test(pathname);
+}

@@ -24,7 +24,7 @@ export const IONIC_ELEMENTS_LOAD = new InjectionToken<() => Promise<void>>('IONI
 export const APP_FILES_REACHABLE = new InjectionToken<() => Promise<boolean>>('APP_FILES_REACHABLE', {
   providedIn: 'root',
   factory: () => () =>
-    fetch(document.baseURI, { method: 'HEAD', cache: 'no-store' }).then(
+    fetch(new URL('index.html', document.baseURI), { method: 'HEAD', cache: 'no-store' }).then(
       (response) => response.ok,
       () => false,
     ),
