@@ -41,6 +41,15 @@ describe('MyStatisticsPage', () => {
       expect(drawn[1].map((point) => point.value)).toEqual([5]);
     });
 
+    it('draws the chart once on the first entry, and anew on each later one', async () => {
+      const view = setUp({ logs: fiveRatings() });
+      await view.open();
+      expect(view.charts.charts).toHaveLength(1);
+      view.page.ionViewWillEnter();
+      await view.render();
+      expect(view.charts.charts).toHaveLength(2);
+    });
+
     it('needs a concern in progress besides the statistics flag: deleting every rating brings the empty block back', async () => {
       const view = setUp({ logs: fiveRatings() });
       await view.open();
