@@ -8,6 +8,7 @@ import { DoseLogReader } from '@core/roles/tools.roles';
 import { UserStore } from '@core/store/user-store';
 import { EVENT_TYPE_IDS, ME, setUpRequestTest, storedRequest } from '@circle/testing/circle-requests.fixture';
 import { CalendarItemsService } from './calendar-items.service';
+import { RequestCardsService } from './request-cards.service';
 import { sameCalendarLists } from './calendar-reloads';
 
 const START = '2025-03-10T09:00';
@@ -85,6 +86,14 @@ describe('CalendarItemsService', () => {
     expect(names(loaded.items)).toContain('task');
     expect(loaded.medicationSchedules.map((dose) => dose.medicationName)).toEqual(['dose']);
     expect(loaded.medicationSchedules[0]).toMatchObject({ type: 'MEDICATION', date: new Date(2025, 2, 10, 9) });
+  });
+
+  it('copies only the personal tasks into cards for the task list, not the requests and offers', () => {
+    const items = setUp();
+    const copies = vi.spyOn(TestBed.inject(RequestCardsService), 'getTaskRequest');
+    const tasks = items.generateTaskList();
+    expect(tasks.map((card) => [card.data.attributes.name, card.data.requestType])).toEqual([['task', 'personal']]);
+    expect(copies).toHaveBeenCalledTimes(1);
   });
 
   it('the stored "medication" switch applies whatever the medication feature', () => {

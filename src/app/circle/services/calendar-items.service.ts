@@ -92,10 +92,14 @@ export class CalendarItemsService {
     return withStartDate(chosen);
   }
 
-  /** Every personal task in the store, the ones hidden from the feed too. */
+  /**
+   * Every personal task in the store, the ones hidden from the feed too. The kind is read from the record, so
+   * only the tasks are copied into cards, not every request and offer besides.
+   */
   generateTaskList(): RequestItem[] {
-    return withStartDate(
-      this.requests.getAllRequests(null, true).filter((card) => card.data.requestType === 'personal'),
+    const tasks = (this.store.requests ?? []).filter(
+      (request) => this.requests.getTypeOfRequest(request) === 'personal',
     );
+    return withStartDate(this.requests.mapRequestsToNotificationCards(tasks));
   }
 }

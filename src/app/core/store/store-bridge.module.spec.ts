@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  NgModule,
+  NgZone,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { getObserverTree, onBecomeUnobserved } from 'mobx';
 
@@ -44,7 +52,38 @@ class LateReaderComponent {
   constructor(readonly store: UserStore) {}
 }
 
-@NgModule({ declarations: [StoreReaderComponent, LateReaderComponent], imports: [StoreBridgeModule] })
+/** Enters Angular's zone to ask for a check on each new value, as the CDK's virtual list does on new data. */
+@Component({ selector: 'app-zone-entrant', template: '{{ shown }}', standalone: false })
+class ZoneEntrantComponent {
+  shown = '';
+
+  constructor(
+    private readonly zone: NgZone,
+    private readonly changes: ChangeDetectorRef,
+  ) {}
+
+  @Input() set value(value: string | null | undefined) {
+    this.zone.run(() => {
+      this.shown = value ?? '';
+      this.changes.markForCheck();
+    });
+  }
+}
+
+@Component({
+  selector: 'app-zone-reader',
+  template: `<ng-container *mobxAutorun><app-zone-entrant [value]="store.firstName"></app-zone-entrant></ng-container>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+class ZoneReaderComponent {
+  constructor(readonly store: UserStore) {}
+}
+
+@NgModule({
+  declarations: [StoreReaderComponent, LateReaderComponent, ZoneEntrantComponent, ZoneReaderComponent],
+  imports: [StoreBridgeModule],
+})
 class StoreReaderModule {}
 
 const observerCount = (store: UserStore, field: keyof UserStore) =>
@@ -106,6 +145,25 @@ describe('StoreBridgeModule', () => {
 
     store.updateUser({ language: 'es-US' });
     expect(text()).toEqual(['Ann', 'es-US']);
+  });
+
+  it('draws a store change made outside the zone when its content enters the zone while drawn', () => {
+    const { store } = createTestUserStore();
+    TestBed.configureTestingModule({
+      imports: [StoreReaderModule],
+      providers: [{ provide: UserStore, useValue: store }, provideZoneChangeDetection()],
+    });
+    const fixture = TestBed.createComponent(ZoneReaderComponent);
+    // Checked by every change detection of the app, as a page is.
+    fixture.autoDetectChanges();
+    fixture.detectChanges();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    for (const name of ['Ann', 'Ben']) {
+      TestBed.inject(NgZone).runOutsideAngular(() => store.updateUser({ firstName: name }));
+      expect(fixture.nativeElement.textContent.trim()).toBe(name);
+    }
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('leaves no observer of the store behind once the page is destroyed', () => {

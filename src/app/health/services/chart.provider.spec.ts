@@ -23,10 +23,14 @@ class FakeChartLibrary {
     this.defaultTextColor = color;
   }
 
+  /** The x scale the next chart has after its layout; none, as before a first layout, when unset. */
+  xScale?: { min: number; left: number };
+
   drawBar(canvas: HTMLCanvasElement, config: BarChartConfig): HistoryBarChart {
     const entry = { canvas, config, destroyed: false };
     this.drawn.push(entry);
-    return { destroy: () => (entry.destroyed = true) } as unknown as HistoryBarChart;
+    const scales = this.xScale ? { x: this.xScale } : undefined;
+    return { scales, destroy: () => (entry.destroyed = true) } as unknown as HistoryBarChart;
   }
 
   get last(): BarChartConfig {
@@ -111,7 +115,9 @@ describe('ChartProvider', () => {
     const { config, canvas: drawnOn } = library.drawn[0];
     expect(drawnOn).toBe(canvas);
     expect(config.type).toBe('bar');
-    expect(config.data.labels).toHaveLength(365);
+    // Only the bars in view are drawn; the months cover the whole year.
+    expect(config.data.labels).toHaveLength(7);
+    expect(chart.extendedLabels).toHaveLength(365);
     expect(config.data.datasets).toHaveLength(1);
     expect(config.data.datasets[0].backgroundColor).toBe('#006581');
     expect(config.data.datasets[0].data.at(-1)).toBe(8433);
@@ -142,12 +148,20 @@ describe('ChartProvider', () => {
       const provider = setUp();
       const chart = provider.create(HealthLogType.steps, [], document.createElement('canvas'));
       const labels = library.last.data.labels as string[];
-      expect(axis('x').min).toBe(labels[365 - 7]);
-      expect(axis('x').max).toBe(labels[364]);
-      expect(labels.slice(-7).map(visible)).toEqual(['28', '29', '1', '2', '3', '4', '5']);
+      expect(axis('x').min).toBe(labels[0]);
+      expect(axis('x').max).toBe(labels[6]);
+      expect(labels.map(visible)).toEqual(['28', '29', '1', '2', '3', '4', '5']);
+      expect(labels).toEqual(chart.extendedLabels.slice(-7).map((bar) => bar.label));
       // Before a layout the chart has no scale; the window it was given holds.
       expect(chart.firstBarInView()).toBe(358);
       expect(chart.xAxisLeft()).toBe(0);
+    });
+
+    it('counts the bar in view from the year, as the chart holds only the bars in view', () => {
+      const provider = setUp();
+      library.xScale = { min: 2, left: 31 };
+      const chart = provider.create(HealthLogType.steps, [], document.createElement('canvas'));
+      expect([chart.firstBarInView(), chart.xAxisLeft()]).toEqual([360, 31]);
     });
 
     it('starts the view at the first label when there are fewer than the bars in view', () => {

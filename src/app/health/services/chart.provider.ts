@@ -30,13 +30,14 @@ class BarChartHandle implements DrawnBarChart {
     private readonly chart: HistoryBarChart,
     readonly canvas: HTMLCanvasElement,
     readonly extendedLabels: readonly ExtendedLabel[],
-    private readonly configuredStart: number,
+    /** The index of the first bar the chart was given, in `extendedLabels`. */
+    private readonly firstDrawn: number,
   ) {}
 
   // Before its first layout (a canvas without a size) the chart has no scale yet; the window it was given holds.
   firstBarInView(): number {
     const start = this.chart.scales?.['x']?.min;
-    return Number.isInteger(start) ? start : this.configuredStart;
+    return this.firstDrawn + (Number.isInteger(start) ? start : 0);
   }
 
   xAxisLeft(): number {
@@ -94,13 +95,20 @@ export class ChartProvider {
       type,
       monthOf: (day) => this.month(day),
     });
-    const config = barChartConfig(data, type, {
+    // The chart does not pan, so it gets only the bars in view: a year of bars would be laid out and drawn
+    // off-screen on every draw. The months stay whole for the line under the chart.
+    const start = Math.max(0, data.labels.length - barsInView);
+    const shown = {
+      labels: data.labels.slice(start),
+      extendedLabels: data.extendedLabels.slice(start),
+      heights: data.heights.slice(start),
+    };
+    const config = barChartConfig(shown, type, {
       nativeIos: this.nativeIos,
       barsInView,
       emotions: () => this.store.emotions,
       painDescriptions: () => this.store.painDescription,
     });
-    const start = Math.max(0, data.labels.length - barsInView);
     return new BarChartHandle(this.library.drawBar(element, config), element, data.extendedLabels, start);
   }
 

@@ -1,11 +1,14 @@
-import { dayjs } from '@core/date';
 import type { HealthLog } from '@core/models';
 import { CONCERN_RATINGS, isHealthConcernId } from '../models/health-concern';
 import { ratingConcerns, type StatisticsRow } from '../models/my-statistics';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const timeOf = (log: HealthLog): number => Number(log.createdTime) || 0;
-const dayOf = (log: HealthLog): string => dayjs.unix(timeOf(log)).format('YYYY-MM-DD');
+/** The local day, only compared: a Date's fields cost far less per row than a formatted day. */
+const dayOf = (log: HealthLog): string => {
+  const date = new Date(timeOf(log) * 1000);
+  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+};
 
 /** The active logs of the five rating kinds, newest first. */
 export function ratingLogsOf(logs: readonly HealthLog[] | null | undefined): HealthLog[] {

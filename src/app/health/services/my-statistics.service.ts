@@ -73,8 +73,10 @@ export function withinLastDays(days: number, now = dayjs()): (log: Pick<HealthLo
   if (!(days > 0)) {
     return () => true;
   }
-  const cutoff = now.startOf('day').subtract(days, 'day');
-  return (log) => dayjs.unix(Number(log.createdTime)).startOf('day').isAfter(cutoff);
+  // A local day that starts after the cutoff's starts no earlier than the day after it: one number to compare
+  // rather than a date made per log.
+  const from = now.startOf('day').subtract(days, 'day').add(1, 'day').valueOf();
+  return (log) => Number(log.createdTime) * 1000 >= from;
 }
 
 /** The rating series of the statistics page and the health report, one per concern. */

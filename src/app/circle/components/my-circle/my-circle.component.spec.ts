@@ -56,6 +56,12 @@ function setUp(options: Options = {}) {
   const fixture = create();
   const host = () => fixture.nativeElement as HTMLElement;
   const render = () => fixture.detectChanges();
+  /** The virtual list draws its rows after the view is in place. */
+  const settle = async () => {
+    fixture.detectChanges();
+    await flushPromises();
+    fixture.detectChanges();
+  };
   /** Each heading with the names listed under it. */
   const sections = () => {
     const result: [string, string[]][] = [];
@@ -69,15 +75,16 @@ function setUp(options: Options = {}) {
       });
     return result;
   };
-  return { ...t, query, fixture, host, render, sections, invites, create };
+  return { ...t, query, fixture, host, render, settle, sections, invites, create };
 }
 
 describe('ZuDovariComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('lists Family then Others, and the centre under Centre only with the centre feature', () => {
+  it('lists Family then Others, and the centre under Centre only with the centre feature', async () => {
     const on = setUp({ centresFeature: true });
+    await on.settle();
     expect(on.host().querySelector('.circle-title')?.textContent?.trim()).toBe('My Circle');
     expect(on.sections()).toEqual([
       ['Family', ['Ann L']],
@@ -86,10 +93,21 @@ describe('ZuDovariComponent', () => {
     ]);
     TestBed.resetTestingModule();
     const off = setUp({ centresFeature: false });
+    await off.settle();
     expect(off.sections()).toEqual([
       ['Family', ['Ann L']],
       ['Others', ['Ben']],
     ]);
+  });
+
+  it('draws a large circle as a virtual list, from its first rows on', async () => {
+    const many: Friend[] = Array.from({ length: 100 }, (_, i) => ({ id: `p${i}`, firstName: `P${i}`, lastName: null }));
+    const view = setUp({ friends: many });
+    view.store.updateUser({ groups: [] });
+    await view.settle();
+    const names = view.sections().flatMap(([, people]) => people);
+    expect(names.slice(0, 2)).toEqual(['P0', 'P1']);
+    expect(names.length).toBeLessThan(50);
   });
 
   it('shows the empty state, and nothing else, for a circle without connections', () => {
@@ -98,10 +116,10 @@ describe('ZuDovariComponent', () => {
     expect(view.host().querySelector('.circle-title')).toBeNull();
   });
 
-  it('numbers the row ids within each group and leaves out Remove on the own row while acting as a proxy', () => {
+  it('numbers the row ids within each group and leaves out Remove on the own row while acting as a proxy', async () => {
     const view = setUp();
     view.store.updateUser({ inProxyMode: true, persistentProxyData: { id: BEN.id, proxyTo: [] } });
-    view.render();
+    await view.settle();
     const rows = [...view.host().querySelectorAll('ion-item-sliding')];
     expect(rows.map((row) => row.querySelector('ion-label')?.id)).toEqual(['friend-name-0', 'friend-name-0']);
     expect(rows.map((row) => row.querySelector('#remove-friend') !== null)).toEqual([true, false]);
@@ -118,9 +136,11 @@ describe('ZuDovariComponent', () => {
     expect(view.invites).toHaveBeenCalledTimes(1);
   });
 
-  it('follows a connection added in the store while it shows', () => {
+  it('follows a connection added in the store while it shows', async () => {
     const view = setUp({ friends: [BEN] });
+    await view.settle();
     view.store.updateUser({ friends: [BEN, ANN] });
+    await view.settle();
     expect(view.sections()).toEqual([
       ['Family', ['Ann L']],
       ['Others', ['Ben']],

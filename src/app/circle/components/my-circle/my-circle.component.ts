@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { computed } from 'mobx';
 import type { Subscription } from 'rxjs';
 
 import type { Friend } from '@core/models/circle';
@@ -23,6 +24,23 @@ import { MyCircleActionsService } from '@circle/services/my-circle-actions.servi
 /** The feature that lists connected cancer centres under the persons. */
 export const CENTRES_FEATURE_ID = 'kvr-zudovari-connect-cancer-centre';
 
+/** The height of every row, headings included, which the virtual list places them by (as the stylesheet sets). */
+const CIRCLE_ROW_HEIGHT = 56;
+
+/** One row of the list: a sub-circle's heading, a person, the centres' heading or a centre. */
+export type CircleRow =
+  | { kind: 'heading'; key: string; titleKey: string }
+  | {
+      kind: 'friend';
+      key: string;
+      friend: Friend;
+      index: number;
+      label: string;
+      picture: { url?: string | null; firstName?: string | null; lastName?: string | null; proxy: boolean };
+      removable: boolean;
+    }
+  | { kind: 'centre'; key: string; centre: ContentAsset; label: string; words: [string, string] };
+
 /**
  * The my-circle segment of the support tab: the persons by sub-circle, then the connected centres.
  * It also takes up an invitation code from the address and one left pending by an opened link.
@@ -37,6 +55,10 @@ export const CENTRES_FEATURE_ID = 'kvr-zudovari-connect-cancer-centre';
 export class ZuDovariComponent implements OnInit, OnDestroy {
   readonly allGroup = ALL_GROUP;
   private querySubscription?: Subscription;
+  /** The persons' rows, made again only when the store's circle changes, not on every check. */
+  private readonly personRows = computed(() => this.makePersonRows());
+  private centreRows?: { from: readonly ContentAsset[]; rows: CircleRow[] };
+  private shownRows?: { persons: CircleRow[]; centres: CircleRow[] | null; rows: CircleRow[] };
 
   constructor(
     readonly store: UserStore,
@@ -66,6 +88,25 @@ export class ZuDovariComponent implements OnInit, OnDestroy {
 
   get getGroups(): string[] {
     return groupNamesInOrder(this.grouping());
+  }
+
+  get rowHeight(): number {
+    return CIRCLE_ROW_HEIGHT;
+  }
+
+  /** The rows in order: each sub-circle's heading and persons, then the centres while the feature is on. */
+  get rows(): CircleRow[] {
+    const persons = this.personRows.get();
+    const centres = this.isCentresAvailable ? this.makeCentreRows() : null;
+    const shown = this.shownRows;
+    if (shown?.persons !== persons || shown.centres !== centres) {
+      this.shownRows = { persons, centres, rows: centres ? [...persons, ...centres] : persons };
+    }
+    return this.shownRows!.rows;
+  }
+
+  trackRow(_index: number, row: CircleRow): string {
+    return row.key;
   }
 
   ngOnInit(): void {
@@ -130,6 +171,48 @@ export class ZuDovariComponent implements OnInit, OnDestroy {
 
   removeFriend(friend: Friend): Promise<void> {
     return this.actions.removeFriend(friend);
+  }
+
+  private makePersonRows(): CircleRow[] {
+    const grouping = this.grouping();
+    return groupNamesInOrder(grouping).flatMap((name): CircleRow[] => [
+      ...(name === ALL_GROUP
+        ? []
+        : [{ kind: 'heading' as const, key: `group:${name}`, titleKey: subCircleNameKey(name) }]),
+      ...(grouping.get(name) ?? []).map((friend, index) => ({
+        kind: 'friend' as const,
+        key: `${name}:${friend.id}`,
+        friend,
+        index,
+        label: this.label(friend),
+        picture: {
+          url: friend.profileImageUrl,
+          firstName: friend.firstName,
+          lastName: friend.lastName,
+          proxy: this.isProxy(friend),
+        },
+        removable: this.canRemove(friend),
+      })),
+    ]);
+  }
+
+  /** The same centres keep their rows; the list is looked up afresh on each check, as the feature may change. */
+  private makeCentreRows(): CircleRow[] {
+    const centres = this.connectedCenters;
+    const kept = this.centreRows;
+    if (kept && kept.from.length === centres.length && kept.from.every((centre, i) => centre === centres[i])) {
+      return kept.rows;
+    }
+    const rows: CircleRow[] = centres.map((centre) => ({
+      kind: 'centre',
+      key: `centre:${centre.id}`,
+      centre,
+      label: this.centreLabel(centre),
+      words: this.centreWords(centre),
+    }));
+    if (rows.length > 0) rows.unshift({ kind: 'heading', key: 'centres', titleKey: 'CENTRES.TITLE' });
+    this.centreRows = { from: centres, rows };
+    return rows;
   }
 
   private grouping(): Map<string, Friend[]> {

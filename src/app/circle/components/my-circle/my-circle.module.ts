@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
@@ -7,7 +8,7 @@ import { ZuDovariComponent } from './my-circle.component';
 
 /** The support tab's circle list. */
 @NgModule({
-  imports: [SharedComponentsModule, StoreBridgeModule, SupportComponentsModule],
+  imports: [SharedComponentsModule, StoreBridgeModule, ScrollingModule, SupportComponentsModule],
   declarations: [ZuDovariComponent],
   exports: [ZuDovariComponent],
 })

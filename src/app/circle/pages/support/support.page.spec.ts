@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 
 import { FriendInvitationService } from '@circle/services/friend-invitation.service';
 import { FriendService } from '@circle/services/friend.service';
+import { SupportListsService } from '@circle/services/support-lists.service';
 import { SupportService } from '@circle/services/support.service';
 import { HealthLogType } from '@core/constants/health-log-type';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
@@ -263,6 +264,43 @@ describe('SupportPage', () => {
     expect(view.page.list.map((card) => card.id)).toEqual(['offer']);
     await vi.advanceTimersByTimeAsync(1);
     expect(view.page.list.map((card) => card.id)).toEqual(['newer', 'offer']);
+  });
+
+  describe("reading only the shown segment's list", () => {
+    const reads = () => {
+      const lists = TestBed.inject(SupportListsService);
+      return { requests: vi.spyOn(lists, 'getAllRequests'), posts: vi.spyOn(lists, 'getAllPosts') };
+    };
+    const counts = (spies: ReturnType<typeof reads>) => [
+      spies.requests.mock.calls.length,
+      spies.posts.mock.calls.length,
+    ];
+
+    it.each<[string, number, number[]]>([
+      ['the circle', 0, [0, 0]],
+      ['the posts', 1, [0, 1]],
+      ['the requests', 2, [1, 0]],
+    ])('entering on %s reads [requests, posts] %j times', async (_case, tab, expected) => {
+      const view = setUp({ query: { tab } });
+      const spies = reads();
+      await view.enter();
+      expect(counts(spies)).toEqual(expected);
+    });
+
+    it("reads a segment's list when it is chosen, and store changes only while it shows", async () => {
+      const view = setUp({ requests: [storedRequest('older')] });
+      const spies = reads();
+      await view.enter();
+      view.store.updateUser({ requests: [...view.store.requests, storedRequest('newer')] });
+      await vi.advanceTimersByTimeAsync(LIST_DEBOUNCE_MS);
+      expect(counts(spies)).toEqual([0, 0]);
+
+      view.page.segmentChanged('requestsOffers');
+      expect(counts(spies)).toEqual([1, 0]);
+      expect(view.page.list.map((card) => card.id).sort()).toEqual(['newer', 'older']);
+      TestBed.inject(SupportService).navigateTo('updates');
+      expect(counts(spies)).toEqual([1, 1]);
+    });
   });
 
   it.each<[string, number]>([

@@ -60,6 +60,7 @@ export class SupportPage implements OnInit, OnDestroy {
   numberOfArticlesToLoad = POSTS_PER_STEP;
   infiniteScrollDisabled = false;
 
+  private entered = false;
   private querySubscription?: Subscription;
   private selectionSubscription?: Subscription;
   private requestsTimer?: ReturnType<typeof setTimeout>;
@@ -93,9 +94,9 @@ export class SupportPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.entered = true;
     this.syncPageData();
-    this.getAllRequests(this.selectedFilters);
-    this.getAllPosts();
+    this.readShownList();
     this.tab.trackEntering();
   }
 
@@ -123,6 +124,7 @@ export class SupportPage implements OnInit, OnDestroy {
     this.selectedTab = segment;
     this.changes.markForCheck();
     this.syncPageData();
+    if (this.entered) this.readShownList();
   }
 
   segmentChanged(value: unknown): void {
@@ -131,6 +133,7 @@ export class SupportPage implements OnInit, OnDestroy {
     this.selectedTab = segment;
     void this.tab.changeTabParam(segment);
     this.syncPageData();
+    this.readShownList();
   }
 
   syncPageData(): void {
@@ -195,13 +198,26 @@ export class SupportPage implements OnInit, OnDestroy {
     return post.id;
   }
 
+  /**
+   * Only the shown segment's list is read: the requests and posts are hundreds of records, and a segment
+   * reads its list afresh when it is chosen.
+   */
+  private readShownList(): void {
+    if (this.selectedTab === SupportSegment.REQUEST_OFFERS) this.getAllRequests(this.selectedFilters);
+    else if (this.selectedTab === SupportSegment.UPDATES) this.getAllPosts();
+  }
+
   private debouncedGetAllRequests(): void {
     clearTimeout(this.requestsTimer);
-    this.requestsTimer = setTimeout(() => this.getAllRequests(this.selectedFilters), LIST_DEBOUNCE_MS);
+    this.requestsTimer = setTimeout(() => {
+      if (this.selectedTab === SupportSegment.REQUEST_OFFERS) this.getAllRequests(this.selectedFilters);
+    }, LIST_DEBOUNCE_MS);
   }
 
   private debouncedGetAllPosts(): void {
     clearTimeout(this.postsTimer);
-    this.postsTimer = setTimeout(() => this.getAllPosts(), LIST_DEBOUNCE_MS);
+    this.postsTimer = setTimeout(() => {
+      if (this.selectedTab === SupportSegment.UPDATES) this.getAllPosts();
+    }, LIST_DEBOUNCE_MS);
   }
 }

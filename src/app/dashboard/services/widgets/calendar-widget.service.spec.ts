@@ -1,5 +1,6 @@
 import { AppEventTopic, NotificationChannel } from '@core/events/app-event-topics';
 import type { CalendarTypeFilters } from '@core/models';
+import { RequestViews } from '@core/roles/circle.roles';
 import { at, request, setUpMedicationAndCalendar } from '@dashboard/testing/medication-calendar.fixture';
 import { CalendarWidgetService } from './calendar-widget.service';
 
@@ -77,6 +78,19 @@ describe('CalendarWidgetService', () => {
       ],
     });
     expect(service.todaysRequests().map((entry) => entry.id)).toEqual(['early', 'late']);
+  });
+
+  it("makes display copies of today's requests only", () => {
+    const { service, inject } = setUp({
+      requests: [
+        request('yesterday', at(2026, 12, 18, 9)),
+        request('today', later),
+        request('tomorrow', at(2026, 12, 20, 9)),
+      ],
+    });
+    const copies = vi.spyOn(inject(RequestViews), 'getTaskRequest');
+    expect(service.todaysRequests().map((entry) => entry.id)).toEqual(['today']);
+    expect(copies.mock.calls.map(([copy]) => copy.id)).toEqual(['today']);
   });
 
   it('counts an edited request as new again once its change is later than the last opening', () => {

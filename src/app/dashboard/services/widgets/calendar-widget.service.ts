@@ -143,9 +143,13 @@ export class CalendarWidgetService extends WidgetStateService<'calendar'> {
 
   /** Today's requests (by local start day), earliest start first. */
   todaysRequests(now: Date = new Date()): TaskRequest[] {
-    return this.getRequestsData()
+    // Today's are picked before the copies are made: the store holds the requests of many days.
+    const today = (this.store.requests ?? []).filter((request) => {
+      const start = request ? startOf(request) : Number.NaN;
+      return !Number.isNaN(start) && sameLocalDate(new Date(start), now);
+    });
+    return this.filterRequests(today)
       .map((request, index) => ({ request, index, start: startOf(request) }))
-      .filter((entry) => !Number.isNaN(entry.start) && sameLocalDate(new Date(entry.start), now))
       .sort((a, b) => a.start - b.start || a.index - b.index)
       .map((entry) => entry.request);
   }

@@ -41,6 +41,16 @@ describe('MyStatisticsPage', () => {
       expect(drawn[1].map((point) => point.value)).toEqual([5]);
     });
 
+    it('makes the series once for the first entry, and anew on each later one', async () => {
+      const view = setUp({ logs: fiveRatings() });
+      const series = vi.spyOn(view.services.statistics, 'getAllLogsForChartDisplay');
+      await view.open();
+      expect([series.mock.calls.length, view.charts.charts.length]).toEqual([1, 1]);
+      view.page.ionViewWillEnter();
+      await view.render();
+      expect([series.mock.calls.length, view.charts.charts.length]).toEqual([2, 2]);
+    });
+
     it('needs a concern in progress besides the statistics flag: deleting every rating brings the empty block back', async () => {
       const view = setUp({ logs: fiveRatings() });
       await view.open();

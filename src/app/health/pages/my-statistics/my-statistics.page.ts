@@ -72,6 +72,7 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
   @ViewChild(LineChartComponent) lineChart?: LineChartComponent;
 
   private loadMoreTimer?: ReturnType<typeof setTimeout>;
+  private firstEntry = true;
 
   constructor(
     private readonly modals: ModalController,
@@ -109,6 +110,11 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The start has just loaded for the first entry; loading again would draw the chart a second time.
+    if (this.firstEntry) {
+      this.firstEntry = false;
+      return;
+    }
     void this.load();
   }
 
