@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expectStartupDone, openPath } from './support/app-start';
 import { waitForStoredState } from './support/app-storage';
-import { calendarPage, dayCell, tapDay } from './support/calendar-page';
+import { calendarPage, calendarRequestRow, dayCell, tapDay } from './support/calendar-page';
 import { connectUsers } from './support/circle';
 import { isEventWrite, startSignedInWithCircle } from './support/circle-pages';
 import { afterOwnEventsRead } from './support/client-events';
@@ -17,22 +17,11 @@ const CLINIC = { location: 'Lakeshore clinic', note: 'Back entrance, please.' };
 const MARKUP_NAME = '<img src=x onerror=window.__x=1>';
 /** The event sync runs at sign-in and then every minute. */
 const SYNC_TIMEOUT_MS = 75_000;
+const requestRow = (page: Page, day: Date, name: string) => calendarRequestRow(page, day, name, SYNC_TIMEOUT_MS);
 
 type Answer = { url(): string; request(): { method(): string } };
 const isRecipientEventsRead = (personId: string) => (answer: Answer) =>
   answer.request().method() === 'GET' && answer.url().includes(`/persons/${personId}/events/as/recipient`);
-
-/** The calendar row of the request on its day, once the store holds it; the calendar is reopened until then. */
-async function requestRow(page: Page, day: Date, name: string): Promise<Locator> {
-  const view = calendarPage(page);
-  const row = view.days.locator('app-task-request-item', { hasText: name });
-  await expect(async () => {
-    await openPath(page, 'dashboard/tabs/calendar');
-    await tapDay(view, day);
-    await expect(row).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: SYNC_TIMEOUT_MS });
-  return row;
-}
 
 test.describe('request previews', () => {
   test("a connection answers in the recipient's preview; the owner sees the answer and deletes the request", async ({

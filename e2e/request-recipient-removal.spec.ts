@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expectStartupDone, openPath } from './support/app-start';
 import { storedFields, waitForStoredState } from './support/app-storage';
-import { calendarPage, tapDay } from './support/calendar-page';
+import { calendarPage, calendarRequestRow, tapDay } from './support/calendar-page';
 import { connectUsers } from './support/circle';
 import { isEventWrite, startSignedInWithCircle } from './support/circle-pages';
 import { afterOwnEventsRead } from './support/client-events';
@@ -14,23 +14,12 @@ import { postRequest } from './support/events';
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 /** The event sync runs at sign-in and then every minute. */
 const SYNC_TIMEOUT_MS = 75_000;
+const requestRow = (page: Page, day: Date, name: string) => calendarRequestRow(page, day, name, SYNC_TIMEOUT_MS);
 const RIDE = 'Ride to the clinic';
 
 type Answer = { url(): string; request(): { method(): string } };
 const isRequestEdit = (personId: string, id: string) => (answer: Answer) =>
   answer.request().method() === 'PUT' && new URL(answer.url()).pathname.endsWith(`/persons/${personId}/events/${id}`);
-
-/** The calendar row of the request on its day, once the store holds it; the calendar is reopened until then. */
-async function requestRow(page: Page, day: Date, name: string): Promise<Locator> {
-  const view = calendarPage(page);
-  const row = view.days.locator('app-task-request-item', { hasText: name });
-  await expect(async () => {
-    await openPath(page, 'dashboard/tabs/calendar');
-    await tapDay(view, day);
-    await expect(row).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: SYNC_TIMEOUT_MS });
-  return row;
-}
 
 /** The device's saved copies of the request: the request itself and the answers under it. */
 async function savedCopies(page: Page, id: string): Promise<Record<string, unknown>[]> {

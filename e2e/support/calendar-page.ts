@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { openPath } from './app-start';
+
 /** The calendar tab as a user meets it: my calendar with its day strip, and the events segment. */
 export function calendarPage(page: Page) {
   const root = page.locator('app-calendar');
@@ -41,4 +43,16 @@ export async function tapDay(view: CalendarView, day: Date): Promise<void> {
     await page.mouse.up();
   }
   await cell.click();
+}
+
+/** The calendar row of a request on its day, once the store holds it; the calendar is reopened until then. */
+export async function calendarRequestRow(page: Page, day: Date, name: string, timeout: number): Promise<Locator> {
+  const view = calendarPage(page);
+  const row = view.days.locator('app-task-request-item', { hasText: name });
+  await expect(async () => {
+    await openPath(page, 'dashboard/tabs/calendar');
+    await tapDay(view, day);
+    await expect(row).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout });
+  return row;
 }

@@ -58,6 +58,22 @@ describe('answering a request against the local Corvex', () => {
     return { cards, answers };
   }
 
+  /** Ann's request to Ben. */
+  const rideToTheClinic = () => ({
+    name: 'Ride to the clinic',
+    taskType: 'Transportation',
+    taskStatus: 'Pending',
+    isPersonal: false,
+    public: false,
+    startTime: '2030-05-01T09:00',
+    endTime: '2030-05-01T10:00',
+    reminder: false,
+    recipientList: [
+      { recipientType: 'person' as const, recipientId: ann.id },
+      { recipientType: 'person' as const, recipientId: ben.id },
+    ],
+  });
+
   beforeEach(async () => {
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
@@ -70,24 +86,7 @@ describe('answering a request against the local Corvex', () => {
   });
 
   it("brings Ben's acceptance with its comment back to Ann as an answer of her request", async () => {
-    const created = await ann.api.createRequest(
-      {
-        name: 'Ride to the clinic',
-        taskType: 'Transportation',
-        taskStatus: 'Pending',
-        isPersonal: false,
-        public: false,
-        startTime: '2030-05-01T09:00',
-        endTime: '2030-05-01T10:00',
-        reminder: false,
-        recipientList: [
-          { recipientType: 'person', recipientId: ann.id },
-          { recipientType: 'person', recipientId: ben.id },
-        ],
-      },
-      ann.id,
-      'request',
-    );
+    const created = await ann.api.createRequest(rideToTheClinic(), ann.id, 'request');
     ann.store.addRequest(created as TaskRequest);
 
     await ben.events.sync();
@@ -114,20 +113,7 @@ describe('answering a request against the local Corvex', () => {
   });
 
   it("drops Ann's request and Ben's reminder of it once her edit takes him off the request", async () => {
-    const attributes = {
-      name: 'Ride to the clinic',
-      taskType: 'Transportation',
-      taskStatus: 'Pending',
-      isPersonal: false,
-      public: false,
-      startTime: '2030-05-01T09:00',
-      endTime: '2030-05-01T10:00',
-      reminder: false,
-      recipientList: [
-        { recipientType: 'person' as const, recipientId: ann.id },
-        { recipientType: 'person' as const, recipientId: ben.id },
-      ],
-    };
+    const attributes = rideToTheClinic();
     const created = (await ann.api.createRequest(attributes, ann.id, 'request')) as TaskRequest;
     await ben.events.sync();
     const reminders = { cancelReminder: vi.fn(async () => undefined), scheduleReminder: vi.fn(async () => true) };
