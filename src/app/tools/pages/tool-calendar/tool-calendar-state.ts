@@ -4,12 +4,7 @@ import { calendarReloads, type CalendarReloadHandle } from '@circle/services/cal
 import type { CalendarTypeFilters } from '@core/models';
 import type { TaskRequest } from '@core/models/circle';
 import { FeedCardType } from '@core/models/smart-notification';
-import {
-  DRAWN_DAYS_STEP,
-  FIRST_DRAWN_DAYS,
-  PLACEHOLDER_SCROLL_DELAY_MS,
-  RESELECT_AFTER_LOAD_MS,
-} from '@tools/models/tool-calendar';
+import { DRAWN_ENTRIES_STEP, PLACEHOLDER_SCROLL_DELAY_MS, RESELECT_AFTER_LOAD_MS } from '@tools/models/tool-calendar';
 import type { ToolCalendarDays } from '@tools/services/tool-calendar-days';
 
 /** What the state asks of its page. */
@@ -67,7 +62,7 @@ export class ToolCalendarState {
 
   loadCalendarData(): void {
     this.displayList = this.days.dayList(this.view.filters());
-    this.drawMore(FIRST_DRAWN_DAYS);
+    this.drawMore();
     clearTimeout(this.reselectTimer);
     this.reselectTimer = setTimeout(() => this.onDateSelect(this.selectedCalenderDate), RESELECT_AFTER_LOAD_MS);
   }
@@ -86,7 +81,8 @@ export class ToolCalendarState {
   addNoLogItemNode(date: Date): void {
     this.displayList = this.days.withPlaceholder(this.displayList, date);
     // The placeholder pushes the drawn days down by one.
-    this.drawMore(1);
+    this.drawnCount++;
+    this.drawMore();
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => this.scrollTo(this.indexOfDay(date)), PLACEHOLDER_SCROLL_DELAY_MS);
   }
@@ -125,18 +121,20 @@ export class ToolCalendarState {
 
   private scrollTo(index: number): void {
     if (index < 0 || index >= this.displayList.length) return;
-    if (index >= this.drawnCount) this.drawMore(index + 1 - this.drawnCount + DRAWN_DAYS_STEP);
+    if (index >= this.drawnCount) this.drawMore(index + 1);
     this.view.scrollTo(index);
   }
 
-  /** Draws `days` more groups (at least the first few of a new list), then the rest step by step. */
-  private drawMore(days: number): void {
-    this.drawnCount = Math.max(this.drawnCount + days, FIRST_DRAWN_DAYS);
+  /** Draws up to `days` groups and then days of `DRAWN_ENTRIES_STEP` entries more; the rest follows step by step. */
+  private drawMore(days = this.drawnCount): void {
+    let count = Math.max(days, this.drawnCount);
+    for (let entries = 0; entries < DRAWN_ENTRIES_STEP && count < this.displayList.length; count++) {
+      entries += Math.max(1, this.displayList[count].logItem.length);
+    }
+    this.drawnCount = count;
     this.view.changed();
     clearTimeout(this.drawTimer);
-    if (this.drawnCount < this.displayList.length) {
-      this.drawTimer = setTimeout(() => this.drawMore(DRAWN_DAYS_STEP));
-    }
+    if (count < this.displayList.length) this.drawTimer = setTimeout(() => this.drawMore());
   }
 
   private indexOfDay(date: Date): number {
