@@ -33,3 +33,5 @@ export function psCalendarTexts(): ToolCalendarTexts {
 export const RESELECT_AFTER_LOAD_MS = 500;
 /** A placeholder day is scrolled to this long after it is put in, once it has been drawn. */
 export const PLACEHOLDER_SCROLL_DELAY_MS = 500;
+/** Entries drawn per task, whole days at a time: more than a phone's screen holds, and quick to draw. */
+export const DRAWN_ENTRIES_STEP = 12;

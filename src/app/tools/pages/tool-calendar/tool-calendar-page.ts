@@ -144,6 +144,8 @@ export abstract class ToolCalendarPage implements OnDestroy {
   scrollTo(index: number): void {
     const group = this.calendar.displayList[index];
     const id = group ? this.calendar.generateId(group.date) : null;
+    // The day may have been added to the drawn ones just now.
+    if (id) this.changes.detectChanges();
     const block = id ? this.host.nativeElement.querySelector<HTMLElement>(`[id="${id}"]`) : null;
     const content = this.content;
     if (!block || !content) return;

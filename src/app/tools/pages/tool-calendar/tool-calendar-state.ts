@@ -4,7 +4,7 @@ import { calendarReloads, type CalendarReloadHandle } from '@circle/services/cal
 import type { CalendarTypeFilters } from '@core/models';
 import type { TaskRequest } from '@core/models/circle';
 import { FeedCardType } from '@core/models/smart-notification';
-import { PLACEHOLDER_SCROLL_DELAY_MS, RESELECT_AFTER_LOAD_MS } from '@tools/models/tool-calendar';
+import { DRAWN_ENTRIES_STEP, PLACEHOLDER_SCROLL_DELAY_MS, RESELECT_AFTER_LOAD_MS } from '@tools/models/tool-calendar';
 import type { ToolCalendarDays } from '@tools/services/tool-calendar-days';
 
 /** What the state asks of its page. */
@@ -18,13 +18,19 @@ export interface ToolCalendarView {
 /**
  * The day list of a tool calendar page and the selected day: loads follow the store's requests
  * 1000 ms after the last change, and each load selects the day again 500 ms later, when it reads
- * the day selected then. A day without entries gets the one placeholder group.
+ * the day selected then. A day without entries gets the one placeholder group. A year of entries
+ * is drawn from the top a few days per task, and at once up to a day scrolled to.
  */
 export class ToolCalendarState {
   displayList: CalendarBucket[] = [];
   selectedCalenderDate = new Date();
 
   private readonly reloads: CalendarReloadHandle;
+  /** How many leading groups of `displayList` are drawn; it never shrinks, so a reload keeps the scroll. */
+  private drawnCount = 0;
+  private drawn: CalendarBucket[] = [];
+  private drawnFrom?: CalendarBucket[];
+  private drawTimer?: ReturnType<typeof setTimeout>;
   private reselectTimer?: ReturnType<typeof setTimeout>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
@@ -33,6 +39,16 @@ export class ToolCalendarState {
     private readonly view: ToolCalendarView,
   ) {
     this.reloads = calendarReloads(() => this.loadCalendarData());
+  }
+
+  /** The groups drawn so far, the same array until the list or the count changes. */
+  get drawnList(): CalendarBucket[] {
+    const count = Math.min(this.drawnCount, this.displayList.length);
+    if (this.drawnFrom !== this.displayList || this.drawn.length !== count) {
+      this.drawnFrom = this.displayList;
+      this.drawn = this.displayList.slice(0, count);
+    }
+    return this.drawn;
   }
 
   get isTodaySelected(): boolean {
@@ -46,7 +62,7 @@ export class ToolCalendarState {
 
   loadCalendarData(): void {
     this.displayList = this.days.dayList(this.view.filters());
-    this.view.changed();
+    this.drawMore();
     clearTimeout(this.reselectTimer);
     this.reselectTimer = setTimeout(() => this.onDateSelect(this.selectedCalenderDate), RESELECT_AFTER_LOAD_MS);
   }
@@ -64,6 +80,9 @@ export class ToolCalendarState {
 
   addNoLogItemNode(date: Date): void {
     this.displayList = this.days.withPlaceholder(this.displayList, date);
+    // The placeholder pushes the drawn days down by one.
+    this.drawnCount++;
+    this.drawMore();
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => this.scrollTo(this.indexOfDay(date)), PLACEHOLDER_SCROLL_DELAY_MS);
   }
@@ -97,10 +116,25 @@ export class ToolCalendarState {
     this.reloads.stop();
     clearTimeout(this.reselectTimer);
     clearTimeout(this.scrollTimer);
+    clearTimeout(this.drawTimer);
   }
 
   private scrollTo(index: number): void {
-    if (index >= 0 && index < this.displayList.length) this.view.scrollTo(index);
+    if (index < 0 || index >= this.displayList.length) return;
+    if (index >= this.drawnCount) this.drawMore(index + 1);
+    this.view.scrollTo(index);
+  }
+
+  /** Draws up to `days` groups and then days of `DRAWN_ENTRIES_STEP` entries more; the rest follows step by step. */
+  private drawMore(days = this.drawnCount): void {
+    let count = Math.max(days, this.drawnCount);
+    for (let entries = 0; entries < DRAWN_ENTRIES_STEP && count < this.displayList.length; count++) {
+      entries += Math.max(1, this.displayList[count].logItem.length);
+    }
+    this.drawnCount = count;
+    this.view.changed();
+    clearTimeout(this.drawTimer);
+    if (count < this.displayList.length) this.drawTimer = setTimeout(() => this.drawMore());
   }
 
   private indexOfDay(date: Date): number {

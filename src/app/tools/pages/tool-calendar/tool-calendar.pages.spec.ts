@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import { By } from '@angular/platform-browser';
+import { IonContent } from '@ionic/angular';
 
 import { CalendarControlComponent, TaskRequestItemComponent } from '@circle/components/calendar-components.module';
 import type { RequestItem } from '@circle/models/calendar-item';
@@ -21,7 +22,7 @@ import { PrioritizePlanPaceMyCalendarPageModule } from '../prioritize-plan-pace-
 import { PrioritizePlanPaceMyCalendarPage } from '../prioritize-plan-pace-my-calendar/prioritize-plan-pace-my-calendar.page';
 import { ProblemSolvingMyCalendarPageModule } from '../problem-solving-my-calendar/problem-solving-my-calendar.module';
 import { ProblemSolvingMyCalendarPage } from '../problem-solving-my-calendar/problem-solving-my-calendar.page';
-import type { ToolCalendarPage } from './tool-calendar-page';
+import { ToolCalendarPage } from './tool-calendar-page';
 
 /** Tuesday 5 March 2024, 10:00 local time. */
 const NOW = new Date(2024, 2, 5, 10, 0);
@@ -262,6 +263,50 @@ describe.each(PAGES)('the $name calendar page', ({ page: pageType, title }) => {
         : 'problem-solving-confirmation',
       QUERY,
     );
+  });
+});
+
+describe('a long day list', () => {
+  beforeEach(() => vi.useFakeTimers({ now: NOW }));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  /** One personal task on each of 30 days from 1 March on. */
+  const month = Array.from({ length: 30 }, (_, day) => record(`day ${day + 1}`, 'personal', at(day + 1)));
+
+  it('draws the first days of 12 entries at once and the rest step by step, with the same rows in the end', async () => {
+    const busy = [0, 1, 2].map((n) => record(`busy ${n}`, 'request', at(1, 10 + n)));
+    const h = await open(ProblemSolvingMyCalendarPage, { requests: [...month, ...busy] });
+    await h.settle(1000);
+    // Day 1 with its four entries, then eight days of one.
+    expect(h.headers()).toHaveLength(9);
+    await h.settle(1);
+    expect(h.headers()).toHaveLength(21);
+    await h.settle(1);
+    await h.settle(1);
+    expect(h.rows()).toEqual([
+      month[0].id,
+      ...busy.map((entry) => entry.id),
+      ...month.slice(1).map((entry) => entry.id),
+    ]);
+    expect(h.page.calendar.drawnList).toBe(h.page.calendar.drawnList);
+  });
+
+  it('draws at once every day up to one selected further down, to scroll to it', async () => {
+    const h = await open(ProblemSolvingMyCalendarPage, { requests: month });
+    await h.settle(1000);
+    // The page's own scroll, over a stand-in for Ionic's scroller that jsdom lacks.
+    h.scrolled.mockImplementation((index) => ToolCalendarPage.prototype.scrollTo.call(h.page, index));
+    vi.spyOn(IonContent.prototype, 'getScrollElement').mockResolvedValue(document.createElement('div'));
+    const scrolledTo = vi.spyOn(IonContent.prototype, 'scrollToPoint').mockResolvedValue(undefined);
+    const block = () => h.host.querySelector(`[id="${at(28).getTime()}"]`);
+    expect(block()).toBeNull();
+    h.page.calendar.onDateSelect(at(28, 0));
+    expect(block()).not.toBeNull();
+    await h.settle();
+    expect(scrolledTo).toHaveBeenCalledTimes(1);
   });
 });
 
