@@ -60,6 +60,9 @@ test.describe('the new dashboard', () => {
     request,
   }, testInfo) => {
     test.setTimeout(300_000);
+    // The task form proposes the next full hour, which from 23:00 on is tomorrow, off today's schedule. Moving the
+    // browser's clock instead puts Bob's request, stamped by the server, in the browser's future.
+    test.skip(new Date().getHours() === 23, "in the day's last hour the proposed task start is tomorrow");
     const errors = watchConsoleErrors(page);
     const [ann, bob] = await Promise.all([createTestUser(request, 'Ann'), createTestUser(request, 'Bob')]);
     await connectUsers(request, ann, bob);
