@@ -1,7 +1,7 @@
+import { coalescedWriteDelay, SAVE_DELAY_MS } from '@platform/storage/storage.service';
+
 /** Milliseconds between the last save request and the write, as the real storage waits. */
-export const MEMORY_STORAGE_WRITE_DELAY_MS = 1000;
-/** The longest a write waits after the first save waiting, as in the real storage. */
-export const MEMORY_STORAGE_MAX_WAIT_MS = 2000;
+export const MEMORY_STORAGE_WRITE_DELAY_MS = SAVE_DELAY_MS;
 
 /**
  * An in-memory stand-in for the encrypted local database: tables of field records and plain
@@ -41,12 +41,9 @@ export class MemoryStorageService {
     const waiting = this.pending.get(name);
     clearTimeout(waiting?.timer);
     const gathered = { ...waiting?.data, ...copy };
-    const firstAt = waiting?.firstAt ?? Date.now();
-    const delay = Math.max(
-      0,
-      Math.min(MEMORY_STORAGE_WRITE_DELAY_MS, firstAt + MEMORY_STORAGE_MAX_WAIT_MS - Date.now()),
-    );
-    const timer = setTimeout(() => this.write(name), delay);
+    const now = Date.now();
+    const firstAt = waiting?.firstAt ?? now;
+    const timer = setTimeout(() => this.write(name), coalescedWriteDelay(firstAt, now));
     this.pending.set(name, { data: gathered, timer, firstAt });
   }
 

@@ -13,6 +13,11 @@ export const SAVE_DELAY_MS = 1000;
  */
 export const MAX_SAVE_WAIT_MS = 2000;
 
+/** How long a table's write waits now, given when the first save still waiting was asked for. */
+export function coalescedWriteDelay(firstAt: number, now: number): number {
+  return Math.max(0, Math.min(SAVE_DELAY_MS, firstAt + MAX_SAVE_WAIT_MS - now));
+}
+
 interface PendingWrite {
   data: StateRecord;
   timer: ReturnType<typeof setTimeout>;
@@ -63,8 +68,7 @@ export class StorageService {
     }
     const now = Date.now();
     const firstAt = waiting?.firstAt ?? now;
-    const delay = Math.max(0, Math.min(SAVE_DELAY_MS, firstAt + MAX_SAVE_WAIT_MS - now));
-    const timer = setTimeout(() => this.flush(name), delay);
+    const timer = setTimeout(() => this.flush(name), coalescedWriteDelay(firstAt, now));
     const failed = this.failed.get(name);
     this.failed.delete(name);
     this.pending.set(name, { data: { ...failed, ...waiting?.data, ...data }, timer, firstAt });
