@@ -1,8 +1,10 @@
 /**
- * The Ionic elements that tell the person of a failure, and those they draw inside them. Each one's
- * code is a chunk of its own that the browser fetches the first time one is drawn; these are fetched
- * once the first page is open, so a session that loses the connection can still say so. Page
- * elements come with the pages, which load in the background after them.
+ * The Ionic elements whose code is fetched once the first page is open. Each one's code is a chunk of
+ * its own that the browser fetches the first time one is drawn. First come those that tell the person
+ * of a failure and those they draw inside them, so a session that loses the connection can still say
+ * so. Then the form controls and page elements the start-up does not draw: the page modules that load
+ * in the background bring their Angular code only, and a page met first would otherwise wait on a
+ * fetch per control while it opens.
  */
 export const IONIC_ELEMENTS: readonly string[] = [
   'ion-alert',
@@ -11,4 +13,22 @@ export const IONIC_ELEMENTS: readonly string[] = [
   'ion-action-sheet',
   'ion-backdrop',
   'ion-spinner',
+  'ion-input',
+  'ion-text',
+  'ion-textarea',
+  'ion-checkbox',
+  'ion-toggle',
+  'ion-radio-group',
+  'ion-radio',
+  'ion-select',
+  'ion-select-option',
+  'ion-searchbar',
+  'ion-segment',
+  'ion-segment-button',
+  'ion-avatar',
+  'ion-note',
+  'ion-chip',
+  'ion-fab',
+  'ion-fab-button',
+  'ion-modal',
 ];

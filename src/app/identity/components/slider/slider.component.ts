@@ -17,6 +17,12 @@ import { register, type SwiperContainer } from 'swiper/element/bundle';
 register();
 
 /**
+ * The slides whose content a page draws while it opens: the one shown and the next. The rest are drawn
+ * once the page is on screen, before anyone can swipe, so their images and markup do not hold it back.
+ */
+export const SLIDES_DRAWN_ON_OPENING = 2;
+
+/**
  * A full-size slider of swipeable slides, one at a time, with page dots: the slides are the
  * `swiper-slide` elements placed inside it. Pages move it by its methods and read where it stands
  * after each move or `slideChange`. Slides added or removed later are picked up by `update`.

@@ -17,6 +17,8 @@ interface PageOptions {
   signedIn?: boolean;
   medicationManager?: boolean;
   route?: string;
+  /** False to stop while the page is still opening, before it is on screen. */
+  entered?: boolean;
 }
 
 const COMPLETED_STEPS = [
@@ -60,7 +62,12 @@ async function openPage(options: PageOptions = {}) {
     await render();
   };
   await render();
-  await enter();
+  if (options.entered === false) {
+    page.ionViewWillEnter();
+    await render();
+  } else {
+    await enter();
+  }
   harness.steps.length = 0;
   const titles = () => [...element.querySelectorAll('swiper-slide .slide-title')].map((title) => title.textContent);
   const back = () => element.querySelector<HTMLIonButtonElement>('.slide-back')!;
@@ -89,6 +96,15 @@ describe('OnboardingSlidesPage', () => {
     expect(view.titles()[1]).toBe(second);
     const first = view.element.querySelector<HTMLImageElement>('swiper-slide .slide-image')!;
     expect([first.getAttribute('src'), first.alt]).toEqual(['assets/images/logos/icon.png', 'Welcome to Kelvora']);
+  });
+
+  it('draws the first two slides while opening and the rest once on screen, each slide in place from the start', async () => {
+    const view = await openPage({ entered: false });
+    const slides = () => [...view.element.querySelectorAll('swiper-slide')];
+    expect([slides().length, view.titles()]).toEqual([7, ['Welcome to Kelvora', 'Join a circle of support']]);
+    view.page.ionViewDidEnter();
+    await view.render();
+    expect([slides().length, view.titles().length]).toEqual([7, 7]);
   });
 
   it('leaves out the medication slide while the medication manager is off', async () => {

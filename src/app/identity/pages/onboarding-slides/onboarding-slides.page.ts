@@ -6,7 +6,7 @@ import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
 
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
-import { SliderComponent } from '@identity/components/slider/slider.component';
+import { SLIDES_DRAWN_ON_OPENING, SliderComponent } from '@identity/components/slider/slider.component';
 import { OnboardingCompletion } from '@identity/services/onboarding-completion.service';
 import {
   type OnboardingSlide,
@@ -33,6 +33,8 @@ export class OnboardingSlidesPage {
   isBeginning = true;
   isLast = false;
   isFinishing = false;
+  /** True once the page is on screen: from then on every slide's content is drawn. */
+  entered = false;
 
   @ViewChild(SliderComponent) private readonly slider?: SliderComponent;
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -56,6 +58,8 @@ export class OnboardingSlidesPage {
 
   ionViewDidEnter(): void {
     if (this.outlet) this.outlet.swipeGesture = false;
+    this.entered = true;
+    this.changes.detectChanges();
     this.slider?.update();
     this.setNavigationBtn();
     this.changes.markForCheck();
@@ -63,6 +67,11 @@ export class OnboardingSlidesPage {
 
   ionViewDidLeave(): void {
     if (this.outlet) this.outlet.swipeGesture = true;
+  }
+
+  /** Whether a slide's content is drawn yet; every slide keeps its place in the slider from the start. */
+  slideDrawn(index: number): boolean {
+    return this.entered || index < SLIDES_DRAWN_ON_OPENING;
   }
 
   /** Builds the group's slides afresh, so a second entry shows each slide once. */

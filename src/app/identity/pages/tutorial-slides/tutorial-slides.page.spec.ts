@@ -19,6 +19,8 @@ interface PageOptions {
   s3baseUrl?: string;
   features?: boolean;
   refuseRecording?: boolean;
+  /** False to stop while the page is still opening, before it is on screen. */
+  entered?: boolean;
 }
 
 /** The page over a real store; `steps` records the store flags, the recordings and the way back in order. */
@@ -64,8 +66,10 @@ async function openPage(options: PageOptions = {}) {
   await render();
   page.ionViewWillEnter();
   await render();
-  page.ionViewDidEnter();
-  await render();
+  if (options.entered !== false) {
+    page.ionViewDidEnter();
+    await render();
+  }
   const slides = () => [...element.querySelectorAll<HTMLElement>('swiper-slide')];
   const images = () => slides().map((slide) => slide.querySelector('img')!.getAttribute('src'));
   const tap = async (selector: string) => {
@@ -87,6 +91,16 @@ describe('TutorialSlidesPage', () => {
     );
     expect(view.slides()[0].querySelector('.slide-text')!.textContent).toContain('home screen');
     expect(view.page.slideContent[2]).toMatchObject({ title: 'ZiDorevudud Tutorial', imgAlt: 'ZiDorevudud Tutorial' });
+  });
+
+  it('draws the first two slides while opening and the rest once on screen, each slide in place from the start', async () => {
+    const view = await openPage({ s3baseUrl: CONTENT, entered: false });
+    const drawn = () => view.slides().filter((slide) => slide.querySelector('.slide-body')).length;
+    expect([view.slides().length, drawn()]).toEqual([21, 2]);
+    view.page.ionViewDidEnter();
+    await view.render();
+    expect([view.slides().length, drawn()]).toEqual([21, 21]);
+    expect(view.images()[20]).toBe(`${CONTENT}/TutorialImages/USEN/Slide21.png`);
   });
 
   it('leaves out the articles, events and medication manager slides while their features are off', async () => {

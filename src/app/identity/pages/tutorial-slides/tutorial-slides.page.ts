@@ -12,7 +12,7 @@ import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
 
 import { NavigationService } from '@core/navigation/navigation.service';
 import { storeSignal } from '@core/store/store-signal';
-import { SliderComponent } from '@identity/components/slider/slider.component';
+import { SLIDES_DRAWN_ON_OPENING, SliderComponent } from '@identity/components/slider/slider.component';
 import { type TutorialSlide, TutorialSlideContent } from '@identity/services/tutorial-slide-content';
 import { TutorialTourService } from '@identity/services/tutorial-tour.service';
 
@@ -31,6 +31,8 @@ export class TutorialSlidesPage implements OnDestroy {
   slideContent: TutorialSlide[] = [];
   isBeginning = true;
   isLast = false;
+  /** True once the page is on screen: from then on every slide's content is drawn. */
+  entered = false;
 
   @ViewChild(SliderComponent) private readonly slider?: SliderComponent;
   /** True from entering until the tour ends, by its own buttons or by leaving. */
@@ -55,6 +57,8 @@ export class TutorialSlidesPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.entered = true;
+    this.changes.detectChanges();
     this.slider?.update();
     this.setNavigationBtn();
     this.touring = true;
@@ -68,6 +72,11 @@ export class TutorialSlidesPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.endTour();
+  }
+
+  /** Whether a slide's content is drawn yet; every slide keeps its place in the slider from the start. */
+  slideDrawn(index: number): boolean {
+    return this.entered || index < SLIDES_DRAWN_ON_OPENING;
   }
 
   initializeContent(): void {
