@@ -10,7 +10,8 @@ import { FeatureFlags } from '@core/roles/platform.roles';
 import { FaqOpener, MorePageOpener, SettingsShortcuts } from '@core/roles/settings.roles';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { UserService } from '@core/user/user.service';
-import { FavouritesPage } from '@dashboard/pages/favourites/favourites.page';
+import { FavouritesPageModule } from '@dashboard/pages/favourites/favourites.module';
+import { FavouritesPage, FIRST_DRAWN_FAVOURITES } from '@dashboard/pages/favourites/favourites.page';
 import { FavouriteShortcutsService } from '@dashboard/services/favourite-shortcuts.service';
 import { Logger } from '@platform/logger/logger.service';
 import { viewOf } from '@testing/fixture-view';
@@ -45,7 +46,7 @@ function setUp(values: Record<string, unknown> = {}, features: Record<string, bo
     apiError: vi.fn(async () => undefined),
   };
   TestBed.configureTestingModule({
-    imports: [TranslateModule.forRoot(), HostComponent],
+    imports: [TranslateModule.forRoot(), HostComponent, FavouritesPageModule],
     providers: [
       ...provideTestUserStore(store),
       { provide: FeatureFlags, useValue: { isFeatureActive: (id: string) => features[id] } },
@@ -169,6 +170,20 @@ describe('favourite shortcuts', () => {
       TestBed.resetTestingModule();
       const withDevice = setUp({}, { 'kvr-device-fitbit': true }).page().page;
       expect(withDevice.entries.map((entry) => entry.id)).toContain('myDevices');
+    });
+
+    it('draws the first screen of entries with the page and the rest, in table order, once it has slid in', async () => {
+      const { fixture, page } = setUp().page();
+      const view = viewOf(fixture);
+      await view.render();
+      const ids = () => Array.from(view.element.querySelectorAll('ion-checkbox')).map((box) => box.id);
+      const all = page.entries.map((entry) => entry.id);
+      expect(all.length).toBeGreaterThan(FIRST_DRAWN_FAVOURITES);
+      expect(ids()).toEqual(all.slice(0, FIRST_DRAWN_FAVOURITES));
+      page.ionViewDidEnter();
+      await view.render();
+      expect(ids()).toEqual(all);
+      expect(view.all('ion-checkbox').at(-1)).toBe('FAQs');
     });
 
     it('saves in table order whatever the ticking order, then goes back', async () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
+import type { ViewDidEnter } from '@ionic/angular';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -14,7 +15,13 @@ type Choice = MappedFavouriteShortcut & { isSelected: boolean };
 
 const DEVICE_FEATURES = [FEATURE_IDS.GOOGLE_FIT, FEATURE_IDS.APPLE_HEALTH, FEATURE_IDS.FITBIT];
 
-/** The user picks the dashboard's shortcuts; OK saves them on Corvex first, back keeps the old ones. */
+/** Entries drawn with the page: more than a phone's screen holds. */
+export const FIRST_DRAWN_FAVOURITES = 12;
+
+/**
+ * The user picks the dashboard's shortcuts; OK saves them on Corvex first, back keeps the old ones.
+ * The first screen of entries comes with the page, the rest once it has slid in, so the entry is quick.
+ */
 @Component({
   selector: 'app-favourites',
   template: `
@@ -29,7 +36,7 @@ const DEVICE_FEATURES = [FEATURE_IDS.GOOGLE_FIT, FEATURE_IDS.APPLE_HEALTH, FEATU
     <ion-content class="ion-padding-vertical">
       <p class="ion-padding-horizontal favourites-description">{{ 'FAVOURITES.DESCRIPTION' | translate }}</p>
       <ion-list lines="full">
-        @for (entry of entries; track entry.id) {
+        @for (entry of drawn; track entry.id) {
           <ion-item>
             <img slot="start" class="favourite-icon" [src]="entry.icon" alt="" />
             <ion-checkbox [id]="entry.id" [checked]="entry.isSelected" (ionChange)="tick(entry, $event.detail.checked)">
@@ -51,9 +58,11 @@ const DEVICE_FEATURES = [FEATURE_IDS.GOOGLE_FIT, FEATURE_IDS.APPLE_HEALTH, FEATU
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class FavouritesPage {
+export class FavouritesPage implements ViewDidEnter {
   readonly backHref = `/${ROUTE_PATHS.TAB_HOME}`;
   readonly entries: Choice[];
+  /** The entries drawn so far, from the top. */
+  drawn: Choice[];
 
   constructor(
     private readonly shortcuts: FavouriteShortcutsService,
@@ -69,6 +78,13 @@ export class FavouritesPage {
       .getShortcuts()
       .filter((entry) => devices || entry.id !== 'myDevices')
       .map((entry) => ({ ...entry }));
+    this.drawn = this.entries.slice(0, FIRST_DRAWN_FAVOURITES);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.drawn.length === this.entries.length) return;
+    this.drawn = this.entries;
+    this.changes.markForCheck();
   }
 
   tick(entry: Choice, checked: boolean): void {

@@ -7,7 +7,7 @@ import { viewOf } from '@testing/fixture-view';
 import type { NotificationCard, NotificationCardType } from '@dashboard/models/notification-card';
 import { NotificationService } from '@dashboard/services/notification.service';
 import { ago, NOW, setUpNotificationCards } from '@dashboard/testing/notification-cards.fixture';
-import { NotificationsPage } from './notifications.page';
+import { DRAWN_CARDS_STEP, NotificationsPage } from './notifications.page';
 import { NotificationsPageModule } from './notifications.module';
 
 const at = (day: number, hour: number): Date => {
@@ -104,6 +104,35 @@ describe('NotificationsPage', () => {
     expect(cards[2].action).toHaveBeenCalledTimes(1);
     expect(cards[3].action).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['more of today than a step', DRAWN_CARDS_STEP + 3, 4],
+    ['more older ones than a step', 2, DRAWN_CARDS_STEP + 5],
+  ])(
+    "draws a long list's first screen at once, the rest once entered, in order and whole: %s",
+    async (_case, todays, olders) => {
+      const cards = [
+        ...Array.from({ length: todays }, (_, i) => card(`t${i}`, 'OFFER', at(0, 8))),
+        ...Array.from({ length: olders }, (_, i) => card(`o${i}`, 'OFFER', at(1 + i, 8))),
+      ];
+      const { view, fixture } = await pageWith(cards);
+      const titles = cards.map((entry) => `${entry.title}`);
+      expect(view.all('.card-title')).toEqual(titles.slice(0, DRAWN_CARDS_STEP));
+      // The older group waits below today's: never "no older notifications" while some are to come.
+      expect(view.has('.no-older')).toBe(false);
+      expect(view.all('.group-heading')).toEqual(todays > DRAWN_CARDS_STEP ? ['Today'] : ['Today', 'Last 30 Days']);
+      // The rest waits for the page to have slid in.
+      await vi.runAllTimersAsync();
+      await view.render();
+      expect(view.all('.card-title')).toHaveLength(DRAWN_CARDS_STEP);
+      fixture.componentInstance.ionViewDidEnter();
+      await vi.runAllTimersAsync();
+      await view.render();
+      expect(view.all('.card-title')).toEqual(titles);
+      expect(view.all('.group-heading')).toEqual(['Today', 'Last 30 Days']);
+      expect(view.has('.no-older')).toBe(false);
+    },
+  );
 
   it('follows a rebuild while open and shows names as text', async () => {
     const { view, delivered } = await pageWith([]);

@@ -52,13 +52,14 @@ async function openMore(options: MoreOptions = {}) {
   const translate = useTranslations();
   exit.translate.instant = (key, params) => translate.instant(key, params);
   const fixture = TestBed.createComponent(MorePage);
+  const element = fixture.nativeElement as HTMLElement;
+  const rows = () => [...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim());
   fixture.detectChanges();
+  const firstRows = rows();
   fixture.componentInstance.ionViewWillEnter();
   fixture.detectChanges();
   await flushPromises(10);
-  const element = fixture.nativeElement as HTMLElement;
-  const rows = () => [...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim());
-  return { ...exit, fixture, element, page: fixture.componentInstance, more, analytics, translate, rows };
+  return { ...exit, fixture, element, page: fixture.componentInstance, more, analytics, translate, rows, firstRows };
 }
 
 describe('MorePage', () => {
@@ -69,6 +70,8 @@ describe('MorePage', () => {
       '/assets/images/general/logout-primary.svg',
     );
     expect(view.analytics.trackState).toHaveBeenCalledWith({ pagename: 'More' });
+    // The first drawing already holds the list, before the entry begins.
+    expect(view.firstRows).toEqual(view.rows());
   });
 
   it('shows no "Log Out" signed out, and drops it as soon as the user is signed out', async () => {

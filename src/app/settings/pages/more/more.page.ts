@@ -40,6 +40,8 @@ export class MorePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // Drawn with the page rather than after its entry has begun, so the list slides in with it.
+    this.generateListItems();
     this.stopLanguageWatch = this.languageSettled.watch(() => this.generateListItems());
   }
 
