@@ -16,10 +16,11 @@ export interface ToolCalendarView {
 }
 
 /**
- * The day list of a tool calendar page and the selected day: loads follow the store's requests
- * 1000 ms after the last change, and each load selects the day again 500 ms later, when it reads
- * the day selected then. A day without entries gets the one placeholder group. A year of entries
- * is drawn from the top a few days per task, and at once up to a day scrolled to.
+ * The day list of a tool calendar page and the selected day: the page loads it at once from the
+ * store, later loads follow the store's requests 1000 ms after the last change, and each load
+ * selects the day again 500 ms later, when it reads the day selected then. A day without entries
+ * gets the one placeholder group. A year of entries is drawn from the top a few days per task, and
+ * at once up to a day scrolled to.
  */
 export class ToolCalendarState {
   displayList: CalendarBucket[] = [];

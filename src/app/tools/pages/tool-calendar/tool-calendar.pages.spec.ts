@@ -132,10 +132,10 @@ describe.each(PAGES)('the $name calendar page', ({ page: pageType, title }) => {
   beforeEach(() => vi.useFakeTimers({ now: NOW }));
   afterEach(() => vi.useRealTimers());
 
-  it('with nothing stored shows, 1500 ms after it was made, the placeholder block of today without rows', async () => {
+  it('with nothing stored shows, 500 ms after it was made, the placeholder block of today without rows', async () => {
     const h = await open(pageType);
     expect(h.text('kvr-page-title')).toBe(title);
-    await h.settle(1499);
+    await h.settle(499);
     expect(h.headers()).toEqual([]);
     await h.settle(1);
     expect(h.headers()).toEqual(['Today • Tue Mar 5 2024']);
@@ -148,6 +148,8 @@ describe.each(PAGES)('the $name calendar page', ({ page: pageType, title }) => {
     const h = await open(pageType, {
       requests: [record('late', 'request', at(10)), record('early', 'offer', at(2)), record('next', 'personal', at(6))],
     });
+    // The stored entries show at the first draw, without waiting for a timer.
+    expect(h.rows()).toEqual(['early', 'next', 'late']);
     await h.settle(1500);
     expect(h.headers()).toEqual([
       'Sat Mar 2 2024',
@@ -279,10 +281,9 @@ describe('a long day list', () => {
   it('draws the first days of 12 entries at once and the rest step by step, with the same rows in the end', async () => {
     const busy = [0, 1, 2].map((n) => record(`busy ${n}`, 'request', at(1, 10 + n)));
     const h = await open(ProblemSolvingMyCalendarPage, { requests: [...month, ...busy] });
-    await h.settle(1000);
     // Day 1 with its four entries, then eight days of one.
     expect(h.headers()).toHaveLength(9);
-    await h.settle(1);
+    await h.settle();
     expect(h.headers()).toHaveLength(21);
     await h.settle(1);
     await h.settle(1);
@@ -296,7 +297,6 @@ describe('a long day list', () => {
 
   it('draws at once every day up to one selected further down, to scroll to it', async () => {
     const h = await open(ProblemSolvingMyCalendarPage, { requests: month });
-    await h.settle(1000);
     // The page's own scroll, over a stand-in for Ionic's scroller that jsdom lacks.
     h.scrolled.mockImplementation((index) => ToolCalendarPage.prototype.scrollTo.call(h.page, index));
     vi.spyOn(IonContent.prototype, 'getScrollElement').mockResolvedValue(document.createElement('div'));
