@@ -1,6 +1,6 @@
 import { Logger } from '@platform/logger/logger.service';
 import { IonicElementChunks } from './ionic-element-chunks';
-import { IONIC_ELEMENTS } from './ionic-elements';
+import { IONIC_ELEMENTS, TAB_ELEMENTS } from './ionic-elements';
 
 describe('IonicElementChunks', () => {
   it('connects each element once, out of sight, past one whose code cannot be fetched, and leaves nothing behind', async () => {
@@ -21,7 +21,7 @@ describe('IonicElementChunks', () => {
     const before = document.body.childElementCount;
 
     await Promise.all([chunks.load(), chunks.load()]);
-    expect(connected).toEqual(IONIC_ELEMENTS.map((tag) => `${tag} true`));
+    expect(connected).toEqual([...IONIC_ELEMENTS, ...TAB_ELEMENTS].map((tag) => `${tag} true`));
     expect(warn).toHaveBeenCalledWith('Could not load the code of ion-toast', expect.any(TypeError));
     expect(document.body.childElementCount).toBe(before);
     vi.restoreAllMocks();

@@ -1,13 +1,14 @@
 import { DOCUMENT, Inject, Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import { IONIC_ELEMENTS } from './ionic-elements';
+import { IONIC_ELEMENTS, TAB_ELEMENTS } from './ionic-elements';
 
 type LazyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
 /**
- * Fetches the code of the Ionic elements that tell of a failure, one at a time, in a holder that is
- * never shown: an element's code loads once it is connected, and is kept for the session.
+ * Fetches the code of the Ionic elements that tell of a failure, then of the tabs' own, one at a time,
+ * in a holder that is never shown: an element's code loads once it is connected, and is kept for the
+ * session.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicElementChunks {
@@ -29,7 +30,7 @@ export class IonicElementChunks {
     holder.style.display = 'none';
     this.doc.body.appendChild(holder);
     try {
-      for (const tag of IONIC_ELEMENTS) await this.loadOne(holder, tag);
+      for (const tag of [...IONIC_ELEMENTS, ...TAB_ELEMENTS]) await this.loadOne(holder, tag);
     } finally {
       holder.remove();
     }
