@@ -357,6 +357,23 @@ describe('the unscheduled items and the request form', () => {
     });
   });
 
+  it('with no tasks stored reads them from Corvex once for the PPP slider, in its order', async () => {
+    const h = await open(PrioritizePlanPaceMyCalendarPage, {
+      seed: ({ api }) => {
+        for (const [name, pppItemType] of [
+          ['red', 'NON_ESSENTIAL'],
+          ['orange', 'NECESSARY'],
+          ['green', 'ESSENTIAL'],
+        ])
+          api.seed('pppTask', { name, pppItemType });
+      },
+    });
+    await h.page.ionViewWillEnter();
+    await h.settle();
+    expect(h.page.taskList?.map((task) => task.attributes['name'])).toEqual(['green', 'orange', 'red']);
+    expect(h.api.names().filter((name) => name === 'getAllPPPTasks')).toHaveLength(1);
+  });
+
   it('gives the PS form separate parameters; without a selected solution there is no slider', async () => {
     const h = await open(ProblemSolvingMyCalendarPage, {
       seed: ({ api, store }) => {
