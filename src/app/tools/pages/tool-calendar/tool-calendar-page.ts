@@ -100,6 +100,7 @@ export abstract class ToolCalendarPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.calendar.drawRest();
     this.refreshSlider();
   }
 

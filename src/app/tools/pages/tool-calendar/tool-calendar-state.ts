@@ -32,6 +32,8 @@ export class ToolCalendarState {
   private drawn: CalendarBucket[] = [];
   private drawnFrom?: CalendarBucket[];
   private drawTimer?: ReturnType<typeof setTimeout>;
+  /** The rest is drawn step by step only once the page has come in, so its first screen shows sooner. */
+  private entered = false;
   private reselectTimer?: ReturnType<typeof setTimeout>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
@@ -66,6 +68,13 @@ export class ToolCalendarState {
     this.drawMore();
     clearTimeout(this.reselectTimer);
     this.reselectTimer = setTimeout(() => this.onDateSelect(this.selectedCalenderDate), RESELECT_AFTER_LOAD_MS);
+  }
+
+  /** The page has come in: the days past the first screen follow step by step. */
+  drawRest(): void {
+    if (this.entered) return;
+    this.entered = true;
+    this.drawMore();
   }
 
   onDateSelect(date: Date): void {
@@ -126,7 +135,10 @@ export class ToolCalendarState {
     this.view.scrollTo(index);
   }
 
-  /** Draws up to `days` groups and then days of `DRAWN_ENTRIES_STEP` entries more; the rest follows step by step. */
+  /**
+   * Draws up to `days` groups and then days of `DRAWN_ENTRIES_STEP` entries more; once the page has
+   * come in, the rest follows step by step.
+   */
   private drawMore(days = this.drawnCount): void {
     let count = Math.max(days, this.drawnCount);
     for (let entries = 0; entries < DRAWN_ENTRIES_STEP && count < this.displayList.length; count++) {
@@ -135,7 +147,7 @@ export class ToolCalendarState {
     this.drawnCount = count;
     this.view.changed();
     clearTimeout(this.drawTimer);
-    if (count < this.displayList.length) this.drawTimer = setTimeout(() => this.drawMore());
+    if (this.entered && count < this.displayList.length) this.drawTimer = setTimeout(() => this.drawMore());
   }
 
   private indexOfDay(date: Date): number {

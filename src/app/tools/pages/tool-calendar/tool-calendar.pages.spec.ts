@@ -278,15 +278,17 @@ describe('a long day list', () => {
   /** One personal task on each of 30 days from 1 March on. */
   const month = Array.from({ length: 30 }, (_, day) => record(`day ${day + 1}`, 'personal', at(day + 1)));
 
-  it('draws the first days of 12 entries at once and the rest step by step, with the same rows in the end', async () => {
+  it('draws the first days of 12 entries at once and, once the page has come in, the rest step by step, with the same rows in the end', async () => {
     const busy = [0, 1, 2].map((n) => record(`busy ${n}`, 'request', at(1, 10 + n)));
     const h = await open(ProblemSolvingMyCalendarPage, { requests: [...month, ...busy] });
     // Day 1 with its four entries, then eight days of one.
     expect(h.headers()).toHaveLength(9);
-    await h.settle();
+    await h.settle(1000);
+    expect(h.headers()).toHaveLength(9);
+    h.page.ionViewDidEnter();
+    h.fixture.detectChanges();
     expect(h.headers()).toHaveLength(21);
-    await h.settle(1);
-    await h.settle(1);
+    await h.settle();
     expect(h.rows()).toEqual([
       month[0].id,
       ...busy.map((entry) => entry.id),
