@@ -4,7 +4,7 @@
  * of a failure and those they draw inside them, so a session that loses the connection can still say
  * so. Then the form controls and page elements the start-up does not draw: the page modules that load
  * in the background bring their Angular code only, and a page met first would otherwise wait on a
- * fetch per control while it opens.
+ * fetch per control while it opens (a page shows only once the code of every element in it has come).
  */
 export const IONIC_ELEMENTS: readonly string[] = [
   'ion-alert',
@@ -31,4 +31,6 @@ export const IONIC_ELEMENTS: readonly string[] = [
   'ion-fab',
   'ion-fab-button',
   'ion-modal',
+  'ion-thumbnail',
 ];
+

@@ -34,8 +34,11 @@ export class ToolCalendarSteps {
 
   /** Essential tasks first, then necessary, then non-essential, each oldest first. */
   async pppItems(): Promise<PPPTask[]> {
-    const runs = await Promise.all(PPP_ITEM_TYPES.map((priority) => this.tools.getTaskListByType(priority)));
-    return runs.flatMap((run) => unscheduled(run));
+    // One read: with none stored, each read by priority would fetch the whole list again.
+    const tasks = await this.tools.getTaskListJs();
+    return PPP_ITEM_TYPES.flatMap((priority) =>
+      unscheduled(tasks.filter((task) => task.attributes?.['pppItemType'] === priority)),
+    );
   }
 
   /** The open actions of the selected solution, oldest first; none without a selection. */

@@ -2,10 +2,12 @@ import {
   ChangeDetectorRef,
   computed,
   Directive,
+  effect,
   ElementRef,
   inject,
   type OnDestroy,
   type Signal,
+  untracked,
   ViewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -17,7 +19,7 @@ import { comparer } from 'mobx';
 
 import { CalendarType } from '@core/constants/calendar-type';
 import type { StoredEvent } from '@core/models';
-import { onSignalChange, storeSignal } from '@core/store/store-signal';
+import { storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { SliderComponent } from '@identity/components/slider/slider.component';
@@ -63,12 +65,15 @@ export abstract class ToolCalendarPage implements OnDestroy {
       scrollTo: (index) => this.scrollTo(index),
       changed: () => this.changes.markForCheck(),
     });
-    this.calendar.requestLoad();
-    // Also while the page waits behind the request form, so the planned task is listed on return.
-    onSignalChange(
-      storeSignal(() => this.store.requests.slice(), { equals: comparer.shallow }),
-      () => this.calendar.requestLoad(),
-    );
+    const requests = storeSignal(() => this.store.requests.slice(), { equals: comparer.shallow });
+    const loaded = requests();
+    // The requests are in the local store already: only later changes wait for a sync's burst to settle.
+    this.calendar.loadCalendarData();
+    // Also while the page waits behind the request form, so the planned task is listed on return. A
+    // change before the effect's first run counts too.
+    effect(() => {
+      if (requests() !== loaded) untracked(() => this.calendar.requestLoad());
+    });
   }
 
   get selectedCalenderType(): CalendarType {
@@ -95,6 +100,7 @@ export abstract class ToolCalendarPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.calendar.drawRest();
     this.refreshSlider();
   }
 

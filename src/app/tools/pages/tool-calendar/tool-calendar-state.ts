@@ -16,10 +16,11 @@ export interface ToolCalendarView {
 }
 
 /**
- * The day list of a tool calendar page and the selected day: loads follow the store's requests
- * 1000 ms after the last change, and each load selects the day again 500 ms later, when it reads
- * the day selected then. A day without entries gets the one placeholder group. A year of entries
- * is drawn from the top a few days per task, and at once up to a day scrolled to.
+ * The day list of a tool calendar page and the selected day: the page loads it at once from the
+ * store, later loads follow the store's requests 1000 ms after the last change, and each load
+ * selects the day again 500 ms later, when it reads the day selected then. A day without entries
+ * gets the one placeholder group. A year of entries is drawn from the top a few days per task, and
+ * at once up to a day scrolled to.
  */
 export class ToolCalendarState {
   displayList: CalendarBucket[] = [];
@@ -31,6 +32,8 @@ export class ToolCalendarState {
   private drawn: CalendarBucket[] = [];
   private drawnFrom?: CalendarBucket[];
   private drawTimer?: ReturnType<typeof setTimeout>;
+  /** The rest is drawn step by step only once the page has come in, so its first screen shows sooner. */
+  private entered = false;
   private reselectTimer?: ReturnType<typeof setTimeout>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
@@ -65,6 +68,13 @@ export class ToolCalendarState {
     this.drawMore();
     clearTimeout(this.reselectTimer);
     this.reselectTimer = setTimeout(() => this.onDateSelect(this.selectedCalenderDate), RESELECT_AFTER_LOAD_MS);
+  }
+
+  /** The page has come in: the days past the first screen follow step by step. */
+  drawRest(): void {
+    if (this.entered) return;
+    this.entered = true;
+    this.drawMore();
   }
 
   onDateSelect(date: Date): void {
@@ -125,7 +135,10 @@ export class ToolCalendarState {
     this.view.scrollTo(index);
   }
 
-  /** Draws up to `days` groups and then days of `DRAWN_ENTRIES_STEP` entries more; the rest follows step by step. */
+  /**
+   * Draws up to `days` groups and then days of `DRAWN_ENTRIES_STEP` entries more; once the page has
+   * come in, the rest follows step by step.
+   */
   private drawMore(days = this.drawnCount): void {
     let count = Math.max(days, this.drawnCount);
     for (let entries = 0; entries < DRAWN_ENTRIES_STEP && count < this.displayList.length; count++) {
@@ -134,7 +147,7 @@ export class ToolCalendarState {
     this.drawnCount = count;
     this.view.changed();
     clearTimeout(this.drawTimer);
-    if (count < this.displayList.length) this.drawTimer = setTimeout(() => this.drawMore());
+    if (this.entered && count < this.displayList.length) this.drawTimer = setTimeout(() => this.drawMore());
   }
 
   private indexOfDay(date: Date): number {

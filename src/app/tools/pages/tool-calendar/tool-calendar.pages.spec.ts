@@ -132,10 +132,10 @@ describe.each(PAGES)('the $name calendar page', ({ page: pageType, title }) => {
   beforeEach(() => vi.useFakeTimers({ now: NOW }));
   afterEach(() => vi.useRealTimers());
 
-  it('with nothing stored shows, 1500 ms after it was made, the placeholder block of today without rows', async () => {
+  it('with nothing stored shows, 500 ms after it was made, the placeholder block of today without rows', async () => {
     const h = await open(pageType);
     expect(h.text('kvr-page-title')).toBe(title);
-    await h.settle(1499);
+    await h.settle(499);
     expect(h.headers()).toEqual([]);
     await h.settle(1);
     expect(h.headers()).toEqual(['Today • Tue Mar 5 2024']);
@@ -148,6 +148,8 @@ describe.each(PAGES)('the $name calendar page', ({ page: pageType, title }) => {
     const h = await open(pageType, {
       requests: [record('late', 'request', at(10)), record('early', 'offer', at(2)), record('next', 'personal', at(6))],
     });
+    // The stored entries show at the first draw, without waiting for a timer.
+    expect(h.rows()).toEqual(['early', 'next', 'late']);
     await h.settle(1500);
     expect(h.headers()).toEqual([
       'Sat Mar 2 2024',
@@ -276,16 +278,17 @@ describe('a long day list', () => {
   /** One personal task on each of 30 days from 1 March on. */
   const month = Array.from({ length: 30 }, (_, day) => record(`day ${day + 1}`, 'personal', at(day + 1)));
 
-  it('draws the first days of 12 entries at once and the rest step by step, with the same rows in the end', async () => {
+  it('draws the first days of 12 entries at once and, once the page has come in, the rest step by step, with the same rows in the end', async () => {
     const busy = [0, 1, 2].map((n) => record(`busy ${n}`, 'request', at(1, 10 + n)));
     const h = await open(ProblemSolvingMyCalendarPage, { requests: [...month, ...busy] });
-    await h.settle(1000);
     // Day 1 with its four entries, then eight days of one.
     expect(h.headers()).toHaveLength(9);
-    await h.settle(1);
+    await h.settle(1000);
+    expect(h.headers()).toHaveLength(9);
+    h.page.ionViewDidEnter();
+    h.fixture.detectChanges();
     expect(h.headers()).toHaveLength(21);
-    await h.settle(1);
-    await h.settle(1);
+    await h.settle();
     expect(h.rows()).toEqual([
       month[0].id,
       ...busy.map((entry) => entry.id),
@@ -296,7 +299,6 @@ describe('a long day list', () => {
 
   it('draws at once every day up to one selected further down, to scroll to it', async () => {
     const h = await open(ProblemSolvingMyCalendarPage, { requests: month });
-    await h.settle(1000);
     // The page's own scroll, over a stand-in for Ionic's scroller that jsdom lacks.
     h.scrolled.mockImplementation((index) => ToolCalendarPage.prototype.scrollTo.call(h.page, index));
     vi.spyOn(IonContent.prototype, 'getScrollElement').mockResolvedValue(document.createElement('div'));
@@ -355,6 +357,23 @@ describe('the unscheduled items and the request form', () => {
       name: 'green',
       pppItemType: 'ESSENTIAL',
     });
+  });
+
+  it('with no tasks stored reads them from Corvex once for the PPP slider, in its order', async () => {
+    const h = await open(PrioritizePlanPaceMyCalendarPage, {
+      seed: ({ api }) => {
+        for (const [name, pppItemType] of [
+          ['red', 'NON_ESSENTIAL'],
+          ['orange', 'NECESSARY'],
+          ['green', 'ESSENTIAL'],
+        ])
+          api.seed('pppTask', { name, pppItemType });
+      },
+    });
+    await h.page.ionViewWillEnter();
+    await h.settle();
+    expect(h.page.taskList?.map((task) => task.attributes['name'])).toEqual(['green', 'orange', 'red']);
+    expect(h.api.names().filter((name) => name === 'getAllPPPTasks')).toHaveLength(1);
   });
 
   it('gives the PS form separate parameters; without a selected solution there is no slider', async () => {
