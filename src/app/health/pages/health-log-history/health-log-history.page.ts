@@ -54,7 +54,10 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   rows: HistoryRow[] = [];
   isExportVisible = false;
 
+  /** The page has come in once: the bars draw from then on. */
   private entered = false;
+  /** The page is entering or has entered: a new `type` refreshes it. */
+  private entering = false;
   private query?: Subscription;
 
   constructor(
@@ -77,7 +80,7 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
       const type = historyTypeOf(query.get('type'));
       if (type === this.type) return;
       this.type = type;
-      if (this.entered) this.refresh();
+      if (this.entering) this.refresh();
     });
   }
 
@@ -86,8 +89,18 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.entered = true;
+    this.entering = true;
     this.refresh();
+  }
+
+  ionViewDidEnter(): void {
+    this.entered = true;
+    this.changes.markForCheck();
+  }
+
+  /** The bars once the page has come in: making the chart would hold up its first frame and transition. */
+  get chartLogs(): HistoryPoint[] | undefined {
+    return this.entered ? this.logs : undefined;
   }
 
   /** Each row's height in pixels, which the virtual list places them by. */
