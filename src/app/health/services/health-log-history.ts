@@ -45,9 +45,17 @@ export class HealthLogHistory {
 
   /** The points newest first, whatever the store's order, each with its day as text. */
   entries(points: readonly HistoryPoint[]): HistoryEntry[] {
-    return [...points]
-      .sort((a, b) => (Number(b.date) || 0) - (Number(a.date) || 0))
-      .map((point) => ({ date: this.dates.format(point.date, 'medium', 'unix'), value: point.value, log: point.log }));
+    return this.newestFirst(points).map((point) => ({ date: this.dayText(point), value: point.value, log: point.log }));
+  }
+
+  /** The points newest first, whatever the store's order. */
+  newestFirst(points: readonly HistoryPoint[]): HistoryPoint[] {
+    return [...points].sort((a, b) => (Number(b.date) || 0) - (Number(a.date) || 0));
+  }
+
+  /** The point's day in the "medium" format ("Mar 5, 2024"). */
+  dayText(point: HistoryPoint): string {
+    return this.dates.format(point.date, 'medium', 'unix');
   }
 
   /** "8,432" steps, "8 hours" of sleep, "5- Moderate" pain, the emotion of a mood; empty without a value. */

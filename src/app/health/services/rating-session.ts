@@ -73,6 +73,8 @@ export class RatingSession {
   isSaveButtonDisabled = true;
   shareLog = false;
   logs: ChartSeriesPoint[] = [];
+  /** Since the last `willEnter`, whether the page has finished coming in. */
+  entered = false;
   pageSource = '';
 
   constructor(
@@ -89,6 +91,7 @@ export class RatingSession {
       isSaveButtonDisabled: observable,
       shareLog: observable,
       logs: observable.ref,
+      entered: observable,
       readTodaysLog: action,
       touch: action,
       setSliderValue: action,
@@ -101,6 +104,14 @@ export class RatingSession {
   get value(): number {
     const value = this.log[this.config.field];
     return typeof value === 'number' ? value : 0;
+  }
+
+  /**
+   * The series the chart draws: none until the page has come in, as making the chart would hold up the
+   * page's first frame and its transition; the chart then draws the series of this visit.
+   */
+  get chartLogs(): ChartSeriesPoint[] | null {
+    return this.entered ? this.logs : null;
   }
 
   get lastLog(): HealthLog | null {
@@ -176,13 +187,15 @@ export class RatingSession {
     const label = this.services.texts.instant(this.config.concernLabelKey);
     const store = this.services.store;
     const extra = this.config.extraContent;
+    this.entered = false;
     this.logs = ratingSeries(this.config.logs(store), this.config.field, this.config.scale(store), label, (log) =>
       extra ? extra(log, store) : '',
     );
   }
 
-  /** Once shown: ratings are shared while the feature is on; nothing turns sharing off again. */
+  /** Once shown: the chart draws, and ratings are shared while the feature is on; nothing turns sharing off again. */
   didEnter(): void {
+    this.entered = true;
     if (this.config.sharesWithFeature === false) return;
     if (this.services.features.isFeatureActive(FEATURE_IDS.HEALTH_CONCERN_SHARE_RATING) === true) {
       this.shareLog = true;

@@ -114,6 +114,7 @@ export function setUp(options: SetUpOptions = {}) {
   };
   const enter = async () => {
     page.ionViewWillEnter();
+    page.ionViewDidEnter();
     await render();
   };
   const clean = (text: string | null | undefined) => text?.replace(/\s+/g, ' ').trim() ?? null;

@@ -27,9 +27,34 @@ import { HealthLogHistory } from '@health/services/health-log-history';
 /** The row height the stylesheet gives the list's items. */
 const HISTORY_ROW_HEIGHT = 48;
 
-/** A row of the list: its entry and the value as shown. */
-interface HistoryRow extends HistoryEntry {
-  text: string;
+/**
+ * A row of the list: its point with the day and the value as shown, made when the row is first drawn, as the
+ * virtual list draws a screen of a year's rows at a time.
+ */
+class HistoryRow implements HistoryEntry {
+  private dayText?: string;
+  private valueText?: string;
+
+  constructor(
+    private readonly point: HistoryPoint,
+    private readonly texts: { day(point: HistoryPoint): string; value(value: number | null): string },
+  ) {}
+
+  get log(): HealthLog {
+    return this.point.log;
+  }
+
+  get value(): number | null {
+    return this.point.value;
+  }
+
+  get date(): string {
+    return (this.dayText ??= this.texts.day(this.point));
+  }
+
+  get text(): string {
+    return (this.valueText ??= this.texts.value(this.point.value));
+  }
 }
 
 /**
@@ -49,12 +74,14 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   row?: LogTypeRow;
   /** The bars, in the store's order; unset (no chart) for a type without a row. */
   logs?: HistoryPoint[];
-  reversedLogs: HistoryEntry[] = [];
-  /** The rows under the chart with their value texts, made once per entry rather than on every check. */
+  /** The rows under the chart, newest first; each makes its texts once, when first drawn. */
   rows: HistoryRow[] = [];
   isExportVisible = false;
 
+  /** The page has come in once: the bars draw from then on. */
   private entered = false;
+  /** The page is entering or has entered: a new `type` refreshes it. */
+  private entering = false;
   private query?: Subscription;
 
   constructor(
@@ -77,7 +104,7 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
       const type = historyTypeOf(query.get('type'));
       if (type === this.type) return;
       this.type = type;
-      if (this.entered) this.refresh();
+      if (this.entering) this.refresh();
     });
   }
 
@@ -86,8 +113,18 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.entered = true;
+    this.entering = true;
     this.refresh();
+  }
+
+  ionViewDidEnter(): void {
+    this.entered = true;
+    this.changes.markForCheck();
+  }
+
+  /** The bars once the page has come in: making the chart would hold up its first frame and transition. */
+  get chartLogs(): HistoryPoint[] | undefined {
+    return this.entered ? this.logs : undefined;
   }
 
   /** Each row's height in pixels, which the virtual list places them by. */
@@ -136,14 +173,16 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
     this.isExportVisible = !!this.row && this.type !== HealthLogType.mood;
     if (!this.row || this.type === undefined) {
       this.logs = undefined;
-      this.reversedLogs = [];
       this.rows = [];
       return;
     }
     const type = this.type;
     const logs = this.history.points(type);
     this.logs = logs;
-    this.reversedLogs = this.history.entries(logs);
-    this.rows = this.reversedLogs.map((entry) => ({ ...entry, text: this.history.valueText(type, entry.value) }));
+    const texts = {
+      day: (point: HistoryPoint) => this.history.dayText(point),
+      value: (value: number | null) => this.history.valueText(type, value),
+    };
+    this.rows = this.history.newestFirst(logs).map((point) => new HistoryRow(point, texts));
   }
 }

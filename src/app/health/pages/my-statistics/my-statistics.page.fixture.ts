@@ -194,6 +194,7 @@ export function setUp(options: SetUpOptions = {}) {
   const open = async () => {
     fixture.detectChanges();
     page.ionViewWillEnter();
+    page.ionViewDidEnter();
     await render();
   };
   /** Chooses a segment, as a tap on its button does. */

@@ -73,6 +73,7 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
 
   private loadMoreTimer?: ReturnType<typeof setTimeout>;
   private firstEntry = true;
+  private entered = false;
 
   constructor(
     private readonly modals: ModalController,
@@ -100,6 +101,11 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
     return !!this.healthConcernsInProgress?.length && this.overview.hasHealthConcernLogs;
   }
 
+  /** The chart's series once the page has come in: making the chart would hold up its first frame. */
+  get chartSeries(): ChartSeriesPoint[][] | null {
+    return this.entered ? this.allLogsForChartDisplay : null;
+  }
+
   get allRowsShown(): boolean {
     return this.displayedHealthLogs.length >= (this.healthLogsToUpdate?.length ?? 0);
   }
@@ -116,6 +122,11 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
       return;
     }
     void this.load();
+  }
+
+  ionViewDidEnter(): void {
+    this.entered = true;
+    this.changes.markForCheck();
   }
 
   ngOnDestroy(): void {

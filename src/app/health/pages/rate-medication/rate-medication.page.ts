@@ -37,6 +37,10 @@ export class RateMedicationPage {
     this.rating.willEnter();
   }
 
+  ionViewDidEnter(): void {
+    this.rating.didEnter();
+  }
+
   save(): Promise<boolean> {
     return this.rating.save();
   }

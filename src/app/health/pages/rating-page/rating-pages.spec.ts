@@ -178,6 +178,16 @@ describe.each(PAGES)('the $name rating page', (entry) => {
     ]);
   });
 
+  it('hands the chart the series only once the page has come in, on each entry', () => {
+    const { page } = setUp({ logs: [log('yesterday', YESTERDAY, 6)] });
+    expect(page.rating.chartLogs).toBe(page.rating.logs);
+
+    page.ionViewWillEnter();
+    expect(page.rating.chartLogs).toBeNull();
+    page.ionViewDidEnter?.();
+    expect(page.rating.chartLogs?.map((point) => point.value)).toEqual([6]);
+  });
+
   it("edits the newer of today's two ratings, keeping its note, note links, likes, comments and sharer", async () => {
     const kept = {
       detail: 'After the walk',

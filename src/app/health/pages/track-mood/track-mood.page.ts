@@ -59,6 +59,10 @@ export class TrackMoodPage implements OnInit, OnDestroy {
     this.rating.willEnter();
   }
 
+  ionViewDidEnter(): void {
+    this.rating.didEnter();
+  }
+
   ngOnDestroy(): void {
     this.querySubscription?.unsubscribe();
   }
