@@ -73,7 +73,7 @@ const PAGES: Record<string, { path?: string; drawn?: string; heavy?: boolean; fr
   article: { path: 'article/{article}', drawn: '.article-html' },
   'centre-list': { path: 'centre/centre-list', drawn: '.centre-row' },
   'centre-home': { path: 'centre/centre-home?id={centre}', drawn: '.centre-title' },
-  'medication-manager-list': { path: 'medication-manager/medication-manager-list' },
+  'medication-manager-list': { path: 'medication-manager/medication-manager-list', drawn: 'app-medication-list-item' },
   'medication-manager-form': { path: 'medication-manager/medication-manager-form' },
   // Opens with its defaults; in the app the form's Next hands over the medication it schedules.
   'medication-manager-schedule': { path: 'medication-manager/medication-manager-scheduler' },
