@@ -3,6 +3,8 @@
 // (www/, or --app DIR) runs in Chromium with the CPU slowed 4x, served by the local Corvex with a seeded person and
 // large histories. Builds nothing. `--profile DIR` writes each page's first navigation as a performance trace
 // (DIR/NAME.json, for the DevTools performance panel) and prints its main-thread time by kind and busiest scripts.
+// Each page's progress goes to stderr; a page that does not answer in time (its main thread blocked) fails, the app
+// is started again in a new tab, and the round goes on.
 import '@angular/compiler';
 
 import { chromium, request as apiRequest, type Page } from '@playwright/test';
@@ -18,13 +20,24 @@ import { isCircleRead } from '../e2e/support/circle-pages';
 import { signIn } from '../e2e/support/sign-in';
 import { startCorvex } from './local-corvex.mjs';
 import { traceSummary } from './page-trace.mjs';
-import { planPages, pageRoutes, pageTable, isPlaceholderModule, selectorOf } from './page-bench.mjs';
+import {
+  fillPath,
+  isPlaceholderModule,
+  pageRoutes,
+  pageTable,
+  PageTimeout,
+  planPages,
+  selectorOf,
+  withTimeout,
+} from './page-bench.mjs';
 import { seedPerson } from './page-bench-seed';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOME = 'dashboard/tabs/home';
 const CPU_SLOWDOWN = 4;
 const DRAW_TIMEOUT_MS = 20_000;
+/** Past the page's own limit on the drawing, or a short in-page step: a page that has not answered is blocked. */
+const ANSWER_MARGIN_MS = 10_000;
 /** A blank page between every few pages, so a machine that slows down mid-run shows in both. */
 const BLANK_EVERY = 6;
 /** The network counts as quiet after this long without a new request; the wait ends after the cap regardless. */
@@ -32,16 +45,50 @@ const QUIET_MS = 2_000;
 const BACKGROUND_LOAD_CAP_MS = 60_000;
 
 /**
- * Per page (by its folder's name): `path` where the route table gives none or needs a value, `drawn` the element
- * whose presence inside the page means its content is drawn (otherwise any visible content without a spinner or a
- * skeleton), `heavy` for the pages measured over the large fixtures, `skip` with the reason a page is left out.
+ * Per page (by its folder's name): `path` where the route table gives none or needs a value (`{name}` is filled
+ * from the seed: friend, owner and inviter of a proxy relation, post, conversation, members, survey, article,
+ * centre), `drawn` the element whose presence inside the page means its content is drawn (otherwise any visible
+ * content without a spinner or a skeleton), `from` a page to go to first (the navigation timed is from there),
+ * `heavy` for the pages measured over the large fixtures, `skip` with the reason a page is left out.
  */
-const PAGES: Record<string, { path?: string; drawn?: string; heavy?: boolean; skip?: string }> = {
+const PAGES: Record<string, { path?: string; drawn?: string; heavy?: boolean; from?: string; skip?: string }> = {
   'my-statistics': { heavy: true, drawn: 'line-chart canvas#all-logs-overlay' },
   'health-log-history': { heavy: true, path: 'health/health-log-history?type=0', drawn: '#history-rows ion-item' },
   calendar: { heavy: true, path: 'dashboard/tabs/calendar', drawn: '.dot.shown' },
   support: { heavy: true, path: 'dashboard/tabs/support', drawn: 'app-my-circle ion-item-sliding ion-label' },
   'friend-circle-settings': { path: 'friend-circle-settings/{friend}' },
+  'friend-profile-settings': { path: 'friend-profile-settings/{friend}' },
+  'assign-proxy': { path: 'assign-proxy/{friend}' },
+  'proxy-settings': { path: 'proxy-settings/{owner}', drawn: '.friend-name' },
+  'pending-proxy-invitations': { path: 'pending-proxy-invitations/{inviter}', drawn: '.proxy-invitation-card' },
+  'messages-compose': { path: 'messages-compose?params={conversation}', drawn: '.bubble' },
+  'messages-info': { path: 'messages-info?params={members}', drawn: 'ion-item ion-label' },
+  'comment-list': { path: 'dashboard/tabs/support/comment-list?log={postParam}', drawn: '.comments li' },
+  // The home tab is where the app starts and every page here starts from: kept, it is measured as the switch to
+  // it from another tab (the app starts again after, as that tab stays kept too).
+  dashboard: { path: 'dashboard/tabs/home', from: 'dashboard/tabs/more' },
+  // Its page is a title over empty content, by design.
+  home: { drawn: '.page-title-text' },
+  survey: { path: 'survey?params={survey}', drawn: '.survey-question' },
+  article: { path: 'article/{article}', drawn: '.article-html' },
+  'centre-list': { path: 'centre/centre-list', drawn: '.centre-row' },
+  'centre-home': { path: 'centre/centre-home?id={centre}', drawn: '.centre-title' },
+  'medication-manager-list': { path: 'medication-manager/medication-manager-list', drawn: 'app-medication-list-item' },
+  'medication-manager-form': { path: 'medication-manager/medication-manager-form' },
+  // Opens with its defaults; in the app the form's Next hands over the medication it schedules.
+  'medication-manager-schedule': { path: 'medication-manager/medication-manager-scheduler' },
+  'medication-manager-terms': { path: 'medication-manager/medication-manager-terms-page' },
+  'medication-manager': { skip: 'the parent route of the medication pages: its address opens the list' },
+  'medication-manager-detail': { skip: 'shows the medication its caller hands over (held in memory only)' },
+  'add-medication-summary': { skip: 'shows the medication just saved, handed over by the form' },
+  'edit-note': {
+    skip: 'edits in the notebook its caller opened (kept in the app, not the address); goes back without',
+  },
+  centre: { skip: 'the parent route of centre-list, centre-home and centre-detail, with no page of its own' },
+  'centre-detail': { skip: 'shows the centre section its caller hands over' },
+  'cancer-center': { skip: 'shows the centre sections its caller stacked; without them it goes to the home tab' },
+  'classic-dashboard': { skip: "the home tab's content, a part of the dashboard page" },
+  'resource-filter': { skip: 'draws no topics: nothing in the app loads its groups (store.resourceFilters)' },
   tabs: { skip: 'the tab shell, drawn by the start-up (npm run bench:start)' },
   'health-log': { skip: 'shows the log its caller hands over in the address' },
   'ro-edit-preview': { skip: 'shows the request its caller hands over' },
@@ -94,9 +141,20 @@ function pageModules(): Map<string, { placeholder: boolean; selector: string | n
 }
 
 interface Target {
-  path: string;
+  address: string;
   selector: string | null;
   drawn: string | null;
+}
+
+/** An evaluation in the page, failed with PageTimeout when the page has not answered within `ms`. */
+function inPage<A, R>(
+  page: Page,
+  what: string,
+  fn: Parameters<typeof page.evaluate<R, A>>[0],
+  arg: A,
+  ms: number,
+): Promise<R> {
+  return withTimeout(page.evaluate<R, A>(fn, arg), ms, what) as Promise<R>;
 }
 
 /**
@@ -104,7 +162,9 @@ interface Target {
  * place), or the reason it never was. Polls every frame, so the figure is good to about one frame.
  */
 function navigateAndTime(page: Page, target: Target): Promise<{ ms?: number; failure?: string }> {
-  return page.evaluate(
+  return inPage(
+    page,
+    `drawing #/${target.address}`,
     ({ path, selector, drawn, timeout }) =>
       new Promise<{ ms?: number; failure?: string }>((answer) => {
         const visible = (element: Element) => {
@@ -112,13 +172,11 @@ function navigateAndTime(page: Page, target: Target): Promise<{ ms?: number; fai
           return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
         };
         const candidates = () => [...document.querySelectorAll(selector ?? '.ion-page')];
-        // Only a page made by this navigation counts: the home tab may show the same kind of page.
-        const before = new Set(candidates());
-        const pageElement = () =>
-          candidates().find(
-            (element) =>
-              !before.has(element) && !element.closest('.ion-page-hidden, .ion-page-invisible') && visible(element),
-          );
+        const shown = (element: Element) =>
+          !element.closest('.ion-page-hidden, .ion-page-invisible') && visible(element);
+        // Only a page made or shown by this navigation counts: the home tab may show the same kind of page.
+        const before = new Set(candidates().filter(shown));
+        const pageElement = () => candidates().find((element) => !before.has(element) && shown(element));
         const isDrawn = () => {
           const root = pageElement();
           if (!root) return false;
@@ -147,7 +205,8 @@ function navigateAndTime(page: Page, target: Target): Promise<{ ms?: number; fai
         };
         requestAnimationFrame(tick);
       }),
-    { path: target.path, selector: target.selector, drawn: target.drawn, timeout: DRAW_TIMEOUT_MS },
+    { path: target.address, selector: target.selector, drawn: target.drawn, timeout: DRAW_TIMEOUT_MS },
+    DRAW_TIMEOUT_MS + ANSWER_MARGIN_MS,
   );
 }
 
@@ -159,29 +218,49 @@ async function afterBackgroundLoading(page: Page): Promise<void> {
   const until = Date.now() + BACKGROUND_LOAD_CAP_MS;
   let count = -1;
   while (Date.now() < until) {
-    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    const now = await inPage(
+      page,
+      'counting requests',
+      () => performance.getEntriesByType('resource').length,
+      undefined,
+      ANSWER_MARGIN_MS,
+    );
     if (now === count) return;
     count = now;
     await page.waitForTimeout(QUIET_MS);
   }
 }
 
-/** Back on the home tab with nothing moving, so each navigation starts from the same place. */
-async function home(page: Page): Promise<void> {
-  await page.evaluate((path) => (location.hash = `#/${path}`), HOME);
-  await page.waitForFunction(
-    () =>
-      location.hash.startsWith('#/dashboard/tabs/home') &&
-      !document.querySelector('.ion-page-invisible') &&
-      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length <= 2,
-    undefined,
-    { timeout: START_TIMEOUT_MS },
+/** On the page at `path` with nothing moving, so each navigation starts from the same place. */
+async function settleOn(page: Page, path: string): Promise<void> {
+  await inPage(page, `going to #/${path}`, (hash) => (location.hash = `#/${hash}`), path, ANSWER_MARGIN_MS);
+  await withTimeout(
+    page.waitForFunction(
+      (hash) =>
+        location.hash.startsWith(`#/${hash}`) &&
+        !document.querySelector('.ion-page-invisible') &&
+        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length <= 2,
+      path,
+      { timeout: START_TIMEOUT_MS },
+    ),
+    START_TIMEOUT_MS + ANSWER_MARGIN_MS,
+    `settling on #/${path}`,
   );
-  await page.evaluate(
+  await inPage(
+    page,
+    'waiting for an idle moment',
     () =>
       new Promise((done) => requestIdleCallback(() => requestIdleCallback(done, { timeout: 2000 }), { timeout: 2000 })),
+    undefined,
+    ANSWER_MARGIN_MS,
   );
 }
+
+/** Back on the home tab, where each navigation starts. */
+const home = (page: Page) => settleOn(page, HOME);
+
+/** Writes a line of progress to stderr, so a run that stalls shows where. */
+const progress = (line: string) => process.stderr.write(`${line}\n`);
 
 /** The timeline's own categories with the sampled scripts, as the DevTools performance panel records them. */
 const TRACE_CATEGORIES = [
@@ -217,7 +296,9 @@ async function main(): Promise<void> {
   });
   try {
     const api = await apiRequest.newContext({ baseURL: corvex.origin, ignoreHTTPSErrors: true });
-    console.log('Seeding a person with a year of daily ratings and steps, 100 friends, 200 requests, 300 tasks ...');
+    console.log(
+      'Seeding a person with a year of daily ratings and steps, 100 friends, 200 requests, 300 tasks, a conversation, a post, proxies, medications ...',
+    );
     const seeded = await seedPerson(api);
     const context = await browser.newContext({
       baseURL: corvex.origin,
@@ -231,7 +312,7 @@ async function main(): Promise<void> {
     await context.addInitScript('globalThis.__name ??= (fn) => fn;');
     // Room for every request of a start and its background loading, which the quiet wait counts.
     await context.addInitScript('performance.setResourceTimingBufferSize(5000);');
-    const page = await context.newPage();
+    let page = await context.newPage();
     await startApp(page);
     const ownEvents = page.waitForResponse((answer) => answer.url().includes(`/persons/${seeded.user.id}/events?`));
     const circle = page.waitForResponse(isCircleRead(seeded.user.id));
@@ -240,14 +321,31 @@ async function main(): Promise<void> {
     await (await circle).finished();
     // Each round starts the app again, signed in from what it saved.
     await waitForStoredState(page, { signedInAs: seeded.user.id });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const throttle = async () => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    };
+    await throttle();
+    /** The app started again, with nothing kept; in a new tab when the old one may be blocked. */
+    const freshStart = async (newTab: boolean) => {
+      if (newTab) {
+        await withTimeout(page.close({ runBeforeUnload: false }), ANSWER_MARGIN_MS, 'closing the tab').catch(() => {});
+        page = await context.newPage();
+        await page.goto('/');
+        await throttle();
+      } else {
+        await page.reload();
+      }
+      await expectStartupDone(page);
+      await afterBackgroundLoading(page);
+    };
 
-    const blank = { ...plan.blank, drawn: null };
+    const blank = { ...plan.blank, address: plan.blank.path, drawn: null };
     const blankTimes: number[] = [];
+    const fill = { ...seeded.values };
     const results = pages.map((entry) => ({
       ...entry,
-      path: entry.path.replace('{friend}', seeded.friendIds[0]),
+      address: fillPath(entry.path, fill),
       times: [] as number[],
       note: '',
     }));
@@ -255,27 +353,53 @@ async function main(): Promise<void> {
     const profiles: string[] = [];
     for (let run = 0; run < runs; run++) {
       // A fresh start each round: Ionic keeps visited pages, and a kept page is not drawn again.
-      await page.reload();
-      await expectStartupDone(page);
-      await afterBackgroundLoading(page);
+      await freshStart(false);
       // Every other round in reverse, so a page's place in the round weighs the same on all of them.
       const order = run % 2 ? [...results].reverse() : results;
       for (const [index, entry] of order.entries()) {
-        if (index % BLANK_EVERY === 0) {
-          await home(page);
-          const time = await navigateAndTime(page, blank);
-          if (time.ms !== undefined) blankTimes.push(time.ms);
-        }
-        await home(page);
+        const where = `round ${run + 1}/${runs}, page ${index + 1}/${order.length}: ${entry.name}`;
         const tracing = values.profile !== undefined && run === 0;
-        if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-        const time = await navigateAndTime(page, entry);
-        if (tracing) profiles.push(await saveTrace(entry.name, await browser.stopTracing()));
-        if (time.ms !== undefined) entry.times.push(time.ms);
-        else {
+        let time: { ms?: number; failure?: string };
+        // A step that failed, the page not answering above all, leaves the app in a state of its own.
+        let broken = false;
+        let blocked = false;
+        try {
+          if (index % BLANK_EVERY === 0) {
+            await home(page);
+            const blankTime = await navigateAndTime(page, blank);
+            if (blankTime.ms !== undefined) blankTimes.push(blankTime.ms);
+          }
+          await home(page);
+          if (entry.from) await settleOn(page, entry.from);
+          if (tracing)
+            await withTimeout(browser.startTracing(page, { categories: TRACE_CATEGORIES }), 30_000, 'tracing');
+          time = await navigateAndTime(page, entry);
+        } catch (error) {
+          broken = true;
+          blocked = error instanceof PageTimeout;
+          time = { failure: error instanceof Error ? error.message : String(error) };
+        }
+        if (tracing) {
+          const trace = await withTimeout(browser.stopTracing(), 60_000, 'the trace').catch(() => null);
+          if (trace) profiles.push(await saveTrace(entry.name, trace));
+        }
+        if (time.ms !== undefined) {
+          entry.times.push(time.ms);
+          progress(`${where} ${time.ms.toFixed(0)} ms`);
+        } else {
           entry.note = time.failure ?? '';
-          if (process.env['BENCH_SHOTS'])
-            await page.screenshot({ path: join(process.env['BENCH_SHOTS'], `${entry.name}.png`) });
+          progress(`${where} failed: ${entry.note}`);
+          if (process.env['BENCH_SHOTS'] && !blocked)
+            await withTimeout(
+              page.screenshot({ path: join(process.env['BENCH_SHOTS'], `${entry.name}.png`) }),
+              ANSWER_MARGIN_MS,
+              'the screenshot',
+            ).catch(() => {});
+        }
+        // A page that did not answer may still hold the main thread; the tab it came from stays kept.
+        if (broken || entry.from) {
+          if (broken) progress(`${where}: starting the app again${blocked ? ' in a new tab' : ''}`);
+          await freshStart(blocked);
         }
       }
       process.stdout.write(`round ${run + 1} of ${runs} done\n`);

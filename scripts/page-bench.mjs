@@ -57,10 +57,34 @@ export function planPages(routes, modules, table) {
         selector: info.selector,
         drawn: entry.drawn ?? null,
         heavy: !!entry.heavy,
+        from: entry.from ?? null,
       });
   }
   return { pages, blank, unreached };
 }
+
+/** The path with each `{name}` replaced by its value; a name without a value is a mistake in the table. */
+export function fillPath(path, values) {
+  return path.replace(/\{(\w+)\}/g, (_whole, name) => {
+    if (!(name in values)) throw new Error(`no value for {${name}} in ${path}`);
+    return values[name];
+  });
+}
+
+/**
+ * Settles as the promise does, or fails after `ms` with `what`: a page whose main thread is blocked never answers
+ * an evaluation, and the bench must go on. The late answer or failure of the promise is dropped.
+ */
+export function withTimeout(promise, ms, what) {
+  let timer;
+  const expired = new Promise((_answer, fail) => {
+    timer = globalThis.setTimeout(() => fail(new PageTimeout(`${what}: no answer within ${ms / 1000} s`)), ms);
+  });
+  promise.catch(() => {});
+  return Promise.race([promise, expired]).finally(() => globalThis.clearTimeout(timer));
+}
+
+export class PageTimeout extends Error {}
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { isPlaceholderModule, median, pageRoutes, pageTable, planPages, selectorOf } from './page-bench.mjs';
+import {
+  fillPath,
+  isPlaceholderModule,
+  median,
+  pageRoutes,
+  pageTable,
+  PageTimeout,
+  planPages,
+  selectorOf,
+  withTimeout,
+} from './page-bench.mjs';
 
 describe('pageRoutes', () => {
   it('gives each loaded module its full path, children below their parents', () => {
@@ -67,10 +77,15 @@ describe('planPages', () => {
   it('takes paths, content selectors, weights and skips from the table', () => {
     const plan = planPages(routes, modules, {
       friend: { path: 'friend/{friend}' },
-      calendar: { heavy: true, drawn: '.dot' },
+      calendar: { heavy: true, drawn: '.dot', from: 'notes' },
       nested: { skip: 'a signed-out page' },
     });
-    expect(plan.pages.find((page) => page.name === 'calendar')).toMatchObject({ heavy: true, drawn: '.dot' });
+    expect(plan.pages.find((page) => page.name === 'calendar')).toMatchObject({
+      heavy: true,
+      drawn: '.dot',
+      from: 'notes',
+    });
+    expect(plan.pages.find((page) => page.name === 'rate-pain')).toMatchObject({ drawn: null, from: null });
     expect(plan.pages.find((page) => page.name === 'friend')?.path).toBe('friend/{friend}');
     expect(plan.unreached).toEqual([{ module: 'nested.module', why: 'a signed-out page' }]);
   });
@@ -102,4 +117,37 @@ describe('pageTable', () => {
 it('median takes the middle, or the mean of the two middle values', () => {
   expect(median([3, 1, 2])).toBe(2);
   expect(median([4, 1, 3, 2])).toBe(2.5);
+});
+
+describe('fillPath', () => {
+  it.each([
+    ['friend/{friend}', 'friend/f1'],
+    ['messages?params={members}&to={friend}', 'messages?params=%7B%7D&to=f1'],
+    ['calendar', 'calendar'],
+  ])('%s', (path, filled) => expect(fillPath(path, { friend: 'f1', members: '%7B%7D' })).toBe(filled));
+
+  it('names a placeholder the seed gives no value', () => {
+    expect(() => fillPath('post/{post}', { friend: 'f1' })).toThrow('no value for {post} in post/{post}');
+  });
+});
+
+describe('withTimeout', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('answers as the promise does within the time', async () => {
+    await expect(withTimeout(Promise.resolve(7), 1000, 'x')).resolves.toBe(7);
+    await expect(withTimeout(Promise.reject(new Error('thrown')), 1000, 'x')).rejects.toThrow('thrown');
+  });
+
+  it('fails with a PageTimeout once the time is out, and drops the late failure', async () => {
+    let fail;
+    const late = new Promise((_answer, reject) => (fail = reject));
+    const answer = withTimeout(late, 5000, 'drawing #/notes');
+    const outcome = expect(answer).rejects.toThrow(new PageTimeout('drawing #/notes: no answer within 5 s'));
+    await vi.advanceTimersByTimeAsync(5000);
+    await outcome;
+    await expect(answer).rejects.toBeInstanceOf(PageTimeout);
+    fail(new Error('the page closed'));
+  });
 });
