@@ -8,7 +8,7 @@ export interface ListBuffer {
   max: number;
 }
 
-/** The first batch: the rows of one screen; the pixel past it starts a list not yet laid out with a row. */
+/** The first batch: the rows of one screen; the pixel past it starts the list with a row. */
 export const SCREEN_ONLY: ListBuffer = { min: 1, max: 1 };
 
 /** An element that may be an Ionic one, which tells when it has drawn itself. */
@@ -27,16 +27,15 @@ export class ReadAheadBuffer {
 
   /**
    * @param later the buffer once the first screen is drawn
-   * @param firstRow the element of the list's first row, whose drawing is waited for
-   * @param changed called once the buffer has grown, to check the list again
+   * @param shownRows the elements of the rows drawn, whose drawing is waited for
+   * @param changed called once the buffer has changed, to check the list again
    */
   constructor(
     private readonly later: ListBuffer,
-    private readonly firstRow: () => Element | null,
+    private readonly shownRows: () => Iterable<Element>,
     private readonly changed: () => void,
   ) {}
 
-  /** Follows the list's viewport; one not laid out (no size) reads ahead at once, as it cannot tell a screen. */
   watch(viewport: CdkVirtualScrollViewport | undefined): void {
     if (this.ahead || viewport === this.watched) return;
     this.subscription?.unsubscribe();
@@ -45,8 +44,12 @@ export class ReadAheadBuffer {
     this.subscription = viewport.renderedRangeStream.subscribe((range: ListRange) => {
       if (range.end <= range.start) return;
       this.subscription?.unsubscribe();
-      if (viewport.getViewportSize() === 0) this.readAhead();
-      else requestAnimationFrame(() => void this.afterFirstRow());
+      // Measured before the page is laid out, the list has no size: a window's height of rows is a screen.
+      if (viewport.getViewportSize() === 0) {
+        this.buffer = { min: window.innerHeight, max: window.innerHeight };
+        this.changed();
+      }
+      requestAnimationFrame(() => void this.afterScreen());
     });
   }
 
@@ -62,10 +65,9 @@ export class ReadAheadBuffer {
     this.changed();
   }
 
-  /** The frame after the first row's elements have drawn themselves is the one that shows them. */
-  private async afterFirstRow(): Promise<void> {
-    const row = this.firstRow() as MaybeIonic | null;
-    await row?.componentOnReady?.();
+  /** The frame after the screen's rows have drawn themselves is the one that shows them. */
+  private async afterScreen(): Promise<void> {
+    await Promise.all([...this.shownRows()].map((row) => (row as MaybeIonic).componentOnReady?.()));
     requestAnimationFrame(() => setTimeout(() => this.readAhead()));
   }
 }

@@ -74,7 +74,7 @@ export class ZuDovariComponent implements OnInit, OnDestroy {
   /** The first screen of rows comes alone, and without the Remove behind each row that only a swipe shows. */
   readonly readAhead = new ReadAheadBuffer(
     CIRCLE_READ_AHEAD,
-    () => this.host.nativeElement.querySelector('ion-item-sliding'),
+    () => this.host.nativeElement.querySelectorAll('ion-item-sliding'),
     () => this.changes.markForCheck(),
   );
 

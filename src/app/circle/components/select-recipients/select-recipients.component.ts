@@ -107,7 +107,7 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
   /** The first screen of rows comes alone; the rows past it once it shows. */
   readonly readAhead = new ReadAheadBuffer(
     RECIPIENT_READ_AHEAD,
-    () => this.host.nativeElement.querySelector('ion-item'),
+    () => this.host.nativeElement.querySelectorAll('ion-item'),
     () => this.changes.markForCheck(),
   );
 
