@@ -21,7 +21,7 @@ describe('ReadAheadBuffer', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('reads ahead only in the frame after the screen\'s rows have drawn themselves', async () => {
+  it("reads ahead only in the frame after the screen's rows have drawn themselves", async () => {
     let ready!: () => void;
     const row = Object.assign(document.createElement('ion-item'), {
       componentOnReady: () => new Promise<void>((resolve) => (ready = resolve)),
