@@ -56,8 +56,12 @@ function setUp(options: Options = {}) {
   const fixture = create();
   const host = () => fixture.nativeElement as HTMLElement;
   const render = () => fixture.detectChanges();
-  /** The virtual list draws its rows after the view is in place. */
+  /** The virtual list draws its rows after the view is in place: a screen, then the rows past it a frame later. */
   const settle = async () => {
+    fixture.detectChanges();
+    await flushPromises();
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(50);
     fixture.detectChanges();
     await flushPromises();
     fixture.detectChanges();
@@ -122,6 +126,7 @@ describe('ZuDovariComponent', () => {
     await view.settle();
     const rows = [...view.host().querySelectorAll('ion-item-sliding')];
     expect(rows.map((row) => row.querySelector('ion-label')?.id)).toEqual(['friend-name-0', 'friend-name-0']);
+    // Remove, which only a swipe shows, comes once the first screen is drawn.
     expect(rows.map((row) => row.querySelector('#remove-friend') !== null)).toEqual([true, false]);
   });
 

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  type OnDestroy,
+  type OnInit,
+  ViewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -20,12 +29,15 @@ import {
   subCircleNameKey,
 } from '@circle/models/circle-grouping';
 import { MyCircleActionsService } from '@circle/services/my-circle-actions.service';
+import { ReadAheadBuffer } from '../read-ahead-buffer';
 
 /** The feature that lists connected cancer centres under the persons. */
 export const CENTRES_FEATURE_ID = 'kvr-zudovari-connect-cancer-centre';
 
 /** The height of every row, headings included, which the virtual list places them by (as the stylesheet sets). */
 const CIRCLE_ROW_HEIGHT = 56;
+/** Rows kept drawn past the screen once the first screen shows. */
+const CIRCLE_READ_AHEAD = { min: 600, max: 1000 };
 
 /** One row of the list: a sub-circle's heading, a person, the centres' heading or a centre. */
 export type CircleRow =
@@ -59,12 +71,25 @@ export class ZuDovariComponent implements OnInit, OnDestroy {
   private readonly personRows = computed(() => this.makePersonRows());
   private centreRows?: { from: readonly ContentAsset[]; rows: CircleRow[] };
   private shownRows?: { persons: CircleRow[]; centres: CircleRow[] | null; rows: CircleRow[] };
+  /** The first screen of rows comes alone, and without the Remove behind each row that only a swipe shows. */
+  readonly readAhead = new ReadAheadBuffer(
+    CIRCLE_READ_AHEAD,
+    () => this.host.nativeElement.querySelectorAll('ion-item-sliding'),
+    () => this.changes.markForCheck(),
+  );
+
+  @ViewChild(CdkVirtualScrollViewport)
+  set viewport(viewport: CdkVirtualScrollViewport | undefined) {
+    this.readAhead.watch(viewport);
+  }
 
   constructor(
     readonly store: UserStore,
     private readonly route: ActivatedRoute,
     private readonly actions: MyCircleActionsService,
     private readonly features: FeatureService,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ chevronForward });
     // A code left pending by an opened link goes out once someone signs in or another person is active.
@@ -118,6 +143,7 @@ export class ZuDovariComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.querySubscription?.unsubscribe();
+    this.readAhead.stop();
   }
 
   groupedFriends(name: string): Friend[] {

@@ -1,10 +1,13 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   Input,
   type OnDestroy,
   type OnInit,
+  ViewChild,
 } from '@angular/core';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -36,6 +39,7 @@ import { RecipientCircleService } from '@circle/services/recipient-circle.servic
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { Friend } from '@core/models/circle';
 import { onSignalChange, storeSignal } from '@core/store/store-signal';
+import { ReadAheadBuffer } from '../read-ahead-buffer';
 
 /** The new-conversation flow's next page. */
 export const MESSAGES_COMPOSE_PAGE = 'MessagesComposePage';
@@ -50,6 +54,8 @@ const PEOPLE_PICTURE = 'assets/images/general/people-fill-primary.svg';
 
 /** The height of every row, which the virtual list places them by (as the stylesheet sets). */
 const RECIPIENT_ROW_HEIGHT = 56;
+/** Rows kept drawn past the screen once the first screen shows. */
+const RECIPIENT_READ_AHEAD = { min: 600, max: 1000 };
 
 /** One row of the list, with what it shows made once per list rather than on every check. */
 export type RecipientRow =
@@ -98,7 +104,19 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
   /** The page's parameters: the query with its `params` JSON laid over it. */
   params: Record<string, unknown> = {};
 
+  /** The first screen of rows comes alone; the rows past it once it shows. */
+  readonly readAhead = new ReadAheadBuffer(
+    RECIPIENT_READ_AHEAD,
+    () => this.host.nativeElement.querySelectorAll('ion-item'),
+    () => this.changes.markForCheck(),
+  );
+
   private readonly subscriptions: Subscription[] = [];
+
+  @ViewChild(CdkVirtualScrollViewport)
+  set viewport(viewport: CdkVirtualScrollViewport | undefined) {
+    this.readAhead.watch(viewport);
+  }
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -107,6 +125,7 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
     private readonly translate: TranslateService,
     private readonly circle: RecipientCircleService,
     private readonly changes: ChangeDetectorRef,
+    private readonly host: ElementRef<HTMLElement>,
   ) {
     // A friend added, renamed or removed while the picker is open starts it afresh.
     onSignalChange(
@@ -153,6 +172,7 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
+    this.readAhead.stop();
   }
 
   onQuery(query: Params): void {

@@ -35,7 +35,7 @@ describe('ProfilePictureComponent', () => {
     const element = fixture.nativeElement as HTMLElement;
     return {
       fixture,
-      picture: () => element.querySelector<HTMLImageElement>('ion-avatar img'),
+      picture: () => element.querySelector<HTMLImageElement>('.picture img'),
       initials: () => element.querySelector('.initials')?.textContent?.trim(),
       badge: () => element.querySelector<HTMLImageElement>('.proxy-badge'),
     };

@@ -1,0 +1,73 @@
+import type { ListRange } from '@angular/cdk/collections';
+import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import type { Subscription } from 'rxjs';
+
+/** How far past the screen a virtual list keeps rows drawn, as the CDK's minBufferPx and maxBufferPx. */
+export interface ListBuffer {
+  min: number;
+  max: number;
+}
+
+/** The first batch: the rows of one screen; the pixel past it starts the list with a row. */
+export const SCREEN_ONLY: ListBuffer = { min: 1, max: 1 };
+
+/** An element that may be an Ionic one, which tells when it has drawn itself. */
+type MaybeIonic = Element & { componentOnReady?: () => Promise<unknown> };
+
+/**
+ * A virtual list's buffer that starts at one screen of rows and reads ahead once those are drawn: the first
+ * draw of rows of Ionic elements is what the page waits on, the rows past the screen are not.
+ */
+export class ReadAheadBuffer {
+  buffer: ListBuffer = SCREEN_ONLY;
+  /** False until the first screen is drawn: row parts only a touch can reach may wait for it. */
+  ahead = false;
+  private watched?: CdkVirtualScrollViewport;
+  private subscription?: Subscription;
+
+  /**
+   * @param later the buffer once the first screen is drawn
+   * @param shownRows the elements of the rows drawn, whose drawing is waited for
+   * @param changed called once the buffer has changed, to check the list again
+   */
+  constructor(
+    private readonly later: ListBuffer,
+    private readonly shownRows: () => Iterable<Element>,
+    private readonly changed: () => void,
+  ) {}
+
+  watch(viewport: CdkVirtualScrollViewport | undefined): void {
+    if (this.ahead || viewport === this.watched) return;
+    this.subscription?.unsubscribe();
+    this.watched = viewport;
+    if (!viewport) return;
+    this.subscription = viewport.renderedRangeStream.subscribe((range: ListRange) => {
+      if (range.end <= range.start) return;
+      this.subscription?.unsubscribe();
+      // Measured before the page is laid out, the list has no size: a window's height of rows is a screen.
+      if (viewport.getViewportSize() === 0) {
+        this.buffer = { min: window.innerHeight, max: window.innerHeight };
+        this.changed();
+      }
+      requestAnimationFrame(() => void this.afterScreen());
+    });
+  }
+
+  stop(): void {
+    this.subscription?.unsubscribe();
+    this.watched = undefined;
+  }
+
+  readAhead(): void {
+    if (this.ahead) return;
+    this.ahead = true;
+    this.buffer = this.later;
+    this.changed();
+  }
+
+  /** The frame after the screen's rows have drawn themselves is the one that shows them. */
+  private async afterScreen(): Promise<void> {
+    await Promise.all([...this.shownRows()].map((row) => (row as MaybeIonic).componentOnReady?.()));
+    requestAnimationFrame(() => setTimeout(() => this.readAhead()));
+  }
+}
