@@ -33,4 +33,3 @@ export const IONIC_ELEMENTS: readonly string[] = [
   'ion-modal',
   'ion-thumbnail',
 ];
-
