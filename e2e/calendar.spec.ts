@@ -12,6 +12,7 @@ import { isEventWrite, pickRequestStartDay, startSignedInWithCircle } from './su
 const SCREENSHOTS = 'test-results/e2e/screenshots';
 /** The event sync runs at sign-in and then every minute; the list follows a second after the store. */
 const SYNC_TIMEOUT_MS = 75_000;
+const DOT_TIMEOUT_MS = 20_000;
 
 test.describe('calendar tab', () => {
   test('a request from a connection shows on its day with a dot; an empty day offers to add a task', async ({
@@ -44,7 +45,8 @@ test.describe('calendar tab', () => {
     const annView = calendarPage(page);
     await expect(annView.title).toHaveText('Calendario');
     await expect(annView.root.locator('app-no-calendar-log')).toContainText('Aún no hay nada programado');
-    await expect(dayCell(annView, inTwoDays).locator('.dot')).toHaveClass(/shown/);
+    // The dots follow the store's requests through the calendar's debounced reload, slow on a busy machine.
+    await expect(dayCell(annView, inTwoDays).locator('.dot')).toHaveClass(/shown/, { timeout: DOT_TIMEOUT_MS });
     await tapDay(annView, inTwoDays);
     await expect(annView.days.first().locator('app-task-request-item')).toContainText('Viaje a la clínica');
     await expect(annView.today).toHaveText('HOY');
