@@ -51,8 +51,12 @@ describe('ReadAheadBuffer', () => {
     expect([buffer.buffer, buffer.ahead, changed.mock.calls.length]).toEqual([LATER, true, 2]);
   });
 
-  it('follows a viewport no more once stopped', async () => {
+  it.each([
+    ['before its first screen', false],
+    ['while its first screen is drawing', true],
+  ])('follows a viewport no more once stopped %s', async (_case, drawing) => {
     const { ranges, changed, buffer } = setUp(720);
+    if (drawing) ranges.next({ start: 0, end: 13 });
     buffer.stop();
     ranges.next({ start: 0, end: 13 });
     await vi.advanceTimersByTimeAsync(100);

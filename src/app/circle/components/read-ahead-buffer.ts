@@ -11,6 +11,9 @@ export interface ListBuffer {
 /** The first batch: the rows of one screen; the pixel past it starts the list with a row. */
 export const SCREEN_ONLY: ListBuffer = { min: 1, max: 1 };
 
+/** The lists' usual read-ahead once the first screen shows. */
+export const USUAL_READ_AHEAD: ListBuffer = { min: 600, max: 1000 };
+
 /** An element that may be an Ionic one, which tells when it has drawn itself. */
 type MaybeIonic = Element & { componentOnReady?: () => Promise<unknown> };
 
@@ -24,9 +27,10 @@ export class ReadAheadBuffer {
   ahead = false;
   private watched?: CdkVirtualScrollViewport;
   private subscription?: Subscription;
+  private stopped = false;
 
   /**
-   * @param later the buffer once the first screen is drawn
+   * @param later the buffer once the first screen is drawn (`USUAL_READ_AHEAD`)
    * @param shownRows the elements of the rows drawn, whose drawing is waited for
    * @param changed called once the buffer has changed, to check the list again
    */
@@ -53,13 +57,15 @@ export class ReadAheadBuffer {
     });
   }
 
+  /** Also drops a read-ahead still waiting for the first screen: the list is going. */
   stop(): void {
     this.subscription?.unsubscribe();
     this.watched = undefined;
+    this.stopped = true;
   }
 
   readAhead(): void {
-    if (this.ahead) return;
+    if (this.ahead || this.stopped) return;
     this.ahead = true;
     this.buffer = this.later;
     this.changed();

@@ -11,7 +11,6 @@ import {
   BAR_GRAPH_ITEM_TYPE,
   BAR_GRAPH_SHARED_DAYS,
   logTypeMap,
-  type HistoryEntry,
   type HistoryPoint,
 } from '../models/health-log-history';
 import { HealthLogService } from './health-log.service';
@@ -41,11 +40,6 @@ export class HealthLogHistory {
       const value = type === HealthLogType.sleep && raw !== null ? Number(this.sleepTime.transform(raw)) : raw;
       return { date: log.createdTime, value, log };
     });
-  }
-
-  /** The points newest first, whatever the store's order, each with its day as text. */
-  entries(points: readonly HistoryPoint[]): HistoryEntry[] {
-    return this.newestFirst(points).map((point) => ({ date: this.dayText(point), value: point.value, log: point.log }));
   }
 
   /** The points newest first, whatever the store's order. */

@@ -29,16 +29,13 @@ import {
   subCircleNameKey,
 } from '@circle/models/circle-grouping';
 import { MyCircleActionsService } from '@circle/services/my-circle-actions.service';
-import { ReadAheadBuffer } from '../read-ahead-buffer';
+import { ReadAheadBuffer, USUAL_READ_AHEAD } from '../read-ahead-buffer';
 
 /** The feature that lists connected cancer centres under the persons. */
 export const CENTRES_FEATURE_ID = 'kvr-zudovari-connect-cancer-centre';
 
 /** The height of every row, headings included, which the virtual list places them by (as the stylesheet sets). */
 const CIRCLE_ROW_HEIGHT = 56;
-/** Rows kept drawn past the screen once the first screen shows. */
-const CIRCLE_READ_AHEAD = { min: 600, max: 1000 };
-
 /** One row of the list: a sub-circle's heading, a person, the centres' heading or a centre. */
 export type CircleRow =
   | { kind: 'heading'; key: string; titleKey: string }
@@ -73,7 +70,7 @@ export class ZuDovariComponent implements OnInit, OnDestroy {
   private shownRows?: { persons: CircleRow[]; centres: CircleRow[] | null; rows: CircleRow[] };
   /** The first screen of rows comes alone, and without the Remove behind each row that only a swipe shows. */
   readonly readAhead = new ReadAheadBuffer(
-    CIRCLE_READ_AHEAD,
+    USUAL_READ_AHEAD,
     () => this.host.nativeElement.querySelectorAll('ion-item-sliding'),
     () => this.changes.markForCheck(),
   );

@@ -39,7 +39,7 @@ import { RecipientCircleService } from '@circle/services/recipient-circle.servic
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { Friend } from '@core/models/circle';
 import { onSignalChange, storeSignal } from '@core/store/store-signal';
-import { ReadAheadBuffer } from '../read-ahead-buffer';
+import { ReadAheadBuffer, USUAL_READ_AHEAD } from '../read-ahead-buffer';
 
 /** The new-conversation flow's next page. */
 export const MESSAGES_COMPOSE_PAGE = 'MessagesComposePage';
@@ -54,9 +54,6 @@ const PEOPLE_PICTURE = 'assets/images/general/people-fill-primary.svg';
 
 /** The height of every row, which the virtual list places them by (as the stylesheet sets). */
 const RECIPIENT_ROW_HEIGHT = 56;
-/** Rows kept drawn past the screen once the first screen shows. */
-const RECIPIENT_READ_AHEAD = { min: 600, max: 1000 };
-
 /** One row of the list, with what it shows made once per list rather than on every check. */
 export type RecipientRow =
   | { kind: 'circle'; key: string; index: number; entry: SelectableRecipient; picture: string; label: string }
@@ -106,7 +103,7 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
 
   /** The first screen of rows comes alone; the rows past it once it shows. */
   readonly readAhead = new ReadAheadBuffer(
-    RECIPIENT_READ_AHEAD,
+    USUAL_READ_AHEAD,
     () => this.host.nativeElement.querySelectorAll('ion-item'),
     () => this.changes.markForCheck(),
   );
