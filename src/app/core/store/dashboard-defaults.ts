@@ -1,5 +1,3 @@
-import { cloneDeep, isEmpty, mergeWith } from 'lodash-es';
-
 import { dashboardCheckInCutOff, dashboardInitialCheckTime } from '../date/dashboard-dates';
 import { DashboardAreaFlags, DashboardState } from '../models';
 import { deepFreeze, plainCopy } from './store-utils';
@@ -50,15 +48,48 @@ export function buildDashboardDefaults(now: Date = new Date()): DashboardState {
 export const dashboardDefaults: Readonly<DashboardState> = deepFreeze(buildDashboardDefaults());
 
 /**
- * The defaults deep-merged with a plain copy of the stored dashboard: a stored member wins at every
- * depth, a missing one takes the default, and lists are the default's followed by the stored ones.
+ * The defaults deep-merged with a copy of the stored dashboard: a stored member wins at every
+ * depth, a missing (or undefined) one takes the default, and lists are the default's followed by
+ * the stored ones. The home widgets read it on every check, so it copies by hand: lodash's deep
+ * clone and merge of the same records cost about a hundred times more.
  */
 export function mergeDashboardContext(dashboard: unknown): DashboardState {
-  const defaults = cloneDeep(dashboardDefaults) as DashboardState;
-  if (dashboard === null || typeof dashboard !== 'object' || isEmpty(dashboard)) {
-    return defaults;
+  if (!isPlainData(dashboard) || Object.keys(dashboard).length === 0) {
+    return copyOf(dashboardDefaults) as DashboardState;
   }
-  return mergeWith(defaults, plainCopy(dashboard), (fallback: unknown, stored: unknown) =>
-    Array.isArray(fallback) && Array.isArray(stored) ? [...fallback, ...stored] : undefined,
-  );
+  return merged(dashboardDefaults, dashboard) as DashboardState;
+}
+
+/** An object of plain data (the store's observable ones included), not a list, a date or a map. */
+function isPlainData(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function merged(fallback: unknown, stored: unknown): unknown {
+  if (stored === undefined) return copyOf(fallback);
+  if (Array.isArray(stored)) {
+    const copies = stored.map(copyOf);
+    return Array.isArray(fallback) ? [...fallback.map(copyOf), ...copies] : copies;
+  }
+  if (!isPlainData(stored)) return typeof stored === 'object' ? plainCopy(stored) : stored;
+  const base = isPlainData(fallback) ? fallback : {};
+  const result: Record<string, unknown> = {};
+  for (const key of Object.keys(base)) {
+    result[key] = key in stored ? merged(base[key], stored[key]) : copyOf(base[key]);
+  }
+  for (const key of Object.keys(stored)) {
+    if (!(key in base)) result[key] = copyOf(stored[key]);
+  }
+  return result;
+}
+
+function copyOf(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(copyOf);
+  if (!isPlainData(value)) return plainCopy(value);
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = copyOf(value[key]);
+  return copy;
 }

@@ -1,10 +1,12 @@
-import { reaction, runInAction } from 'mobx';
+import { isObservable, reaction, runInAction } from 'mobx';
 
 import { CORVEX_ROLE_TYPE_IDS as ROLES } from '@platform/config/corvex-type-ids';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { HealthLogType } from '../constants';
 import { dashboardDefaults } from './dashboard-defaults';
-import { HealthLog, ProxyChoice } from '../models';
+import { DashboardState, HealthLog, ProxyChoice } from '../models';
+
+type Expected = DashboardState;
 
 const choice = (userId: string, proxyRoleIds: string[]): ProxyChoice => ({ userId, proxyRoleIds });
 const log = (id: string, type: HealthLogType, isActive?: boolean): HealthLog => ({
@@ -95,6 +97,55 @@ describe('UserStore computed values', () => {
     store.updateUser({ dashboard: { widgets: { updates: { notifications: ['n1'] } } } as never });
     expect(store.dashboardContext.widgets.updates.notifications).toEqual(['n1']);
     expect(dashboardDefaults.widgets.updates.notifications).toEqual([]);
+  });
+
+  it.each([
+    [
+      'null replaces a default',
+      { widgets: { health: { current: { concern: null, tool: 't1' } } } },
+      (e: Expected) => {
+        e.widgets.health.current.tool = 't1';
+      },
+    ],
+    [
+      'an undefined member keeps the default',
+      { widgets: { health: { promptArrayString: undefined } } },
+      () => undefined,
+    ],
+    [
+      'members unknown to the defaults are kept',
+      { extra: { a: [1, { b: 2 }] }, widgets: { updates: { seen: 'x' } } },
+      (e: Expected) => {
+        Object.assign(e, { extra: { a: [1, { b: 2 }] } });
+        Object.assign(e.widgets.updates, { seen: 'x' });
+      },
+    ],
+    [
+      'a stored list where the default is a record wins',
+      { widgets: { health: { engaged: ['tools'] } } },
+      (e: Expected) => {
+        (e.widgets.health as unknown as Record<string, unknown>)['engaged'] = ['tools'];
+      },
+    ],
+  ])('merges the stored dashboard when %s', (_case, dashboard, change) => {
+    const { store } = createTestUserStore();
+    store.updateUser({ dashboard: dashboard as never });
+    const expected = structuredClone(dashboardDefaults) as Expected;
+    change(expected);
+    expect(store.dashboardContext).toStrictEqual(expected);
+  });
+
+  it('gives a fresh plain copy at every read, apart from the defaults and the store', () => {
+    const { store } = createTestUserStore();
+    store.updateUser({ dashboard: { widgets: { updates: { notifications: ['n1'] } } } as never });
+    const first = store.dashboardContext;
+    expect(isObservable(first.widgets.updates.notifications)).toBe(false);
+    first.widgets.updates.notifications.push('n2');
+    first.widgets.health.current.workflow = 'returningUser';
+    expect(store.dashboardContext.widgets.updates.notifications).toEqual(['n1']);
+    expect(store.dashboardContext.widgets.health.current.workflow).toBe('newUser');
+    expect(store.dashboardContext).not.toBe(store.dashboardContext);
+    expect(dashboardDefaults.widgets.health.current.workflow).toBe('newUser');
   });
 });
 
