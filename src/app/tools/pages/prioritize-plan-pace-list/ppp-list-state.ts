@@ -11,7 +11,6 @@ import {
   taskListIsEmpty,
 } from '@tools/models/prioritize-plan-pace';
 import type { ToolListUi } from '@tools/models/tool-item-list';
-import { overlayWhenSlow } from '@tools/services/overlay-when-slow';
 import type { PPPTaskSource } from '@tools/services/prioritize-plan-pace-steps';
 
 /** Done follows an emptied list this long after the last edit. */
@@ -40,7 +39,12 @@ export class PPPListState {
   ) {}
 
   async load(): Promise<void> {
-    this.taskList.set(populateEmptyList(await overlayWhenSlow(this.ui, () => this.source.read())));
+    await this.ui.showLoading();
+    try {
+      this.taskList.set(populateEmptyList(await this.source.read()));
+    } finally {
+      this.ui.hideLoading();
+    }
   }
 
   taskListByType(priority: PPPItemType): PPPTask[] {

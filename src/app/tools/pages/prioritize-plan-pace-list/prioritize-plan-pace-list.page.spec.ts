@@ -89,8 +89,8 @@ describe('the prioritize-plan-pace list', () => {
     expect(h.placeholders()).toEqual(PLACEHOLDERS);
     expect(h.values()).toEqual(['', '', '', '', '', '']);
     expect([h.doneDisabled(), h.clearDisabled()]).toEqual([true, true]);
-    // The fake Corvex answers at once: the rows show without the overlay over them.
-    expect([h.dialogs.loadingShown, h.dialogs.loadingHidden, h.dialogs.loading]).toEqual([0, 1, false]);
+    expect(h.dialogs.loadingShown).toBe(1);
+    expect(h.dialogs.loading).toBe(false);
   });
 
   it('enables both at once on the first name; erasing it disables Clear List at once and Done after the check', async () => {

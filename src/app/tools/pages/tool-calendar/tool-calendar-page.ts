@@ -26,7 +26,6 @@ import { SliderComponent } from '@identity/components/slider/slider.component';
 import type { ToolCalendarTexts } from '@tools/models/tool-calendar';
 import { toolStepQuery, type ToolStepQuery } from '@tools/models/tool-pages';
 import { ToolCalendarDays } from '@tools/services/tool-calendar-days';
-import { overlayWhenSlow } from '@tools/services/overlay-when-slow';
 import { ToolCalendarSteps } from '@tools/services/tool-calendar-steps';
 import { ToolCalendarState } from './tool-calendar-state';
 
@@ -87,9 +86,14 @@ export abstract class ToolCalendarPage implements OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     const entry = ++this.entry;
-    const items = await overlayWhenSlow(this.ui, () => this.readItems());
-    if (entry !== this.entry) return;
-    this.taskList = items;
+    void this.ui.showLoading();
+    try {
+      const items = await this.readItems();
+      if (entry !== this.entry) return;
+      this.taskList = items;
+    } finally {
+      this.ui.hideLoading();
+    }
     this.changes.markForCheck();
     // The slider is drawn with its slides only now.
     setTimeout(() => this.refreshSlider());
