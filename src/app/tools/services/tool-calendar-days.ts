@@ -2,10 +2,56 @@ import { Injectable } from '@angular/core';
 
 import { type CalendarBucket, calendarKinds, type RequestItem } from '@circle/models/calendar-item';
 import { CalendarDayListService } from '@circle/services/calendar-day-list.service';
-import { CalendarItemsService } from '@circle/services/calendar-items.service';
-import { DateFormatService } from '@core/date';
+import { TaskRequestProvider } from '@circle/services/task-request.provider';
+import { RequestType } from '@core/constants/request-type';
+import { readDate } from '@core/date';
 import type { CalendarTypeFilters } from '@core/models';
-import { CalendarEventService } from '@resources/services/calendar-event.service';
+import type { TaskRequest } from '@core/models/circle';
+import { UserStore } from '@core/store/user-store';
+
+interface DatedRecord {
+  record: TaskRequest;
+  date: Date;
+}
+
+function dateOf(value: unknown): Date | null {
+  return typeof value === 'string' || typeof value === 'number' || value instanceof Date
+    ? (readDate(value)?.toDate() ?? null)
+    : null;
+}
+
+/** The local calendar day, as the short date text tells days apart. */
+function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+}
+
+/**
+ * A day of the list. Its cards are display copies of the store's records, which take a deep copy
+ * each: they are made when the day is first drawn, not for a whole year at every load.
+ */
+export class ToolCalendarDay implements CalendarBucket {
+  private cards?: RequestItem[];
+
+  constructor(
+    readonly date: Date,
+    private readonly records: readonly DatedRecord[],
+    private readonly toCard: (entry: DatedRecord) => RequestItem,
+  ) {}
+
+  /** How many entries the day holds, without making its cards. */
+  get size(): number {
+    return this.records.length;
+  }
+
+  get logItem(): RequestItem[] {
+    return (this.cards ??= this.records.map(this.toCard));
+  }
+}
+
+/** The entries of a group, counted without making a lazy day's cards. */
+export function sizeOf(group: CalendarBucket): number {
+  return group instanceof ToolCalendarDay ? group.size : group.logItem.length;
+}
 
 /**
  * The day list of the tools' calendar pages: every day, past and future, that has a request, an
@@ -14,29 +60,51 @@ import { CalendarEventService } from '@resources/services/calendar-event.service
 @Injectable({ providedIn: 'root' })
 export class ToolCalendarDays {
   constructor(
-    private readonly items: CalendarItemsService,
+    private readonly store: UserStore,
+    private readonly requests: TaskRequestProvider,
     private readonly days: CalendarDayListService,
-    private readonly dates: DateFormatService,
-    private readonly calendarEvents: CalendarEventService,
   ) {}
 
-  /** A missing record of switches, or one with none on, lists everything. */
+  /**
+   * A missing record of switches, or one with none on, lists everything. Requests and offers are
+   * the ones lists show; the personal tasks are every one stored, hidden from the feed too.
+   */
   dayList(filters: Partial<CalendarTypeFilters> | null | undefined): CalendarBucket[] {
     const kinds = calendarKinds(filters);
-    const requests = kinds.requests ? this.items.generateRequestList(kinds.requests) : [];
-    const tasks = kinds.personal ? this.items.generateTaskList() : [];
+    const records = this.store.requests ?? [];
+    const kindOf = (record: TaskRequest) => this.requests.getTypeOfRequest(record);
+    const kept = kinds.requests;
+    const requests = kept
+      ? this.requests.filterRequests(records).filter((record) => kept === 'both' || kindOf(record) === kept)
+      : [];
+    const tasks = kinds.personal ? records.filter((record) => kindOf(record) === RequestType.PERSONAL) : [];
     return this.groupByDate([...requests, ...tasks]);
   }
 
-  /** One group per local day, earliest first; at one time requests and offers stay ahead of tasks. */
-  groupByDate(cards: readonly RequestItem[]): CalendarBucket[] {
+  /**
+   * One group per local day, earliest first; at one time requests and offers stay ahead of tasks.
+   * A record whose start cannot be read has no day.
+   */
+  groupByDate(records: readonly TaskRequest[]): CalendarBucket[] {
+    const dated = records.flatMap((record): DatedRecord[] => {
+      const date = dateOf(record.attributes?.startTime);
+      return date ? [{ record, date }] : [];
+    });
     // Array sort is stable.
-    const sorted = [...cards].sort((a, b) => a.date.getTime() - b.date.getTime());
-    const groups: Record<string, CalendarBucket> = {};
-    for (const card of sorted) {
-      (groups[this.dates.format(card.date, 'short')] ??= { date: card.date, logItem: [] }).logItem.push(card);
+    dated.sort((a, b) => a.date.getTime() - b.date.getTime());
+    // Sorted entries open their days in order, each with its earliest entry's date.
+    const days = new Map<string, DatedRecord[]>();
+    for (const entry of dated) {
+      const key = dayKey(entry.date);
+      const day = days.get(key);
+      if (day) day.push(entry);
+      else days.set(key, [entry]);
     }
-    return this.calendarEvents.sortList(groups);
+    const toCard = ({ record, date }: DatedRecord): RequestItem => ({
+      ...this.requests.mapRequestsToNotificationCards([record])[0],
+      date,
+    });
+    return [...days.values()].map((entries) => new ToolCalendarDay(entries[0].date, entries, toCard));
   }
 
   /** The list with the one placeholder group, for the day, at its place. */

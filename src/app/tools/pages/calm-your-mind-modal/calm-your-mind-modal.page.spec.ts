@@ -12,7 +12,7 @@ import { CalmYourMindModalPage } from './calm-your-mind-modal.page';
 const IMAGES = 'assets/images/tools/calm-your-mind/QK_carousel_0';
 const slide = (title: string) => ({ TITLE: title, CONTENT: `<p>${title}</p>` });
 
-async function openCarousel(query = {}) {
+async function openCarousel(query = {}, { comeIn = true } = {}) {
   const harness = await setUpToolPage(CalmYourMindModalPageModule, CalmYourMindModalPage, { query });
   const { page, fixture, host } = harness;
   const render = async () => {
@@ -21,13 +21,16 @@ async function openCarousel(query = {}) {
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  const enter = async () => {
+  const willEnter = async () => {
     await page.ionViewWillEnter();
     await render();
+  };
+  const enter = async () => {
+    await willEnter();
     page.ionViewDidEnter();
     await render();
   };
-  await enter();
+  await (comeIn ? enter() : willEnter());
   const slides = () => [...host.querySelectorAll<HTMLElement>('swiper-slide')];
   const titles = () => slides().map((element) => element.querySelector('h1')?.textContent?.trim());
   const tap = async (selector: string) => {
@@ -87,6 +90,18 @@ describe('the calm-your-mind carousel', () => {
     await tap('.swipe-next');
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('calm-your-mind-confirmation', query);
     expect(analytics.trackAction).not.toHaveBeenCalled();
+  });
+
+  it('draws the first two slides while the page comes in and the others, in their places, once it is in', async () => {
+    const { page, titles } = await openCarousel({}, { comeIn: false });
+    expect(titles()).toEqual(['Notice Your Thoughts', 'Label Your Thoughts', undefined, undefined]);
+    page.ionViewDidEnter();
+    expect(titles()).toEqual([
+      'Notice Your Thoughts',
+      'Label Your Thoughts',
+      'Sing Your Thoughts',
+      'Write Your Thoughts Down',
+    ]);
   });
 
   it('a swipe to the last slide shows the check mark just as the control does', async () => {

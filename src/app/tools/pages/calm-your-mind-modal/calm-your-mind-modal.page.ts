@@ -7,7 +7,7 @@ import { checkmarkCircle, chevronBackCircle, chevronForwardCircle, closeOutline 
 import { firstValueFrom } from 'rxjs';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
-import { SliderComponent } from '@identity/components/slider/slider.component';
+import { SLIDES_DRAWN_ON_OPENING, SliderComponent } from '@identity/components/slider/slider.component';
 import {
   CALM_YOUR_MIND_SLIDES_KEY,
   type CalmYourMindSlide,
@@ -36,6 +36,8 @@ export class CalmYourMindModalPage {
 
   /** Counts the entries, so slides asked for on an earlier entry never replace newer ones. */
   private entry = 0;
+  /** Once the page has come in every slide's content is drawn; until then the first ones only. */
+  private entered = false;
 
   constructor(
     route: ActivatedRoute,
@@ -60,8 +62,17 @@ export class CalmYourMindModalPage {
   }
 
   ionViewDidEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      this.changes.detectChanges();
+    }
     this.slider?.update();
     this.setNavigationBtn();
+  }
+
+  /** Whether a slide's content is drawn yet; every slide keeps its place in the slider from the start. */
+  slideDrawn(index: number): boolean {
+    return this.entered || index < SLIDES_DRAWN_ON_OPENING;
   }
 
   navigateBack(): void {

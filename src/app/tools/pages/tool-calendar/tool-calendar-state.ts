@@ -5,7 +5,7 @@ import type { CalendarTypeFilters } from '@core/models';
 import type { TaskRequest } from '@core/models/circle';
 import { FeedCardType } from '@core/models/smart-notification';
 import { DRAWN_ENTRIES_STEP, PLACEHOLDER_SCROLL_DELAY_MS, RESELECT_AFTER_LOAD_MS } from '@tools/models/tool-calendar';
-import type { ToolCalendarDays } from '@tools/services/tool-calendar-days';
+import { sizeOf, type ToolCalendarDays } from '@tools/services/tool-calendar-days';
 
 /** What the state asks of its page. */
 export interface ToolCalendarView {
@@ -19,8 +19,8 @@ export interface ToolCalendarView {
  * The day list of a tool calendar page and the selected day: the page loads it at once from the
  * store, later loads follow the store's requests 1000 ms after the last change, and each load
  * selects the day again 500 ms later, when it reads the day selected then. A day without entries
- * gets the one placeholder group. A year of entries is drawn from the top a few days per task, and
- * at once up to a day scrolled to.
+ * gets the one placeholder group. A year of entries is drawn from the top a few days per task; a
+ * day further down is scrolled to once the days down to it are drawn.
  */
 export class ToolCalendarState {
   displayList: CalendarBucket[] = [];
@@ -36,6 +36,8 @@ export class ToolCalendarState {
   private entered = false;
   private reselectTimer?: ReturnType<typeof setTimeout>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
+  /** The day to scroll to once it is drawn; by its date, as a reload makes new groups. */
+  private scrollTarget?: Date;
 
   constructor(
     private readonly days: ToolCalendarDays,
@@ -131,23 +133,38 @@ export class ToolCalendarState {
 
   private scrollTo(index: number): void {
     if (index < 0 || index >= this.displayList.length) return;
-    if (index >= this.drawnCount) this.drawMore(index + 1);
-    this.view.scrollTo(index);
+    if (index < this.drawnCount) {
+      this.scrollTarget = undefined;
+      this.view.scrollTo(index);
+      return;
+    }
+    this.scrollTarget = this.displayList[index].date;
+    // Drawn down to it step by step: a year of entries in one task would hold the page for a second.
+    this.drawMore();
   }
 
   /**
-   * Draws up to `days` groups and then days of `DRAWN_ENTRIES_STEP` entries more; once the page has
-   * come in, the rest follows step by step.
+   * Draws days of `DRAWN_ENTRIES_STEP` entries more, then scrolls to
+   * the day waited for once it is drawn; once the page has come in, or while a day is waited for,
+   * the rest follows step by step.
    */
-  private drawMore(days = this.drawnCount): void {
-    let count = Math.max(days, this.drawnCount);
+  private drawMore(): void {
+    let count = this.drawnCount;
     for (let entries = 0; entries < DRAWN_ENTRIES_STEP && count < this.displayList.length; count++) {
-      entries += Math.max(1, this.displayList[count].logItem.length);
+      entries += Math.max(1, sizeOf(this.displayList[count]));
     }
     this.drawnCount = count;
     this.view.changed();
     clearTimeout(this.drawTimer);
-    if (this.entered && count < this.displayList.length) this.drawTimer = setTimeout(() => this.drawMore());
+    if (this.scrollTarget) {
+      const target = this.indexOfDay(this.scrollTarget);
+      if (target < count) {
+        this.scrollTarget = undefined;
+        if (target >= 0) this.view.scrollTo(target);
+      }
+    }
+    if ((this.entered || this.scrollTarget) && count < this.displayList.length)
+      this.drawTimer = setTimeout(() => this.drawMore());
   }
 
   private indexOfDay(date: Date): number {

@@ -3,8 +3,6 @@ import { By } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular';
 
 import { CalendarControlComponent, TaskRequestItemComponent } from '@circle/components/calendar-components.module';
-import type { RequestItem } from '@circle/models/calendar-item';
-import { CalendarItemsService } from '@circle/services/calendar-items.service';
 import { CalendarService } from '@circle/services/calendar.service';
 import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import type { CalendarTypeFilters, StoredEvent } from '@core/models';
@@ -34,24 +32,15 @@ const record = (id: string, kind: Kind, start: Date): TaskRequest =>
   ({ id, requestType: kind, isActive: true, attributes: { name: id, startTime: start.toISOString() } }) as TaskRequest;
 
 /** The cards as the request provider makes them, straight from the store's records. */
-function fakeItems(store: { requests: TaskRequest[] }) {
-  const cards = () =>
-    store.requests.map((data): RequestItem => ({
-      id: data.id as string,
-      type: FeedCardType.TaskRequest,
-      data,
-      priority: 1,
-      createTime: new Date(0),
-      date: new Date(String(data.attributes?.startTime)),
-    }));
-  return {
-    generateRequestList: (kept: 'request' | 'offer' | 'both') =>
-      cards().filter(
-        (card) => card.data.requestType !== 'personal' && (kept === 'both' || card.data.requestType === kept),
-      ),
-    generateTaskList: () => cards().filter((card) => card.data.requestType === 'personal'),
-  };
-}
+const toCards = vi.fn((records: readonly TaskRequest[]) =>
+  records.map((data) => ({
+    id: data.id as string,
+    type: FeedCardType.TaskRequest as const,
+    data,
+    priority: 1 as const,
+    createTime: new Date(0),
+  })),
+);
 
 /** What the day list's rows ask of the request services, for rows that only show. */
 const ROW_SERVICES = [
@@ -62,6 +51,10 @@ const ROW_SERVICES = [
       editCalendarRequest: vi.fn(async () => undefined),
       removedConnectionObject: () => ({ firstName: '', lastName: '' }),
       getTypeOfRequest: (request: TaskRequest) => request.requestType,
+      // The ones lists show: here every request and offer.
+      filterRequests: (requests: readonly TaskRequest[]) =>
+        requests.filter((entry) => entry.requestType !== 'personal'),
+      mapRequestsToNotificationCards: toCards,
       isPersonalTask: () => false,
       getFriendsFromRecipientList: () => [],
     },
@@ -89,19 +82,16 @@ async function open(pageType: Type<ToolCalendarPage>, options: Options = {}) {
     navigateToCreateRequestAndOfferWithPPPContext:
       NavigationService.prototype.navigateToCreateRequestAndOfferWithPPPContext,
   };
-  let items: ReturnType<typeof fakeItems> | undefined;
   const h = await setUpToolPage(MODULES.get(pageType)!, pageType, {
     query: QUERY,
     before: (seed) => {
       seed.store.updateUser({ requests: options.requests ?? [] });
       if (options.filters !== undefined) seed.store.updateUser({ calendarTypeFilters: options.filters as never });
-      items = fakeItems(seed.store);
       options.seed?.(seed);
     },
     providers: [
       { provide: UiUtils, useValue: dialogs },
       { provide: NavigationService, useValue: navigation },
-      { provide: CalendarItemsService, useFactory: () => items },
       // Only its pure sort is used here.
       { provide: CalendarEventService, useValue: Object.create(CalendarEventService.prototype) },
       ...ROW_SERVICES,
@@ -280,9 +270,11 @@ describe('a long day list', () => {
 
   it('draws the first days of 12 entries at once and, once the page has come in, the rest step by step, with the same rows in the end', async () => {
     const busy = [0, 1, 2].map((n) => record(`busy ${n}`, 'request', at(1, 10 + n)));
+    toCards.mockClear();
     const h = await open(ProblemSolvingMyCalendarPage, { requests: [...month, ...busy] });
-    // Day 1 with its four entries, then eight days of one.
+    // Day 1 with its four entries, then eight days of one; only their records are copied into cards.
     expect(h.headers()).toHaveLength(9);
+    expect(toCards.mock.calls.flat(2).map((entry) => entry.id)).toEqual(h.rows());
     await h.settle(1000);
     expect(h.headers()).toHaveLength(9);
     h.page.ionViewDidEnter();
@@ -297,18 +289,26 @@ describe('a long day list', () => {
     expect(h.page.calendar.drawnList).toBe(h.page.calendar.drawnList);
   });
 
-  it('draws at once every day up to one selected further down, to scroll to it', async () => {
+  it('draws the days down to one selected further down a step per task, then scrolls to it once', async () => {
     const h = await open(ProblemSolvingMyCalendarPage, { requests: month });
     // The page's own scroll, over a stand-in for Ionic's scroller that jsdom lacks.
     h.scrolled.mockImplementation((index) => ToolCalendarPage.prototype.scrollTo.call(h.page, index));
     vi.spyOn(IonContent.prototype, 'getScrollElement').mockResolvedValue(document.createElement('div'));
     const scrolledTo = vi.spyOn(IonContent.prototype, 'scrollToPoint').mockResolvedValue(undefined);
     const block = () => h.host.querySelector(`[id="${at(28).getTime()}"]`);
-    expect(block()).toBeNull();
+    expect(h.headers()).toHaveLength(12);
     h.page.calendar.onDateSelect(at(28, 0));
-    expect(block()).not.toBeNull();
+    h.fixture.detectChanges();
+    expect(h.headers()).toHaveLength(24);
+    expect(block()).toBeNull();
+    expect(h.scrolled).not.toHaveBeenCalled();
     await h.settle();
+    expect(block()).not.toBeNull();
+    expect(h.scrolled).toHaveBeenCalledExactlyOnceWith(27);
     expect(scrolledTo).toHaveBeenCalledTimes(1);
+    // A day drawn already is scrolled to at once.
+    h.page.calendar.onDateSelect(at(3, 0));
+    expect(h.scrolled).toHaveBeenLastCalledWith(2);
   });
 });
 
