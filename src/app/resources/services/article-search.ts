@@ -20,6 +20,8 @@ export class ArticleSearch implements OnDestroy {
   readonly searchedArticles = signal<Resource[]>([]);
   readonly articlesLoading = signal(false);
   readonly disableInfiniteScroll = signal(true);
+  /** Set once a run first had a further page, and kept: the scroll's element is made only from then. */
+  readonly pagingReached = signal(false);
   readonly limit = SEARCH_PAGE_SIZE;
   offset = 0;
 
@@ -79,6 +81,7 @@ export class ArticleSearch implements OnDestroy {
       )) as Resource[];
       if (run !== this.run) return;
       this.disableInfiniteScroll.set(records.length < this.limit);
+      if (records.length >= this.limit) this.pagingReached.set(true);
       if (records.length > 0) this.searchedArticles.update((held) => [...held, ...records]);
     } catch (error: unknown) {
       if (run !== this.run) return;

@@ -12,6 +12,7 @@ import { allCancerTypesEntry, type Resource } from '@resources/models/resource';
 import { ResourceService } from '@resources/services/resource.service';
 import { resourceRecord, setUpResourceViews } from '@resources/testing/resource-cards.fixture';
 import { createTestResourceService } from '@resources/testing/resources.fixture';
+import { FIRST_DRAWN_CARDS } from './resource-list.component';
 import { ResourceListComponent, ResourceListModule } from './resource-list.module';
 
 const BLOOD: CancerType = { code: '600-000', name: 'Blood cancers', isActive: true, uuid: 'u-blood' };
@@ -77,11 +78,15 @@ describe('the resource list', () => {
   /** Waits until the list has sent this many queries in all. */
   const asked = (count: number) => untilSettled(() => queries.length >= count);
 
-  /** Lets the answered queries reach the list, then draws it. */
+  /** Lets the answered queries reach the list, then draws it, the rest of a first page too. */
   async function settle(fixture: ComponentFixture<ResourceListComponent>): Promise<void> {
     await flushPromises(20);
     fixture.detectChanges();
+    await afterFrame();
+    fixture.detectChanges();
   }
+
+  const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 
   const host = (fixture: ComponentFixture<ResourceListComponent>) => fixture.nativeElement as HTMLElement;
   const titles = (fixture: ComponentFixture<ResourceListComponent>) =>
@@ -117,22 +122,41 @@ describe('the resource list', () => {
   ])('asks for the newest 20 of %s in one query', async (_case, choose, terms) => {
     choose();
     render();
-    await asked(2);
+    await asked(1);
+    await flushPromises(20);
     expect(queries.map(({ offset, limit, terms }) => ({ offset, limit, terms }))).toEqual([
-      { offset: 0, limit: 20, terms },
       { offset: 0, limit: 20, terms },
     ]);
   });
 
-  it('shows ten placeholders while a first page loads, then the records as resource cards', async () => {
+  it('shows ten placeholders while a first page loads, then the records as resource cards and the scroll', async () => {
     const fixture = render();
     expect(host(fixture).querySelectorAll('app-resource-card-skeleton')).toHaveLength(10);
+    expect(host(fixture).querySelector('ion-infinite-scroll')).toBeNull();
     await asked(1);
     queries[0].answer(records('r', 2));
     await settle(fixture);
     expect(host(fixture).querySelectorAll('app-resource-card-skeleton')).toHaveLength(0);
+    expect(host(fixture).querySelector('ion-infinite-scroll')).not.toBeNull();
     expect(host(fixture).querySelectorAll('app-article-card')).toHaveLength(0);
     expect(titles(fixture)).toEqual(['Title r1', 'Title r2']);
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['resource cards', undefined, FIRST_DRAWN_CARDS[0]],
+    ['article cards', '1', FIRST_DRAWN_CARDS[1]],
+  ])('draws a screen of %s with a first page, the rest and the scroll the frame after', async (_case, type, first) => {
+    const fixture = render(type);
+    await asked(1);
+    queries[0].answer(records('r', 20));
+    await flushPromises(20);
+    fixture.detectChanges();
+    expect(titles(fixture)).toEqual(records('r', first).map((record) => `Title ${record.id}`));
+    expect(host(fixture).querySelector('ion-infinite-scroll')).toBeNull();
+    await afterFrame();
+    fixture.detectChanges();
+    expect(titles(fixture)).toEqual(records('r', 20).map((record) => `Title ${record.id}`));
+    expect((host(fixture).querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
   });
 
   it('shows article cards for the view type given as the text "1"', async () => {
@@ -172,22 +196,27 @@ describe('the resource list', () => {
     expect(titles(fixture)).toEqual(['Title r1', 'Title r2', 'Title r3', 'Title s1']);
   });
 
-  it('loads at once from a selection made before it, and once more when initialised', async () => {
+  it('loads once when initialised, with the selection made before it and while it starts', async () => {
     selection.cancerType = [LEUKEMIA];
     const fixture = TestBed.createComponent(ResourceListComponent);
-    await asked(1);
-    expect(queries).toHaveLength(1);
+    await flushPromises(20);
+    expect(queries).toHaveLength(0);
+    // As the filter bar above it does while the page starts: the types, then the topics.
+    selection.cancerType = [BREAST];
     fixture.detectChanges();
-    await asked(2);
-    expect(queries.map((query) => query.terms[1])).toEqual([
-      "attributes.resource.cancerTypeCode'in'600-000||600-001",
-      "attributes.resource.cancerTypeCode'in'600-000||600-001",
+    selection.lifeStyle = [SLEEP];
+    await asked(1);
+    await flushPromises(20);
+    expect(queries.map((query) => query.terms.slice(1))).toEqual([
+      ["attributes.resource.cancerTypeCode'in'200-000||200-000", "attributes.resource.topicIds'in't-sleep"],
     ]);
   });
 
   it("shows the latest selection's page: slower earlier pages do not replace it", async () => {
     const fixture = render();
+    await asked(1);
     selection.cancerType = [BREAST];
+    await asked(2);
     selection.cancerType = [LEUKEMIA];
     await asked(3);
     queries[2].answer(records('leukemia', 1));

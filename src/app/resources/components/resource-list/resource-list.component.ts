@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, type OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, Input, type OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 
@@ -10,6 +10,9 @@ import { ResourceService } from '@resources/services/resource.service';
 /** Placeholder cards shown while a first page loads. */
 const PLACEHOLDER_COUNT = 10;
 
+/** Cards drawn with a first page, more than a phone's screen holds (resource cards, article cards); the rest a frame later. */
+export const FIRST_DRAWN_CARDS: readonly [number, number] = [3, 6];
+
 /** How a page load ended: shown, failed, or dropped because a later selection's load replaced it. */
 type PageOutcome = 'shown' | 'failed' | 'dropped';
 
@@ -20,9 +23,10 @@ interface ScrollEnd {
 
 /**
  * The articles and videos of the current selection, newest first, a page at a time as the user
- * scrolls, loaded again from the top at every change of the selection. Only the latest selection's
- * pages are shown: an earlier load that answers later, and a further page that arrives after a
- * reload, are dropped.
+ * scrolls, loaded again from the top at every change of the selection. The changes of one moment
+ * (the filter bar sets the types, then the topics, while the list starts) make one load of the
+ * latest selection. Only the latest selection's pages are shown: an earlier load that answers
+ * later, and a further page that arrives after a reload, are dropped.
  */
 @Component({
   selector: 'app-resource-list',
@@ -39,11 +43,24 @@ export class ResourceListComponent implements OnInit {
   readonly placeholders = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => index);
   readonly resources = signal<Resource[]>([]);
   readonly isLoading = signal(true);
+  /** How many of the records are drawn: a screen of a first page at once, all of them from the frame after. */
+  readonly drawnCount = signal(Number.POSITIVE_INFINITY);
+  readonly drawn = computed(() => {
+    const all = this.resources();
+    return all.length > this.drawnCount() ? all.slice(0, this.drawnCount()) : all;
+  });
+  readonly allDrawn = computed(() => this.drawnCount() >= this.resources().length);
+  /** The scroll's element comes once a first page is drawn, so its code is not fetched while the page opens. */
+  readonly scrollShown = signal(false);
   /** The position of the page last asked for. */
   offset = 0;
 
   /** Counts the reloads; a load that finds the count changed was overtaken by a newer selection. */
   private reloads = 0;
+  /** Selections before the first load are read by it rather than loaded one by one. */
+  private started = false;
+  private reloadQueued = false;
+  private destroyed = false;
 
   constructor(
     private readonly selection: ResourceService,
@@ -55,10 +72,11 @@ export class ResourceListComponent implements OnInit {
     // The subject hands over its latest value at once; null means nothing was chosen yet.
     const subscription = this.selection.$selectedCancerType.subscribe((chosen) => {
       this.offset = 0;
-      if (chosen) void this.loadResources(chosen.cancerType, chosen.lifeStyle, false);
+      if (chosen && this.started) this.queueReload();
     });
     destroyRef.onDestroy(() => {
       subscription.unsubscribe();
+      this.destroyed = true;
       this.reloads++;
     });
   }
@@ -69,7 +87,8 @@ export class ResourceListComponent implements OnInit {
 
   ngOnInit(): void {
     this.viewType = Number.parseInt(String(this.articleViewType), 10) || 0;
-    void this.loadResources(this.selection.cancerType, this.selection.lifeStyle, false);
+    this.started = true;
+    this.queueReload();
   }
 
   /** The next page; a page that failed is asked for again at the next scroll. */
@@ -98,12 +117,42 @@ export class ResourceListComponent implements OnInit {
     }
     if (reload !== this.reloads) return 'dropped';
     if (!page) {
-      if (!append) this.isLoading.set(false);
+      if (!append) {
+        this.isLoading.set(false);
+        this.scrollShown.set(true);
+      }
       return 'failed';
     }
-    this.resources.set(append ? appendNew(this.resources(), page) : page);
+    if (append) {
+      this.resources.set(appendNew(this.resources(), page));
+    } else {
+      this.drawnCount.set(FIRST_DRAWN_CARDS[this.viewType === 1 ? 1 : 0]);
+      this.resources.set(page);
+      this.drawRestAfterFrame(reload);
+    }
     this.isLoading.set(false);
     return 'shown';
+  }
+
+  /** One load from the top, of the selection as it stands once the current task's changes are made. */
+  private queueReload(): void {
+    if (this.reloadQueued) return;
+    this.reloadQueued = true;
+    void Promise.resolve().then(() => {
+      this.reloadQueued = false;
+      if (!this.destroyed) void this.loadResources(this.selection.cancerType, this.selection.lifeStyle, false);
+    });
+  }
+
+  /** The frame after the first cards is the one that shows them; the rest and the scroll come after it. */
+  private drawRestAfterFrame(reload: number): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (reload !== this.reloads) return;
+        this.drawnCount.set(Number.POSITIVE_INFINITY);
+        this.scrollShown.set(true);
+      }),
+    );
   }
 }
 

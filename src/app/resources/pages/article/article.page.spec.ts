@@ -170,6 +170,16 @@ describe('ArticlePage', () => {
       expect(none.ui.resourcesShareOptions).not.toHaveBeenCalled();
     });
 
+    it('searches once for the first entry and again at each later entry, with a page view each', async () => {
+      const t = await openPage({ id: 'a8', fetched: async () => article('a8') });
+      expect(t.selection.getResourceById).toHaveBeenCalledOnce();
+      expect(t.analytics.trackState).toHaveBeenCalledOnce();
+      await t.page.ionViewWillEnter();
+      expect(t.selection.getResourceById).toHaveBeenCalledTimes(2);
+      expect(t.analytics.trackState).toHaveBeenCalledTimes(2);
+      expect(t.page.article()?.id).toBe('a8');
+    });
+
     it('leaves the header alone and reports no page view when the fetch fails', async () => {
       const t = await openPage({ id: 'a5', fetched: async () => Promise.reject(new Error('offline')) });
       expect(t.page.article()).toBeNull();

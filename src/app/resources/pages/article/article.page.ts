@@ -61,6 +61,8 @@ export class ArticlePage implements OnInit, OnDestroy {
 
   /** Only the latest entry's search may show its record. */
   private entry = 0;
+  /** The first entry's search, begun with the page so the record is asked for while it opens. */
+  private firstSearch?: Promise<void>;
   private readonly onBodyClick = (event: MouseEvent) => this.interceptBodyLink(event);
 
   constructor(
@@ -93,6 +95,7 @@ export class ArticlePage implements OnInit, OnDestroy {
       if (!this.isPreselected()) this.type.set(query.get('type') ?? RESOURCES_LAYOUT);
     });
     this.enableDynamicHyperlinks();
+    this.firstSearch = this.findArticle();
   }
 
   ngOnDestroy(): void {
@@ -100,7 +103,9 @@ export class ArticlePage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): Promise<void> {
-    return this.findArticle();
+    const first = this.firstSearch;
+    this.firstSearch = undefined;
+    return first ?? this.findArticle();
   }
 
   /**

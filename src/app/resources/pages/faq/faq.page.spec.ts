@@ -58,6 +58,21 @@ describe('FaqPage', () => {
     expect(t.element.querySelector('kvr-page-title')?.textContent?.trim()).toBe('FAQs');
   });
 
+  it('shows plain names as they are and reads names with entities or tags as HTML', async () => {
+    const t = await openPage([
+      {
+        name: 'Costs &amp; cover',
+        questions: [
+          { name: 'Is it free?', answer: '<p>Yes.</p>' },
+          { name: 'Can I <b>cancel</b>?', answer: 'Any time.' },
+        ],
+      },
+    ]);
+    const names = [...t.element.querySelectorAll('.faq-section-name, .faq-question-name')];
+    expect(names.map((name) => name.textContent)).toEqual(['Costs & cover', 'Is it free?', 'Can I cancel?']);
+    expect(names[2].querySelector('b')?.textContent).toBe('cancel');
+  });
+
   it('lets several panels be open at once', async () => {
     const t = await openPage();
     const group = t.element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement;

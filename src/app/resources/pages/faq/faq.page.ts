@@ -23,6 +23,9 @@ export interface FaqSection {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Whether a text needs reading as HTML: without a tag or an entity it reads the same as plain text. */
+export const hasMarkup = (text: string): boolean => /[<&]/.test(text);
+
 /** The sections as content gives them; an entry that is not a record is left out. */
 export function faqSectionsOf(value: unknown): FaqSection[] {
   if (!Array.isArray(value)) return [];
@@ -46,6 +49,8 @@ export function faqSectionsOf(value: unknown): FaqSection[] {
 })
 export class FaqPage {
   readonly sections = signal<FaqSection[]>([]);
+  /** Plain names skip the sanitiser, which parses each text it is given. */
+  readonly hasMarkup = hasMarkup;
 
   constructor(
     private readonly store: UserStore,

@@ -169,9 +169,12 @@ describe('SearchPage', () => {
     ['exactly 20 then none', 20, 0, 20, true],
   ])('pages on from a full first page: %s', async (_case, first, second, listed, disabledAfter) => {
     const t = openPage();
+    expect(t.element.querySelector('ion-infinite-scroll')).toBeNull();
     t.search('article');
     await t.queries[0].answer(records('a', first));
     expect(t.page.articles.disableInfiniteScroll()).toBe(false);
+    t.render();
+    expect(t.element.querySelector('ion-infinite-scroll')).not.toBeNull();
     const scroll = await t.scrolled();
     expect(t.queries[1]).toMatchObject({ offset: 20, text: 'article' });
     await t.queries[1].answer(records('b', second));
@@ -186,6 +189,8 @@ describe('SearchPage', () => {
     t.search('article');
     await t.queries[0].answer(records('a', 19));
     expect(t.page.articles.disableInfiniteScroll()).toBe(true);
+    t.render();
+    expect(t.element.querySelector('ion-infinite-scroll')).toBeNull();
     await (
       await t.scrolled()
     ).done;
