@@ -5,6 +5,7 @@
  * so. Then the form controls and page elements the start-up does not draw: the page modules that load
  * in the background bring their Angular code only, and a page met first would otherwise wait on a
  * fetch per control while it opens (a page shows only once the code of every element in it has come).
+ * The date-time wheel is left to its picker: it brings six chunks, and opens only on a tap.
  */
 export const IONIC_ELEMENTS: readonly string[] = [
   'ion-alert',
@@ -13,6 +14,7 @@ export const IONIC_ELEMENTS: readonly string[] = [
   'ion-action-sheet',
   'ion-backdrop',
   'ion-spinner',
+  'ion-back-button',
   'ion-input',
   'ion-text',
   'ion-textarea',
@@ -32,4 +34,17 @@ export const IONIC_ELEMENTS: readonly string[] = [
   'ion-fab-button',
   'ion-modal',
   'ion-thumbnail',
+  'ion-range',
+  'ion-item-sliding',
+  'ion-item-options',
+  'ion-item-option',
+  'ion-refresher',
+  'ion-refresher-content',
+  'ion-infinite-scroll',
+  'ion-infinite-scroll-content',
+  'ion-accordion-group',
+  'ion-accordion',
+  'ion-grid',
+  'ion-row',
+  'ion-col',
 ];
