@@ -108,7 +108,7 @@ export class CalendarPage implements OnInit, OnDestroy {
       storeSignal(() => items.shownListEntries(), { equals: sameCalendarLists }),
       () => this.reloads.request(),
     );
-    this.reloads.request();
+    // No load here: entering loads at once, and a second full load a second later would only repeat it.
     void tab.views.doseRow().then((component) => {
       this.doseRow = component;
       this.changes.markForCheck();
