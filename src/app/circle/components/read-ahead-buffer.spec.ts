@@ -39,6 +39,22 @@ describe('ReadAheadBuffer', () => {
     expect([buffer.buffer, buffer.ahead, changed.mock.calls.length]).toEqual([LATER, true, 1]);
   });
 
+  it('reads ahead at the idle moment the browser offers, two frames after the screen', async () => {
+    const idle: (() => void)[] = [];
+    const requestIdle = vi.fn((work: () => void, _options?: IdleRequestOptions) => idle.push(work));
+    vi.stubGlobal('requestIdleCallback', requestIdle);
+    try {
+      const { ranges, buffer } = setUp(720);
+      ranges.next({ start: 0, end: 13 });
+      await vi.advanceTimersByTimeAsync(100);
+      expect([buffer.ahead, requestIdle.mock.calls[0]?.[1]]).toEqual([false, { timeout: 300 }]);
+      idle.forEach((work) => work());
+      expect(buffer.buffer).toEqual(LATER);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('takes a window of rows as the screen of a list measured before it was laid out', async () => {
     const { ranges, changed, buffer } = setUp(0);
     ranges.next({ start: 0, end: 1 });

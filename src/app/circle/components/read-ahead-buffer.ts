@@ -71,9 +71,21 @@ export class ReadAheadBuffer {
     this.changed();
   }
 
-  /** The frame after the screen's rows have drawn themselves is the one that shows them. */
+  /**
+   * The frame after the screen's rows have drawn themselves is the one that shows them; the read-ahead waits
+   * for the frame after that and an idle moment, so its rows never hold back that frame's paint.
+   */
   private async afterScreen(): Promise<void> {
     await Promise.all([...this.shownRows()].map((row) => (row as MaybeIonic).componentOnReady?.()));
-    requestAnimationFrame(() => setTimeout(() => this.readAhead()));
+    requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(() => this.readAhead())));
   }
+}
+
+/** Longest wait for an idle moment, so a busy page still reads ahead. */
+const IDLE_WAIT_MS = 300;
+
+/** Runs the work once the main thread is idle (where the browser tells), else in the next task. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
+  else setTimeout(work);
 }

@@ -32,19 +32,32 @@ export class CalendarDayListService {
 
   groupByDate(items: readonly CalendarItem[], selected: Date): CalendarDays {
     const dated = items.filter((item) => 'date' in item);
-    const dots = new Set(dated.map((item) => this.dates.format(item.date, 'short')));
+    // Hundreds of items fall on far fewer days: each local day is formatted once.
+    const dayTexts = new Map<number, string>();
+    const dayText = (date: Date): string => {
+      const day = date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+      let text = dayTexts.get(day);
+      if (text === undefined) dayTexts.set(day, (text = this.dates.format(date, 'short')));
+      return text;
+    };
+    const dots = new Set(dated.map((item) => dayText(item.date)));
     const first = dayjs(selected).startOf('day');
     const afterNext = first.add(2, 'day');
+    const from = first.valueOf();
+    const until = afterNext.valueOf();
     const shown = dated.filter((item) => {
-      const day = readDate(isDoseItem(item) ? item.doseDateTime : item.date);
+      if (!isDoseItem(item)) {
+        const time = item.date.getTime();
+        return time >= from && time < until;
+      }
+      const day = readDate(item.doseDateTime);
       return !!day && !day.isBefore(first) && day.isBefore(afterNext);
     });
     // Array sort is stable: items of one time keep the load's order.
     shown.sort((a, b) => a.date.getTime() - b.date.getTime());
     const groups: Record<string, CalendarBucket> = {};
     for (const item of shown) {
-      const key = this.dates.format(item.date, 'short');
-      (groups[key] ??= { date: item.date, logItem: [] }).logItem.push(item);
+      (groups[dayText(item.date)] ??= { date: item.date, logItem: [] }).logItem.push(item);
     }
     return { buckets: this.calendarEvents.sortList(groups), dots };
   }

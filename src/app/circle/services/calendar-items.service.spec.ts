@@ -96,6 +96,17 @@ describe('CalendarItemsService', () => {
     expect(copies).toHaveBeenCalledTimes(1);
   });
 
+  it("makes an entry's display copy only once it is read, and once", async () => {
+    const items = setUp();
+    const copies = vi.spyOn(TestBed.inject(RequestCardsService), 'getTaskRequest');
+    const loaded = await items.loadCalendarData(null);
+    expect(copies).not.toHaveBeenCalled();
+    const offer = loaded.items.find((item) => isRequestItem(item) && item.id === REQUESTS[1].id);
+    const read = () => (offer && isRequestItem(offer) ? offer.data : null);
+    expect([read()?.attributes.name, read()?.requestType, read() === read()]).toEqual(['offer', 'offer', true]);
+    expect(copies).toHaveBeenCalledTimes(1);
+  });
+
   it('the stored "medication" switch applies whatever the medication feature', () => {
     expect(calendarKinds({ ...ALL_OFF, request: true }).medication).toBe(false);
     expect(calendarKinds({ ...ALL_OFF, medication: true }).medication).toBe(true);

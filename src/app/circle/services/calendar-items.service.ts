@@ -3,6 +3,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { readDate } from '@core/date';
 import type { CalendarTypeFilters, DoseSchedule } from '@core/models';
+import type { TaskRequest } from '@core/models/circle';
+import { FeedCardType } from '@core/models/smart-notification';
 import { MedicationSchedules } from '@core/roles/medication.roles';
 import { DoseLogReader } from '@core/roles/tools.roles';
 import { plainCopy } from '@core/store/store-utils';
@@ -15,7 +17,6 @@ import {
   MEDICATION_ITEM_TYPE,
   type RequestItem,
 } from '../models/calendar-item';
-import type { TaskRequestCard } from '../models/task-request-card';
 import { calendarListEntries } from './calendar-reloads';
 import { TaskRequestProvider } from './task-request.provider';
 
@@ -32,11 +33,25 @@ function dateOf(value: unknown): Date | null {
     : null;
 }
 
-/** An entry whose start cannot be read has no day, so it can neither show nor get a dot. */
-function withStartDate(cards: TaskRequestCard[]): RequestItem[] {
-  return cards.flatMap((card) => {
-    const date = dateOf(card.data?.attributes?.startTime);
-    return date ? [{ ...card, date }] : [];
+/**
+ * The records' entries by their start; one whose start cannot be read has no day, so it can neither show nor get
+ * a dot. Each entry's display copy is made when first read: of hundreds, only the two shown days' are.
+ */
+function withStartDate(records: readonly TaskRequest[], copy: (record: TaskRequest) => TaskRequest): RequestItem[] {
+  return records.flatMap((record) => {
+    const date = dateOf(record.attributes?.startTime);
+    if (!date) return [];
+    let data: TaskRequest | undefined;
+    const item = {
+      id: record.id,
+      type: FeedCardType.TaskRequest,
+      priority: 1,
+      createTime: new Date(record.lastModifiedTime ?? NaN),
+      date,
+    };
+    return [
+      Object.defineProperty(item, 'data', { enumerable: true, get: () => (data ??= copy(record)) }) as RequestItem,
+    ];
   });
 }
 
@@ -87,9 +102,10 @@ export class CalendarItemsService {
 
   /** The cards lists show; unless both kinds are kept, only the kept one. */
   generateRequestList(kept: 'request' | 'offer' | 'both'): RequestItem[] {
-    const cards = this.requests.getAllRequests();
-    const chosen = kept === 'both' ? cards : cards.filter((card) => card.data.requestType === kept);
-    return withStartDate(chosen);
+    const records = this.requests.filterRequests(this.store.requests ?? []);
+    const chosen =
+      kept === 'both' ? records : records.filter((record) => this.requests.getTypeOfRequest(record) === kept);
+    return withStartDate(chosen, (record) => this.requests.getTaskRequest(record));
   }
 
   /**
@@ -100,6 +116,6 @@ export class CalendarItemsService {
     const tasks = (this.store.requests ?? []).filter(
       (request) => this.requests.getTypeOfRequest(request) === 'personal',
     );
-    return withStartDate(this.requests.mapRequestsToNotificationCards(tasks));
+    return withStartDate(tasks, (record) => this.requests.getTaskRequest(record));
   }
 }

@@ -4,6 +4,7 @@ import { GestureController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { CalendarType } from '@core/constants/calendar-type';
+import { DateFormatService } from '@core/date';
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
 import { type TestLanguage, useTranslations } from '@testing/translations';
@@ -279,6 +280,16 @@ describe('CalendarControlComponent', () => {
       const { view } = render({ showToggle: false });
       expect(view.toggleText()).toBeUndefined();
     });
+  });
+
+  it('formats no date for dots while it has none, and marks them once they come', () => {
+    const format = vi.spyOn(DateFormatService.prototype, 'format');
+    const { view } = render({ selectedDate: at(2026, 7, 12) });
+    expect(format.mock.calls.filter(([, name]) => name === 'short')).toEqual([]);
+    view.fixture.componentRef.setInput('dateValuesMap', new Set(['8/13/2026']));
+    view.fixture.detectChanges();
+    expect(view.dots()).toEqual(['13']);
+    format.mockRestore();
   });
 
   describe('shared date channel', () => {

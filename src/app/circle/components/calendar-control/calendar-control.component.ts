@@ -111,7 +111,9 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['dateValuesMap']) this.rebuild();
+    // The first dots come with the first inputs, which ngOnInit builds from.
+    const dots = changes['dateValuesMap'];
+    if (dots && !dots.firstChange) this.rebuild();
   }
 
   ngOnInit(): void {
@@ -255,8 +257,10 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
     this.makeCalendarWeek();
   }
 
+  /** No dots, no date to format: the strip is built before its page has loaded any. */
   private hasEvents(day: Dayjs): boolean {
-    return this.dateValuesMap?.has(this.dates.format(day, 'short')) === true;
+    if (!this.dateValuesMap?.size) return false;
+    return this.dateValuesMap.has(this.dates.format(day, 'short'));
   }
 
   /** A month cell takes the displayed month and year; a week cell carries its own. */

@@ -385,6 +385,16 @@ describe('RequestFormComponent', () => {
       expect(view.provider.isTaskEditDirty).toBe(false);
     });
 
+    it('builds once from the query it opens with, and again for each new one', async () => {
+      const builds = vi.spyOn(RequestFormComponent.prototype, 'resetState');
+      const view = await render({ query: { taskType: 'Rides' } });
+      expect(builds).toHaveBeenCalledTimes(1);
+      view.query.next({ taskType: 'Meals' });
+      await view.refresh();
+      expect(builds).toHaveBeenCalledTimes(2);
+      builds.mockRestore();
+    });
+
     it('lets a page show the emitted status above the form', async () => {
       setUpRequestTest({
         providers: [

@@ -128,10 +128,13 @@ export class RequestFormComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.params = navigationParams(this.route.snapshot?.queryParams ?? {});
+    const built = this.route.snapshot?.queryParams ?? {};
+    this.params = navigationParams(built);
     this.resetState();
     // The page takes a new query first and hands its values in through `request` at the next check.
     this.querySubscription = this.route.queryParams.subscribe((query) => {
+      // The query the form was just built from comes first: building it again would only repeat the work.
+      if (query === built) return;
       this.params = navigationParams(query);
       this.rebuildPending = true;
     });

@@ -254,6 +254,15 @@ describe('CalendarPage', () => {
       expect(view.pageSync.syncPageEvents).toHaveBeenLastCalledWith('CALENDAR');
     });
 
+    it('loads no second time a second after opening when the lists are as entering read them', async () => {
+      const view = await setUp({ requests: [request('Scan', 0)] });
+      await view.enter();
+      const load = vi.spyOn(view.page, 'loadCalendarData');
+      await vi.advanceTimersByTimeAsync(CALENDAR_RELOAD_DEBOUNCE_MS + RESELECT_AFTER_LOAD_MS);
+      expect(load).not.toHaveBeenCalled();
+      expect([...view.page.dateValuesMap]).toHaveLength(1);
+    });
+
     it('opens on the date the request page left, once, and clears it', async () => {
       const view = await setUp({ requests: [request('Scan', 4)] });
       const events = TestBed.inject(CalendarEventService);

@@ -85,6 +85,8 @@ export class CalendarPage implements OnInit, OnDestroy {
   // Each segment keeps its own dots, so a calendar reload under Events leaves the event days marked.
   private calendarDots: ReadonlySet<string> = new Set<string>();
   private eventDots: ReadonlySet<string> = new Set<string>();
+  /** The lists' entries as the last load read them. */
+  private loadedLists?: readonly (readonly unknown[])[];
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('eventList') private eventList?: ElementRef<HTMLElement>;
 
@@ -103,11 +105,12 @@ export class CalendarPage implements OnInit, OnDestroy {
     this.segments = { calendar: CalendarSegment.CALENDAR, events: CalendarSegment.EVENTS };
     this.selectedSegment = CalendarSegment.CALENDAR;
     this.selectedCalenderType = CalendarType.WEEK;
-    this.reloads = calendarReloads(() => void this.loadCalendarData());
+    this.reloads = calendarReloads(() => this.reloadIfChanged());
     onSignalChange(
       storeSignal(() => items.shownListEntries(), { equals: sameCalendarLists }),
       () => this.reloads.request(),
     );
+    // Catches lists that change before the reload above follows the store; entering loads at once.
     this.reloads.request();
     void tab.views.doseRow().then((component) => {
       this.doseRow = component;
@@ -178,6 +181,7 @@ export class CalendarPage implements OnInit, OnDestroy {
   }
 
   async loadCalendarData(): Promise<void> {
+    this.loadedLists = this.items.shownListEntries();
     const loaded = await this.items.loadCalendarData(this.store.calendarTypeFilters);
     if (this.destroyed) return;
     this.generatedCalenderList = loaded.items;
@@ -283,6 +287,12 @@ export class CalendarPage implements OnInit, OnDestroy {
   /** The block's element id: the bucket date in milliseconds. */
   bucketId(bucket: { date: Date }): string {
     return String(bucket.date.getTime());
+  }
+
+  /** A load for lists the last load already read would only repeat it: hundreds of entries, unchanged. */
+  private reloadIfChanged(): void {
+    if (this.loadedLists && sameCalendarLists(this.loadedLists, this.items.shownListEntries())) return;
+    void this.loadCalendarData();
   }
 
   private groupByDate(): void {

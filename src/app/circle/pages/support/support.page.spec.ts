@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
+import { SupportSegment } from '@circle/models/support-tabs';
 import { FriendInvitationService } from '@circle/services/friend-invitation.service';
 import { FriendService } from '@circle/services/friend.service';
 import { SupportListsService } from '@circle/services/support-lists.service';
@@ -316,5 +317,18 @@ describe('SupportPage', () => {
     const event = view.completable();
     await view.page.syncLastWeekData(event);
     expect(event.target.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds the pull-down refresher once the page has shown, and keeps it', async () => {
+    const view = setUp();
+    await view.enter();
+    const refreshers = () => view.host.querySelectorAll('ion-refresher').length;
+    expect(refreshers()).toBe(0);
+    view.page.ionViewDidEnter();
+    view.fixture.detectChanges();
+    expect(refreshers()).toBe(1);
+    view.page.segmentChanged(SupportSegment.UPDATES);
+    view.fixture.detectChanges();
+    expect(refreshers()).toBe(1);
   });
 });

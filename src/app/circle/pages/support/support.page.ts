@@ -59,6 +59,8 @@ export class SupportPage implements OnInit, OnDestroy {
   totalPosts = 0;
   numberOfArticlesToLoad = POSTS_PER_STEP;
   infiniteScrollDisabled = false;
+  /** The pull-down refresher comes once the page shows: only a pull on the shown page reaches it. */
+  refresherShown = false;
 
   private entered = false;
   private querySubscription?: Subscription;
@@ -98,6 +100,12 @@ export class SupportPage implements OnInit, OnDestroy {
     this.syncPageData();
     this.readShownList();
     this.tab.trackEntering();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.refresherShown) return;
+    this.refresherShown = true;
+    this.changes.markForCheck();
   }
 
   ngOnDestroy(): void {
