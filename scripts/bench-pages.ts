@@ -92,6 +92,9 @@ const PAGES: Record<string, { path?: string; drawn?: string; heavy?: boolean; fr
   tabs: { skip: 'the tab shell, drawn by the start-up (npm run bench:start)' },
   'health-log': { skip: 'shows the log its caller hands over in the address' },
   'ro-edit-preview': { skip: 'shows the request its caller hands over' },
+  // Signed in, it shows its form and its entry sends the person on to the home tab: the figure would be that
+  // passing on, not the page as the signed-out people who use it meet it.
+  'sign-up': { skip: 'a signed-out page' },
   'kvr-login': { skip: 'a signed-out page' },
   'kvr-registration': { skip: 'a signed-out page' },
   'kvr-welcome': { skip: 'a signed-out page' },

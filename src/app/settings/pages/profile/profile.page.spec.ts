@@ -160,6 +160,8 @@ async function openProfile(options: ProfileOptions = {}) {
     fixture.detectChanges();
   };
   fixture.detectChanges();
+  const footerAtFirst = element.querySelector('app-profile-footer');
+  fixture.componentInstance.ionViewDidEnter();
   await settle();
   const entries = () => [...element.querySelectorAll('[data-entry]')].map((node) => node.getAttribute('data-entry'));
   const entry = (name: string) => element.querySelector<HTMLElement>(`[data-entry="${name}"]`);
@@ -179,6 +181,7 @@ async function openProfile(options: ProfileOptions = {}) {
   return {
     fixture,
     element,
+    footerAtFirst,
     store,
     steps,
     entries,
@@ -230,6 +233,16 @@ describe('the profile page', () => {
     ]);
     expect(entry('my-account')?.textContent?.trim()).toBe('My Account');
     expect(element.querySelector('app-profile-footer')).not.toBeNull();
+  });
+
+  it('makes the footer once the page is in, and only once', async () => {
+    const { element, fixture, footerAtFirst } = await openProfile();
+    expect(footerAtFirst).toBeNull();
+    const footer = element.querySelector('app-profile-footer');
+    expect(footer?.querySelector('.profile-footer-logout')?.textContent?.trim()).toBe('Log Out');
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.detectChanges();
+    expect(element.querySelector('app-profile-footer')).toBe(footer);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { addProfileIcons } from './profile-icons';
@@ -12,11 +12,23 @@ import { addProfileIcons } from './profile-icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage {
+  /**
+   * The footer stands far below the first screen and the page takes no touch while it slides in: it is made once
+   * the page is in, so the entrance waits only for what shows.
+   */
+  footerShown = false;
+
   get backHref(): string {
     return `/${ROUTE_PATHS.TAB_HOME}`;
   }
 
-  constructor() {
+  constructor(private readonly changes: ChangeDetectorRef) {
     addProfileIcons();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.footerShown) return;
+    this.footerShown = true;
+    this.changes.markForCheck();
   }
 }
