@@ -83,6 +83,17 @@ describe('storeSignal', () => {
     expect(reader.changedTabs).toEqual(['more', 'home']);
   });
 
+  it('onSignalChange counts a change made after the component is made and before its first check', () => {
+    const { store } = createTestUserStore();
+    store.updateUser({ currentTab: 'home' });
+    TestBed.configureTestingModule({ providers: [{ provide: UserStore, useValue: store }] });
+    const fixture = TestBed.createComponent(SignalReaderComponent);
+    store.updateUser({ currentTab: 'more' });
+    fixture.detectChanges();
+
+    expect(fixture.componentInstance.changedTabs).toEqual(['more']);
+  });
+
   it('stops observing the store when the component is destroyed', () => {
     const { store, fixture, reader } = renderReader();
     expect(observers(store, 'currentTab')).toBe(1);

@@ -32,25 +32,42 @@ export function storeSignal<T>(expression: () => T, options: StoreSignalOptions<
   const zone = injector.get(NgZone);
   // MobX has already decided that a value is new; a list changed in place keeps its reference.
   const value = signal(mobxUntracked(expression), { equal: () => false });
-  const stop = reaction(expression, (next) => zone.run(() => value.set(next)), { equals: options.equals });
+  let changes = 0;
+  const stop = reaction(
+    expression,
+    (next) =>
+      zone.run(() => {
+        changes++;
+        value.set(next);
+      }),
+    { equals: options.equals },
+  );
   injector.get(DestroyRef).onDestroy(stop);
-  return value.asReadonly();
+  const readonly = value.asReadonly();
+  changeCounts.set(readonly, () => changes);
+  return readonly;
 }
 
+/** How many changes each store signal has had, so a change before an effect's first run still counts. */
+const changeCounts = new WeakMap<Signal<unknown>, () => number>();
+
 /**
- * An effect that runs `work` for each later value of `source`, not for the one it starts with: a
- * reload on a store change beside the page's own first load. It ends with the component, as
- * every effect does.
+ * An effect that runs `work` for each later value of `source`, not for the one it has when this is
+ * called: a reload on a store change beside the page's own first load. A store signal's change that
+ * comes before the effect first runs (it runs at the view's first check) counts too. It ends with
+ * the component, as every effect does.
  */
 export function onSignalChange<T>(
   source: Signal<T>,
   work: (value: T) => void,
   options?: CreateEffectOptions,
 ): EffectRef {
+  const changes = changeCounts.get(source);
+  const startedAt = changes?.();
   let started = false;
   return effect(() => {
     const value = source();
-    if (started) untracked(() => work(value));
+    if (started || (changes && changes() !== startedAt)) untracked(() => work(value));
     started = true;
   }, options);
 }
