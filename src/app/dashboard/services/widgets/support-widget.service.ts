@@ -30,6 +30,30 @@ function time(value: unknown): number {
   return NaN;
 }
 
+/** What the news rules read of a record, read once per listing: the rules run many times per check. */
+interface RecordFacts {
+  record: TaskRequest;
+  answered: boolean;
+  modifiedBy: unknown;
+  endTime: number;
+  taskStatus: unknown;
+  offerStatus: unknown;
+  changedAt: number;
+}
+
+function factsOf(record: TaskRequest): RecordFacts {
+  const attributes = record.attributes ?? {};
+  return {
+    record,
+    answered: !!record.child && record.child.length > 0,
+    modifiedBy: record.modifiedBy,
+    endTime: time(attributes.endTime),
+    taskStatus: attributes.taskStatus,
+    offerStatus: attributes.offerStatus,
+    changedAt: new Date(record.lastModifiedTime ?? NaN).getTime(),
+  };
+}
+
 /**
  * The support group: once-a-day suggestions (ask, offer, invite) and the news (others' pending
  * requests and offers the user has not answered, pending proxy invitations). Whether the user is
@@ -45,6 +69,8 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
   /** The store's records the lists keep, by kind; display copies are made only of the news. */
   requests: TaskRequest[] = [];
   offers: TaskRequest[] = [];
+  private requestFacts: RecordFacts[] = [];
+  private offerFacts: RecordFacts[] = [];
   proxyRequests: Friend[] = [];
 
   private readonly visibilityFlag = new BehaviorSubject<boolean>(false);
@@ -112,6 +138,8 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
       for (const type of types) if (await this.requestLists.isOfferEventType(type)) offerTypes.add(type);
       this.requests = kept.filter((record) => !offerTypes.has(record.eventType));
       this.offers = kept.filter((record) => offerTypes.has(record.eventType));
+      this.requestFacts = this.requests.map(factsOf);
+      this.offerFacts = this.offers.map(factsOf);
     } catch (error) {
       this.logger.error('Could not list the requests for the support group', error);
     }
@@ -134,11 +162,11 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
   }
 
   private newRequestRecords(): TaskRequest[] {
-    return this.newOf(this.requests, 'taskStatus', SUPPORT_WIDGETS.sendRequest);
+    return this.newOf(this.requestFacts, 'taskStatus', SUPPORT_WIDGETS.sendRequest);
   }
 
   private newOfferRecords(): TaskRequest[] {
-    return this.newOf(this.offers, 'offerStatus', SUPPORT_WIDGETS.sendOffer);
+    return this.newOf(this.offerFacts, 'offerStatus', SUPPORT_WIDGETS.sendOffer);
   }
 
   /** A record as the circle's lists show it: its display copy, changed at its last change. */
@@ -157,20 +185,22 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
   }
 
   /** Unanswered, changed by someone else after the suggestion's last tap, still pending and not ended. */
-  private newOf(records: TaskRequest[], status: 'taskStatus' | 'offerStatus', key: SupportWidgetKey) {
+  private newOf(facts: RecordFacts[], status: 'taskStatus' | 'offerStatus', key: SupportWidgetKey): TaskRequest[] {
     const saved = this.context.notificationsSeenAt;
     if (saved) this.notificationsSeenAt = saved;
     const now = Date.now();
     const userId = this.store.id;
     const tapped = time(this.lastSeenAt(key));
-    return records.filter((data) => {
-      const attributes = data.attributes ?? {};
-      if (data.child && data.child.length > 0) return false;
-      if (data.modifiedBy === userId) return false;
-      if (!(time(attributes.endTime) > now)) return false;
-      if (attributes[status] !== PENDING) return false;
-      return Number.isNaN(tapped) || time(new Date(data.lastModifiedTime ?? NaN)) > tapped;
-    });
+    return facts
+      .filter(
+        (fact) =>
+          !fact.answered &&
+          fact.modifiedBy !== userId &&
+          fact.endTime > now &&
+          fact[status] === PENDING &&
+          (Number.isNaN(tapped) || fact.changedAt > tapped),
+      )
+      .map((fact) => fact.record);
   }
 
   isNewUser(): boolean {
