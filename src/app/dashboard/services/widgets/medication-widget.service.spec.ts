@@ -46,6 +46,16 @@ describe('MedicationWidgetService', () => {
       expect(service.getTimeStamp('12/18/2026', time, null)).toEqual(at(2026, 12, 18, hour, minute));
     });
 
+    it('reads the same texts again as an equal moment of its own, and an unreadable date as before', () => {
+      const { service } = setUp();
+      const first = service.getTimeStamp('12/18/2026', '8:30 PM', null);
+      first.setFullYear(2000);
+      expect(service.getTimeStamp('12/18/2026', '8:30 PM', null)).toEqual(at(2026, 12, 18, 20, 30));
+      const moment = '2026-12-20T15:00:00.000Z';
+      expect(service.getTimeStamp('not a date', '8:30 PM', moment).toISOString()).toBe(moment);
+      expect(service.getTimeStamp('not a date', '8:30 PM', moment).toISOString()).toBe(moment);
+    });
+
     it('falls back on the date-time, then on now, without a date or time text', () => {
       const { service } = setUp();
       const moment = '2026-12-20T15:00:00.000Z';
