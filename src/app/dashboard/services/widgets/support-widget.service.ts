@@ -213,9 +213,7 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
 
   anyWidgetToShowForReturningUser(): boolean {
     if (this.isNewUser()) return false;
-    return (
-      this.newRequestRecords().length > 0 || this.newOfferRecords().length > 0 || this.proxyRequests.length > 0
-    );
+    return this.newRequestRecords().length > 0 || this.newOfferRecords().length > 0 || this.proxyRequests.length > 0;
   }
 
   shouldWidgetVisible(key: string): boolean {
