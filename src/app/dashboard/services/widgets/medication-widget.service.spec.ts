@@ -162,6 +162,14 @@ describe('MedicationWidgetService', () => {
       expect(service.visibility['exploreMedication']).toBe(true);
     });
 
+    it('saves the returning workflow once, however often it is marked', () => {
+      const { service, uploads } = setUp();
+      service.markReturningUser();
+      service.markReturningUser();
+      expect(uploads).toHaveLength(1);
+      expect(service.workflow).toBe('returningUser');
+    });
+
     it('keeps a shown row when the user stops being new, and never makes a user new again', () => {
       const { store, service } = setUp();
       service.checkIfWidgetNotSeenToday('exploreMedication');

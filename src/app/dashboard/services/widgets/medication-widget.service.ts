@@ -309,6 +309,8 @@ export class MedicationWidgetService extends WidgetStateService<'medication'> {
 
   /** Saves the workflow of a user who has medications. */
   markReturningUser(): void {
+    // Saved once: every new-user row made again would repeat it.
+    if (this.workflow === 'returningUser') return;
     this.save({ current: { workflow: 'returningUser' } } as Partial<MedicationState>);
   }
 }

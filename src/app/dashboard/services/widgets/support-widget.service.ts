@@ -122,6 +122,11 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
     return defer(() => concat(of(this.visibility), super.widgetVisiblityStateChangeEvent()));
   }
 
+  /** The saved workflow. */
+  get workflow(): string | undefined {
+    return this.context.current?.workflow;
+  }
+
   /** Whether someone is signed in: news taps do nothing otherwise. */
   get isSignedIn(): boolean {
     return this.store.authenticated;
