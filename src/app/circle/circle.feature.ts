@@ -45,7 +45,11 @@ export const CIRCLE_FEATURE: AppFeature = {
       { isTaskEditDirty: 'field', getTaskRequestForUserById: 'call', editCalendarRequest: 'call' },
       taskRequests,
     ),
-    lazyRole(RequestCardLists, { getAllRequests: 'call' }, taskRequests),
+    lazyRole(
+      RequestCardLists,
+      { getAllRequests: 'call', filterRequests: 'call', isOfferEventType: 'call' },
+      taskRequests,
+    ),
     lazyRole(StackedAvatarsView, { component: 'call' }, stackedAvatars),
     earlyRole(RequestViews, () => import('./services/request-views.service').then((m) => m.RequestViewsService)),
     lazyRole(PostHugs, { toggleLike: 'call' }, () =>

@@ -105,6 +105,10 @@ export interface RequestCardView {
 export abstract class RequestCardLists {
   /** In store order; with `all` every record (personal and hidden ones too), else those the lists keep. */
   abstract getAllRequests(selection?: null, all?: boolean): RequestCardView[] | Promise<RequestCardView[]>;
+  /** The records themselves (no copies) that the lists keep, in the order given. */
+  abstract filterRequests(requests: readonly TaskRequest[]): TaskRequest[] | Promise<TaskRequest[]>;
+  /** Whether records of this event type are offers. */
+  abstract isOfferEventType(eventTypeId: string | null | undefined): boolean | Promise<boolean>;
 }
 
 /** The support tab's segment names, as stored and routed (`SupportSegment`). */

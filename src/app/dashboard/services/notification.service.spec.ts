@@ -300,6 +300,17 @@ describe('NotificationService', () => {
       expect(last().map((card) => card.id)).toEqual(['MY_CIRCLE_ann']);
     });
 
+    it('builds again only after the debounce when init runs while watching', async () => {
+      const { service } = await start({ requests: [request('r1', 'bob', ['me'])] });
+      const built = lists.length;
+      service.init();
+      await vi.advanceTimersByTimeAsync(NOTIFICATION_REBUILD_DEBOUNCE_MS - 1);
+      expect(lists).toHaveLength(built);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(lists).toHaveLength(built + 1);
+      expect(last().map((card) => card.id)).toEqual(['TASK_REQUEST_r1']);
+    });
+
     it('delivers an empty build, so cards of the person before do not stay', async () => {
       const { store } = await start({ requests: [request('r1', 'bob', ['me'])] });
       store.updateUser({ requests: [] });

@@ -52,11 +52,18 @@ export class NotificationService implements OnDestroy {
     return this.cards.asObservable();
   }
 
-  /** Builds at once and watches the store; the dashboard calls it each time it is created. */
+  /**
+   * Builds at once and watches the store; the dashboard calls it each time it is created. Already
+   * watching, the cards are current but for the time passed: they are built again after the
+   * debounce, not in the middle of the page's first drawing.
+   */
   init(): void {
-    void this.generateNotifications();
     // One set of watches at a time: a second set would only repeat the same rebuilds.
-    if (this.watches.length > 0) return;
+    if (this.watches.length > 0) {
+      this.scheduleRebuild();
+      return;
+    }
+    void this.generateNotifications();
     this.watches = WATCHED_LISTS.map((name) =>
       this.reactions.reaction(
         () => this.store[name],

@@ -59,7 +59,7 @@ export class SupportNewUserComponent {
     changes: ChangeDetectorRef,
   ) {
     void service.isReturningUser().then((returning) => {
-      if (returning) service.save({ current: { workflow: 'returningUser' } });
+      if (returning && service.workflow !== 'returningUser') service.save({ current: { workflow: 'returningUser' } });
     });
     watchWidgetCheck(() => this.check(), { store: () => store.dashboard, changes: service.visibilityChange });
     service

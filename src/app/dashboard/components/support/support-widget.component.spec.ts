@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import type { TaskRequest } from '@core/models';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { RequestCardLists } from '@core/roles/circle.roles';
-import { UserStore } from '@core/store/user-store';
 import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { at, request, setUpMedicationAndCalendar } from '@dashboard/testing/medication-calendar.fixture';
 import { SupportWidgetService } from '@dashboard/services/widgets/support-widget.service';
@@ -33,16 +32,10 @@ function friendsRequest(id: string, overrides: Partial<TaskRequest> = {}, attrib
   });
 }
 
-/** The cards as the circle lists them: the store's requests with their kind and change time. */
-const cardLists = (store: { requests: TaskRequest[] }) => ({
-  getAllRequests: async () =>
-    (store.requests ?? []).map((entry) => ({
-      id: entry.id,
-      type: 'request',
-      priority: 0,
-      createTime: new Date(entry.lastModifiedTime ?? 0),
-      data: { ...entry, requestType: entry.eventType === 'offer' ? 'offer' : 'request' },
-    })),
+/** The circle's lists: every record kept, an offer by its event type. */
+const cardLists = () => ({
+  filterRequests: async (requests: readonly TaskRequest[]) => [...requests],
+  isOfferEventType: async (type: string | null | undefined) => type === 'offer',
 });
 
 async function render(values: Record<string, unknown> = {}) {
@@ -59,7 +52,7 @@ async function render(values: Record<string, unknown> = {}) {
     imports: [HostComponent],
     providers: [
       { provide: NavigationService, useValue: navigation },
-      { provide: RequestCardLists, useFactory: () => cardLists(TestBed.inject(UserStore) as never) },
+      { provide: RequestCardLists, useValue: cardLists() },
     ],
   });
   let fixture = TestBed.createComponent(HostComponent);

@@ -46,6 +46,16 @@ describe('MedicationWidgetService', () => {
       expect(service.getTimeStamp('12/18/2026', time, null)).toEqual(at(2026, 12, 18, hour, minute));
     });
 
+    it('reads the same texts again as an equal moment of its own, and an unreadable date as before', () => {
+      const { service } = setUp();
+      const first = service.getTimeStamp('12/18/2026', '8:30 PM', null);
+      first.setFullYear(2000);
+      expect(service.getTimeStamp('12/18/2026', '8:30 PM', null)).toEqual(at(2026, 12, 18, 20, 30));
+      const moment = '2026-12-20T15:00:00.000Z';
+      expect(service.getTimeStamp('not a date', '8:30 PM', moment).toISOString()).toBe(moment);
+      expect(service.getTimeStamp('not a date', '8:30 PM', moment).toISOString()).toBe(moment);
+    });
+
     it('falls back on the date-time, then on now, without a date or time text', () => {
       const { service } = setUp();
       const moment = '2026-12-20T15:00:00.000Z';
@@ -150,6 +160,14 @@ describe('MedicationWidgetService', () => {
       vi.setSystemTime(at(2026, 12, 20, 0, 0));
       service.checkIfWidgetNotSeenToday('exploreMedication');
       expect(service.visibility['exploreMedication']).toBe(true);
+    });
+
+    it('saves the returning workflow once, however often it is marked', () => {
+      const { service, uploads } = setUp();
+      service.markReturningUser();
+      service.markReturningUser();
+      expect(uploads).toHaveLength(1);
+      expect(service.workflow).toBe('returningUser');
     });
 
     it('keeps a shown row when the user stops being new, and never makes a user new again', () => {

@@ -38,6 +38,14 @@ type MedicationState = DashboardWidgetState['medication'];
 /** More than this many missed doses in a row shows the warning row. */
 const MISSED_RUN_WARNING = 2;
 
+/** Dose moments kept between rebuilds at most: a long schedule repeats a few texts many times. */
+const MOMENT_CACHE_LIMIT = 2000;
+
+function remember<V>(cache: Map<string, V>, key: string, value: V): void {
+  if (cache.size >= MOMENT_CACHE_LIMIT) cache.clear();
+  cache.set(key, value);
+}
+
 /** A dose's moment in milliseconds; one without a readable moment sorts as the epoch. */
 function momentOf(moment: Date): number {
   const time = moment.getTime();
@@ -67,6 +75,13 @@ export class MedicationWidgetService extends WidgetStateService<'medication'> {
   missedMeds = 0;
 
   private readonly rebuilt = new Subject<void>();
+  /**
+   * Read dose days and moments by their texts (and the language that reads them): reading a date
+   * text is slow, and every dose of a schedule is read several times per rebuild. Emptied at each
+   * rebuild, so a change of the device's time zone counts from the next one.
+   */
+  private readonly readDays = new Map<string, ReturnType<typeof parseDate>>();
+  private readonly readMoments = new Map<string, number | null>();
 
   protected get familyKey() {
     return 'medication' as const;
@@ -107,6 +122,8 @@ export class MedicationWidgetService extends WidgetStateService<'medication'> {
 
   /** Rebuilds the doses, today's list, the missed run and the next dose. */
   async getMedications(now: Date = new Date()): Promise<void> {
+    this.readDays.clear();
+    this.readMoments.clear();
     const savedSeenAt = this.context.notificationsSeenAt;
     if (savedSeenAt) this.notificationsSeenAt = savedSeenAt;
     const personId = this.store.id;
@@ -120,9 +137,10 @@ export class MedicationWidgetService extends WidgetStateService<'medication'> {
       this.schedules.buildSchedules(plainCopy(medications)),
       logs,
     );
+    const today = formatDate(now, this.language.dateTime.short, this.language.code);
     this.dailyMedicationSchedules = this.byMoment(
       this.medicationSchedules.filter(
-        (dose) => TODAY_DOSE_STATUSES.includes(dose.status ?? '') && this.isOnDay(dose, now),
+        (dose) => TODAY_DOSE_STATUSES.includes(dose.status ?? '') && this.isOnDay(dose, now, today),
       ),
     );
     this.missedMeds = this.missedRun(now);
@@ -147,10 +165,15 @@ export class MedicationWidgetService extends WidgetStateService<'medication'> {
   ): Date {
     const fallback = () => (doseDateTime ? new Date(doseDateTime) : new Date(now));
     if (!doseDate || !doseTime) return fallback();
-    const day = parseDate(doseDate, this.language.dateTime.short, this.language.code);
-    const clock = readDoseClock(doseTime);
-    if (!day || !clock) return fallback();
-    return atClock(day, clock).toDate();
+    const key = `${this.languageKey()}|${doseDate}|${doseTime}`;
+    let moment = this.readMoments.get(key);
+    if (moment === undefined) {
+      const day = this.readDay(doseDate);
+      const clock = readDoseClock(doseTime);
+      moment = day && clock ? atClock(day, clock).valueOf() : null;
+      remember(this.readMoments, key, moment);
+    }
+    return moment === null ? fallback() : new Date(moment);
   }
 
   /** The dose's new-item id: the medication's name and the dose's moment as ISO UTC text. */
@@ -163,11 +186,22 @@ export class MedicationWidgetService extends WidgetStateService<'medication'> {
   }
 
   /** Whether the dose's date text is the given day (read, so one day written two ways is one day). */
-  private isOnDay(dose: DoseSchedule, day: Date): boolean {
-    const today = formatDate(day, this.language.dateTime.short, this.language.code);
-    if (dose.doseDate === today) return true;
-    const parsed = parseDate(dose.doseDate, this.language.dateTime.short, this.language.code);
+  private isOnDay(dose: DoseSchedule, day: Date, dayText: string): boolean {
+    if (dose.doseDate === dayText) return true;
+    const parsed = this.readDay(dose.doseDate);
     return !!parsed && sameLocalDate(parsed.toDate(), day);
+  }
+
+  private readDay(text: string | null | undefined): ReturnType<typeof parseDate> {
+    const key = `${this.languageKey()}|${text}`;
+    if (this.readDays.has(key)) return this.readDays.get(key) ?? null;
+    const day = parseDate(text, this.language.dateTime.short, this.language.code);
+    remember(this.readDays, key, day);
+    return day;
+  }
+
+  private languageKey(): string {
+    return `${this.language.code}|${this.language.dateTime.short}`;
   }
 
   /** A stable sort by moment, earliest first. */
@@ -275,6 +309,8 @@ export class MedicationWidgetService extends WidgetStateService<'medication'> {
 
   /** Saves the workflow of a user who has medications. */
   markReturningUser(): void {
+    // Saved once: every new-user row made again would repeat it.
+    if (this.workflow === 'returningUser') return;
     this.save({ current: { workflow: 'returningUser' } } as Partial<MedicationState>);
   }
 }

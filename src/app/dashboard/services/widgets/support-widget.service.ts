@@ -4,7 +4,8 @@ import { BehaviorSubject, concat, defer, type Observable, of } from 'rxjs';
 
 import { NotificationChannel } from '@core/events/app-event-topics';
 import type { Friend, TaskRequest } from '@core/models';
-import { RequestCardLists, type RequestCardView } from '@core/roles/circle.roles';
+import { FeedCardType } from '@core/models/smart-notification';
+import { RequestCardLists, type RequestCardView, RequestViews } from '@core/roles/circle.roles';
 import { ZoneReactions } from '@core/store/zone-reactions';
 import { AppConfig } from '@platform/config/app-config.service';
 import { Logger } from '@platform/logger/logger.service';
@@ -29,6 +30,30 @@ function time(value: unknown): number {
   return NaN;
 }
 
+/** What the news rules read of a record, read once per listing: the rules run many times per check. */
+interface RecordFacts {
+  record: TaskRequest;
+  answered: boolean;
+  modifiedBy: unknown;
+  endTime: number;
+  taskStatus: unknown;
+  offerStatus: unknown;
+  changedAt: number;
+}
+
+function factsOf(record: TaskRequest): RecordFacts {
+  const attributes = record.attributes ?? {};
+  return {
+    record,
+    answered: !!record.child && record.child.length > 0,
+    modifiedBy: record.modifiedBy,
+    endTime: time(attributes.endTime),
+    taskStatus: attributes.taskStatus,
+    offerStatus: attributes.offerStatus,
+    changedAt: new Date(record.lastModifiedTime ?? NaN).getTime(),
+  };
+}
+
 /**
  * The support group: once-a-day suggestions (ask, offer, invite) and the news (others' pending
  * requests and offers the user has not answered, pending proxy invitations). Whether the user is
@@ -37,11 +62,15 @@ function time(value: unknown): number {
 @Injectable({ providedIn: 'root' })
 export class SupportWidgetService extends WidgetStateService<'support'> {
   private readonly requestLists = inject(RequestCardLists);
+  private readonly requestViews = inject(RequestViews);
   private readonly config = inject(AppConfig);
   private readonly logger = inject(Logger);
 
-  requests: RequestCardView[] = [];
-  offers: RequestCardView[] = [];
+  /** The store's records the lists keep, by kind; display copies are made only of the news. */
+  requests: TaskRequest[] = [];
+  offers: TaskRequest[] = [];
+  private requestFacts: RecordFacts[] = [];
+  private offerFacts: RecordFacts[] = [];
   proxyRequests: Friend[] = [];
 
   private readonly visibilityFlag = new BehaviorSubject<boolean>(false);
@@ -93,6 +122,11 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
     return defer(() => concat(of(this.visibility), super.widgetVisiblityStateChangeEvent()));
   }
 
+  /** The saved workflow. */
+  get workflow(): string | undefined {
+    return this.context.current?.workflow;
+  }
+
   /** Whether someone is signed in: news taps do nothing otherwise. */
   get isSignedIn(): boolean {
     return this.store.authenticated;
@@ -102,9 +136,15 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
 
   async getRequests(): Promise<void> {
     try {
-      const cards = (await this.requestLists.getAllRequests()) ?? [];
-      this.requests = cards.filter((card) => card.data?.requestType === 'request');
-      this.offers = cards.filter((card) => card.data?.requestType === 'offer');
+      const kept = (await this.requestLists.filterRequests(this.store.requests ?? [])) ?? [];
+      // The lists keep no personal tasks: each record is an offer or a request, by its event type.
+      const types = [...new Set(kept.map((record) => record.eventType))];
+      const offerTypes = new Set<unknown>();
+      for (const type of types) if (await this.requestLists.isOfferEventType(type)) offerTypes.add(type);
+      this.requests = kept.filter((record) => !offerTypes.has(record.eventType));
+      this.offers = kept.filter((record) => offerTypes.has(record.eventType));
+      this.requestFacts = this.requests.map(factsOf);
+      this.offerFacts = this.offers.map(factsOf);
     } catch (error) {
       this.logger.error('Could not list the requests for the support group', error);
     }
@@ -117,12 +157,32 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
     this.emptyFlag.next(this.isEmptyState());
   }
 
+  /** The new requests as list cards, in store order. */
   getNewRequests(): RequestCardView[] {
-    return this.newOf(this.requests, 'taskStatus', SUPPORT_WIDGETS.sendRequest);
+    return this.newRequestRecords().map((record) => this.cardOf(record));
   }
 
   getNewOffers(): RequestCardView[] {
-    return this.newOf(this.offers, 'offerStatus', SUPPORT_WIDGETS.sendOffer);
+    return this.newOfferRecords().map((record) => this.cardOf(record));
+  }
+
+  private newRequestRecords(): TaskRequest[] {
+    return this.newOf(this.requestFacts, 'taskStatus', SUPPORT_WIDGETS.sendRequest);
+  }
+
+  private newOfferRecords(): TaskRequest[] {
+    return this.newOf(this.offerFacts, 'offerStatus', SUPPORT_WIDGETS.sendOffer);
+  }
+
+  /** A record as the circle's lists show it: its display copy, changed at its last change. */
+  private cardOf(record: TaskRequest): RequestCardView {
+    return {
+      id: record.id,
+      type: FeedCardType.TaskRequest,
+      data: this.requestViews.getTaskRequest(record),
+      priority: 1,
+      createTime: new Date(record.lastModifiedTime ?? NaN),
+    };
   }
 
   getNewProxyInvitations(): Friend[] {
@@ -130,21 +190,22 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
   }
 
   /** Unanswered, changed by someone else after the suggestion's last tap, still pending and not ended. */
-  private newOf(cards: RequestCardView[], status: 'taskStatus' | 'offerStatus', key: SupportWidgetKey) {
+  private newOf(facts: RecordFacts[], status: 'taskStatus' | 'offerStatus', key: SupportWidgetKey): TaskRequest[] {
     const saved = this.context.notificationsSeenAt;
     if (saved) this.notificationsSeenAt = saved;
     const now = Date.now();
     const userId = this.store.id;
     const tapped = time(this.lastSeenAt(key));
-    return cards.filter((card) => {
-      const data: TaskRequest = card.data;
-      const attributes = data.attributes ?? {};
-      if (data.child && data.child.length > 0) return false;
-      if (data.modifiedBy === userId) return false;
-      if (!(time(attributes.endTime) > now)) return false;
-      if (attributes[status] !== PENDING) return false;
-      return Number.isNaN(tapped) || time(card.createTime) > tapped;
-    });
+    return facts
+      .filter(
+        (fact) =>
+          !fact.answered &&
+          fact.modifiedBy !== userId &&
+          fact.endTime > now &&
+          fact[status] === PENDING &&
+          (Number.isNaN(tapped) || fact.changedAt > tapped),
+      )
+      .map((fact) => fact.record);
   }
 
   isNewUser(): boolean {
@@ -157,13 +218,13 @@ export class SupportWidgetService extends WidgetStateService<'support'> {
 
   anyWidgetToShowForReturningUser(): boolean {
     if (this.isNewUser()) return false;
-    return this.getNewRequests().length > 0 || this.getNewOffers().length > 0 || this.proxyRequests.length > 0;
+    return this.newRequestRecords().length > 0 || this.newOfferRecords().length > 0 || this.proxyRequests.length > 0;
   }
 
   shouldWidgetVisible(key: string): boolean {
     if (this.isNewUser()) return false;
-    if (key === SUPPORT_WIDGETS.sendRequest) return this.getNewRequests().length > 0;
-    if (key === SUPPORT_WIDGETS.sendOffer) return this.getNewOffers().length > 0;
+    if (key === SUPPORT_WIDGETS.sendRequest) return this.newRequestRecords().length > 0;
+    if (key === SUPPORT_WIDGETS.sendOffer) return this.newOfferRecords().length > 0;
     return false;
   }
 

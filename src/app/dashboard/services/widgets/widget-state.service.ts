@@ -1,5 +1,6 @@
 import { inject, Injectable, type OnDestroy } from '@angular/core';
 import { cloneDeep, isEqual, mergeWith } from 'lodash-es';
+import { computed, type IComputedValue } from 'mobx';
 import { BehaviorSubject, type Observable, Subject, type Subscription } from 'rxjs';
 
 import { AppEventTopic, NotificationChannel, type WidgetNotificationMessage } from '@core/events/app-event-topics';
@@ -7,6 +8,7 @@ import { AppEventService } from '@core/events/app-event.service';
 import type { DashboardState, DashboardWidgetState } from '@core/models/dashboard-state';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
 import { UserStore } from '@core/store/user-store';
+import { deepFreeze } from '@core/store/store-utils';
 import { UserService } from '@core/user/user.service';
 
 /** The families that keep a part of the `dashboard` attribute. */
@@ -21,6 +23,22 @@ export type WidgetVisibility = Readonly<Record<string, boolean>>;
 /** Whether two instants fall on the same calendar date in the device's local time. */
 export function sameLocalDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/**
+ * The store's merged dashboard, one per store, rebuilt only when the stored dashboard changes: the
+ * sub-widgets read it many times in each check, and every read of the store's own merges anew.
+ * Frozen, as every family shares it.
+ */
+const dashboardViews = new WeakMap<UserStore, IComputedValue<DashboardState>>();
+
+function dashboardView(store: UserStore): DashboardState {
+  let view = dashboardViews.get(store);
+  if (!view) {
+    view = computed(() => deepFreeze(store.dashboardContext), { keepAlive: true });
+    dashboardViews.set(store, view);
+  }
+  return view.get();
 }
 
 /** A list in the change replaces the stored one; objects merge key by key. */
@@ -94,7 +112,7 @@ export abstract class WidgetStateService<K extends WidgetFamilyKey = WidgetFamil
 
   /** The family's entry of the store's `dashboardContext` (the defaults merged with what is stored). */
   get context(): DashboardWidgetState[K] {
-    return this.store.dashboardContext.widgets[this.familyKey];
+    return dashboardView(this.store).widgets[this.familyKey];
   }
 
   // --- the channel -------------------------------------------------------------------------------
@@ -156,7 +174,7 @@ export abstract class WidgetStateService<K extends WidgetFamilyKey = WidgetFamil
    */
   save(change: Partial<DashboardWidgetState[K]>): void {
     const merged = mergeWith(
-      cloneDeep(this.store.dashboardContext),
+      cloneDeep(dashboardView(this.store)),
       { widgets: { [this.familyKey]: change } },
       listsReplace,
     ) as DashboardState;
