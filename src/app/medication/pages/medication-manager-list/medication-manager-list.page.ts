@@ -11,6 +11,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, chevronBack, optionsOutline } from 'ionicons/icons';
 import { comparer } from 'mobx';
 
 import { CalendarControlComponent } from '@circle/components/calendar-control/calendar-control.component';
@@ -112,6 +114,8 @@ export class MedicationManagerListPage implements OnInit {
   private syncTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
+    // Registered, the header's and the add button's icons draw with the page instead of after a fetch each.
+    addIcons({ add, chevronBack, optionsOutline });
     this.gotoDateInCalender();
     const proxyMode = storeSignal(() => this.store.inProxyMode);
     onSignalChange(proxyMode, () => this.onProxySwitch());
