@@ -53,6 +53,10 @@ interface Opening {
   /** The doses of today the schedule service gives. */
   doses?: DoseSchedule[];
   failingReads?: boolean;
+  /** What the store holds before the page opens. */
+  stored?: ReturnType<typeof medication>[];
+  /** Reads that never answer: the page shows what it has without them. */
+  pendingReads?: boolean;
 }
 
 async function opened(opening: Opening = {}) {
@@ -62,6 +66,7 @@ async function opened(opening: Opening = {}) {
     authenticated: true,
     firstName: 'Ann',
     medicationListFilters: opening.listFilter ?? null,
+    medicationList: opening.stored ?? [],
     currentTab: 'health',
     ...(proxied
       ? {
@@ -88,6 +93,7 @@ async function opened(opening: Opening = {}) {
   const medications = (opening.medications ?? []).map((entry) => ({ ...entry, personId }));
   const lists = {
     getMedList: vi.fn(async () => {
+      if (opening.pendingReads) await new Promise(() => undefined);
       if (opening.failingReads) throw new Error('offline');
       return medications;
     }),
@@ -143,7 +149,7 @@ async function opened(opening: Opening = {}) {
   const page = fixture.componentInstance;
   const view = viewOf(fixture, 20);
   await view.render();
-  await page.enter();
+  if (!opening.pendingReads) await page.enter();
   await view.render();
   return { page, view, store, navigation, analytics, ui, manager, lists };
 }
@@ -306,6 +312,21 @@ describe('MedicationManagerListPage', () => {
     expect(analytics.trackAction.mock.calls).toEqual(
       tracked ? [[{ pagename: 'Health', linkname: 'Tools|Medication Manager|Close' }]] : [],
     );
+  });
+
+  it.each([
+    { case: 'the list', medCategory: undefined, shown: '.medication-name', rows: ['Aspirin', 'Benadryl'] },
+    { case: 'the day', medCategory: 'medicationTracking', shown: 'app-medication-log-list-item', rows: 1 },
+  ])('draws $case the store holds before the reads answer', async ({ medCategory, shown, rows }) => {
+    const stored = [
+      medication('b', 'Benadryl'),
+      medication('a', 'Aspirin'),
+      { ...medication('c', 'Codeine'), isActive: false },
+    ];
+    const { view } = await opened({ stored, medCategory, pendingReads: true, doses: [todayAt(8, 'Upcoming')] });
+    const drawn = view.all(shown);
+    expect(typeof rows === 'number' ? drawn.length : drawn).toEqual(rows);
+    expect(view.has('no-medication-list')).toBe(false);
   });
 
   it('takes the loader down and keeps the rows when a read fails', async () => {

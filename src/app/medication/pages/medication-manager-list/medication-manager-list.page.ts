@@ -11,6 +11,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, chevronBack, optionsOutline } from 'ionicons/icons';
 import { comparer } from 'mobx';
 
 import { CalendarControlComponent } from '@circle/components/calendar-control/calendar-control.component';
@@ -22,11 +24,18 @@ import { AccountSwitchSheet, ProxySelectorView } from '@core/roles/circle-social
 import { MedicationSchedules } from '@core/roles/medication.roles';
 import { MedicationContextStore, MedicationListReader, DoseLogReader } from '@core/roles/tools.roles';
 import { onSignalChange, storeSignal } from '@core/store/store-signal';
+import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { MedicationManagerConfig } from '@medication/models/medication-manager-config';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
-import type { DoseSchedule, MedicationListFilter, MedicationListItem } from '@medication/models/medication-records';
+import type {
+  DoseLogEvent,
+  DoseSchedule,
+  MedicationListEvent,
+  MedicationListFilter,
+  MedicationListItem,
+} from '@medication/models/medication-records';
 import { AnalyticsPageName } from '@platform/analytics/analytics-page-name';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { AppConfig } from '@platform/config/app-config.service';
@@ -46,6 +55,7 @@ import {
   pageTitleKey,
   type ProxyRightIds,
   proxyUsersWithMedicationAccess,
+  type SegmentRights,
   segmentRights,
   sortedByName,
   statusSelection,
@@ -104,6 +114,8 @@ export class MedicationManagerListPage implements OnInit {
   private syncTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
+    // Registered, the header's and the add button's icons draw with the page instead of after a fetch each.
+    addIcons({ add, chevronBack, optionsOutline });
     this.gotoDateInCalender();
     const proxyMode = storeSignal(() => this.store.inProxyMode);
     onSignalChange(proxyMode, () => this.onProxySwitch());
@@ -180,6 +192,7 @@ export class MedicationManagerListPage implements OnInit {
       this.applySegmentGates();
       this.changes.markForCheck();
     });
+    this.showStoredMedications();
     if (!this.isNewDashboard) {
       this.proxySelectorView
         .component()
@@ -227,17 +240,8 @@ export class MedicationManagerListPage implements OnInit {
       this.selected = statusSelection((await this.context.getMMContext())?.statusFilters);
       const personId = this.store.id;
       const [medications, logs] = await Promise.all([this.lists.getMedList(), this.doseLogs.getMedLog()]);
-      const own = medications.filter((event) => event?.personId === personId);
-      const ownLogs = logs.filter((event) => event?.personId === personId);
-      const instant = (key: string) => this.translate.instant(key) as string;
-      const items = own.map((event) => this.schedules.formatMedicationList(event, instant));
-      this.medicationListClone = sortedByName(items, this.translate.currentLang || 'en-US');
-      this.medicationList = filteredList(this.medicationListClone, this.medicationFilterData);
-      this.medicationSchedules = this.schedules.updateScheduleWithStatusAndFilter(
-        this.schedules.buildSchedules(this.medicationListClone),
-        ownLogs,
-      );
-      this.updateDailyMedicationSchedules(this.selectedCalenderDate);
+      this.showList(medications.filter((event) => event?.personId === personId));
+      this.showDoses(logs.filter((event) => event?.personId === personId));
     } catch (error: unknown) {
       this.logger.error('Could not read the medications', error);
     } finally {
@@ -247,12 +251,52 @@ export class MedicationManagerListPage implements OnInit {
     this.changes.markForCheck();
   }
 
+  private showList(medications: MedicationListEvent[]): void {
+    const instant = (key: string) => this.translate.instant(key) as string;
+    const items = medications.map((event) => this.schedules.formatMedicationList(event, instant));
+    this.medicationListClone = sortedByName(items, this.translate.currentLang || 'en-US');
+    this.medicationList = filteredList(this.medicationListClone, this.medicationFilterData);
+  }
+
+  private showDoses(logs: DoseLogEvent[]): void {
+    this.medicationSchedules = this.schedules.updateScheduleWithStatusAndFilter(
+      this.schedules.buildSchedules(this.medicationListClone ?? []),
+      logs,
+    );
+    this.updateDailyMedicationSchedules(this.selectedCalenderDate);
+  }
+
+  /**
+   * The first drawing shows the medications the store holds, as the reads in `syncMedications` answer
+   * them when it holds any: those reads wait for their services' chunk, and the empty state would show
+   * meanwhile. The doses are built here only for the segment that shows them.
+   */
+  private showStoredMedications(): void {
+    const personId = this.store.id;
+    const stored = this.store.medicationList.filter((event) => event?.isActive === true && event.personId === personId);
+    if (!stored.length) return;
+    this.applyRights();
+    this.medicationFilterData = filterInForce(this.store.medicationListFilters);
+    this.showList(plainCopy(stored));
+    if (!this.trackingSegment) return;
+    this.selected = statusSelection(plainCopy(this.store.medicationManagerContext)?.statusFilters);
+    const logs = this.store.loggedMedications();
+    this.showDoses(logs.filter((event) => event?.isActive !== false && event.personId === personId));
+  }
+
   updateDailyMedicationSchedules(date: Date): void {
     this.dailyMedicationSchedules = dayDoses(this.medicationSchedules, date, this.selected);
   }
 
   /** Renews the gates and the offered persons; a proxy left with neither right is sent away. */
   checkAccessToMedicationManager(): void {
+    const rights = this.applyRights();
+    if (rights.inProxyMode && rights.medicationListDisabled && rights.medicationTrackingDisabled) {
+      this.close().catch((error: unknown) => this.logger.error('Could not leave the medication manager', error));
+    }
+  }
+
+  private applyRights(): SegmentRights {
     this.proxyUsersWithAccessToMedication = proxyUsersWithMedicationAccess(this.store, this.rightIds);
     const rights = segmentRights(this.store, this.rightIds);
     this.isUserInProxyMode = rights.inProxyMode;
@@ -263,9 +307,7 @@ export class MedicationManagerListPage implements OnInit {
       ? !(rights.medicationListDisabled && rights.medicationTrackingDisabled)
       : this.proxyUsersWithAccessToMedication.length > 0;
     this.applySegmentGates();
-    if (rights.inProxyMode && rights.medicationListDisabled && rights.medicationTrackingDisabled) {
-      this.close().catch((error: unknown) => this.logger.error('Could not leave the medication manager', error));
-    }
+    return rights;
   }
 
   onSegmentChanged(value: unknown): void {
