@@ -199,6 +199,20 @@ describe('CommentListPage', () => {
     expect(view.text('.hug-action')).toBe('Give a hug');
   });
 
+  it('reads and shows the comments while the overlay is still coming up, and asks it down', async () => {
+    const test = setUp({ comments: [comment('c1')] });
+    let overlayUp!: () => void;
+    vi.spyOn(test.dialogs, 'showLoading').mockImplementation(() => new Promise<void>((up) => (overlayUp = up)));
+    await test.view.render();
+    expect(test.api.getComments).toHaveBeenCalledTimes(1);
+    expect(test.view.all('.comment .text')).toEqual(['Comment c1']);
+    expect(test.dialogs.loadingHidden).toBe(1);
+    overlayUp();
+    await test.view.render();
+    expect(test.dialogs.loadingHidden).toBe(1);
+    expect(test.dialogs.alerts).toEqual([]);
+  });
+
   it('shows ten rows more per scroll load up to all of them, keeping a half-written edit', async () => {
     const comments = Array.from({ length: 23 }, (_, index) => comment(`c${index}`));
     const test = await opened({ comments });

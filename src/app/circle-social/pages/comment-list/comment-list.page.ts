@@ -222,11 +222,15 @@ export class CommentListPage implements OnInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  /** Entering the page reads the comments under the loading overlay. */
+  /**
+   * Entering the page reads the comments under the loading overlay. The read starts with the overlay, not after its
+   * entrance, so the rows are not held back by it; a hide asked before the overlay is up still takes it down.
+   */
   private async enter(): Promise<void> {
     if (!this.post) return;
-    await this.ui.showLoading();
+    const shown = this.ui.showLoading();
     await this.reload();
+    await shown;
   }
 
   /** Reads the comments again; the overlay (when shown) comes down before an error alert. */

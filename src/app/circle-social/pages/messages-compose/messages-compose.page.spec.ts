@@ -14,7 +14,7 @@ import { viewOf } from '@testing/fixture-view';
 import { useTranslations } from '@testing/translations';
 import { provideTestUserStore, storeWith } from '@testing/user-store.fixture';
 import { MessageUtils } from '@circle-social/services/message-utils.service';
-import { MessagesComposePage } from './messages-compose.page';
+import { DRAWN_MESSAGES_STEP, MessagesComposePage } from './messages-compose.page';
 import { MessagesComposePageModule } from './messages-compose.module';
 
 const ANN: Friend = { id: 'ann', firstName: 'Ann', lastName: 'Baker' };
@@ -137,6 +137,25 @@ describe('MessagesComposePage', () => {
     const message = msg('m', { personId: 'me', createdById });
     const { page } = await opened([message], ['ann'], { persistentProxyData: proxy });
     expect(page.getSentMessageMetaName(message)).toBe(label);
+  });
+
+  it('draws a screen of messages with the page, the rest once it is in, then scrolls to the newest', async () => {
+    const many = Array.from({ length: DRAWN_MESSAGES_STEP * 2 + 5 }, (_, i) =>
+      msg(`m${i}`, { createdTime: T0 + i * 60, text: `Text ${i}` }),
+    );
+    const { page, view } = await opened(many);
+    const scrolled = vi.spyOn(page.content!, 'scrollToBottom').mockResolvedValue(undefined);
+    expect(view.all('.bubble')).toEqual(many.slice(0, DRAWN_MESSAGES_STEP).map((entry) => entry.text));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(view.all('.bubble')).toHaveLength(DRAWN_MESSAGES_STEP);
+    expect(scrolled).not.toHaveBeenCalled();
+
+    page.ionViewDidEnter();
+    await vi.runAllTimersAsync();
+    await view.render();
+    expect(view.all('.bubble')).toEqual(many.map((entry) => entry.text));
+    expect(view.all('.separator')).toHaveLength(1);
+    expect(scrolled).toHaveBeenCalledTimes(1);
   });
 
   it('sends the text as typed, but not a text of blanks', async () => {

@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  type OnDestroy,
+  type OnInit,
+  ViewChild,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent, type ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, send } from 'ionicons/icons';
 import { comparer } from 'mobx';
 
 import { DateFormatService, readDate } from '@core/date';
@@ -19,6 +28,8 @@ import { type ConversationMember, MessageUtils } from '@circle-social/services/m
 import { MessageProvider } from '@circle-social/services/message.provider';
 
 export const MESSAGE_MAX_LENGTH = 2000;
+/** Messages drawn per task: more than a phone's screen of bubbles holds. */
+export const DRAWN_MESSAGES_STEP = 15;
 const SCROLL_DELAY_MS = 400;
 const SCROLL_DURATION_MS = 300;
 const INPUT_TAP_SCROLL_DELAY_MS = 350;
@@ -26,7 +37,11 @@ const INPUT_TAP_SCROLL_DELAY_MS = 350;
 const asRecipients = (ids: readonly string[]): RecipientEntry[] =>
   ids.map((recipientId) => ({ recipientId, recipientType: 'person' }));
 
-/** One conversation as chat bubbles with day separators, and the composer that answers it. */
+/**
+ * One conversation as chat bubbles with day separators, and the composer that answers it. A long conversation
+ * shows its first screen of messages with the page and the rest a step per task once the page has slid in; the
+ * scroll to the newest message waits until they are all drawn.
+ */
 @Component({
   selector: 'app-messages-compose',
   templateUrl: './messages-compose.page.html',
@@ -34,14 +49,24 @@ const asRecipients = (ids: readonly string[]): RecipientEntry[] =>
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessagesComposePage implements OnInit {
+export class MessagesComposePage implements OnInit, ViewDidEnter, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
 
   readonly maxLength = MESSAGE_MAX_LENGTH;
   conversation: Conversation | null = null;
   orderedMessages: ConversationMessage[] = [];
+  /** The leading messages drawn so far. */
+  drawnMessages: ConversationMessage[] = [];
   message = '';
   isSendingMessage = false;
+  /** How many leading messages are drawn; it never shrinks, so a new message keeps the scroll. */
+  private drawnCount = 0;
+  /** Once every message is drawn and the page is in, a new one is drawn at once. */
+  private allDrawn = false;
+  private drawTimer?: ReturnType<typeof setTimeout>;
+  private entered = false;
+  /** A scroll to the newest message that came due while some were still to be drawn. */
+  private scrollWhenDrawn = false;
 
   constructor(
     readonly store: UserStore,
@@ -62,6 +87,7 @@ export class MessagesComposePage implements OnInit {
       { equals: comparer.shallow },
     );
     onSignalChange(conversationList, () => this.loadActiveConversation(false));
+    addIcons({ informationCircleOutline, send });
   }
 
   ngOnInit(): void {
@@ -70,6 +96,15 @@ export class MessagesComposePage implements OnInit {
 
   ionViewWillEnter(): void {
     this.loadActiveConversation(true);
+  }
+
+  ionViewDidEnter(): void {
+    this.entered = true;
+    this.drawMore(0);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.drawTimer);
   }
 
   setupNewConversation(): void {
@@ -87,6 +122,7 @@ export class MessagesComposePage implements OnInit {
     this.session.open(null);
     this.conversation = { id: null as unknown as string, memberIds, messages: [] };
     this.orderedMessages = [];
+    this.drawMore(0);
   }
 
   deriveConversationId(memberIds: readonly string[]): string {
@@ -159,7 +195,10 @@ export class MessagesComposePage implements OnInit {
   }
 
   scrollDown(): void {
-    setTimeout(() => void this.content?.scrollToBottom(SCROLL_DURATION_MS), SCROLL_DELAY_MS);
+    setTimeout(() => {
+      if (!this.allDrawn) this.scrollWhenDrawn = true;
+      else void this.content?.scrollToBottom(SCROLL_DURATION_MS);
+    }, SCROLL_DELAY_MS);
   }
 
   isReceivedMessage(message: ConversationMessage): boolean {
@@ -235,9 +274,27 @@ export class MessagesComposePage implements OnInit {
       const ordered = this.utils.getConversationOrderedMessages(active);
       if (ordered.length !== this.orderedMessages.length) this.scrollDown();
       this.orderedMessages = [...ordered];
+      this.drawMore(0);
     } else if (this.conversation?.id && !this.store.activeConversation) {
       this.conversation = null;
     }
     this.changes.markForCheck();
+  }
+
+  /** Draws `count` more messages (at least the first step); once the page is in, the rest a step per task. */
+  private drawMore(count: number): void {
+    clearTimeout(this.drawTimer);
+    const all = this.orderedMessages;
+    const least = this.allDrawn && this.entered ? all.length : DRAWN_MESSAGES_STEP;
+    this.drawnCount = Math.max(this.drawnCount + count, least);
+    this.drawnMessages = all.length > this.drawnCount ? all.slice(0, this.drawnCount) : all;
+    this.allDrawn = this.drawnCount >= all.length;
+    this.changes.markForCheck();
+    if (!this.allDrawn) {
+      if (this.entered) this.drawTimer = setTimeout(() => this.drawMore(DRAWN_MESSAGES_STEP));
+    } else if (this.scrollWhenDrawn) {
+      this.scrollWhenDrawn = false;
+      void this.content?.scrollToBottom(SCROLL_DURATION_MS);
+    }
   }
 }

@@ -112,6 +112,13 @@ describe('MessagesPage', () => {
     expect(view.text('.conversation .heading')).toBe('Unread: Bob T');
   });
 
+  it('draws the stored rows with the page, without an empty inbox before its showing', async () => {
+    const { view, rows } = setUp([{ id: 'c1', memberIds: ['bob'], messages: [message('new', 5)] }]);
+    await view.render();
+    expect(rows().map((row) => row.name)).toEqual(['Bob T']);
+    expect(view.has('.empty')).toBe(false);
+  });
+
   it('marks a row whose newest message Corvex has not taken yet', async () => {
     const { view, enter } = setUp([
       { id: 'c1', memberIds: ['bob'], messages: [message('new', 1, { personId: 'me', unsent: true })] },

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnInit, type Type } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 import { comparer } from 'mobx';
 
 import { StackedAvatarsView } from '@core/roles/circle.roles';
@@ -38,9 +40,12 @@ export class MessagesPage implements OnInit {
       equals: comparer.shallow,
     });
     onSignalChange(membership, () => this.getOrderedConversations());
+    addIcons({ add });
   }
 
   ngOnInit(): void {
+    // The stored rows are drawn with the page, not an empty inbox first that the showing then replaces.
+    this.getOrderedConversations();
     this.avatarsView
       .component()
       .then((component) => {

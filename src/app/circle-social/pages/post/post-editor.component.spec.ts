@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { flushPromises } from '@testing/fake-overlays';
 import { untilSettled } from '@testing/until';
 import { useTranslations } from '@testing/translations';
 import { PostEditorModule } from './post-editor.module';
@@ -9,10 +10,16 @@ import { postDetailOf, postLinkOf } from './post-quill';
 
 @Component({
   selector: 'app-editor-host',
-  template: `<app-post-editor [detail]="detail" placeholder="Say it" (detailChange)="changes.push($event)" />`,
+  template: `<app-post-editor
+    [ready]="ready"
+    [detail]="detail"
+    placeholder="Say it"
+    (detailChange)="changes.push($event)"
+  />`,
   imports: [PostEditorModule],
 })
 class EditorHost {
+  ready = true;
   detail: string | null = null;
   readonly changes: (string | null)[] = [];
 }
@@ -92,6 +99,23 @@ describe('PostEditorComponent', () => {
     expect(editor().querySelector('strong')?.textContent).toBe('Hi');
     expect(editor().querySelector('.ql-color-red')?.textContent).toBe('there');
     expect(editor().querySelector('a')?.getAttribute('href')).toBe('about:blank');
+  });
+
+  it('sets quill up only once ready, with the text given meanwhile', async () => {
+    TestBed.configureTestingModule({ imports: [TranslateModule.forRoot(), EditorHost] });
+    useTranslations('en-US');
+    const fixture = TestBed.createComponent(EditorHost);
+    Object.assign(fixture.componentInstance, { ready: false, detail: '<p>Kept</p>' });
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    await vi.dynamicImportSettled();
+    await flushPromises(10);
+    expect(host.querySelector('.ql-editor')).toBeNull();
+    fixture.componentInstance.ready = true;
+    fixture.detectChanges();
+    await untilSettled(() => host.querySelector('.ql-editor') !== null);
+    expect(host.querySelector('.ql-editor')?.textContent).toBe('Kept');
+    expect(host.querySelector('.ql-editor')?.getAttribute('data-placeholder')).toBe('Say it');
   });
 
   it('sends out what is written as HTML, with colours as classes and lists as lists', async () => {

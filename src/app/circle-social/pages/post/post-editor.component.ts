@@ -38,7 +38,9 @@ const CONTROL_NAMES: Readonly<Record<string, string>> = {
 /**
  * The post's rich-text editor (quill, loaded with this page). A stored text enters through quill's
  * own conversion, which parses it inertly and keeps only the toolbar's formats; what the user writes
- * comes out as `detailChange`: the HTML, or null while the editor is empty.
+ * comes out as `detailChange`: the HTML, or null while the editor is empty. Its code is fetched at
+ * once, but quill is set up only once `ready`: setting it up holds the main thread a long while, so
+ * the page lets itself come in first.
  */
 @Component({
   selector: 'app-post-editor',
@@ -60,6 +62,9 @@ export class PostEditorComponent implements AfterViewInit, OnDestroy {
   private pendingDetail: string | null = null;
   private placeholderText = '';
   private destroyed = false;
+  private isReady = true;
+  private viewReady = false;
+  private started = false;
 
   constructor(
     private readonly translate: TranslateService,
@@ -80,8 +85,27 @@ export class PostEditorComponent implements AfterViewInit, OnDestroy {
     if (this.quill) this.quill.root.dataset['placeholder'] = this.placeholderText;
   }
 
+  @Input() set ready(value: boolean) {
+    this.isReady = value;
+    void this.start();
+  }
+
   async ngAfterViewInit(): Promise<void> {
     linkQuillStyles(this.document);
+    this.viewReady = true;
+    // A failed fetch is told when the editor is set up, which tries again.
+    loadPostQuill().catch(() => undefined);
+    await this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.quill?.off('text-change');
+  }
+
+  private async start(): Promise<void> {
+    if (!this.viewReady || !this.isReady || this.started || this.destroyed) return;
+    this.started = true;
     let QuillEditor: typeof Quill;
     try {
       QuillEditor = await loadPostQuill();
@@ -106,11 +130,6 @@ export class PostEditorComponent implements AfterViewInit, OnDestroy {
       this.shownDetail = postDetailOf(quill.getSemanticHTML());
       this.detailChange.emit(this.shownDetail);
     });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.quill?.off('text-change');
   }
 
   private showDetail(): void {

@@ -23,6 +23,7 @@ import { createTestHealthServices } from '@health/testing/health.fixture';
 import { FakeModalController, flushPromises } from '@testing/fake-overlays';
 import { FakeUiDialogs } from '@testing/fake-ui-dialogs';
 import { viewOf } from '@testing/fixture-view';
+import { untilSettled } from '@testing/until';
 import { useTranslations } from '@testing/translations';
 import { provideTestUserStore, storeWith } from '@testing/user-store.fixture';
 import { PostPhotoService } from '@circle-social/services/post-photo.service';
@@ -163,6 +164,16 @@ describe('PostPage', () => {
     await t.pick(choice);
     expect(t.view.text('.share-with-label')).toBe(label);
     if (image) expect(t.view.element.querySelector('.share-with img')?.getAttribute('src')).toBe(image);
+  });
+
+  it('sets the editor up once the page has come in', async () => {
+    const t = await setUp();
+    await vi.dynamicImportSettled();
+    expect(t.view.has('.ql-editor')).toBe(false);
+    t.page.ionViewDidEnter();
+    await t.view.render();
+    await untilSettled(() => t.view.has('.ql-editor'));
+    expect(t.view.element.querySelector('.ql-editor')?.getAttribute('data-placeholder')).toBe("What's on your mind?");
   });
 
   it('opens the picker with the post texts and the current choice; its close button keeps the choice', async () => {

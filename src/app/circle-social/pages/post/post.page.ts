@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController, type ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
@@ -37,13 +37,15 @@ import { mayWritePosts, PostSaveService } from '@circle-social/services/post-sav
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PostPage implements OnInit {
+export class PostPage implements OnInit, ViewDidEnter {
   post?: HealthLog;
   isEditMode = false;
   recipients: PostRecipient[] = [];
   isEveryOneSelected = true;
   sharedItemData?: SharedItemData;
   readonly today = new Date().toISOString();
+  /** The editor is set up once the page has come in. */
+  editorReady = false;
 
   constructor(
     readonly store: UserStore,
@@ -63,6 +65,12 @@ export class PostPage implements OnInit {
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => void this.setup(query));
+  }
+
+  ionViewDidEnter(): void {
+    if (this.editorReady) return;
+    this.editorReady = true;
+    this.changes.markForCheck();
   }
 
   get headerTitle(): string {
