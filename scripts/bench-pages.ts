@@ -43,6 +43,8 @@ const BLANK_EVERY = 6;
 /** The network counts as quiet after this long without a new request; the wait ends after the cap regardless. */
 const QUIET_MS = 2_000;
 const BACKGROUND_LOAD_CAP_MS = 60_000;
+/** Past the home widgets' one-second debounce of store changes. */
+const WIDGET_CHECK_SETTLE_MS = 1_200;
 
 /**
  * Per page (by its folder's name): `path` where the route table gives none or needs a value (`{name}` is filled
@@ -249,14 +251,22 @@ async function settleOn(page: Page, path: string): Promise<void> {
     START_TIMEOUT_MS + ANSWER_MARGIN_MS,
     `settling on #/${path}`,
   );
-  await inPage(
-    page,
-    'waiting for an idle moment',
-    () =>
-      new Promise((done) => requestIdleCallback(() => requestIdleCallback(done, { timeout: 2000 }), { timeout: 2000 })),
-    undefined,
-    ANSWER_MARGIN_MS,
-  );
+  const idle = () =>
+    inPage(
+      page,
+      'waiting for an idle moment',
+      () =>
+        new Promise((done) =>
+          requestIdleCallback(() => requestIdleCallback(done, { timeout: 2000 }), { timeout: 2000 }),
+        ),
+      undefined,
+      ANSWER_MARGIN_MS,
+    );
+  await idle();
+  // The home tab's widgets check again a second after the store changes (a page's sync answering
+  // late, say); they would otherwise run inside the next page's timing.
+  await page.waitForTimeout(WIDGET_CHECK_SETTLE_MS);
+  await idle();
 }
 
 /** Back on the home tab, where each navigation starts. */
