@@ -59,14 +59,16 @@ describe('HealthPage', () => {
       },
     );
 
-    it('loads the embedded components once the page has come in, not while it is drawn first', async () => {
-      const { page, enter } = await setUpHealthPage({ viewsLoaded: false, entered: false });
+    it('adds the refresher and loads the embedded components once the page has come in, not at its first draw', async () => {
+      const { page, enter, render, host } = await setUpHealthPage({ viewsLoaded: false, entered: false });
       await enter();
-      expect(page.views).toBeUndefined();
+      expect([page.views, host.querySelector('ion-refresher')]).toEqual([undefined, null]);
       page.ionViewDidEnter();
       await TestBed.inject(HealthTabContent).views();
       await flushPromises();
+      render();
       expect(Object.keys(page.views ?? {})).toEqual(['resourceList', 'resourceFilterBar']);
+      expect(host.querySelector('ion-content > ion-refresher[slot="fixed"] ion-refresher-content')).not.toBeNull();
     });
 
     it('counts a concern its flag hides: "New Health Challenge" heads a list whose one row is hidden', async () => {

@@ -42,6 +42,8 @@ export class HealthPage implements OnInit {
   tools: VisitedToolItem[] = [];
   toolFilters: string[] = [];
   views?: HealthTabViews;
+  /** The pull to refresh, which no one can reach before the page is in. */
+  isRefresherShown = false;
   private loadingViews = false;
 
   constructor(
@@ -98,8 +100,12 @@ export class HealthPage implements OnInit {
     this.filters.requestRefresh();
   }
 
-  /** The articles' components load once the page is in: loading them would hold up its first frame. */
+  /** The refresher and the articles' components come once the page is in: they would hold up its first frame. */
   ionViewDidEnter(): void {
+    if (!this.isRefresherShown) {
+      this.isRefresherShown = true;
+      this.changes.markForCheck();
+    }
     if (this.views || this.loadingViews) return;
     this.loadingViews = true;
     void this.content.views().then((views) => {
