@@ -36,6 +36,22 @@ describe('FirstScreenBuffer', () => {
     expect([buffer.buffer, changed.mock.calls.length]).toEqual([READ_AHEAD, 1]);
   });
 
+  it('reads ahead at the idle moment the browser offers, two frames after the screen', async () => {
+    const idle: (() => void)[] = [];
+    const requestIdle = vi.fn((work: () => void, _options?: IdleRequestOptions) => idle.push(work));
+    vi.stubGlobal('requestIdleCallback', requestIdle);
+    try {
+      const { ranges, buffer } = setUp(720);
+      ranges.next({ start: 0, end: 15 });
+      await vi.advanceTimersByTimeAsync(100);
+      expect([buffer.buffer, requestIdle.mock.calls[0]?.[1]]).toEqual([SCREEN_ONLY, { timeout: 300 }]);
+      idle.forEach((work) => work());
+      expect(buffer.buffer).toEqual(READ_AHEAD);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('takes a window of rows as the screen of a list measured before it was laid out', async () => {
     const { ranges, changed, buffer } = setUp(0);
     ranges.next({ start: 0, end: 1 });

@@ -61,16 +61,28 @@ export class FirstScreenBuffer {
     this.stopped = true;
   }
 
-  /** The frame after the screen's rows have drawn themselves is the one that shows them. */
+  /**
+   * The frame after the screen's rows have drawn themselves is the one that shows them; the read-ahead waits
+   * for the frame after that and an idle moment, so its rows never hold back that frame's paint.
+   */
   private async afterScreen(): Promise<void> {
     await Promise.all([...this.rows()].map((row) => (row as MaybeIonic).componentOnReady?.()));
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (this.ahead || this.stopped) return;
-        this.ahead = true;
-        this.buffer = READ_AHEAD;
-        this.changed();
-      }),
-    );
+    requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(() => this.readAhead())));
   }
+
+  private readAhead(): void {
+    if (this.ahead || this.stopped) return;
+    this.ahead = true;
+    this.buffer = READ_AHEAD;
+    this.changed();
+  }
+}
+
+/** Longest wait for an idle moment, so a busy page still reads ahead. */
+const IDLE_WAIT_MS = 300;
+
+/** Runs the work once the main thread is idle (where the browser tells), else in the next task. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
+  else setTimeout(work);
 }
