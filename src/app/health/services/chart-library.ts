@@ -28,7 +28,29 @@ export type HistoryBarChart = Chart<'bar', number[], string>;
  */
 @Injectable({ providedIn: 'root' })
 export class ChartLibrary {
-  constructor() {
+  private registered = false;
+
+  setDefaultTextColor(color: string): void {
+    Chart.defaults.color = color;
+  }
+
+  /** Chart.js refuses a canvas that still holds a chart, so one left there is destroyed first. */
+  draw(canvas: HTMLCanvasElement, config: ChartConfiguration<'line', ChartDataPoint[]>): RatingChart {
+    this.register();
+    Chart.getChart(canvas)?.destroy();
+    return new Chart(canvas, config);
+  }
+
+  drawBar(canvas: HTMLCanvasElement, config: BarChartConfig): HistoryBarChart {
+    this.register();
+    Chart.getChart(canvas)?.destroy();
+    return new Chart(canvas, config);
+  }
+
+  /** On the first draw rather than when a page that holds a chart is made: it would hold up its first frame. */
+  private register(): void {
+    if (this.registered) return;
+    this.registered = true;
     Chart.register(
       LineController,
       LineElement,
@@ -42,20 +64,5 @@ export class ChartLibrary {
       Tooltip,
       zoomPlugin,
     );
-  }
-
-  setDefaultTextColor(color: string): void {
-    Chart.defaults.color = color;
-  }
-
-  /** Chart.js refuses a canvas that still holds a chart, so one left there is destroyed first. */
-  draw(canvas: HTMLCanvasElement, config: ChartConfiguration<'line', ChartDataPoint[]>): RatingChart {
-    Chart.getChart(canvas)?.destroy();
-    return new Chart(canvas, config);
-  }
-
-  drawBar(canvas: HTMLCanvasElement, config: BarChartConfig): HistoryBarChart {
-    Chart.getChart(canvas)?.destroy();
-    return new Chart(canvas, config);
   }
 }

@@ -1,6 +1,6 @@
 import { HealthLogType } from '@core/constants/health-log-type';
 import type { HealthLog } from '@core/models';
-import { ratingLogsOf, selectedConcerns, statisticsRows } from './daily-rating-rows';
+import { hasRatingLog, ratingLogsOf, selectedConcerns, statisticsRows } from './daily-rating-rows';
 
 /** Unix seconds of a local time in March 2024. */
 const at = (day: number, hour = 12): number => new Date(2024, 2, day, hour).getTime() / 1000;
@@ -32,6 +32,11 @@ describe('daily rating rows', () => {
     const ratings = ratingLogsOf([...others, ...kept]);
     expect(idsOf(ratings)).toEqual(idsOf([kept[4], kept[1], kept[2], kept[3], kept[0]]));
     expect(ratingLogsOf(undefined)).toEqual([]);
+    expect([hasRatingLog([...others, kept[2]]), hasRatingLog(others), hasRatingLog(undefined)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('leave out older mood logs that carry a feeling but no slider value', () => {

@@ -10,12 +10,19 @@ const dayOf = (log: HealthLog): string => {
   return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 };
 
+const isRatingLog = (concerns: ReturnType<typeof ratingConcerns>, log: HealthLog | null | undefined): boolean =>
+  log?.isActive === true && concerns.has(log.type);
+
 /** The active logs of the five rating kinds, newest first. */
 export function ratingLogsOf(logs: readonly HealthLog[] | null | undefined): HealthLog[] {
   const concerns = ratingConcerns();
-  return (logs ?? [])
-    .filter((log) => log?.isActive === true && concerns.has(log.type))
-    .sort((a, b) => timeOf(b) - timeOf(a));
+  return (logs ?? []).filter((log) => isRatingLog(concerns, log)).sort((a, b) => timeOf(b) - timeOf(a));
+}
+
+/** Whether one of the logs is an active log of the five rating kinds; a year of them is not sorted to tell. */
+export function hasRatingLog(logs: readonly HealthLog[] | null | undefined): boolean {
+  const concerns = ratingConcerns();
+  return (logs ?? []).some((log) => isRatingLog(concerns, log));
 }
 
 /** The concern ids whose stored flag is true; anything but a record of flags selects none. */

@@ -3,7 +3,7 @@ import type { HealthLog } from '@core/models';
 import { ToolsContextStore } from '@core/roles/tools.roles';
 import { UserStore } from '@core/store/user-store';
 import type { StatisticsRow, ToolFilterFlags } from '../models/my-statistics';
-import { ratingLogsOf, selectedConcerns, statisticsRows } from './daily-rating-rows';
+import { hasRatingLog, ratingLogsOf, selectedConcerns, statisticsRows } from './daily-rating-rows';
 import { HealthLogService } from './health-log.service';
 
 /** The statistics page's daily ratings: its rows from the store, the stored filter choice and removal. */
@@ -27,7 +27,7 @@ export class DailyRatings {
 
   /** Whether the store holds no active rating of the five kinds. */
   get hasNoRatings(): boolean {
-    return ratingLogsOf(this.store.logs).length === 0;
+    return !hasRatingLog(this.store.logs);
   }
 
   /** The ids of the concerns selected in the stored filters. */

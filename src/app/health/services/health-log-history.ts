@@ -89,6 +89,9 @@ export class HealthLogHistory {
   }
 
   private grouped(value: number): string {
+    // The app's languages write a whole number under a thousand as its digits: the number format, slow to
+    // make the first time, is left for the larger ones.
+    if (Number.isInteger(value) && Math.abs(value) < 1000) return String(value);
     return this.numberFormat(this.translate.getCurrentLang() || '').format(value);
   }
 

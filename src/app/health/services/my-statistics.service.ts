@@ -127,8 +127,9 @@ export class MyStatisticsService {
     const label = this.translate.instant(source.labelKey);
     const wording = source.wording(this.store) ?? [];
     const emotions = this.store.emotions ?? [];
+    // The window first: most of a year of logs falls outside it.
     return (source.logs(this.store) ?? [])
-      .filter((log) => isRating(log[source.field]) && inWindow(log))
+      .filter((log) => inWindow(log) && isRating(log[source.field]))
       .map((log) => {
         const value = log[source.field] as number;
         return {

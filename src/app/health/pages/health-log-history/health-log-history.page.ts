@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, type OnInit } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  type OnDestroy,
+  type OnInit,
+  ViewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +32,7 @@ import {
   type LogTypeRow,
 } from '@health/models/health-log-history';
 import { HealthLogHistory } from '@health/services/health-log-history';
+import { FirstScreenBuffer } from './first-screen-buffer';
 
 /** The row height the stylesheet gives the list's items. */
 const HISTORY_ROW_HEIGHT = 48;
@@ -83,6 +93,16 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   /** The page is entering or has entered: a new `type` refreshes it. */
   private entering = false;
   private query?: Subscription;
+  /** A screen of rows comes first; the rows past it once those have drawn. */
+  readonly rowBuffer = new FirstScreenBuffer(
+    () => this.host.nativeElement.querySelectorAll('#history-rows ion-item'),
+    () => this.changes.markForCheck(),
+  );
+
+  @ViewChild(CdkVirtualScrollViewport)
+  set viewport(viewport: CdkVirtualScrollViewport | undefined) {
+    this.rowBuffer.watch(viewport);
+  }
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -92,6 +112,7 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
     private readonly translate: TranslateService,
     private readonly history: HealthLogHistory,
     private readonly changes: ChangeDetectorRef,
+    private readonly host: ElementRef<HTMLElement>,
   ) {}
 
   /** The translated title of the page's kind; empty without one. */
@@ -110,6 +131,7 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.query?.unsubscribe();
+    this.rowBuffer.stop();
   }
 
   ionViewWillEnter(): void {

@@ -91,6 +91,8 @@ export interface HealthPageSetUp {
   serviceCategory?: string;
   /** False: the page is made but not yet entered. */
   entered?: boolean;
+  /** False: the embedded components are not loaded before the page is made. */
+  viewsLoaded?: boolean;
 }
 
 const DAY = 1741600000;
@@ -180,7 +182,7 @@ export async function setUpHealthPage(options: HealthPageSetUp = {}) {
   const health = TestBed.inject(HealthConcernsService);
   if (options.serviceCategory !== undefined) TestBed.inject(HealthService).category = options.serviceCategory;
   // The embedded components load on first use; loaded once here, the page gets them at once.
-  await TestBed.inject(HealthTabContent).views();
+  if (options.viewsLoaded !== false) await TestBed.inject(HealthTabContent).views();
   const fixture = TestBed.createComponent(HealthPage);
   const page = fixture.componentInstance;
   const host = fixture.nativeElement as HTMLElement;

@@ -8,6 +8,7 @@ import type { OnboardingSettings } from '@core/models';
 import { HealthArticleFilterComponent } from '@health/components/health-article-filter/health-article-filter.component';
 import type { HealthConcernId } from '@health/models/health-concern';
 import { HealthService } from '@health/services/health.service';
+import { HealthTabContent } from '@health/services/health-tab-content';
 import { buildEnvironment } from '@platform/config/build-environment';
 import { SyncPage } from '@platform/sync/sync-page';
 import { flushPromises } from '@testing/fake-overlays';
@@ -57,6 +58,18 @@ describe('HealthPage', () => {
         expect(texts('#open-my-statistics')).toEqual(['ZiDorevudud Stats']);
       },
     );
+
+    it('adds the refresher and loads the embedded components once the page has come in, not at its first draw', async () => {
+      const { page, enter, render, host } = await setUpHealthPage({ viewsLoaded: false, entered: false });
+      await enter();
+      expect([page.views, host.querySelector('ion-refresher')]).toEqual([undefined, null]);
+      page.ionViewDidEnter();
+      await TestBed.inject(HealthTabContent).views();
+      await flushPromises();
+      render();
+      expect(Object.keys(page.views ?? {})).toEqual(['resourceList', 'resourceFilterBar']);
+      expect(host.querySelector('ion-content > ion-refresher[slot="fixed"] ion-refresher-content')).not.toBeNull();
+    });
 
     it('counts a concern its flag hides: "New Health Challenge" heads a list whose one row is hidden', async () => {
       const { texts, visibleRows, host } = await setUpHealthPage({

@@ -42,6 +42,9 @@ export class HealthPage implements OnInit {
   tools: VisitedToolItem[] = [];
   toolFilters: string[] = [];
   views?: HealthTabViews;
+  /** The pull to refresh, which no one can reach before the page is in. */
+  isRefresherShown = false;
+  private loadingViews = false;
 
   constructor(
     readonly segment: HealthTabSegment,
@@ -80,12 +83,6 @@ export class HealthPage implements OnInit {
     this.segment.start();
     this.filters.start();
     this.views = this.content.loadedViews;
-    if (!this.views) {
-      void this.content.views().then((views) => {
-        this.views = views;
-        this.changes.markForCheck();
-      });
-    }
   }
 
   /** The stored segment replaces whatever the query or the bus set before it was read. */
@@ -101,6 +98,21 @@ export class HealthPage implements OnInit {
     this.toolFilters = this.content.toolFilters(context);
     this.changes.markForCheck();
     this.filters.requestRefresh();
+  }
+
+  /** The refresher and the articles' components come once the page is in: they would hold up its first frame. */
+  ionViewDidEnter(): void {
+    if (!this.isRefresherShown) {
+      this.isRefresherShown = true;
+      this.changes.markForCheck();
+    }
+    if (this.views || this.loadingViews) return;
+    this.loadingViews = true;
+    void this.content.views().then((views) => {
+      this.loadingViews = false;
+      this.views = views;
+      this.changes.markForCheck();
+    });
   }
 
   ionViewDidLeave(): void {

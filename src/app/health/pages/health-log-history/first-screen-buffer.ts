@@ -1,0 +1,88 @@
+import type { ListRange } from '@angular/cdk/collections';
+import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import type { Subscription } from 'rxjs';
+
+/** How far past the screen the list keeps rows drawn, as the CDK's minBufferPx and maxBufferPx. */
+export interface RowBuffer {
+  min: number;
+  max: number;
+}
+
+/** The first batch: the rows of one screen; the pixel past it starts the list with a row. */
+export const SCREEN_ONLY: RowBuffer = { min: 1, max: 1 };
+
+/** The read-ahead once the first screen shows. */
+export const READ_AHEAD: RowBuffer = { min: 600, max: 1000 };
+
+/** An element that may be an Ionic one, which tells when it has drawn itself. */
+type MaybeIonic = Element & { componentOnReady?: () => Promise<unknown> };
+
+/**
+ * The list's buffer: one screen of rows first, as drawing a year's worth of Ionic items is what the page waits
+ * on, then the usual read-ahead once those rows have drawn themselves.
+ */
+export class FirstScreenBuffer {
+  buffer: RowBuffer = SCREEN_ONLY;
+  private ahead = false;
+  private stopped = false;
+  private watched?: CdkVirtualScrollViewport;
+  private subscription?: Subscription;
+
+  /**
+   * @param rows the elements of the rows drawn, whose drawing is waited for
+   * @param changed called once the buffer has changed, to check the list again
+   */
+  constructor(
+    private readonly rows: () => Iterable<Element>,
+    private readonly changed: () => void,
+  ) {}
+
+  watch(viewport: CdkVirtualScrollViewport | undefined): void {
+    if (this.ahead || viewport === this.watched) return;
+    this.subscription?.unsubscribe();
+    this.watched = viewport;
+    if (!viewport) return;
+    this.subscription = viewport.renderedRangeStream.subscribe((range: ListRange) => {
+      if (range.end <= range.start) return;
+      this.subscription?.unsubscribe();
+      // Measured before the page was laid out, the list has no size: a window's height of rows is a screen.
+      if (viewport.getViewportSize() === 0) {
+        this.buffer = { min: window.innerHeight, max: window.innerHeight };
+        this.changed();
+      }
+      requestAnimationFrame(() => void this.afterScreen());
+    });
+  }
+
+  /** The list is going: a read-ahead still waiting is dropped. */
+  stop(): void {
+    this.subscription?.unsubscribe();
+    this.watched = undefined;
+    this.stopped = true;
+  }
+
+  /**
+   * The frame after the screen's rows have drawn themselves is the one that shows them; the read-ahead waits
+   * for the frame after that and an idle moment, so its rows never hold back that frame's paint.
+   */
+  private async afterScreen(): Promise<void> {
+    await Promise.all([...this.rows()].map((row) => (row as MaybeIonic).componentOnReady?.()));
+    requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(() => this.readAhead())));
+  }
+
+  private readAhead(): void {
+    if (this.ahead || this.stopped) return;
+    this.ahead = true;
+    this.buffer = READ_AHEAD;
+    this.changed();
+  }
+}
+
+/** Longest wait for an idle moment, so a busy page still reads ahead. */
+const IDLE_WAIT_MS = 300;
+
+/** Runs the work once the main thread is idle (where the browser tells), else in the next task. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
+  else setTimeout(work);
+}
