@@ -29,7 +29,7 @@ import {
   subCircleNameKey,
 } from '@circle/models/circle-grouping';
 import { MyCircleActionsService } from '@circle/services/my-circle-actions.service';
-import { ReadAheadBuffer, USUAL_READ_AHEAD } from '../read-ahead-buffer';
+import { ReadAheadBuffer, USUAL_READ_AHEAD } from '@core/ui/read-ahead-buffer';
 
 /** The feature that lists connected cancer centres under the persons. */
 export const CENTRES_FEATURE_ID = 'kvr-zudovari-connect-cancer-centre';

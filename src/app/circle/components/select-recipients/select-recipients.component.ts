@@ -39,7 +39,7 @@ import { RecipientCircleService } from '@circle/services/recipient-circle.servic
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { Friend } from '@core/models/circle';
 import { onSignalChange, storeSignal } from '@core/store/store-signal';
-import { ReadAheadBuffer, USUAL_READ_AHEAD } from '../read-ahead-buffer';
+import { ReadAheadBuffer, USUAL_READ_AHEAD } from '@core/ui/read-ahead-buffer';
 
 /** The new-conversation flow's next page. */
 export const MESSAGES_COMPOSE_PAGE = 'MessagesComposePage';

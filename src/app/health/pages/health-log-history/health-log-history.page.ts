@@ -19,6 +19,7 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import type { HealthLog } from '@core/models';
 import { SHARED_ITEM_DATA_PARAM, sharedItemDataText } from '@core/models/shared-item-data';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { ReadAheadBuffer, USUAL_READ_AHEAD } from '@core/ui/read-ahead-buffer';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import {
   EXPORT_REPORT_MODAL_ID,
@@ -32,7 +33,6 @@ import {
   type LogTypeRow,
 } from '@health/models/health-log-history';
 import { HealthLogHistory } from '@health/services/health-log-history';
-import { FirstScreenBuffer } from './first-screen-buffer';
 
 /** The row height the stylesheet gives the list's items. */
 const HISTORY_ROW_HEIGHT = 48;
@@ -94,7 +94,8 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   private entering = false;
   private query?: Subscription;
   /** A screen of rows comes first; the rows past it once those have drawn. */
-  readonly rowBuffer = new FirstScreenBuffer(
+  readonly rowBuffer = new ReadAheadBuffer(
+    USUAL_READ_AHEAD,
     () => this.host.nativeElement.querySelectorAll('#history-rows ion-item'),
     () => this.changes.markForCheck(),
   );
