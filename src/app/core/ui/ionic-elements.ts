@@ -5,7 +5,8 @@
  * so. Then the form controls and page elements the start-up does not draw: the page modules that load
  * in the background bring their Angular code only, and a page met first would otherwise wait on a
  * fetch per control while it opens (a page shows only once the code of every element in it has come).
- * The date-time wheel is left to its picker: it brings six chunks, and opens only on a tap.
+ * The date-time wheel is left to its picker: it brings six chunks, and opens only on a tap. The refresher
+ * and the infinite scroll stay out: outside a page's content they report an error.
  */
 export const IONIC_ELEMENTS: readonly string[] = [
   'ion-alert',
@@ -38,10 +39,6 @@ export const IONIC_ELEMENTS: readonly string[] = [
   'ion-item-sliding',
   'ion-item-options',
   'ion-item-option',
-  'ion-refresher',
-  'ion-refresher-content',
-  'ion-infinite-scroll',
-  'ion-infinite-scroll-content',
   'ion-accordion-group',
   'ion-accordion',
   'ion-grid',
