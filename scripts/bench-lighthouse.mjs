@@ -5,6 +5,8 @@
 /* global document, performance, requestAnimationFrame -- in the functions that run in the page */
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import LighthouseTraces from 'lighthouse/core/lib/lh-trace-processor.js';
+import { MainThreadTasks } from 'lighthouse/core/lib/tracehouse/main-thread-tasks.js';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +15,7 @@ import { clearTimeout, setTimeout } from 'node:timers';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { comparisonTable, figuresOf, medians } from './lighthouse-bench.mjs';
+import { BACKGROUND_LOADING_MARK, comparisonTable, figuresOf, medians, workSplitAt } from './lighthouse-bench.mjs';
 import { startCorvex } from './local-corvex.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -106,7 +108,31 @@ async function lighthouseRun(url, port) {
   if (!result?.lhr || result.lhr.runtimeError) {
     throw new Error(`Lighthouse failed on ${url}: ${result?.lhr?.runtimeError?.message ?? 'no report'}`);
   }
-  return figuresOf(result.lhr);
+  const { beforeMs, afterMs } = await preloadingSplit(result);
+  return { ...figuresOf(result.lhr), startWorkMs: beforeMs, preloadWorkMs: afterMs };
+}
+
+/** The run's main-thread work before the app's background loading began and after, as Lighthouse counts it. */
+async function preloadingSplit({ artifacts, lhr }) {
+  const trace = artifacts.Trace;
+  const { mainThreadEvents, frames, timestamps } = await LighthouseTraces.processTrace(trace);
+  const tasks = MainThreadTasks.getMainThreadTasks(
+    mainThreadEvents,
+    frames,
+    timestamps.traceEnd,
+    timestamps.timeOrigin,
+  );
+  const mark = trace.traceEvents.find(
+    (event) => event.name === BACKGROUND_LOADING_MARK && event.cat.includes('user_timing') && event.ph !== 'e',
+  );
+  const at = mark ? (mark.ts - timestamps.timeOrigin) / 1000 : undefined;
+  const throttling = lhr.configSettings;
+  const multiplier = throttling.throttlingMethod === 'simulate' ? throttling.throttling.cpuSlowdownMultiplier : 1;
+  return workSplitAt(
+    tasks.filter((task) => !task.parent),
+    at,
+    multiplier,
+  );
 }
 
 /**

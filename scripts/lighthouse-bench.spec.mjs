@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { comparisonTable, figuresOf, medians, verdicts } from './lighthouse-bench.mjs';
+import { comparisonTable, figuresOf, medians, verdicts, workSplitAt } from './lighthouse-bench.mjs';
 
 const report = ({ score = 0.7, lcp = 4500, late = 1, items = [] } = {}) => ({
   categories: { performance: { score } },
@@ -37,6 +37,23 @@ describe('figuresOf', () => {
   });
 });
 
+describe('workSplitAt', () => {
+  const tasks = [
+    { startTime: 10, duration: 5 },
+    { startTime: 900, duration: 20 },
+    { startTime: 1000, duration: 7 },
+    { startTime: 1500, duration: 3 },
+  ];
+
+  it.each([
+    ['a task starting at the mark counts after it', 1000, { beforeMs: 100, afterMs: 40 }],
+    ['without the mark all work is before it', undefined, { beforeMs: 140, afterMs: 0 }],
+    ['a mark before every task', 0, { beforeMs: 0, afterMs: 140 }],
+  ])('%s', (_name, at, split) => {
+    expect(workSplitAt(tasks, at, 4)).toEqual(split);
+  });
+});
+
 describe('the comparison', () => {
   const shell = { score: 69, lcpMs: 4500, mainThreadMs: 2000, beforeFirstPage: 40 };
 
@@ -45,6 +62,16 @@ describe('the comparison', () => {
     ['a lower score', { score: 68, lcpMs: 4500, mainThreadMs: 2000, beforeFirstPage: 40 }, ['performance']],
     ['too many requests', { score: 70, lcpMs: 4500, mainThreadMs: 2000, beforeFirstPage: 61 }, ['requests']],
     ['too much main-thread work', { score: 70, lcpMs: 4500, mainThreadMs: 2601, beforeFirstPage: 40 }, ['main-thread']],
+    [
+      'the preloading left out of the main-thread work',
+      { score: 70, lcpMs: 4500, mainThreadMs: 4000, startWorkMs: 2600, beforeFirstPage: 40 },
+      [],
+    ],
+    [
+      'the work before the preloading too much',
+      { score: 70, lcpMs: 4500, mainThreadMs: 2700, startWorkMs: 2601, beforeFirstPage: 40 },
+      ['main-thread'],
+    ],
     ['a late paint', { score: 70, lcpMs: 4801, mainThreadMs: 2000, beforeFirstPage: 40 }, ['largest']],
   ])('%s', (_name, app, misses) => {
     const missed = verdicts(app, shell)

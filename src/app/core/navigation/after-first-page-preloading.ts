@@ -8,6 +8,9 @@ import { DeferredChunks } from '../utils/deferred-service';
 /** Ms after the first page opens before the background loading starts, so that page draws first. */
 export const PRELOAD_DELAY_MS = 1000;
 
+/** The user-timing mark at the start of the background loading. */
+export const BACKGROUND_LOADING_MARK = 'background-loading';
+
 /** Loads the code of the Ionic elements; the element list stays out of the first download. */
 export const IONIC_ELEMENTS_LOAD = new InjectionToken<() => Promise<void>>('IONIC_ELEMENTS_LOAD', {
   providedIn: 'root',
@@ -70,6 +73,8 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
     this.previous = progress.firstPageOpen
       .then(() => after(PRELOAD_DELAY_MS))
       .then(() => untilReachable(reachable))
+      // Named in performance traces, so a profile tells the start-up's work from this loading's.
+      .then(() => performance.mark?.(BACKGROUND_LOADING_MARK))
       .then(loadElements)
       .catch(() => undefined)
       .then(() => untilReachable(reachable))
