@@ -96,11 +96,13 @@ describe('the prioritize-plan-pace list', () => {
   it("draws each priority's icon in its section, with no image file to fetch and hidden from screen readers", async () => {
     const h = await open();
     const icons = [...h.host.querySelectorAll('.ppp-section .section-label > svg.section-icon')];
-    expect(icons.map((icon) => [icon.closest('.ppp-section')?.classList[1], icon.getAttribute('aria-hidden')])).toEqual([
-      ['ppp-ESSENTIAL', 'true'],
-      ['ppp-NECESSARY', 'true'],
-      ['ppp-NON_ESSENTIAL', 'true'],
-    ]);
+    expect(icons.map((icon) => [icon.closest('.ppp-section')?.classList[1], icon.getAttribute('aria-hidden')])).toEqual(
+      [
+        ['ppp-ESSENTIAL', 'true'],
+        ['ppp-NECESSARY', 'true'],
+        ['ppp-NON_ESSENTIAL', 'true'],
+      ],
+    );
     expect(h.host.querySelector('.ppp-section img')).toBeNull();
   });
 
