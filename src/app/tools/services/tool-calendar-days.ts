@@ -14,7 +14,24 @@ interface DatedRecord {
   date: Date;
 }
 
-function dateOf(value: unknown): Date | null {
+/** A local date and time as the request form writes it, to the minute or finer. */
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/;
+
+/**
+ * The start of an entry, as `readDate` reads it. The usual texts are read here directly: a year of
+ * entries read through dayjs held up the page's first draw.
+ */
+export function dateOf(value: unknown): Date | null {
+  if (typeof value === 'string') {
+    const parts = LOCAL_TIME.exec(value);
+    // dayjs reads these fields as local time, and a text ending in Z as the Date constructor does.
+    const date = parts
+      ? new Date(+parts[1], +parts[2] - 1, +parts[3], +parts[4], +parts[5], +(parts[6] ?? 0), +(parts[7] ?? 0))
+      : /Z$/i.test(value)
+        ? new Date(value)
+        : null;
+    if (date) return Number.isNaN(date.getTime()) ? null : date;
+  }
   return typeof value === 'string' || typeof value === 'number' || value instanceof Date
     ? (readDate(value)?.toDate() ?? null)
     : null;

@@ -66,6 +66,24 @@ describe('the audio guidance pages', () => {
     },
   );
 
+  it.each(NAMES)('the %s page makes its player only once it has come in', async (name) => {
+    const playback = new FakeAudioPlayback();
+    const { page, fixture } = await setUpToolPage(
+      PAGES[name].module as Type<unknown>,
+      PAGES[name].page as Type<AudioPage>,
+      {
+        configuration: { s3baseUrl: '/content' },
+        providers: [{ provide: AudioPlayback, useValue: playback }],
+      },
+    );
+    expect(playback.tracks).toEqual([]);
+    page.ionViewDidEnter();
+    fixture.detectChanges();
+    expect(playback.tracks.map((track) => track.address)).toEqual([
+      `/content/audiofiles/${PAGES[name].files['en-US']}`,
+    ]);
+  });
+
   it('grounding makes its address on each entry, so a new language reaches the next entry', async () => {
     const playback = new FakeAudioPlayback();
     const { page, fixture } = await setUpToolPage(GroundingDetailsPageModule, GroundingDetailsPage, {

@@ -21,10 +21,20 @@ export class MuscleRelaxationDetailsPage {
 
   @ViewChild(AudioPlayerComponent) audioControl?: AudioPlayerComponent;
 
+  private addressMade = false;
+
   constructor(route: ActivatedRoute, flow: ToolGuidanceFlow) {
     addIcons({ closeOutline });
     this.guidance = new AudioGuidanceState(MUSCLE_RELAXATION_AUDIO, route, flow);
-    // Made once: the page keeps the recording it was created with.
+  }
+
+  /**
+   * Made once: the page keeps the recording of its first entry. Not at creation, as the player it
+   * brings sets up the web view's audio, which held up the page's first draw.
+   */
+  ionViewDidEnter(): void {
+    if (this.addressMade) return;
+    this.addressMade = true;
     this.guidance.makeAddress();
   }
 
