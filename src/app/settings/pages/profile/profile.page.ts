@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector } from '@angular/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
+import { AccountSwitchSheet } from '@core/roles/circle-social.roles';
 import { addProfileIcons } from './profile-icons';
 
 /** The hub of the account, the app's settings and about the app; signed-out users reach it too. */
@@ -22,7 +23,10 @@ export class ProfilePage {
     return `/${ROUTE_PATHS.TAB_HOME}`;
   }
 
-  constructor(private readonly changes: ChangeDetectorRef) {
+  constructor(
+    private readonly changes: ChangeDetectorRef,
+    private readonly injector: Injector,
+  ) {
     addProfileIcons();
   }
 
@@ -30,5 +34,8 @@ export class ProfilePage {
     if (this.footerShown) return;
     this.footerShown = true;
     this.changes.markForCheck();
+    // Its first asking starts the load of its chunk, which the entrance need not wait on; asked here, the
+    // switch-account sheet is still at hand on a connection lost later.
+    this.injector.get(AccountSwitchSheet);
   }
 }
