@@ -164,6 +164,7 @@ async function openProfile(options: ProfileOptions = {}) {
   fixture.detectChanges();
   const footerAtFirst = element.querySelector('app-profile-footer');
   const sheetAtFirst = sheetAskedFor;
+  const entriesAtFirst = [...element.querySelectorAll('[data-entry]')].map((node) => node.getAttribute('data-entry'));
   fixture.componentInstance.ionViewDidEnter();
   await settle();
   const entries = () => [...element.querySelectorAll('[data-entry]')].map((node) => node.getAttribute('data-entry'));
@@ -185,6 +186,7 @@ async function openProfile(options: ProfileOptions = {}) {
     fixture,
     element,
     footerAtFirst,
+    entriesAtFirst,
     sheetAtFirst,
     sheetAskedFor: () => sheetAskedFor,
     store,
@@ -240,11 +242,13 @@ describe('the profile page', () => {
     expect(element.querySelector('app-profile-footer')).not.toBeNull();
   });
 
-  it('makes the footer and asks for the switch-account sheet once the page is in, and only once', async () => {
-    const { element, fixture, footerAtFirst, sheetAtFirst, sheetAskedFor } = await openProfile({
-      store: { friends: [relation(acceptedProxy)] },
-    });
+  it('makes the last rows and the footer, and asks for the switch-account sheet, once the page is in, and only once', async () => {
+    const { element, fixture, footerAtFirst, entriesAtFirst, entries, sheetAtFirst, sheetAskedFor } = await openProfile(
+      { store: { friends: [relation(acceptedProxy)] } },
+    );
     expect(footerAtFirst).toBeNull();
+    expect(entriesAtFirst).toEqual(entries().filter((name) => name !== 'rate-app' && name !== 'eula'));
+    expect(entries().slice(-2)).toEqual(['rate-app', 'eula']);
     expect(sheetAtFirst).toBe(false);
     expect(sheetAskedFor()).toBe(true);
     const footer = element.querySelector('app-profile-footer');
