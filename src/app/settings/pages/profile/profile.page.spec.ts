@@ -112,6 +112,8 @@ async function openProfile(options: ProfileOptions = {}) {
   store.setLocationServicesEnabled(options.deviceLocationOn ?? true);
   const navigation = { ...exit.navigation, navigate: vi.fn(async (path: string) => (steps.push(path), true)) };
   const sheet = { switchProxyAccount: vi.fn(async () => undefined) };
+  // Asking for the role is what starts the load of its chunk.
+  let sheetAskedFor = false;
   const rateApp = { promptForAppRating: vi.fn(async () => void steps.push('rating prompt')) };
   const network = {
     isOnlineWithAlert: vi.fn(() => {
@@ -133,7 +135,7 @@ async function openProfile(options: ProfileOptions = {}) {
       { provide: ModalController, useValue: exit.modals },
       { provide: AnalyticsService, useValue: exit.analytics },
       { provide: NavigationService, useValue: navigation },
-      { provide: AccountSwitchSheet, useValue: sheet },
+      { provide: AccountSwitchSheet, useFactory: () => ((sheetAskedFor = true), sheet) },
       { provide: FeatureService, useValue: { isFeatureActive: (id: string) => flags[id] } },
       { provide: LangService, useValue: lang },
       { provide: NetworkService, useValue: network },
@@ -161,6 +163,8 @@ async function openProfile(options: ProfileOptions = {}) {
   };
   fixture.detectChanges();
   const footerAtFirst = element.querySelector('app-profile-footer');
+  const sheetAtFirst = sheetAskedFor;
+  const entriesAtFirst = [...element.querySelectorAll('[data-entry]')].map((node) => node.getAttribute('data-entry'));
   fixture.componentInstance.ionViewDidEnter();
   await settle();
   const entries = () => [...element.querySelectorAll('[data-entry]')].map((node) => node.getAttribute('data-entry'));
@@ -182,6 +186,9 @@ async function openProfile(options: ProfileOptions = {}) {
     fixture,
     element,
     footerAtFirst,
+    entriesAtFirst,
+    sheetAtFirst,
+    sheetAskedFor: () => sheetAskedFor,
     store,
     steps,
     entries,
@@ -235,9 +242,15 @@ describe('the profile page', () => {
     expect(element.querySelector('app-profile-footer')).not.toBeNull();
   });
 
-  it('makes the footer once the page is in, and only once', async () => {
-    const { element, fixture, footerAtFirst } = await openProfile();
+  it('makes the last rows and the footer, and asks for the switch-account sheet, once the page is in, and only once', async () => {
+    const { element, fixture, footerAtFirst, entriesAtFirst, entries, sheetAtFirst, sheetAskedFor } = await openProfile(
+      { store: { friends: [relation(acceptedProxy)] } },
+    );
     expect(footerAtFirst).toBeNull();
+    expect(entriesAtFirst).toEqual(entries().filter((name) => name !== 'rate-app' && name !== 'eula'));
+    expect(entries().slice(-2)).toEqual(['rate-app', 'eula']);
+    expect(sheetAtFirst).toBe(false);
+    expect(sheetAskedFor()).toBe(true);
     const footer = element.querySelector('app-profile-footer');
     expect(footer?.querySelector('.profile-footer-logout')?.textContent?.trim()).toBe('Log Out');
     fixture.componentInstance.ionViewDidEnter();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { UserStore } from '@core/store/user-store';
@@ -22,6 +22,8 @@ export class AppMenuComponent {
   }
 
   readonly isReferralCodeEnabled: boolean;
+  /** The rating and licence rows, below the first screen: the page makes them once it is in. */
+  @Input() lastRowsShown = true;
 
   constructor(
     readonly store: UserStore,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector } from '@angular/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { AccountSwitchSheet } from '@core/roles/circle-social.roles';
@@ -20,7 +20,7 @@ export class ProxyMenuComponent {
 
   constructor(
     readonly store: UserStore,
-    private readonly accountSwitch: AccountSwitchSheet,
+    private readonly injector: Injector,
     private readonly logger: Logger,
   ) {}
 
@@ -30,8 +30,10 @@ export class ProxyMenuComponent {
     return this.store.authenticated === true && this.store.proxyTo.length > 0;
   }
 
+  /** The role is asked for here, not with the menu: its first asking starts the load of its chunk. */
   switchProxyAccount(): void {
-    this.accountSwitch
+    this.injector
+      .get(AccountSwitchSheet)
       .switchProxyAccount()
       .catch((error: unknown) => this.logger.error('Could not open the switch-account sheet', error));
   }
