@@ -150,6 +150,9 @@ describe('the resource list', () => {
     await asked(1);
     queries[0].answer(records('r', 20));
     await flushPromises(20);
+    // Drawn as the page arrives, before the app's next check.
+    expect(titles(fixture)).toEqual(records('r', first).map((record) => `Title ${record.id}`));
+    expect(host(fixture).querySelectorAll('app-resource-card-skeleton')).toHaveLength(0);
     fixture.detectChanges();
     expect(titles(fixture)).toEqual(records('r', first).map((record) => `Title ${record.id}`));
     expect(host(fixture).querySelector('ion-infinite-scroll')).toBeNull();

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, Input, type OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  Input,
+  type OnInit,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 
@@ -66,6 +75,7 @@ export class ResourceListComponent implements OnInit {
     private readonly selection: ResourceService,
     private readonly pages: ResourceListPages,
     private readonly logger: Logger,
+    private readonly changes: ChangeDetectorRef,
     destroyRef: DestroyRef,
   ) {
     addIcons({ alertCircleOutline });
@@ -131,6 +141,9 @@ export class ResourceListComponent implements OnInit {
       this.drawRestAfterFrame(reload);
     }
     this.isLoading.set(false);
+    // The cards are made as the page arrives: the app's next check waits for a frame, which would show the
+    // placeholders once more.
+    if (!append) this.changes.detectChanges();
     return 'shown';
   }
 
