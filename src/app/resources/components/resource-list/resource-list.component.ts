@@ -59,6 +59,11 @@ export class ResourceListComponent implements OnInit {
     return all.length > this.drawnCount() ? all.slice(0, this.drawnCount()) : all;
   });
   readonly allDrawn = computed(() => this.drawnCount() >= this.resources().length);
+  /**
+   * The placeholders come the frame after the list is made: a page still hides itself in that frame, and a
+   * first page that answers by then is drawn without them.
+   */
+  readonly placeholdersShown = signal(false);
   /** The scroll's element comes once a first page is drawn, so its code is not fetched while the page opens. */
   readonly scrollShown = signal(false);
   /** The position of the page last asked for. */
@@ -84,6 +89,7 @@ export class ResourceListComponent implements OnInit {
       this.offset = 0;
       if (chosen && this.started) this.queueReload();
     });
+    requestAnimationFrame(() => setTimeout(() => this.placeholdersShown.set(true)));
     destroyRef.onDestroy(() => {
       subscription.unsubscribe();
       this.destroyed = true;
@@ -142,7 +148,7 @@ export class ResourceListComponent implements OnInit {
     }
     this.isLoading.set(false);
     // The cards are made as the page arrives: the app's next check waits for a frame, which would show the
-    // placeholders once more.
+    // list without them once more.
     if (!append) this.changes.detectChanges();
     return 'shown';
   }
