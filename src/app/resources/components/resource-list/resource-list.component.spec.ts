@@ -129,8 +129,12 @@ describe('the resource list', () => {
     ]);
   });
 
-  it('shows ten placeholders while a first page loads, then the records as resource cards and the scroll', async () => {
+  it('shows ten placeholders from the frame after it is made while a first page loads, then the records as resource cards and the scroll', async () => {
     const fixture = render();
+    // The page that holds the list is not shown yet in the frame it is made for.
+    expect(host(fixture).querySelectorAll('app-resource-card-skeleton')).toHaveLength(0);
+    await afterFrame();
+    fixture.detectChanges();
     expect(host(fixture).querySelectorAll('app-resource-card-skeleton')).toHaveLength(10);
     expect(host(fixture).querySelector('ion-infinite-scroll')).toBeNull();
     await asked(1);
@@ -150,12 +154,16 @@ describe('the resource list', () => {
     await asked(1);
     queries[0].answer(records('r', 20));
     await flushPromises(20);
+    // Drawn as the page arrives, before the app's next check; answered before the first frame, no placeholder
+    // is ever drawn.
+    expect(titles(fixture)).toEqual(records('r', first).map((record) => `Title ${record.id}`));
     fixture.detectChanges();
     expect(titles(fixture)).toEqual(records('r', first).map((record) => `Title ${record.id}`));
     expect(host(fixture).querySelector('ion-infinite-scroll')).toBeNull();
     await afterFrame();
     fixture.detectChanges();
     expect(titles(fixture)).toEqual(records('r', 20).map((record) => `Title ${record.id}`));
+    expect(host(fixture).querySelectorAll('app-resource-card-skeleton')).toHaveLength(0);
     expect((host(fixture).querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
   });
 

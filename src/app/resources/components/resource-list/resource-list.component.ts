@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, Input, type OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  Input,
+  type OnInit,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 
@@ -50,6 +59,11 @@ export class ResourceListComponent implements OnInit {
     return all.length > this.drawnCount() ? all.slice(0, this.drawnCount()) : all;
   });
   readonly allDrawn = computed(() => this.drawnCount() >= this.resources().length);
+  /**
+   * The placeholders come the frame after the list is made: a page still hides itself in that frame, and a
+   * first page that answers by then is drawn without them.
+   */
+  readonly placeholdersShown = signal(false);
   /** The scroll's element comes once a first page is drawn, so its code is not fetched while the page opens. */
   readonly scrollShown = signal(false);
   /** The position of the page last asked for. */
@@ -66,6 +80,7 @@ export class ResourceListComponent implements OnInit {
     private readonly selection: ResourceService,
     private readonly pages: ResourceListPages,
     private readonly logger: Logger,
+    private readonly changes: ChangeDetectorRef,
     destroyRef: DestroyRef,
   ) {
     addIcons({ alertCircleOutline });
@@ -74,6 +89,7 @@ export class ResourceListComponent implements OnInit {
       this.offset = 0;
       if (chosen && this.started) this.queueReload();
     });
+    requestAnimationFrame(() => setTimeout(() => this.placeholdersShown.set(true)));
     destroyRef.onDestroy(() => {
       subscription.unsubscribe();
       this.destroyed = true;
@@ -131,6 +147,9 @@ export class ResourceListComponent implements OnInit {
       this.drawRestAfterFrame(reload);
     }
     this.isLoading.set(false);
+    // The cards are made as the page arrives: the app's next check waits for a frame, which would show the
+    // list without them once more.
+    if (!append) this.changes.detectChanges();
     return 'shown';
   }
 

@@ -180,6 +180,31 @@ describe('ArticlePage', () => {
       expect(t.page.article()?.id).toBe('a8');
     });
 
+    it('draws a fetched record as it arrives, without waiting for the next check, and none after the page is gone', async () => {
+      let answer!: (record: Resource) => void;
+      const t = await openPage({
+        id: 'a9',
+        fetched: () => new Promise((resolve) => (answer = resolve)),
+        awaitEntry: false,
+      });
+      expect(t.find('.article-title')).toBeNull();
+      answer(article('a9'));
+      await t.entering;
+      expect(t.find('.article-title')?.textContent).toBe('Title a9');
+      expect(t.find('.article-body')?.textContent).toBe('Body of a9');
+      TestBed.resetTestingModule();
+
+      let late!: (record: Resource) => void;
+      const gone = await openPage({
+        id: 'a10',
+        fetched: () => new Promise((resolve) => (late = resolve)),
+        awaitEntry: false,
+      });
+      gone.fixture.destroy();
+      late(article('a10'));
+      await expect(gone.entering).resolves.toBeUndefined();
+    });
+
     it('leaves the header alone and reports no page view when the fetch fails', async () => {
       const t = await openPage({ id: 'a5', fetched: async () => Promise.reject(new Error('offline')) });
       expect(t.page.article()).toBeNull();

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -64,6 +65,7 @@ export class ArticlePage implements OnInit, OnDestroy {
   /** The first entry's search, begun with the page so the record is asked for while it opens. */
   private firstSearch?: Promise<void>;
   private readonly onBodyClick = (event: MouseEvent) => this.interceptBodyLink(event);
+  private destroyed = false;
 
   constructor(
     private readonly resources: ResourceService,
@@ -79,6 +81,7 @@ export class ArticlePage implements OnInit, OnDestroy {
     private readonly logger: Logger,
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   /** Without a page to go back to (a reload, a link), the signed-in home or the public one. */
@@ -99,6 +102,7 @@ export class ArticlePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.host.nativeElement.removeEventListener('click', this.onBodyClick, true);
   }
 
@@ -116,6 +120,7 @@ export class ArticlePage implements OnInit, OnDestroy {
     const entry = ++this.entry;
     const id = this.articleId;
     let found: Resource | null;
+    let fetched = false;
     if (this.isPreselected()) {
       found = this.resources.article;
       this.type.set(RESOURCES_LAYOUT);
@@ -130,11 +135,15 @@ export class ArticlePage implements OnInit, OnDestroy {
           return;
         }
         if (entry !== this.entry) return;
+        fetched = true;
       }
     }
     this.article.set(found);
     this.isLoggedIn.set(this.user.isAuthenticated());
     this.isShareArticlesVisible.set(this.features.isFeatureActive(FEATURE_IDS.SHARING_ARTICLES) === true);
+    // A fetched record is drawn as it arrives: the app's next check waits for a frame, which shows the page
+    // still empty while it comes in.
+    if (fetched && !this.destroyed) this.changes.detectChanges();
     void this.analytics.trackState({ pagename: AnalyticsPageName.ARTICLE });
   }
 

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, checkmarkCircle, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { type CancerCentre, centreName } from '@resources/models/cancer-centre';
@@ -17,7 +19,10 @@ export class CentreListPage implements OnInit {
   readonly backHref = `/${ROUTE_PATHS.TAB_SUPPORT}`;
   readonly centreName = centreName;
 
-  constructor(readonly connections: CentreConnections) {}
+  constructor(readonly connections: CentreConnections) {
+    // Registered, the rows' icons draw with them rather than after a fetch of their files.
+    addIcons({ alertCircleOutline, checkmarkCircle, chevronDownOutline, chevronForwardOutline });
+  }
 
   ngOnInit(): void {
     this.connections.start();

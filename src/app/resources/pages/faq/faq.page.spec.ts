@@ -7,7 +7,7 @@ import { ApiService } from '@platform/api/api.service';
 import { useTranslations } from '@testing/translations';
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { FaqPageModule } from './faq.module';
-import { FaqPage } from './faq.page';
+import { FaqPage, FIRST_DRAWN_ROWS, firstRowsOf, type FaqSection } from './faq.page';
 
 const SECTIONS = [
   {
@@ -20,7 +20,7 @@ const SECTIONS = [
   { name: 'Coming soon', questions: [] },
 ];
 
-async function openPage(faq: unknown[] = SECTIONS, configured = true) {
+async function openPage(faq: unknown[] = SECTIONS, configured = true, entered = true) {
   const { store } = createTestUserStore();
   store.replaceRecord('faq', faq);
   if (configured) store.replaceRecord('configuration', { faqUrl: 'https://help.example.org' });
@@ -35,7 +35,7 @@ async function openPage(faq: unknown[] = SECTIONS, configured = true) {
   });
   useTranslations('en-US');
   const fixture = TestBed.createComponent(FaqPage);
-  fixture.componentInstance.ionViewWillEnter();
+  if (entered) fixture.componentInstance.ionViewWillEnter();
   fixture.detectChanges();
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
@@ -113,5 +113,44 @@ describe('FaqPage', () => {
     (t.page as unknown as { api: { getFaq: () => unknown } }).api = { getFaq: () => undefined };
     t.page.initializeContent();
     expect(t.page.sections()).toHaveLength(2);
+  });
+
+  it('draws a screen of rows with the page, before it is entered, and the rest once it has come in', async () => {
+    const many = Array.from({ length: 3 }, (_, section) => ({
+      name: `Section ${section}`,
+      questions: Array.from({ length: 10 }, (_, question) => ({ name: `Q${section}.${question}`, answer: 'A' })),
+    }));
+    const t = await openPage(many, true, false);
+    const rows = () => t.element.querySelectorAll('.faq-divider, ion-accordion').length;
+    expect(rows()).toBe(FIRST_DRAWN_ROWS);
+    expect(t.element.querySelector('.faq-question-name')?.textContent).toBe('Q0.0');
+    t.page.ionViewWillEnter();
+    t.fixture.detectChanges();
+    expect(rows()).toBe(FIRST_DRAWN_ROWS);
+    t.page.ionViewDidEnter();
+    t.fixture.detectChanges();
+    expect(rows()).toBe(33);
+    expect([...t.element.querySelectorAll('.faq-question-name')].at(-1)?.textContent).toBe('Q2.9');
+  });
+
+  it.each([
+    { rows: 0, sizes: [2, 0], cut: [] },
+    { rows: 1, sizes: [2, 0], cut: [0] },
+    { rows: 3, sizes: [2, 0], cut: [2] },
+    { rows: 4, sizes: [2, 0], cut: [2, 0] },
+    { rows: 5, sizes: [3, 3], cut: [3, 0] },
+    { rows: 9, sizes: [3, 3], cut: [3, 3] },
+  ])('cuts sections of $sizes questions after $rows rows to $cut', ({ rows, sizes, cut }) => {
+    const sections: FaqSection[] = sizes.map((size, index) => ({
+      name: `S${index}`,
+      questions: Array.from({ length: size }, (_, question) => ({ name: `Q${question}`, answer: '' })),
+    }));
+    const shown = firstRowsOf(sections, rows);
+    expect(shown.map((section) => section.questions.length)).toEqual(cut);
+    shown.forEach((section, index) => expect(section.name).toBe(`S${index}`));
+    // The whole list is handed on as it is.
+    if (cut.length === sizes.length && cut.every((size, index) => size === sizes[index])) {
+      expect(shown.every((section, index) => section === sections[index])).toBe(true);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 
 import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
@@ -26,6 +26,23 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** Whether a text needs reading as HTML: without a tag or an entity it reads the same as plain text. */
 export const hasMarkup = (text: string): boolean => /[<&]/.test(text);
 
+/** Rows (dividers and questions) drawn with the page, more than a phone's screen holds; the rest once it has come in. */
+export const FIRST_DRAWN_ROWS = 16;
+
+/** The sections cut after `rows` rows, a divider counting as one. */
+export function firstRowsOf(sections: readonly FaqSection[], rows: number): FaqSection[] {
+  const shown: FaqSection[] = [];
+  let left = rows;
+  for (const section of sections) {
+    if (left <= 0) break;
+    left--;
+    const questions = section.questions.length > left ? section.questions.slice(0, left) : section.questions;
+    shown.push(questions === section.questions ? section : { ...section, questions });
+    left -= questions.length;
+  }
+  return shown;
+}
+
 /** The sections as content gives them; an entry that is not a record is left out. */
 export function faqSectionsOf(value: unknown): FaqSection[] {
   if (!Array.isArray(value)) return [];
@@ -49,6 +66,13 @@ export function faqSectionsOf(value: unknown): FaqSection[] {
 })
 export class FaqPage {
   readonly sections = signal<FaqSection[]>([]);
+  /** A screen of rows until the page has come in: the panels past it are not what its first draw waits on. */
+  private readonly allDrawn = signal(false);
+  readonly drawnSections = computed(() =>
+    this.allDrawn() ? this.sections() : firstRowsOf(this.sections(), FIRST_DRAWN_ROWS),
+  );
+  /** The list last read, so entering again does not build the same panels anew. */
+  private loaded?: unknown;
   /** Plain names skip the sanitiser, which parses each text it is given. */
   readonly hasMarkup = hasMarkup;
 
@@ -62,16 +86,25 @@ export class FaqPage {
       storeSignal(() => store.configuration),
       () => this.loadWhenConfigured(),
     );
+    // The FAQ is in the store already: read it with the page rather than once it starts coming in.
+    this.loadWhenConfigured();
   }
 
   ionViewWillEnter(): void {
     void this.analytics.trackState({ pagename: FAQ_PAGE_NAME });
-    this.loadWhenConfigured();
+    // The constructor, or the page's last entry, read the same list.
+    if (this.api.getFaq() !== this.loaded) this.loadWhenConfigured();
+  }
+
+  ionViewDidEnter(): void {
+    this.allDrawn.set(true);
   }
 
   initializeContent(): void {
     const faq = this.api.getFaq();
-    if (Array.isArray(faq)) this.sections.set(faqSectionsOf(faq));
+    if (!Array.isArray(faq)) return;
+    this.loaded = faq;
+    this.sections.set(faqSectionsOf(faq));
   }
 
   private loadWhenConfigured(): void {
