@@ -6,6 +6,7 @@ import { IonicModule, IonicRouteStrategy, isPlatform } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { appInitializerFactory, AppInitializerService } from '@core/startup/app-initializer.service';
+import { NO_FORM_CONTROL } from '@core/forms/no-form-control';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { APP_PROVIDERS } from './app.providers';
@@ -33,6 +34,7 @@ import { AppJsonConfig } from '@platform/config/app-json-config';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    NO_FORM_CONTROL,
     provideAppInitializer(() => appInitializerFactory(inject(AppInitializerService))()),
     APP_PROVIDERS,
   ],

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { NO_FORM_CONTROL } from '@core/forms/no-form-control';
 import { CoreFormsModule } from '@core/forms/core-forms.module';
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
@@ -14,7 +13,6 @@ import { EditProfilePage } from './edit-profile.page';
     StoreBridgeModule,
     RouterModule.forChild([{ path: '', component: EditProfilePage }]),
   ],
-  providers: [NO_FORM_CONTROL],
   declarations: [EditProfilePage],
 })
 export class EditProfilePageModule {}

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { NO_FORM_CONTROL } from '@core/forms/no-form-control';
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { SettingsComponentsModule } from '@settings/components/settings-components.module';
@@ -20,7 +19,6 @@ import { ProxyMenuComponent } from './proxy-menu/proxy-menu.component';
     SettingsComponentsModule,
     RouterModule.forChild([{ path: '', component: ProfilePage }]),
   ],
-  providers: [NO_FORM_CONTROL],
   declarations: [
     ProfilePage,
     ProfileCardComponent,
