@@ -36,7 +36,7 @@ function setup(info: MedicationListItem | null, options: { access?: boolean; lan
       { provide: NavigationService, useValue: navigation },
       { provide: UiUtils, useValue: ui },
       { provide: MedicationScheduleSaver, useValue: saver },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } },
       DateFormatService,
     ],
   });
@@ -121,6 +121,31 @@ describe('medication form page', () => {
     expect(manager.medicationInfo).toBe(saved);
   });
 
+  it.each([
+    ['once the page is in', (page: MedicationManagerFormPage) => page.ionViewDidEnter()],
+    ['at a tap of the select', (page: MedicationManagerFormPage) => page.showAllOptions()],
+  ])('draws with the chosen route alone, and holds every route %s', (_, show) => {
+    const saved = { id: 'm1', medicationName: 'Amoxicillin', dose: '500 mg', route: 'topically', note: '' };
+    const page = setup(saved).create(MedicationManagerFormPage);
+    const routes = () => page.routeChoices.map((option) => option.ID$);
+    page.ionViewWillEnter();
+    expect(routes()).toEqual(['topically']);
+    show(page);
+    expect(routes()).toHaveLength(10);
+    expect(page.routeChoices).toBe(page.routeOptions);
+  });
+
+  it('keeps the form the page opened with on the first entry, and builds it again on a later one', () => {
+    const { create } = setup(null);
+    const page = create(MedicationManagerFormPage);
+    const opened = page.medicationDetailsForm;
+    page.ionViewWillEnter();
+    expect(page.medicationDetailsForm).toBe(opened);
+    page.ionViewWillEnter();
+    expect(page.medicationDetailsForm).not.toBe(opened);
+    expect(page.medicationDetailsForm.getRawValue()).toEqual(opened.getRawValue());
+  });
+
   it('without the list right shows the access-denied alert and goes back', async () => {
     const { create, navigation } = setup(null, { access: false });
     create(MedicationManagerFormPage).ionViewWillEnter();
@@ -182,6 +207,36 @@ describe('medication schedule page', () => {
     expect(page.formatDate(page.value('startTime'))).toBe('Today, Jun 10');
     expect(page.formatDate('2025-06-12T15:00:00')).toBe('Thu, Jun 12, 2025');
     expect(page.formatTime(page.value('firstDoseTime'))).toBe('2:20 PM');
+  });
+
+  it.each([
+    ['frequencyChoices', 'frequencyOptions'],
+    ['weekDayChoices', 'weekDayOptions'],
+    ['everyXDayChoices', 'everyXDays'],
+    ['timesPerDayChoices', 'timesPerDayOptions'],
+    ['reminderChoices', 'reminderTimeframes'],
+  ] as const)('%s: the chosen options until the page is in, then all of %s', (choices, all) => {
+    const page = setup({
+      ...NEW,
+      frequency: 'Selected day(s) of week',
+      frequencyWeekDays: ['monday', 'friday'],
+    }).create(MedicationManagerSchedulePage);
+    const valueOf = (option: object) => Object.values(option)[0] as unknown;
+    const chosen = page[choices].map(valueOf);
+    const current: unknown = page.value(
+      {
+        frequencyChoices: 'frequency',
+        weekDayChoices: 'frequencyWeekDays',
+        everyXDayChoices: 'frequencyXDays',
+        timesPerDayChoices: 'timesPerDay',
+        reminderChoices: 'reminder',
+      }[choices],
+    );
+    expect(chosen).toEqual(
+      Array.isArray(current) ? page[all].map(valueOf).filter((value) => current.includes(value)) : [current],
+    );
+    page.ionViewDidEnter();
+    expect(page[choices]).toBe(page[all]);
   });
 
   it('after a save, a second Save edits the medication just written', async () => {

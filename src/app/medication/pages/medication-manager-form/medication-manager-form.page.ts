@@ -13,6 +13,7 @@ import { MEDICATION_OPTION_KEYS, type MedicationOption } from '@medication/model
 import type { MedicationListItem } from '@medication/models/medication-records';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
 import { confirmText, optionList } from '../medication-page-texts';
+import { drawnOptions } from '../select-options';
 import { handedOnRecord, initialDetails, type MedicationDetails, nameAccepted } from './medication-manager-form.logic';
 
 /** Non-empty: a value of spaces alone passes, as the name check compares names exactly. */
@@ -29,6 +30,8 @@ const FILLED = Validators.required;
 export class MedicationManagerFormPage {
   medicationDetailsForm!: FormGroup;
   routeOptions: MedicationOption[] = [];
+  /** False until the page is in or the route select is tapped: the page draws with the chosen route alone. */
+  allOptions = false;
 
   private readonly store = inject(UserStore);
   private readonly manager = inject(MedicationManagerService);
@@ -42,15 +45,23 @@ export class MedicationManagerFormPage {
   private handedOn: MedicationListItem | null = null;
   /** Set by Next: leaving for the schedule page keeps the draft it hands on. */
   private goingOn = false;
+  /** What the constructor built the form from, until the first entry. */
+  private builtFrom: MedicationListItem | null | undefined;
 
   constructor() {
     addIcons({ chevronBack });
     this.opened = this.manager.medicationInfo;
     this.initFormData();
+    this.builtFrom = this.opened;
   }
 
   get confirmText(): string {
     return confirmText(this.translate);
+  }
+
+  get routeChoices(): readonly MedicationOption[] {
+    const route: unknown = this.medicationDetailsForm.controls['route']?.value;
+    return drawnOptions(this.routeOptions, (option) => option.ID$, route, this.allOptions);
   }
 
   /** Again on every entry, so the values confirmed with Next come back from the schedule page. */
@@ -60,8 +71,23 @@ export class MedicationManagerFormPage {
       void this.denyAccess();
       return;
     }
+    // The first entry finds the form the constructor has just built from the same medication.
+    const fresh = this.builtFrom === this.manager.medicationInfo && this.medicationDetailsForm.pristine;
+    this.builtFrom = undefined;
+    if (fresh) return;
     this.initFormData();
     this.changes.markForCheck();
+  }
+
+  ionViewDidEnter(): void {
+    this.showAllOptions();
+  }
+
+  /** Also on a tap of the select, ahead of its opening, which reads the options it holds. */
+  showAllOptions(): void {
+    if (this.allOptions) return;
+    this.allOptions = true;
+    this.changes.detectChanges();
   }
 
   initFormData(): void {

@@ -98,10 +98,14 @@ async function opened(opening: Opening = {}) {
       return medications;
     }),
   };
+  const accountSwitch = {
+    switchProxyAccount: vi.fn(async (_fromMedication?: boolean) => undefined),
+    made: vi.fn((): object => accountSwitch),
+  };
   const schedules = {
     formatMedicationList: (event: ReturnType<typeof medication>): MedicationListItem =>
       ({ id: event.id, ...event.attributes, updatedBy: '' }) as MedicationListItem,
-    buildSchedules: () => opening.doses ?? [],
+    buildSchedules: vi.fn(() => opening.doses ?? []),
     updateScheduleWithStatusAndFilter: (doses: DoseSchedule[]) => doses,
   };
   TestBed.configureTestingModule({
@@ -127,7 +131,7 @@ async function opened(opening: Opening = {}) {
       { provide: Platform, useValue: { ready: async () => 'dom', resume: new Subject<void>() } },
       { provide: DateFormatService, useValue: { format: () => 'Dec 29, 2026' } },
       { provide: NavigationService, useValue: navigation },
-      { provide: AccountSwitchSheet, useValue: { switchProxyAccount: vi.fn(async () => undefined) } },
+      { provide: AccountSwitchSheet, useFactory: () => accountSwitch.made() },
       { provide: ProxySelectorView, useValue: { component: async () => null } },
       { provide: MedicationManagerService, useValue: manager },
       { provide: MedicationSchedules, useValue: schedules },
@@ -151,7 +155,7 @@ async function opened(opening: Opening = {}) {
   await view.render();
   if (!opening.pendingReads) await page.enter();
   await view.render();
-  return { page, view, store, navigation, analytics, ui, manager, lists };
+  return { page, view, store, navigation, analytics, ui, manager, lists, schedules, accountSwitch };
 }
 
 /** The segment switch as a tap on it gives it. */
@@ -211,6 +215,27 @@ describe('MedicationManagerListPage', () => {
     expect(view.text('app-no-medication-log .nothing-line')).toBe(
       language === 'en-US' ? 'Tap on task to schedule' : 'Toque una tarea para programarla',
     );
+  });
+
+  it('builds the doses when the tracking segment first shows, not for the list', async () => {
+    const doses = [todayAt(20, 'Upcoming'), todayAt(8, 'Missed')];
+    const { page, view, schedules } = await opened({ medications: [medication('a', 'Aspirin')], doses });
+    expect(view.all('.medication-name')).toEqual(['Aspirin']);
+    expect(schedules.buildSchedules).not.toHaveBeenCalled();
+    await showTracking(view);
+    expect(schedules.buildSchedules).toHaveBeenCalledOnce();
+    expect(page.dailyMedicationSchedules.map((dose) => dose.doseTime)).toEqual(['8:00', '20:00']);
+  });
+
+  it('makes the account switch once the page is in, and opens it from the picture for a proxy without the whole app', async () => {
+    const { page, navigation, accountSwitch } = await opened({ actingFor: { rights: [medicationListAccess] } });
+    expect(accountSwitch.made).not.toHaveBeenCalled();
+    page.ionViewDidEnter();
+    expect(accountSwitch.made).toHaveBeenCalledOnce();
+    await page.openProfile();
+    expect(accountSwitch.switchProxyAccount).toHaveBeenCalledWith(true);
+    expect(navigation.goToProfile).not.toHaveBeenCalled();
+    expect(accountSwitch.made).toHaveBeenCalledOnce();
   });
 
   it('shows the day by time of day, and nothing scheduled once all four statuses are cleared', async () => {

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   inject,
+  Injector,
   type OnInit,
   type Type,
 } from '@angular/core';
@@ -97,7 +98,9 @@ export class MedicationManagerListPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly dates = inject(DateFormatService);
   private readonly navigation = inject(NavigationService);
-  private readonly accountSwitch = inject(AccountSwitchSheet);
+  private readonly injector = inject(Injector);
+  /** Made once the page is in: making the role starts loading its chunk, no part of the page's entry. */
+  private accountSwitch: AccountSwitchSheet | null = null;
   private readonly proxySelectorView = inject(ProxySelectorView);
   private readonly manager = inject(MedicationManagerService);
   private readonly schedules = inject(MedicationSchedules);
@@ -112,6 +115,8 @@ export class MedicationManagerListPage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private syncTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Logs read since the doses were last built: the doses are built when the tracking segment shows. */
+  private unbuiltLogs: DoseLogEvent[] | null = null;
 
   constructor() {
     // Registered, the header's and the add button's icons draw with the page instead of after a fetch each.
@@ -190,6 +195,7 @@ export class MedicationManagerListPage implements OnInit {
           ? MEDICATION_CATEGORY.TRACKING
           : MEDICATION_CATEGORY.LIST;
       this.applySegmentGates();
+      this.showDayDoses();
       this.changes.markForCheck();
     });
     this.showStoredMedications();
@@ -212,6 +218,10 @@ export class MedicationManagerListPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.enter().catch((error: unknown) => this.logger.error('Could not open the medication manager', error));
+  }
+
+  ionViewDidEnter(): void {
+    this.accountSwitchSheet();
   }
 
   async enter(): Promise<void> {
@@ -237,9 +247,16 @@ export class MedicationManagerListPage implements OnInit {
   async syncMedications(): Promise<void> {
     try {
       this.medicationFilterData = filterInForce(this.store.medicationListFilters);
-      this.selected = statusSelection((await this.context.getMMContext())?.statusFilters);
       const personId = this.store.id;
-      const [medications, logs] = await Promise.all([this.lists.getMedList(), this.doseLogs.getMedLog()]);
+      // The three reads at once: each waits for the tools' chunk before it asks.
+      const contextRead = this.context.getMMContext().then((context) => {
+        this.selected = statusSelection(context?.statusFilters);
+      });
+      const [, medications, logs] = await Promise.all([
+        contextRead,
+        this.lists.getMedList(),
+        this.doseLogs.getMedLog(),
+      ]);
       this.showList(medications.filter((event) => event?.personId === personId));
       this.showDoses(logs.filter((event) => event?.personId === personId));
     } catch (error: unknown) {
@@ -248,6 +265,7 @@ export class MedicationManagerListPage implements OnInit {
       this.ui.hideLoading();
     }
     this.checkAccessToMedicationManager();
+    this.showDayDoses();
     this.changes.markForCheck();
   }
 
@@ -259,11 +277,12 @@ export class MedicationManagerListPage implements OnInit {
   }
 
   private showDoses(logs: DoseLogEvent[]): void {
-    this.medicationSchedules = this.schedules.updateScheduleWithStatusAndFilter(
-      this.schedules.buildSchedules(this.medicationListClone ?? []),
-      logs,
-    );
-    this.updateDailyMedicationSchedules(this.selectedCalenderDate);
+    this.unbuiltLogs = logs;
+  }
+
+  /** The day's doses, when the tracking segment shows them. */
+  private showDayDoses(): void {
+    if (this.trackingSegment) this.updateDailyMedicationSchedules(this.selectedCalenderDate);
   }
 
   /**
@@ -282,9 +301,18 @@ export class MedicationManagerListPage implements OnInit {
     this.selected = statusSelection(plainCopy(this.store.medicationManagerContext)?.statusFilters);
     const logs = this.store.loggedMedications();
     this.showDoses(logs.filter((event) => event?.isActive !== false && event.personId === personId));
+    this.showDayDoses();
   }
 
   updateDailyMedicationSchedules(date: Date): void {
+    // A month of doses per medication, joined with the logs: built for the segment that shows them.
+    if (this.unbuiltLogs) {
+      this.medicationSchedules = this.schedules.updateScheduleWithStatusAndFilter(
+        this.schedules.buildSchedules(this.medicationListClone ?? []),
+        this.unbuiltLogs,
+      );
+      this.unbuiltLogs = null;
+    }
     this.dailyMedicationSchedules = dayDoses(this.medicationSchedules, date, this.selected);
   }
 
@@ -350,7 +378,7 @@ export class MedicationManagerListPage implements OnInit {
       const entry = (this.store.persistentProxyData?.proxyTo ?? []).find((choice) => choice.userId === this.store.id);
       if (entry && !(entry.proxyRoleIds ?? []).includes(this.rightIds.kelvoraAccess)) {
         this.manager.sourceParams = { pageSource: ROUTE_PATHS.PROFILE };
-        await this.accountSwitch.switchProxyAccount(true);
+        await this.accountSwitchSheet().switchProxyAccount(true);
         return;
       }
     }
@@ -379,6 +407,10 @@ export class MedicationManagerListPage implements OnInit {
     this.updateDailyMedicationSchedules(this.selectedCalenderDate);
     this.changes.markForCheck();
     await this.syncMedications();
+  }
+
+  private accountSwitchSheet(): AccountSwitchSheet {
+    return (this.accountSwitch ??= this.injector.get(AccountSwitchSheet));
   }
 
   private applySegmentGates(): void {

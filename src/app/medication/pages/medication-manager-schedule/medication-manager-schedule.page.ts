@@ -22,6 +22,7 @@ import type { MedicationListItem } from '@medication/models/medication-records';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
 import { MedicationScheduleSaver } from '@medication/services/medication-schedule-saver.service';
 import { confirmText, optionList, rawOptionList } from '../medication-page-texts';
+import { drawnOptions } from '../select-options';
 import {
   DOSE_CONTROLS,
   doseCountOf,
@@ -60,6 +61,8 @@ export class MedicationManagerSchedulePage {
   readonly reminderTimeframes: ReminderTimeframe[];
   readonly everyXDays: EveryXDaysChoice[];
   readonly doseRows: readonly { control: string; labelKey: string }[];
+  /** False until the page is in or a select is tapped: the page draws with the chosen options alone. */
+  allOptions = false;
 
   private readonly store = inject(UserStore);
   private readonly manager = inject(MedicationManagerService);
@@ -122,6 +125,37 @@ export class MedicationManagerSchedulePage {
 
   ionViewWillEnter(): void {
     if (!this.store.userHasMedicationAccess()) void this.denyAccess();
+  }
+
+  ionViewDidEnter(): void {
+    this.showAllOptions();
+  }
+
+  /** Also on a tap of a select, ahead of its opening, which reads the options it holds. */
+  showAllOptions(): void {
+    if (this.allOptions) return;
+    this.allOptions = true;
+    this.changes.detectChanges();
+  }
+
+  get frequencyChoices(): readonly FrequencyOption[] {
+    return drawnOptions(this.frequencyOptions, (option) => option.VALUE, this.value('frequency'), this.allOptions);
+  }
+
+  get weekDayChoices(): readonly MedicationOption[] {
+    return drawnOptions(this.weekDayOptions, (day) => day.ID$, this.value('frequencyWeekDays'), this.allOptions);
+  }
+
+  get everyXDayChoices(): readonly EveryXDaysChoice[] {
+    return drawnOptions(this.everyXDays, (choice) => choice.value, this.value('frequencyXDays'), this.allOptions);
+  }
+
+  get timesPerDayChoices(): readonly MedicationOption[] {
+    return drawnOptions(this.timesPerDayOptions, (option) => option.ID$, this.value('timesPerDay'), this.allOptions);
+  }
+
+  get reminderChoices(): readonly ReminderTimeframe[] {
+    return drawnOptions(this.reminderTimeframes, (timeframe) => timeframe.ID, this.value('reminder'), this.allOptions);
   }
 
   back(): void {
