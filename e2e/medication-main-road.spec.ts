@@ -87,6 +87,14 @@ test.describe("the medication manager's main road", () => {
       await expect(listPage(page).locator('no-medication-list')).toContainText(text.nothingHere, {
         timeout: LOAD_TIMEOUT,
       });
+      // Its picture is there, not a broken image.
+      await expect
+        .poll(() =>
+          listPage(page)
+            .locator('no-medication-list img')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
 
       // "+" and the details.
       await listPage(page).locator('.add-medication').click();
