@@ -84,7 +84,7 @@ const PAGES: Record<string, { path?: string; drawn?: string; heavy?: boolean; fr
   'medication-manager-detail': { skip: 'shows the medication its caller hands over (held in memory only)' },
   'add-medication-summary': { skip: 'shows the medication just saved, handed over by the form' },
   notebook: {
-    skip: 'shows the notebook its caller opened (kept in the app, not the address); goes to the notebooks without',
+    skip: 'shows the notebook its caller opened (kept in the app, not the address); goes to the notes page without',
   },
   'edit-note': {
     skip: 'edits in the notebook its caller opened (kept in the app, not the address); goes back without',
