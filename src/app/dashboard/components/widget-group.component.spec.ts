@@ -4,7 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { NotificationChannel } from '@core/events/app-event-topics';
 import { useTranslations } from '@testing/translations';
-import { SampleSupportWidgetService, setUpWidgetFamilies } from '@dashboard/testing/widget-state.fixture';
+import { ROWS_MADE_MS, SampleSupportWidgetService, setUpWidgetFamilies } from '@dashboard/testing/widget-state.fixture';
 import { DashboardWidgetsModule } from './dashboard-widgets.module';
 
 @Component({
@@ -17,6 +17,7 @@ import { DashboardWidgetsModule } from './dashboard-widgets.module';
         [seenOnEveryTap]="seenOnEveryTap"
       >
         <p class="row">a sub-widget</p>
+        <ng-container *appWidgetBody><p class="later-row">a row made after the first frame</p></ng-container>
       </dashboard-widget-group>
     }
   `,
@@ -110,6 +111,30 @@ describe('DashboardWidgetGroupComponent', () => {
     card.fixture.detectChanges();
     expect(card.bodyHidden()).toBe(true);
     expect(card.count()).toBe('1 new notification');
+  });
+
+  it.each([
+    { case: 'after the first frame', open: false },
+    { case: 'at once when opened before it', open: true },
+  ])('makes the deferred rows $case, once', async ({ open }) => {
+    vi.useFakeTimers();
+    try {
+      const card = render();
+      const rows = () => card.host.querySelectorAll('.later-row').length;
+      expect(rows()).toBe(0);
+      if (open) {
+        card.tap();
+        expect(rows()).toBe(1);
+      }
+      await vi.advanceTimersByTimeAsync(ROWS_MADE_MS);
+      card.fixture.detectChanges();
+      expect(rows()).toBe(1);
+      card.tap();
+      card.tap();
+      expect(rows()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a family seen on every tap marks the closing tap too', () => {

@@ -52,6 +52,8 @@ export class DashboardWidgetGroupComponent implements OnInit, OnDestroy {
 
   isEmpty = false;
   private subscription?: Subscription;
+  /** The bodies made after the first frame (`*appWidgetBody`), made at once on opening. */
+  private readonly bodies: (() => void)[] = [];
 
   constructor(private readonly changes: ChangeDetectorRef) {
     addIcons({ chevronUpCircle, chevronDownCircle });
@@ -77,7 +79,13 @@ export class DashboardWidgetGroupComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** `make` runs before the card first opens, so the opened card shows its rows. */
+  beforeOpening(make: () => void): void {
+    this.bodies.push(make);
+  }
+
   toggle(): void {
+    if (!this.service.isExpanded) this.bodies.forEach((make) => make());
     if (this.service.isExpanded) this.service.emptyNotifications();
     this.service.isExpanded = !this.service.isExpanded;
     if (this.service.isExpanded || this.seenOnEveryTap) this.service.notificationSeen();

@@ -10,6 +10,12 @@ import { Logger } from '@platform/logger/logger.service';
 import { provideTestUserStore, storeWith } from '@testing/user-store.fixture';
 import { WidgetStateService, type WidgetMessageChannel } from '../services/widgets/widget-state.service';
 
+/**
+ * Past the frame after which a closed card makes its rows: fake timers draw a frame every 16 ms,
+ * the first within 32 ms once the clock was set back.
+ */
+export const ROWS_MADE_MS = 40;
+
 /** A family with a channel and two sub-widgets under the seen-today rule, as support is. */
 @Injectable({ providedIn: 'root' })
 export class SampleSupportWidgetService extends WidgetStateService<'support'> {

@@ -15,12 +15,14 @@ import { CalendarWidgetService } from '@dashboard/services/widgets/calendar-widg
         [hasEmptyRule]="true"
         [showCount]="service.hasActivePerson"
       >
-        <app-widget-add-task></app-widget-add-task>
-        <app-widget-today-events></app-widget-today-events>
-        @if (exploreOffered) {
-          <app-widget-explore-events></app-widget-explore-events>
-        }
-        <app-widget-ppp-events></app-widget-ppp-events>
+        <ng-container *appWidgetBody>
+          <app-widget-add-task></app-widget-add-task>
+          <app-widget-today-events></app-widget-today-events>
+          @if (exploreOffered) {
+            <app-widget-explore-events></app-widget-explore-events>
+          }
+          <app-widget-ppp-events></app-widget-ppp-events>
+        </ng-container>
       </dashboard-widget-group>
     </ng-container>
   `,

@@ -23,18 +23,20 @@ import { FavouritesWidgetService } from '@dashboard/services/widgets/favourites-
       [showCount]="false"
       [seenOnEveryTap]="true"
     >
-      <app-dashboard-widget-row
-        class="add-favourites"
-        [imgSrc]="'DASHBOARD.WIDGET_CONTENT.FAVOURITES.ICONS$.ADD_REM_FAVOURITES' | translate"
-        (tapped)="openFavourites()"
-      >
-        {{ 'DASHBOARD.WIDGET_CONTENT.FAVOURITES.LABELS.ADD_REM_FAVOURITES' | translate }}
-      </app-dashboard-widget-row>
-      @for (shortcut of selected; track shortcut.id) {
-        <app-dashboard-widget-row class="favourite-shortcut" [imgSrc]="shortcut.icon" (tapped)="open(shortcut)">
-          <span [id]="shortcut.id">{{ shortcut.label }}</span>
+      <ng-container *appWidgetBody>
+        <app-dashboard-widget-row
+          class="add-favourites"
+          [imgSrc]="'DASHBOARD.WIDGET_CONTENT.FAVOURITES.ICONS$.ADD_REM_FAVOURITES' | translate"
+          (tapped)="openFavourites()"
+        >
+          {{ 'DASHBOARD.WIDGET_CONTENT.FAVOURITES.LABELS.ADD_REM_FAVOURITES' | translate }}
         </app-dashboard-widget-row>
-      }
+        @for (shortcut of selected; track shortcut.id) {
+          <app-dashboard-widget-row class="favourite-shortcut" [imgSrc]="shortcut.icon" (tapped)="open(shortcut)">
+            <span [id]="shortcut.id">{{ shortcut.label }}</span>
+          </app-dashboard-widget-row>
+        }
+      </ng-container>
     </dashboard-widget-group>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NgControl } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { AppEventService } from '@core/events/app-event.service';
@@ -184,6 +186,16 @@ describe('favourite shortcuts', () => {
       await view.render();
       expect(ids()).toEqual(all);
       expect(view.all('ion-checkbox').at(-1)).toBe('FAQs');
+    });
+
+    it("a checkbox's change ticks its entry; the checkboxes answer that no form control binds them", async () => {
+      const { fixture, page } = setUp().page();
+      await viewOf(fixture).render();
+      const box = fixture.debugElement.query(By.css('ion-checkbox#pain'));
+      // Ionic's value accessor asks for one; without an answer it would throw and catch an error.
+      expect(box.injector.get(NgControl)).toBeNull();
+      (box.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      expect(page.entries.find((entry) => entry.id === 'pain')!.isSelected).toBe(true);
     });
 
     it('saves in table order whatever the ticking order, then goes back', async () => {

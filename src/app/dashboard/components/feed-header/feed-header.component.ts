@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy }
 import { AppLifecyclePort } from '@core/native/app-lifecycle';
 import type { WelcomeCard } from '@dashboard/models/notification-cards';
 import { type FeedHeaderBackground, FeedHeaderService, titleCase } from '@dashboard/services/feed-header.service';
+import { afterFrame } from '../frame-steps';
 
 /** Evening and night share a picture. */
 const PICTURES: Record<FeedHeaderBackground, string> = {
@@ -14,7 +15,9 @@ const PICTURES: Record<FeedHeaderBackground, string> = {
 
 /**
  * The classic dashboard's first band: a greeting by part of the day with the first name, and the
- * day's affirmation, on two slides over the picture of the part of the day.
+ * day's affirmation, on two slides over the picture of the part of the day. The home tab's first
+ * frame shows the greeting alone; the slider is set up after it, as setting it up holds that frame
+ * back.
  */
 @Component({
   selector: 'app-feed-header',
@@ -26,7 +29,10 @@ const PICTURES: Record<FeedHeaderBackground, string> = {
 export class FeedHeaderComponent implements OnDestroy {
   readonly card: WelcomeCard | undefined;
   background: FeedHeaderBackground;
+  /** False until the frame that first shows the band has been drawn. */
+  sliderMade = false;
   private readonly stopResume: () => void;
+  private readonly cancelSlider: () => void;
 
   constructor(
     private readonly header: FeedHeaderService,
@@ -37,6 +43,10 @@ export class FeedHeaderComponent implements OnDestroy {
     this.background = header.background();
     this.stopResume = lifecycle.onResume(() => {
       this.background = this.header.background();
+      changes.markForCheck();
+    });
+    this.cancelSlider = afterFrame(() => {
+      this.sliderMade = true;
       changes.markForCheck();
     });
   }
@@ -60,6 +70,7 @@ export class FeedHeaderComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.cancelSlider();
     this.stopResume();
   }
 }

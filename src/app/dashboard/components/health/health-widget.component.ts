@@ -12,8 +12,10 @@ import { WidgetHealthService } from '@dashboard/services/widgets/health-widget.s
         [service]="service"
         [showCount]="service.hasActivePerson"
       >
-        <app-widget-health-new-user [hidden]="!showsNewUser"></app-widget-health-new-user>
-        <app-widget-health-returning-user [hidden]="!showsReturningUser"></app-widget-health-returning-user>
+        <ng-container *appWidgetBody>
+          <app-widget-health-new-user [hidden]="!showsNewUser"></app-widget-health-new-user>
+          <app-widget-health-returning-user [hidden]="!showsReturningUser"></app-widget-health-returning-user>
+        </ng-container>
       </dashboard-widget-group>
     </ng-container>
   `,

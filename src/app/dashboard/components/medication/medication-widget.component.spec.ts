@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { NavigationService } from '@core/navigation/navigation.service';
 import { at, dose, medication, setUpMedicationAndCalendar } from '@dashboard/testing/medication-calendar.fixture';
+import { ROWS_MADE_MS } from '@dashboard/testing/widget-state.fixture';
 import { viewOf } from '@testing/fixture-view';
 import { MedicationWidgetService } from '@dashboard/services/widgets/medication-widget.service';
 import { statusLabel } from './medication-today-events.component';
@@ -76,7 +77,7 @@ describe('DashboardWidgetMedicationComponent', () => {
     const again = TestBed.createComponent(HostComponent);
     const view = viewOf(again);
     await view.render();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(ROWS_MADE_MS + 1000);
     await view.render();
     await view.tap('.widget-group-header');
     expect(card.store.dashboard!.widgets.medication.current.workflow).toBe('returningUser');

@@ -7,8 +7,10 @@ import { MedicationWidgetService } from '@dashboard/services/widgets/medication-
   selector: 'app-dashboard-widget-medication',
   template: `
     <dashboard-widget-group titleKey="DASHBOARD.WIDGET_TITLES.MEDICATION" [service]="service" [hasEmptyRule]="true">
-      <app-widget-medication-new-user></app-widget-medication-new-user>
-      <app-widget-medication-returning-user></app-widget-medication-returning-user>
+      <ng-container *appWidgetBody>
+        <app-widget-medication-new-user></app-widget-medication-new-user>
+        <app-widget-medication-returning-user></app-widget-medication-returning-user>
+      </ng-container>
     </dashboard-widget-group>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,11 +12,13 @@ import { watchWidgetCheck } from '../widget-row/widget-checks';
   selector: 'dashboard-widget-support',
   template: `
     <dashboard-widget-group titleKey="DASHBOARD.WIDGET_TITLES.SUPPORT" [service]="service">
-      <dashboard-widget-support-new-user></dashboard-widget-support-new-user>
-      <dashboard-widget-support-returning-user></dashboard-widget-support-returning-user>
-      @if (isEmpty) {
-        <dashboard-widget-empty></dashboard-widget-empty>
-      }
+      <ng-container *appWidgetBody>
+        <dashboard-widget-support-new-user></dashboard-widget-support-new-user>
+        <dashboard-widget-support-returning-user></dashboard-widget-support-returning-user>
+        @if (isEmpty) {
+          <dashboard-widget-empty></dashboard-widget-empty>
+        }
+      </ng-container>
     </dashboard-widget-group>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

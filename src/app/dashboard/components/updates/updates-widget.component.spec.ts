@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { conversationOf, message, setUpUpdates } from '@dashboard/testing/updates-widget.fixture';
+import { ROWS_MADE_MS } from '@dashboard/testing/widget-state.fixture';
 import { useTranslations } from '@testing/translations';
 import { UpdatesWidgetComponent } from './updates-widget.component';
 import { UpdatesWidgetModule } from './updates-widget.module';
@@ -15,7 +16,7 @@ async function render(values: Record<string, unknown> = {}, features?: Record<st
   if (features) group.loadFeatures(features);
   const fixture = TestBed.createComponent(UpdatesWidgetComponent);
   fixture.detectChanges();
-  await vi.advanceTimersByTimeAsync(0);
+  await vi.advanceTimersByTimeAsync(ROWS_MADE_MS);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const row = (key: string) => host.querySelector<HTMLButtonElement>(`[data-row="${key}"]`);

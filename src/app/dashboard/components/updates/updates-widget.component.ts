@@ -8,11 +8,13 @@ import { UpdatesWidgetService } from '@dashboard/services/widgets/updates/update
   selector: 'app-dashboard-widget-updates',
   template: `
     <dashboard-widget-group titleKey="DASHBOARD.WIDGET_TITLES.UPDATES" [service]="service" [count]="count">
-      <app-widget-updates-static></app-widget-updates-static>
-      @if (messagesEnabled) {
-        <app-widget-new-message></app-widget-new-message>
-      }
-      <app-widget-updates></app-widget-updates>
+      <ng-container *appWidgetBody>
+        <app-widget-updates-static></app-widget-updates-static>
+        @if (messagesEnabled) {
+          <app-widget-new-message></app-widget-new-message>
+        }
+        <app-widget-updates></app-widget-updates>
+      </ng-container>
     </dashboard-widget-group>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
