@@ -5,6 +5,7 @@ import { By } from '@angular/platform-browser';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { AppEventService } from '@core/events/app-event.service';
+import { NO_FORM_CONTROL } from '@core/forms/no-form-control';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { HealthShortcuts } from '@core/roles/health.roles';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
@@ -50,6 +51,8 @@ function setUp(values: Record<string, unknown> = {}, features: Record<string, bo
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot(), HostComponent, FavouritesPageModule],
     providers: [
+      // As the app's root provides it.
+      NO_FORM_CONTROL,
       ...provideTestUserStore(store),
       { provide: FeatureFlags, useValue: { isFeatureActive: (id: string) => features[id] } },
       { provide: HealthShortcuts, useValue: health },

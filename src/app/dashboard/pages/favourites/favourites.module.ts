@@ -3,10 +3,9 @@ import { RouterModule } from '@angular/router';
 
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { FavouritesPage } from './favourites.page';
-import { PlainCheckboxDirective } from './plain-checkbox.directive';
 
 @NgModule({
   imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: FavouritesPage }])],
-  declarations: [FavouritesPage, PlainCheckboxDirective],
+  declarations: [FavouritesPage],
 })
 export class FavouritesPageModule {}

@@ -40,7 +40,6 @@ export const FIRST_DRAWN_FAVOURITES = 12;
           <ion-item>
             <img slot="start" class="favourite-icon" [src]="entry.icon" alt="" />
             <ion-checkbox
-              appPlainCheckbox
               [id]="entry.id"
               [checked]="entry.isSelected"
               (ionChange)="tick(entry, $event.detail.checked)"

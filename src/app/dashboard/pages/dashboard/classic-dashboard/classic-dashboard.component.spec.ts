@@ -19,15 +19,18 @@ describe('ClassicDashboardComponent', () => {
   const placesShown = (host: HTMLElement) =>
     [...host.querySelectorAll('.dashboard-place')].map((place) => place.getAttribute('data-place'));
 
-  it('draws the greeting first, then one place per task, in their order, until all seven are there', () => {
+  /** Fake timers draw a frame every 16 ms; each piece runs in a task just after its frame. */
+  const nextFrame = () => vi.advanceTimersByTimeAsync(17);
+
+  it('draws the greeting first, then one place a frame, in their order, until all seven are there', async () => {
     const fixture = TestBed.createComponent(ClassicDashboardComponent);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     expect(placesShown(host)).toEqual(['feed-header']);
 
     const seen = [placesShown(host).length];
-    for (let task = 1; task < PLACE_COUNT + 2; task++) {
-      vi.advanceTimersToNextTimer();
+    for (let frame = 1; frame < PLACE_COUNT + 2; frame++) {
+      await nextFrame();
       fixture.detectChanges();
       seen.push(placesShown(host).length);
     }
@@ -35,13 +38,13 @@ describe('ClassicDashboardComponent', () => {
     expect(placesShown(host)).toEqual(PLACES);
   });
 
-  it('stops drawing once the column is gone', () => {
+  it('stops drawing once the column is gone', async () => {
     const fixture = TestBed.createComponent(ClassicDashboardComponent);
     fixture.detectChanges();
-    vi.advanceTimersToNextTimer();
+    await nextFrame();
     const column = fixture.componentInstance;
     fixture.destroy();
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(column.placesDrawn).toBe(2);
   });
 });

@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy } from '@angular/core';
 
+import { afterFrame } from '@dashboard/components/frame-steps';
+
 /** The places drawn with the column itself: the greeting at the top. */
 export const PLACES_DRAWN_FIRST = 1;
 export const PLACE_COUNT = 7;
 
 /**
  * The classic dashboard's column: the greeting header and the six widget groups, top to bottom.
- * Each place holds one independent element. The places below the top come one per task, so the
+ * Each place holds one independent element. The places below the top come one a frame, so the
  * column's first drawing (at start-up, under the splash) does not hold the device in one long task.
  */
 @Component({
@@ -20,22 +22,20 @@ export const PLACE_COUNT = 7;
 })
 export class ClassicDashboardComponent implements OnDestroy {
   placesDrawn = PLACES_DRAWN_FIRST;
-  private timer?: ReturnType<typeof setTimeout>;
+  private readonly cancels: (() => void)[] = [];
 
-  constructor(private readonly changes: ChangeDetectorRef) {
-    this.drawNextLater();
+  constructor(changes: ChangeDetectorRef) {
+    for (let place = PLACES_DRAWN_FIRST; place < PLACE_COUNT; place++) {
+      this.cancels.push(
+        afterFrame(() => {
+          this.placesDrawn++;
+          changes.markForCheck();
+        }),
+      );
+    }
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.timer);
-  }
-
-  private drawNextLater(): void {
-    if (this.placesDrawn >= PLACE_COUNT) return;
-    this.timer = setTimeout(() => {
-      this.placesDrawn++;
-      this.changes.markForCheck();
-      this.drawNextLater();
-    });
+    for (const cancel of this.cancels) cancel();
   }
 }
