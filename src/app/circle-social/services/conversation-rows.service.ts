@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { Conversation } from '@core/models/messages';
+import type { Conversation, ConversationMessage } from '@core/models/messages';
 import { TimeSincePipe } from '@core/pipes/time-since.pipe';
 import { UserStore } from '@core/store/user-store';
 import { type ConversationMember, MessageUtils } from './message-utils.service';
@@ -27,8 +27,15 @@ export class ConversationRows {
 
   /** Building the rows leaves every stored conversation's messages oldest first. */
   getOrderedConversations(): ConversationRow[] {
-    const rows = (this.store.conversations ?? []).map((conversation) => this.rowOf(conversation));
-    return rows.sort((a, b) => this.sortConversationsByDateDescending(a, b));
+    // Each conversation's messages are sorted once here, not again for every text and comparison.
+    const started = new Map<ConversationRow, number>();
+    const rows = (this.store.conversations ?? []).map((conversation) => {
+      const ordered = this.utils.getConversationOrderedMessages(conversation);
+      const row = this.rowOf(conversation, ordered);
+      started.set(row, ordered[0]?.createdTime ?? 0);
+      return row;
+    });
+    return rows.sort((a, b) => (started.get(b) ?? 0) - (started.get(a) ?? 0));
   }
 
   getConversationDateText(conversation: Messages): string {
@@ -52,7 +59,8 @@ export class ConversationRows {
     return this.startedAt(b) - this.startedAt(a);
   }
 
-  private rowOf(conversation: Conversation): ConversationRow {
+  private rowOf(conversation: Conversation, ordered: readonly ConversationMessage[]): ConversationRow {
+    const newest = ordered.length ? ordered[ordered.length - 1] : undefined;
     return {
       id: conversation.id,
       memberIds: conversation.memberIds,
@@ -60,10 +68,10 @@ export class ConversationRows {
       hideOnFeed: conversation.hideOnFeed,
       _conversationName: this.utils.getConversationNamesText(this.store, conversation),
       _members: this.utils.getConversationOrderedMembers(this.store, conversation),
-      _time: this.getConversationDateText(conversation),
-      _unreadCount: this.getConversationUnreadMessageCount(conversation),
-      _snippetText: this.getConversationSnippetText(conversation),
-      _unsent: this.newest(conversation)?.unsent === true,
+      _time: newest ? this.timeSince.transform(newest.createdTime * 1000) : '',
+      _unreadCount: ordered.filter((message) => message.read !== true).length,
+      _snippetText: newest?.text ?? '',
+      _unsent: newest?.unsent === true,
     };
   }
 

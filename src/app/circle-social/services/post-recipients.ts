@@ -19,7 +19,8 @@ export interface RecipientChoice {
   recipientList: RecipientEntry[];
 }
 
-const PEOPLE_IMAGE = 'assets/images/general/people-duotone.svg';
+/** The share-with picture for everyone or for people picked one by one. */
+export const PEOPLE_IMAGE = 'assets/images/general/people-duotone.svg';
 const CIRCLE_IMAGES: Readonly<Record<string, string>> = {
   friends: 'assets/images/my-circle/subcircle-friends.svg',
   family: 'assets/images/my-circle/subcircle-family.svg',

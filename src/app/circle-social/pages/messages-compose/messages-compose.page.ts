@@ -7,7 +7,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, type ViewDidEnter } from '@ionic/angular';
+import { IonContent, type ViewDidEnter, type ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, send } from 'ionicons/icons';
@@ -22,6 +22,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { parsePageParams } from '@core/navigation/query-params';
 import { storeSignal, onSignalChange } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
+import { DrawnInSteps } from '@core/ui/drawn-in-steps';
 import { v4 as uuidv4 } from 'uuid';
 import { ConversationSession } from '@circle-social/services/conversation-session.service';
 import { type ConversationMember, MessageUtils } from '@circle-social/services/message-utils.service';
@@ -49,7 +50,7 @@ const asRecipients = (ids: readonly string[]): RecipientEntry[] =>
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessagesComposePage implements OnInit, ViewDidEnter, OnDestroy {
+export class MessagesComposePage implements OnInit, ViewDidEnter, ViewWillLeave, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
 
   readonly maxLength = MESSAGE_MAX_LENGTH;
@@ -59,12 +60,8 @@ export class MessagesComposePage implements OnInit, ViewDidEnter, OnDestroy {
   drawnMessages: ConversationMessage[] = [];
   message = '';
   isSendingMessage = false;
-  /** How many leading messages are drawn; it never shrinks, so a new message keeps the scroll. */
-  private drawnCount = 0;
   /** Once every message is drawn and the page is in, a new one is drawn at once. */
-  private allDrawn = false;
-  private drawTimer?: ReturnType<typeof setTimeout>;
-  private entered = false;
+  private readonly steps = new DrawnInSteps(DRAWN_MESSAGES_STEP, () => this.drawMessages(), true);
   /** A scroll to the newest message that came due while some were still to be drawn. */
   private scrollWhenDrawn = false;
 
@@ -99,12 +96,15 @@ export class MessagesComposePage implements OnInit, ViewDidEnter, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.entered = true;
-    this.drawMore(0);
+    this.steps.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.steps.stop();
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.drawTimer);
+    this.steps.stop();
   }
 
   setupNewConversation(): void {
@@ -122,7 +122,7 @@ export class MessagesComposePage implements OnInit, ViewDidEnter, OnDestroy {
     this.session.open(null);
     this.conversation = { id: null as unknown as string, memberIds, messages: [] };
     this.orderedMessages = [];
-    this.drawMore(0);
+    this.steps.show(this.orderedMessages.length);
   }
 
   deriveConversationId(memberIds: readonly string[]): string {
@@ -196,7 +196,7 @@ export class MessagesComposePage implements OnInit, ViewDidEnter, OnDestroy {
 
   scrollDown(): void {
     setTimeout(() => {
-      if (!this.allDrawn) this.scrollWhenDrawn = true;
+      if (!this.steps.allDrawn) this.scrollWhenDrawn = true;
       else void this.content?.scrollToBottom(SCROLL_DURATION_MS);
     }, SCROLL_DELAY_MS);
   }
@@ -274,25 +274,20 @@ export class MessagesComposePage implements OnInit, ViewDidEnter, OnDestroy {
       const ordered = this.utils.getConversationOrderedMessages(active);
       if (ordered.length !== this.orderedMessages.length) this.scrollDown();
       this.orderedMessages = [...ordered];
-      this.drawMore(0);
+      this.steps.show(this.orderedMessages.length);
     } else if (this.conversation?.id && !this.store.activeConversation) {
       this.conversation = null;
     }
     this.changes.markForCheck();
   }
 
-  /** Draws `count` more messages (at least the first step); once the page is in, the rest a step per task. */
-  private drawMore(count: number): void {
-    clearTimeout(this.drawTimer);
+  /** The leading messages of the steps' count; a scroll that waited for them runs once all are drawn. */
+  private drawMessages(): void {
     const all = this.orderedMessages;
-    const least = this.allDrawn && this.entered ? all.length : DRAWN_MESSAGES_STEP;
-    this.drawnCount = Math.max(this.drawnCount + count, least);
-    this.drawnMessages = all.length > this.drawnCount ? all.slice(0, this.drawnCount) : all;
-    this.allDrawn = this.drawnCount >= all.length;
+    const drawn = this.steps.count;
+    this.drawnMessages = all.length > drawn ? all.slice(0, drawn) : all;
     this.changes.markForCheck();
-    if (!this.allDrawn) {
-      if (this.entered) this.drawTimer = setTimeout(() => this.drawMore(DRAWN_MESSAGES_STEP));
-    } else if (this.scrollWhenDrawn) {
+    if (this.steps.allDrawn && this.scrollWhenDrawn) {
       this.scrollWhenDrawn = false;
       void this.content?.scrollToBottom(SCROLL_DURATION_MS);
     }

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy } from '@angular/core';
-import type { ViewDidEnter } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { dayjs } from '@core/date';
+import { DrawnInSteps } from '@core/ui/drawn-in-steps';
 import type { NotificationCard } from '@dashboard/models/notification-card';
 import { NotificationService } from '@dashboard/services/notification.service';
 
@@ -22,7 +23,7 @@ export const DRAWN_CARDS_STEP = 12;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificationsPage implements ViewDidEnter, OnDestroy {
+export class NotificationsPage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   readonly backHref = `/${ROUTE_PATHS.HOME}`;
   allNotifications: NotificationCard[] = [];
   todayNotifications: NotificationCard[] = [];
@@ -32,10 +33,7 @@ export class NotificationsPage implements ViewDidEnter, OnDestroy {
   /** The older cards drawn so far; null while today's are still being drawn above them. */
   drawnOlder: NotificationCard[] | null = null;
   private readonly delivered: Subscription;
-  /** How many leading cards are drawn; it never shrinks, so a rebuild keeps the scroll. */
-  private drawnCount = 0;
-  private drawTimer?: ReturnType<typeof setTimeout>;
-  private entered = false;
+  private readonly steps = new DrawnInSteps(DRAWN_CARDS_STEP, () => this.drawCards());
 
   constructor(
     private readonly notifications: NotificationService,
@@ -46,35 +44,34 @@ export class NotificationsPage implements ViewDidEnter, OnDestroy {
       this.allNotifications = cards;
       this.todayNotifications = cards.filter((card) => dayjs(card.date).isSame(today, 'day'));
       this.olderNotifications = cards.filter((card) => !dayjs(card.date).isSame(today, 'day'));
-      this.drawMore(0);
+      this.steps.show(cards.length);
     });
   }
 
   ionViewDidEnter(): void {
-    this.entered = true;
-    this.drawMore(0);
+    this.steps.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.steps.stop();
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.drawTimer);
+    this.steps.stop();
     this.delivered.unsubscribe();
     if (this.allNotifications.length > 0) this.notifications.markAllAsRead(this.allNotifications);
   }
 
-  /** Draws `cards` more (at least the first step), then the rest a step per task. */
-  private drawMore(cards: number): void {
-    clearTimeout(this.drawTimer);
-    this.drawnCount = Math.max(this.drawnCount + cards, DRAWN_CARDS_STEP);
+  /** The leading cards of the steps' count, today's first. */
+  private drawCards(): void {
+    const drawn = this.steps.count;
     const today = this.todayNotifications;
-    this.drawnToday = today.length > this.drawnCount ? today.slice(0, this.drawnCount) : today;
+    this.drawnToday = today.length > drawn ? today.slice(0, drawn) : today;
     const older = this.olderNotifications;
-    const room = this.drawnCount - today.length;
+    const room = drawn - today.length;
     // An empty drawn group would read "no older notifications" while some are still to come.
     if (older.length === 0) this.drawnOlder = room >= 0 ? older : null;
     else this.drawnOlder = room <= 0 ? null : room >= older.length ? older : older.slice(0, room);
     this.changes.markForCheck();
-    if (this.entered && this.drawnCount < this.allNotifications.length) {
-      this.drawTimer = setTimeout(() => this.drawMore(DRAWN_CARDS_STEP));
-    }
   }
 }
