@@ -39,11 +39,7 @@ export const FIRST_DRAWN_FAVOURITES = 12;
         @for (entry of drawn; track entry.id) {
           <ion-item>
             <img slot="start" class="favourite-icon" [src]="entry.icon" alt="" />
-            <ion-checkbox
-              [id]="entry.id"
-              [checked]="entry.isSelected"
-              (ionChange)="tick(entry, $event.detail.checked)"
-            >
+            <ion-checkbox [id]="entry.id" [checked]="entry.isSelected" (ionChange)="tick(entry, $event.detail.checked)">
               {{ entry.label }}
             </ion-checkbox>
           </ion-item>
