@@ -127,6 +127,7 @@ async function setUp(options: Options = {}) {
   /** Enters the page and lets its load and the reselection after it run. */
   const enter = async () => {
     page.ionViewWillEnter();
+    page.ionViewDidEnter();
     await vi.advanceTimersByTimeAsync(RESELECT_AFTER_LOAD_MS);
     fixture.detectChanges();
   };
@@ -249,8 +250,12 @@ describe('CalendarPage', () => {
       expect(load).toHaveBeenCalledTimes(1);
       expect(view.page.displayList[0].logItem).toHaveLength(2);
 
+      view.pageSync.syncPageEvents.mockClear();
       view.page.ionViewWillEnter();
       expect(load).toHaveBeenCalledTimes(2);
+      // The re-read waits until the page shows.
+      expect(view.pageSync.syncPageEvents).not.toHaveBeenCalled();
+      view.page.ionViewDidEnter();
       expect(view.pageSync.syncPageEvents).toHaveBeenLastCalledWith('CALENDAR');
     });
 

@@ -137,11 +137,9 @@ export class CalendarPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     if (!this.isCalendarShown) {
-      this.tab.syncSegment(CalendarSegment.EVENTS);
       // Leaving stopped the location check; it comes back with the page.
       this.initLocationCheck();
     } else {
-      this.tab.syncSegment(CalendarSegment.CALENDAR);
       const jump = this.tab.takeJumpDate();
       if (jump) {
         this.selectedCalenderDate = jump;
@@ -151,6 +149,11 @@ export class CalendarPage implements OnInit, OnDestroy {
     }
     this.changes.markForCheck();
     this.tab.trackEntering();
+  }
+
+  /** The re-read from Corvex starts once the page shows: its answers would otherwise land in its first draw. */
+  ionViewDidEnter(): void {
+    this.tab.syncSegment(this.selectedSegment);
   }
 
   ionViewDidLeave(): void {

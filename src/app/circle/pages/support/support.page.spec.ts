@@ -319,14 +319,16 @@ describe('SupportPage', () => {
     expect(event.target.complete).toHaveBeenCalledTimes(1);
   });
 
-  it('adds the pull-down refresher once the page has shown, and keeps it', async () => {
+  it('once the page has shown, adds the pull-down refresher, and keeps it, and starts the re-read', async () => {
     const view = setUp();
     await view.enter();
     const refreshers = () => view.host.querySelectorAll('ion-refresher').length;
     expect(refreshers()).toBe(0);
+    expect(view.pageSync.syncPageEvents).not.toHaveBeenCalled();
     view.page.ionViewDidEnter();
     view.fixture.detectChanges();
     expect(refreshers()).toBe(1);
+    expect(view.pageSync.syncPageEvents.mock.calls).toEqual([[SyncPage.MY_CIRCLE]]);
     view.page.segmentChanged(SupportSegment.UPDATES);
     view.fixture.detectChanges();
     expect(refreshers()).toBe(1);

@@ -97,12 +97,13 @@ export class SupportPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.entered = true;
-    this.syncPageData();
     this.readShownList();
     this.tab.trackEntering();
   }
 
+  /** The re-read from Corvex starts once the page shows: its answers would otherwise land in its first draw. */
   ionViewDidEnter(): void {
+    this.syncPageData();
     if (this.refresherShown) return;
     this.refresherShown = true;
     this.changes.markForCheck();
