@@ -259,6 +259,19 @@ describe('CalendarPage', () => {
       expect(view.pageSync.syncPageEvents).toHaveBeenLastCalledWith('CALENDAR');
     });
 
+    it('draws the days as the page is made; only a later entering loads them again', async () => {
+      const view = await setUp({ requests: [request('Scan', 0)] });
+      await view.render();
+      expect(view.blocks().map((block) => block.title)).toEqual(['Today • Mon Mar 10 2025']);
+      expect([...view.page.dateValuesMap]).toHaveLength(1);
+      const load = vi.spyOn(view.page, 'loadCalendarData');
+      await view.enter();
+      expect(load).not.toHaveBeenCalled();
+      view.page.ionViewDidLeave();
+      await view.enter();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
     it('loads no second time a second after opening when the lists are as entering read them', async () => {
       const view = await setUp({ requests: [request('Scan', 0)] });
       await view.enter();

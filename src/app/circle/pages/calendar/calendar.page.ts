@@ -82,6 +82,8 @@ export class CalendarPage implements OnInit, OnDestroy {
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private stopLocationCheck?: () => void;
   private destroyed = false;
+  /** The first entering finds the days loaded as the page was made. */
+  private enteredBefore = false;
   // Each segment keeps its own dots, so a calendar reload under Events leaves the event days marked.
   private calendarDots: ReadonlySet<string> = new Set<string>();
   private eventDots: ReadonlySet<string> = new Set<string>();
@@ -110,7 +112,7 @@ export class CalendarPage implements OnInit, OnDestroy {
       storeSignal(() => items.shownListEntries(), { equals: sameCalendarLists }),
       () => this.reloads.request(),
     );
-    // Catches lists that change before the reload above follows the store; entering loads at once.
+    // Catches lists that change before the reload above follows the store.
     this.reloads.request();
     void tab.views.doseRow().then((component) => {
       this.doseRow = component;
@@ -133,6 +135,11 @@ export class CalendarPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.querySubscription = this.route.queryParams.subscribe((query) => this.onQueryChange(query));
+    // Loaded with the page, the days are drawn with it rather than in a second pass after entering.
+    if (this.isCalendarShown) {
+      this.takeJumpDate();
+      void this.loadCalendarData();
+    }
   }
 
   ionViewWillEnter(): void {
@@ -140,13 +147,11 @@ export class CalendarPage implements OnInit, OnDestroy {
       // Leaving stopped the location check; it comes back with the page.
       this.initLocationCheck();
     } else {
-      const jump = this.tab.takeJumpDate();
-      if (jump) {
-        this.selectedCalenderDate = jump;
-        CalendarControlComponent.onDateUpdate.next(jump);
-      }
-      void this.loadCalendarData();
+      const jumped = this.takeJumpDate();
+      // The first entering finds the days loaded as the page was made, unless another page has left a date since.
+      if (this.enteredBefore || jumped) void this.loadCalendarData();
     }
+    this.enteredBefore = true;
     this.changes.markForCheck();
     this.tab.trackEntering();
   }
@@ -290,6 +295,15 @@ export class CalendarPage implements OnInit, OnDestroy {
   /** The block's element id: the bucket date in milliseconds. */
   bucketId(bucket: { date: Date }): string {
     return String(bucket.date.getTime());
+  }
+
+  /** The date another page left for the calendar becomes the selected one. */
+  private takeJumpDate(): boolean {
+    const jump = this.tab.takeJumpDate();
+    if (!jump) return false;
+    this.selectedCalenderDate = jump;
+    CalendarControlComponent.onDateUpdate.next(jump);
+    return true;
   }
 
   /** A load for lists the last load already read would only repeat it: hundreds of entries, unchanged. */
