@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 
 import { CalendarControlComponent } from '@circle/components/calendar-control/calendar-control.component';
 import { isDoseItem, isRequestItem } from '@circle/models/calendar-item';
+import { PAGE_SHOWN_IDLE_WAIT_MS } from '@circle/services/after-page-shown';
 import { CALENDAR_RELOAD_DEBOUNCE_MS } from '@circle/services/calendar-reloads';
 import { CalendarType } from '@core/constants/calendar-type';
 import { dayjs } from '@core/date';
@@ -256,6 +257,9 @@ describe('CalendarPage', () => {
       // The re-read waits until the page shows.
       expect(view.pageSync.syncPageEvents).not.toHaveBeenCalled();
       view.page.ionViewDidEnter();
+      // After the frame that shows the page.
+      expect(view.pageSync.syncPageEvents).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(PAGE_SHOWN_IDLE_WAIT_MS + 100);
       expect(view.pageSync.syncPageEvents).toHaveBeenLastCalledWith('CALENDAR');
     });
 

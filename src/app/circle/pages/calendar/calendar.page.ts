@@ -24,6 +24,7 @@ import {
   NO_ITEM_BUCKET_ID,
   NO_ITEM_TYPE,
 } from '@circle/models/calendar-item';
+import { afterPageShown } from '@circle/services/after-page-shown';
 import { CalendarAddSheetService } from '@circle/services/calendar-add-sheet.service';
 import { CalendarDayListService } from '@circle/services/calendar-day-list.service';
 import { CalendarEventsSegmentService, type EventBucket } from '@circle/services/calendar-events-segment.service';
@@ -81,6 +82,7 @@ export class CalendarPage implements OnInit, OnDestroy {
   private reselectTimer?: ReturnType<typeof setTimeout>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private stopLocationCheck?: () => void;
+  private dropSync?: () => void;
   private destroyed = false;
   /** The first entering finds the days loaded as the page was made. */
   private enteredBefore = false;
@@ -158,7 +160,8 @@ export class CalendarPage implements OnInit, OnDestroy {
 
   /** The re-read from Corvex starts once the page shows: its answers would otherwise land in its first draw. */
   ionViewDidEnter(): void {
-    this.tab.syncSegment(this.selectedSegment);
+    this.dropSync?.();
+    this.dropSync = afterPageShown(() => this.tab.syncSegment(this.selectedSegment));
   }
 
   ionViewDidLeave(): void {
@@ -169,6 +172,7 @@ export class CalendarPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.reloads.stop();
+    this.dropSync?.();
     this.querySubscription?.unsubscribe();
     clearTimeout(this.reselectTimer);
     clearTimeout(this.scrollTimer);

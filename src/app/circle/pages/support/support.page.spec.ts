@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { SupportSegment } from '@circle/models/support-tabs';
+import { PAGE_SHOWN_IDLE_WAIT_MS } from '@circle/services/after-page-shown';
 import { FriendInvitationService } from '@circle/services/friend-invitation.service';
 import { FriendService } from '@circle/services/friend.service';
 import { SupportListsService } from '@circle/services/support-lists.service';
@@ -328,6 +329,9 @@ describe('SupportPage', () => {
     view.page.ionViewDidEnter();
     view.fixture.detectChanges();
     expect(refreshers()).toBe(1);
+    // After the frame that shows the page.
+    expect(view.pageSync.syncPageEvents).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(PAGE_SHOWN_IDLE_WAIT_MS + 100);
     expect(view.pageSync.syncPageEvents.mock.calls).toEqual([[SyncPage.MY_CIRCLE]]);
     view.page.segmentChanged(SupportSegment.UPDATES);
     view.fixture.detectChanges();
