@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
 
-import { DateFormatService, dayjs, readDate } from '@core/date';
+import { DateFormatService, dayjs } from '@core/date';
 import type { DateBucket } from '@resources/models/date-bucket';
 import { CalendarEventService } from '@resources/services/calendar-event.service';
 import {
   type CalendarBucket,
   type CalendarItem,
-  isDoseItem,
   NO_ITEM_BUCKET_ID,
   NO_ITEM_TYPE,
   type NoItemMarker,
@@ -42,16 +41,12 @@ export class CalendarDayListService {
     };
     const dots = new Set(dated.map((item) => dayText(item.date)));
     const first = dayjs(selected).startOf('day');
-    const afterNext = first.add(2, 'day');
     const from = first.valueOf();
-    const until = afterNext.valueOf();
+    const until = first.add(2, 'day').valueOf();
+    // A dose's date is its dose time as read by the load: hundreds of doses are not read again.
     const shown = dated.filter((item) => {
-      if (!isDoseItem(item)) {
-        const time = item.date.getTime();
-        return time >= from && time < until;
-      }
-      const day = readDate(item.doseDateTime);
-      return !!day && !day.isBefore(first) && day.isBefore(afterNext);
+      const time = item.date.getTime();
+      return time >= from && time < until;
     });
     // Array sort is stable: items of one time keep the load's order.
     shown.sort((a, b) => a.date.getTime() - b.date.getTime());

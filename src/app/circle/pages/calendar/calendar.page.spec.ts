@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 
 import { CalendarControlComponent } from '@circle/components/calendar-control/calendar-control.component';
 import { isDoseItem, isRequestItem } from '@circle/models/calendar-item';
+import { PAGE_SHOWN_IDLE_WAIT_MS } from '@circle/services/after-page-shown';
 import { CALENDAR_RELOAD_DEBOUNCE_MS } from '@circle/services/calendar-reloads';
 import { CalendarType } from '@core/constants/calendar-type';
 import { dayjs } from '@core/date';
@@ -127,6 +128,7 @@ async function setUp(options: Options = {}) {
   /** Enters the page and lets its load and the reselection after it run. */
   const enter = async () => {
     page.ionViewWillEnter();
+    page.ionViewDidEnter();
     await vi.advanceTimersByTimeAsync(RESELECT_AFTER_LOAD_MS);
     fixture.detectChanges();
   };
@@ -249,9 +251,29 @@ describe('CalendarPage', () => {
       expect(load).toHaveBeenCalledTimes(1);
       expect(view.page.displayList[0].logItem).toHaveLength(2);
 
+      view.pageSync.syncPageEvents.mockClear();
       view.page.ionViewWillEnter();
       expect(load).toHaveBeenCalledTimes(2);
+      // The re-read waits until the page shows.
+      expect(view.pageSync.syncPageEvents).not.toHaveBeenCalled();
+      view.page.ionViewDidEnter();
+      // After the frame that shows the page.
+      expect(view.pageSync.syncPageEvents).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(PAGE_SHOWN_IDLE_WAIT_MS + 100);
       expect(view.pageSync.syncPageEvents).toHaveBeenLastCalledWith('CALENDAR');
+    });
+
+    it('draws the days as the page is made; only a later entering loads them again', async () => {
+      const view = await setUp({ requests: [request('Scan', 0)] });
+      await view.render();
+      expect(view.blocks().map((block) => block.title)).toEqual(['Today • Mon Mar 10 2025']);
+      expect([...view.page.dateValuesMap]).toHaveLength(1);
+      const load = vi.spyOn(view.page, 'loadCalendarData');
+      await view.enter();
+      expect(load).not.toHaveBeenCalled();
+      view.page.ionViewDidLeave();
+      await view.enter();
+      expect(load).toHaveBeenCalledTimes(1);
     });
 
     it('loads no second time a second after opening when the lists are as entering read them', async () => {

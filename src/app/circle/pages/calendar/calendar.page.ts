@@ -24,6 +24,7 @@ import {
   NO_ITEM_BUCKET_ID,
   NO_ITEM_TYPE,
 } from '@circle/models/calendar-item';
+import { afterPageShown } from '@circle/services/after-page-shown';
 import { CalendarAddSheetService } from '@circle/services/calendar-add-sheet.service';
 import { CalendarDayListService } from '@circle/services/calendar-day-list.service';
 import { CalendarEventsSegmentService, type EventBucket } from '@circle/services/calendar-events-segment.service';
@@ -81,7 +82,10 @@ export class CalendarPage implements OnInit, OnDestroy {
   private reselectTimer?: ReturnType<typeof setTimeout>;
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private stopLocationCheck?: () => void;
+  private dropSync?: () => void;
   private destroyed = false;
+  /** The first entering finds the days loaded as the page was made. */
+  private enteredBefore = false;
   // Each segment keeps its own dots, so a calendar reload under Events leaves the event days marked.
   private calendarDots: ReadonlySet<string> = new Set<string>();
   private eventDots: ReadonlySet<string> = new Set<string>();
@@ -110,7 +114,7 @@ export class CalendarPage implements OnInit, OnDestroy {
       storeSignal(() => items.shownListEntries(), { equals: sameCalendarLists }),
       () => this.reloads.request(),
     );
-    // Catches lists that change before the reload above follows the store; entering loads at once.
+    // Catches lists that change before the reload above follows the store.
     this.reloads.request();
     void tab.views.doseRow().then((component) => {
       this.doseRow = component;
@@ -133,24 +137,31 @@ export class CalendarPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.querySubscription = this.route.queryParams.subscribe((query) => this.onQueryChange(query));
+    // Loaded with the page, the days are drawn with it rather than in a second pass after entering.
+    if (this.isCalendarShown) {
+      this.takeJumpDate();
+      void this.loadCalendarData();
+    }
   }
 
   ionViewWillEnter(): void {
     if (!this.isCalendarShown) {
-      this.tab.syncSegment(CalendarSegment.EVENTS);
       // Leaving stopped the location check; it comes back with the page.
       this.initLocationCheck();
     } else {
-      this.tab.syncSegment(CalendarSegment.CALENDAR);
-      const jump = this.tab.takeJumpDate();
-      if (jump) {
-        this.selectedCalenderDate = jump;
-        CalendarControlComponent.onDateUpdate.next(jump);
-      }
-      void this.loadCalendarData();
+      const jumped = this.takeJumpDate();
+      // The first entering finds the days loaded as the page was made, unless another page has left a date since.
+      if (this.enteredBefore || jumped) void this.loadCalendarData();
     }
+    this.enteredBefore = true;
     this.changes.markForCheck();
     this.tab.trackEntering();
+  }
+
+  /** The re-read from Corvex starts once the page shows: its answers would otherwise land in its first draw. */
+  ionViewDidEnter(): void {
+    this.dropSync?.();
+    this.dropSync = afterPageShown(() => this.tab.syncSegment(this.selectedSegment));
   }
 
   ionViewDidLeave(): void {
@@ -161,6 +172,7 @@ export class CalendarPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.reloads.stop();
+    this.dropSync?.();
     this.querySubscription?.unsubscribe();
     clearTimeout(this.reselectTimer);
     clearTimeout(this.scrollTimer);
@@ -287,6 +299,15 @@ export class CalendarPage implements OnInit, OnDestroy {
   /** The block's element id: the bucket date in milliseconds. */
   bucketId(bucket: { date: Date }): string {
     return String(bucket.date.getTime());
+  }
+
+  /** The date another page left for the calendar becomes the selected one. */
+  private takeJumpDate(): boolean {
+    const jump = this.tab.takeJumpDate();
+    if (!jump) return false;
+    this.selectedCalenderDate = jump;
+    CalendarControlComponent.onDateUpdate.next(jump);
+    return true;
   }
 
   /** A load for lists the last load already read would only repeat it: hundreds of entries, unchanged. */
