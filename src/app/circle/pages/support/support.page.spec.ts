@@ -5,7 +5,6 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { SupportSegment } from '@circle/models/support-tabs';
-import { PAGE_SHOWN_IDLE_WAIT_MS } from '@circle/services/after-page-shown';
 import { FriendInvitationService } from '@circle/services/friend-invitation.service';
 import { FriendService } from '@circle/services/friend.service';
 import { SupportListsService } from '@circle/services/support-lists.service';
@@ -320,19 +319,14 @@ describe('SupportPage', () => {
     expect(event.target.complete).toHaveBeenCalledTimes(1);
   });
 
-  it('once the page has shown, adds the pull-down refresher, and keeps it, and starts the re-read', async () => {
+  it('adds the pull-down refresher once the page has shown, and keeps it', async () => {
     const view = setUp();
     await view.enter();
     const refreshers = () => view.host.querySelectorAll('ion-refresher').length;
     expect(refreshers()).toBe(0);
-    expect(view.pageSync.syncPageEvents).not.toHaveBeenCalled();
     view.page.ionViewDidEnter();
     view.fixture.detectChanges();
     expect(refreshers()).toBe(1);
-    // After the frame that shows the page.
-    expect(view.pageSync.syncPageEvents).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(PAGE_SHOWN_IDLE_WAIT_MS + 100);
-    expect(view.pageSync.syncPageEvents.mock.calls).toEqual([[SyncPage.MY_CIRCLE]]);
     view.page.segmentChanged(SupportSegment.UPDATES);
     view.fixture.detectChanges();
     expect(refreshers()).toBe(1);

@@ -11,7 +11,6 @@ import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
 import { buildEnvironment } from '@platform/config/build-environment';
 import { SupportSegment } from '@circle/models/support-tabs';
-import { afterPageShown } from '@circle/services/after-page-shown';
 import type { RequestFilterSelection, TaskRequestCard } from '@circle/models/task-request-card';
 import { SupportAddActionsService } from '@circle/services/support-add-actions.service';
 import { SupportListsService } from '@circle/services/support-lists.service';
@@ -69,7 +68,6 @@ export class SupportPage implements OnInit, OnDestroy {
   private requestsTimer?: ReturnType<typeof setTimeout>;
   private postsTimer?: ReturnType<typeof setTimeout>;
   private loadMoreTimer?: ReturnType<typeof setTimeout>;
-  private dropSync?: () => void;
 
   constructor(
     readonly store: UserStore,
@@ -99,14 +97,12 @@ export class SupportPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.entered = true;
+    this.syncPageData();
     this.readShownList();
     this.tab.trackEntering();
   }
 
-  /** The re-read from Corvex starts once the page shows: its answers would otherwise land in its first draw. */
   ionViewDidEnter(): void {
-    this.dropSync?.();
-    this.dropSync = afterPageShown(() => this.syncPageData());
     if (this.refresherShown) return;
     this.refresherShown = true;
     this.changes.markForCheck();
@@ -118,7 +114,6 @@ export class SupportPage implements OnInit, OnDestroy {
     clearTimeout(this.requestsTimer);
     clearTimeout(this.postsTimer);
     clearTimeout(this.loadMoreTimer);
-    this.dropSync?.();
   }
 
   onQueryChange(query: Params): void {
