@@ -19,8 +19,7 @@ export interface RecipientChoice {
   recipientList: RecipientEntry[];
 }
 
-/** The share-with picture for everyone or for people picked one by one. */
-export const PEOPLE_IMAGE = 'assets/images/general/people-duotone.svg';
+const PEOPLE_IMAGE = 'assets/images/general/people-duotone.svg';
 const CIRCLE_IMAGES: Readonly<Record<string, string>> = {
   friends: 'assets/images/my-circle/subcircle-friends.svg',
   family: 'assets/images/my-circle/subcircle-family.svg',

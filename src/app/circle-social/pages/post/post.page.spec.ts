@@ -119,13 +119,6 @@ async function setUp(options: SetUp = {}) {
   return { store, write, modals, ui, navigation, analytics, photos, page, view, stored, pick, type: write_ };
 }
 
-/** The share-with picture: an `<img>`'s file, or the everyone picture's file where it is drawn inline. */
-function sharePicture(root: Element): string | null {
-  const file = root.querySelector('.share-with img')?.getAttribute('src');
-  if (file) return file;
-  return root.querySelector('.share-with svg.people') ? 'assets/images/general/people-duotone.svg' : null;
-}
-
 describe('PostPage', () => {
   beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
   afterEach(() => {
@@ -137,7 +130,9 @@ describe('PostPage', () => {
     const t = await setUp();
     expect(t.view.text('ion-title')).toBe('Add Update');
     expect(t.view.text('.share-with')).toBe('Share With: Everyone');
-    expect(sharePicture(t.view.element)).toBe('assets/images/general/people-duotone.svg');
+    expect(t.view.element.querySelector('.share-with img')?.getAttribute('src')).toBe(
+      'assets/images/general/people-duotone.svg',
+    );
     expect(t.view.text('.author-name')).toBe('Rosa Diaz');
     expect(t.view.has('.add-photo')).toBe(true);
     expect(t.page.post).toMatchObject({ type: HealthLogType.post, public: true, personId: 'me', detail: null });
@@ -168,7 +163,7 @@ describe('PostPage', () => {
     const t = await setUp();
     await t.pick(choice);
     expect(t.view.text('.share-with-label')).toBe(label);
-    if (image) expect(sharePicture(t.view.element)).toBe(image);
+    if (image) expect(t.view.element.querySelector('.share-with img')?.getAttribute('src')).toBe(image);
   });
 
   it('sets the editor up once the page has come in', async () => {

@@ -23,7 +23,6 @@ import {
   type PostRecipient,
   recipientsOf,
   selectionOfPost,
-  PEOPLE_IMAGE,
   sharedWithImage,
   sharedWithLabel,
   type SharedWithLabel,
@@ -94,14 +93,6 @@ export class PostPage implements OnInit, ViewDidEnter {
 
   get sharedWith(): SharedWithLabel {
     return sharedWithLabel(this.recipients, this.isEveryOneSelected);
-  }
-
-  /**
-   * The everyone picture, drawn inline like the photo button's: an `<img>` of an SVG costs the page's first draw a
-   * whole image document.
-   */
-  get peopleImage(): string {
-    return PEOPLE_IMAGE;
   }
 
   get shareWithImageUrl(): string {
