@@ -19,7 +19,7 @@ export interface RecipientChoice {
   recipientList: RecipientEntry[];
 }
 
-const PEOPLE_IMAGE = 'assets/images/general/people-duotone.svg';
+export const PEOPLE_IMAGE = 'assets/images/general/people-duotone.svg';
 const CIRCLE_IMAGES: Readonly<Record<string, string>> = {
   friends: 'assets/images/my-circle/subcircle-friends.svg',
   family: 'assets/images/my-circle/subcircle-family.svg',

@@ -7,18 +7,24 @@ export type PPPItemType = 'ESSENTIAL' | 'NECESSARY' | 'NON_ESSENTIAL';
 
 export const PPP_ITEM_TYPES: readonly PPPItemType[] = ['ESSENTIAL', 'NECESSARY', 'NON_ESSENTIAL'];
 
-/** How the list shows one priority; the edge and icon colour is the section's `ppp-<priority>` class. */
+/** How the list shows one priority; the edge colour is the section's `ppp-<priority>` class. */
 export interface PPPSection {
   priority: PPPItemType;
   labelKey: string;
+  icon: string;
 }
 
+const ICONS = 'assets/images/tools/prioritize-plan-pace/';
 const LIST_PAGE = 'TOOLS.PRIORITIZE_PLAN_PACE.LIST_PAGE';
 
 export const PPP_SECTIONS: readonly PPPSection[] = [
-  { priority: 'ESSENTIAL', labelKey: `${LIST_PAGE}.ESSENTIAL_TASKS_LABEL` },
-  { priority: 'NECESSARY', labelKey: `${LIST_PAGE}.NECESSARY_TASKS_LABEL` },
-  { priority: 'NON_ESSENTIAL', labelKey: `${LIST_PAGE}.NON_ESSENTIAL_TASKS_LABEL` },
+  { priority: 'ESSENTIAL', labelKey: `${LIST_PAGE}.ESSENTIAL_TASKS_LABEL`, icon: `${ICONS}icon_essential_tasks.svg` },
+  { priority: 'NECESSARY', labelKey: `${LIST_PAGE}.NECESSARY_TASKS_LABEL`, icon: `${ICONS}icon_flexible_tasks.svg` },
+  {
+    priority: 'NON_ESSENTIAL',
+    labelKey: `${LIST_PAGE}.NON_ESSENTIAL_TASKS_LABEL`,
+    icon: `${ICONS}icon_non_essential_tasks.svg`,
+  },
 ];
 
 /** A translation object holding, per priority, the placeholders of the first rows. */

@@ -29,6 +29,9 @@ import {
 } from '@circle-social/services/post-recipients';
 import { mayWritePosts, PostSaveService } from '@circle-social/services/post-save.service';
 
+/** The picture of the "Add A Photo" button. */
+export const PHOTO_BUTTON_IMAGE = 'assets/images/general/picture-dark.svg';
+
 /** Writes a new post to the circle, or edits one of the active person's own. */
 @Component({
   selector: 'app-post',
@@ -46,6 +49,10 @@ export class PostPage implements OnInit, ViewDidEnter {
   readonly today = new Date().toISOString();
   /** The editor is set up once the page has come in. */
   editorReady = false;
+
+  get photoButtonImage(): string {
+    return PHOTO_BUTTON_IMAGE;
+  }
 
   constructor(
     readonly store: UserStore,

@@ -2,7 +2,7 @@ import { MORE_TAB_ICONS, MORE_TAB_LOGOUT_ICON } from '@settings/models/more-tab-
 import { prepareMoreIcons } from './more-icons';
 
 describe('prepareMoreIcons', () => {
-  it('loads every icon of the tab once, the sign-out icon too, and holds them across calls', () => {
+  it('loads every icon of the tab once, the sign-out icon too', () => {
     const sources: string[] = [];
     const decoded = vi.fn(async () => undefined);
     class FakeImage {

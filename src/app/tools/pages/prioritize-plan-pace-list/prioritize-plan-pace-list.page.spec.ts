@@ -93,19 +93,6 @@ describe('the prioritize-plan-pace list', () => {
     expect(h.dialogs.loading).toBe(false);
   });
 
-  it("draws each priority's icon in its section, with no image file to fetch and hidden from screen readers", async () => {
-    const h = await open();
-    const icons = [...h.host.querySelectorAll('.ppp-section .section-label > svg.section-icon')];
-    expect(icons.map((icon) => [icon.closest('.ppp-section')?.classList[1], icon.getAttribute('aria-hidden')])).toEqual(
-      [
-        ['ppp-ESSENTIAL', 'true'],
-        ['ppp-NECESSARY', 'true'],
-        ['ppp-NON_ESSENTIAL', 'true'],
-      ],
-    );
-    expect(h.host.querySelector('.ppp-section img')).toBeNull();
-  });
-
   it('enables both at once on the first name; erasing it disables Clear List at once and Done after the check', async () => {
     const h = await open();
     await h.type(2, 'Haircut');
