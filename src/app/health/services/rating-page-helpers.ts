@@ -22,8 +22,16 @@ export function scaleText(scale: readonly RatingLabel[] | null | undefined, valu
 
 /** The first of the logs (newest first) made on the current local calendar day, or null. */
 export function todaysLog(logs: readonly HealthLog[], now: Date = new Date()): HealthLog | null {
-  const today = dayjs(now);
-  return logs.find((log) => dayjs.unix(Number(log.createdTime)).isSame(today, 'day')) ?? null;
+  // The day's bounds once, as numbers: without a log of today, a year of them is gone through.
+  const start = dayjs(now).startOf('day');
+  const from = start.unix();
+  const to = start.add(1, 'day').unix();
+  return (
+    logs.find((log) => {
+      const time = Number(log.createdTime);
+      return time >= from && time < to;
+    }) ?? null
+  );
 }
 
 /** One chart point per log, in the given order; a log without a rating has no point. */

@@ -14,6 +14,7 @@ describe('HealthLogHistoryPage', () => {
   beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     TestBed.resetTestingModule();
   });
 
@@ -92,6 +93,31 @@ describe('HealthLogHistoryPage', () => {
         ['1,001', 'Mar 4, 2024'],
       ]);
       expect(view.page.rows).toHaveLength(365);
+    });
+
+    // A 783 px scroller (0 to 783 on the screen) with rows of 48 px: the CDK alone makes 17 rows.
+    it.each([
+      ['at the top of the scroller', 0, 17],
+      ['under a chart and heading of 342 px', 342, 10],
+      ['below the end of the screen', 900, 1],
+    ])('with the list %s, first draws the rows the screen shows, then reads ahead', async (_case, top, first) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('history-scroller') ? 783 : 0;
+      });
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        const at = this.localName === 'cdk-virtual-scroll-viewport' ? top : 0;
+        return { top: at, bottom: at, left: 0, right: 0, width: 0, height: 0, x: 0, y: at } as DOMRect;
+      });
+      const logs = Array.from({ length: 365 }, (_, i) =>
+        log(HealthLogType.steps, at(3, 5) - i * 86_400, { totalSteps: 100 + i }),
+      );
+      const view = setUp({ type: String(HealthLogType.steps), logs });
+      await view.enter();
+      expect(view.rows().map(([value]) => value)).toEqual(Array.from({ length: first }, (_, i) => String(100 + i)));
+      view.page.rowBuffer.readAhead();
+      await view.render();
+      expect(view.rows().length).toBeGreaterThan(17);
+      expect(view.rows()[0]).toEqual(['100', 'Mar 5, 2024']);
     });
 
     it('follows a new type in the query', async () => {

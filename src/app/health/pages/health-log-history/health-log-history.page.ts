@@ -1,3 +1,4 @@
+import type { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
@@ -11,7 +12,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
+import { filter, type Subscription, take } from 'rxjs';
 
 import { GraphShareAction } from '@core/constants/action-sheet-results';
 import { HealthLogType } from '@core/constants/health-log-type';
@@ -100,9 +101,19 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
     () => this.changes.markForCheck(),
   );
 
+  private firstRange?: Subscription;
+
   @ViewChild(CdkVirtualScrollViewport)
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.rowBuffer.watch(viewport);
+    this.firstRange?.unsubscribe();
+    if (!viewport || this.rowBuffer.ahead) return;
+    this.firstRange = viewport.renderedRangeStream
+      .pipe(
+        filter((range) => range.end > range.start),
+        take(1),
+      )
+      .subscribe((range) => this.firstScreenOnly(viewport, range));
   }
 
   constructor(
@@ -133,6 +144,7 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.query?.unsubscribe();
     this.rowBuffer.stop();
+    this.firstRange?.unsubscribe();
   }
 
   ionViewWillEnter(): void {
@@ -188,6 +200,18 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
       log,
       type: log.type,
     });
+  }
+
+  /**
+   * The virtual list counts its scroller's whole height as its own, while the chart and the heading above it
+   * take the top of the first screen: its first rows are cut to the ones that screen shows, before they are
+   * made. A scroll, or the read-ahead, brings on the rest as usual.
+   */
+  private firstScreenOnly(viewport: CdkVirtualScrollViewport, range: ListRange): void {
+    if (this.rowBuffer.ahead || range.start !== 0) return;
+    const hidden = Math.max(0, viewport.measureViewportOffset('top') - viewport.scrollable.measureScrollOffset('top'));
+    const shown = Math.max(1, Math.ceil((viewport.getViewportSize() - hidden) / HISTORY_ROW_HEIGHT));
+    if (shown < range.end) viewport.setRenderedRange({ start: 0, end: shown });
   }
 
   private refresh(): void {

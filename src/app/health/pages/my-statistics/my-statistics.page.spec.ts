@@ -130,6 +130,21 @@ describe('MyStatisticsPage', () => {
       expect(view.texts('.remove-rating')[0]).toBe('Remove');
     });
 
+    it.each([
+      ['the page has come in', (view: ReturnType<typeof setUp>) => view.page.ionViewDidEnter()],
+      ['they are chosen before', (view: ReturnType<typeof setUp>) => view.select('daily-ratings')],
+    ])('are built after the overview, once %s', async (_case, then) => {
+      const view = setUp({ logs: fiveRatings() });
+      view.fixture.detectChanges();
+      view.page.ionViewWillEnter();
+      await view.render();
+      expect(view.page.healthLogsToUpdate).toBeUndefined();
+      await then(view);
+      await view.render();
+      await view.select('daily-ratings');
+      expect(view.listed()).toHaveLength(6);
+    });
+
     it("open the tapped rating's log, and remove one after the confirmation", async () => {
       const view = setUp({ logs: fiveRatings() });
       await view.open();

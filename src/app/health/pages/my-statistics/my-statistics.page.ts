@@ -74,6 +74,8 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
   private loadMoreTimer?: ReturnType<typeof setTimeout>;
   private firstEntry = true;
   private entered = false;
+  /** The page's first load, after which its daily rows are built once it has come in. */
+  private firstLoad?: Promise<void>;
 
   constructor(
     private readonly modals: ModalController,
@@ -111,7 +113,7 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.prepareHealthLogs();
+    this.firstLoad = this.load();
     this.isDevicesEnabled = this.overview.devicesEnabled();
   }
 
@@ -127,6 +129,7 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     this.entered = true;
     this.changes.markForCheck();
+    this.rowsAfterFirstLoad();
   }
 
   ngOnDestroy(): void {
@@ -135,6 +138,7 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
 
   onSegmentSelected(value: unknown): void {
     if (value === 'overview' || value === 'daily-ratings' || value === 'wearable-data') this.category = value;
+    if (value === 'daily-ratings') this.rowsAfterFirstLoad();
   }
 
   /** The challenges in progress, the stored filters and the chart's series. */
@@ -151,6 +155,20 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
   /** Builds the daily rows in one step once the loading is done; the last one to finish sets them. */
   async prepareHealthLogs(): Promise<void> {
     await this.load();
+    this.buildRows();
+  }
+
+  /**
+   * The overview shows first: sorting a year of ratings into daily rows would hold up the page's first frame.
+   * They are built once the page has come in, or sooner when they are chosen.
+   */
+  private rowsAfterFirstLoad(): void {
+    const firstLoad = this.firstLoad;
+    this.firstLoad = undefined;
+    if (firstLoad) void firstLoad.then(() => this.buildRows());
+  }
+
+  private buildRows(): void {
     if (!this.ratings.hasLogsList) return;
     const rows = this.ratings.rows(this.toolFilters ?? []);
     this.healthLogsToUpdate = rows;
