@@ -2,6 +2,8 @@ import type { ListRange } from '@angular/cdk/collections';
 import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { Subscription } from 'rxjs';
 
+import { afterPageShown } from './after-page-shown';
+
 /** How far past the screen a virtual list keeps rows drawn, as the CDK's minBufferPx and maxBufferPx. */
 export interface ListBuffer {
   min: number;
@@ -33,11 +35,14 @@ export class ReadAheadBuffer {
    * @param later the buffer once the first screen is drawn (`USUAL_READ_AHEAD`)
    * @param shownRows the elements of the rows drawn, whose drawing is waited for
    * @param changed called once the buffer has changed, to check the list again
+   * @param rowHeight the rows' height, for a list with content above it in its scroller: the list counts the
+   *   scroller's whole height as its own, so its first rows are cut to those the first screen shows under it
    */
   constructor(
     private readonly later: ListBuffer,
     private readonly shownRows: () => Iterable<Element>,
     private readonly changed: () => void,
+    private readonly rowHeight?: number,
   ) {}
 
   watch(viewport: CdkVirtualScrollViewport | undefined): void {
@@ -52,6 +57,8 @@ export class ReadAheadBuffer {
       if (viewport.getViewportSize() === 0) {
         this.buffer = { min: window.innerHeight, max: window.innerHeight };
         this.changed();
+      } else if (this.rowHeight && range.start === 0) {
+        this.cutToScreen(viewport, range.end, this.rowHeight);
       }
       requestAnimationFrame(() => void this.afterScreen());
     });
@@ -71,21 +78,19 @@ export class ReadAheadBuffer {
     this.changed();
   }
 
+  /** Before the first rows are made; a scroll, or the read-ahead, brings on the rest as usual. */
+  private cutToScreen(viewport: CdkVirtualScrollViewport, end: number, rowHeight: number): void {
+    const hidden = Math.max(0, viewport.measureViewportOffset('top') - viewport.scrollable.measureScrollOffset('top'));
+    const shown = Math.max(1, Math.ceil((viewport.getViewportSize() - hidden) / rowHeight));
+    if (shown < end) viewport.setRenderedRange({ start: 0, end: shown });
+  }
+
   /**
    * The frame after the screen's rows have drawn themselves is the one that shows them; the read-ahead waits
    * for the frame after that and an idle moment, so its rows never hold back that frame's paint.
    */
   private async afterScreen(): Promise<void> {
     await Promise.all([...this.shownRows()].map((row) => (row as MaybeIonic).componentOnReady?.()));
-    requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(() => this.readAhead())));
+    afterPageShown(() => this.readAhead());
   }
-}
-
-/** Longest wait for an idle moment, so a busy page still reads ahead. */
-const IDLE_WAIT_MS = 300;
-
-/** Runs the work once the main thread is idle (where the browser tells), else in the next task. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
-  else setTimeout(work);
 }

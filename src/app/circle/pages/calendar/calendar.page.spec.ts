@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 
 import { CalendarControlComponent } from '@circle/components/calendar-control/calendar-control.component';
 import { isDoseItem, isRequestItem } from '@circle/models/calendar-item';
-import { PAGE_SHOWN_IDLE_WAIT_MS } from '@circle/services/after-page-shown';
+import { PAGE_SHOWN_IDLE_WAIT_MS } from '@core/ui/after-page-shown';
 import { CALENDAR_RELOAD_DEBOUNCE_MS } from '@circle/services/calendar-reloads';
 import { CalendarType } from '@core/constants/calendar-type';
 import { dayjs } from '@core/date';

@@ -24,7 +24,7 @@ import {
   NO_ITEM_BUCKET_ID,
   NO_ITEM_TYPE,
 } from '@circle/models/calendar-item';
-import { afterPageShown } from '@circle/services/after-page-shown';
+import { afterPageShown } from '@core/ui/after-page-shown';
 import { CalendarAddSheetService } from '@circle/services/calendar-add-sheet.service';
 import { CalendarDayListService } from '@circle/services/calendar-day-list.service';
 import { CalendarEventsSegmentService, type EventBucket } from '@circle/services/calendar-events-segment.service';

@@ -1,4 +1,3 @@
-import type { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
@@ -12,7 +11,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, type Subscription, take } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 import { GraphShareAction } from '@core/constants/action-sheet-results';
 import { HealthLogType } from '@core/constants/health-log-type';
@@ -99,21 +98,13 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
     USUAL_READ_AHEAD,
     () => this.host.nativeElement.querySelectorAll('#history-rows ion-item'),
     () => this.changes.markForCheck(),
+    // The chart and the heading take the top of the first screen.
+    HISTORY_ROW_HEIGHT,
   );
-
-  private firstRange?: Subscription;
 
   @ViewChild(CdkVirtualScrollViewport)
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.rowBuffer.watch(viewport);
-    this.firstRange?.unsubscribe();
-    if (!viewport || this.rowBuffer.ahead) return;
-    this.firstRange = viewport.renderedRangeStream
-      .pipe(
-        filter((range) => range.end > range.start),
-        take(1),
-      )
-      .subscribe((range) => this.firstScreenOnly(viewport, range));
   }
 
   constructor(
@@ -144,7 +135,6 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.query?.unsubscribe();
     this.rowBuffer.stop();
-    this.firstRange?.unsubscribe();
   }
 
   ionViewWillEnter(): void {
@@ -200,18 +190,6 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
       log,
       type: log.type,
     });
-  }
-
-  /**
-   * The virtual list counts its scroller's whole height as its own, while the chart and the heading above it
-   * take the top of the first screen: its first rows are cut to the ones that screen shows, before they are
-   * made. A scroll, or the read-ahead, brings on the rest as usual.
-   */
-  private firstScreenOnly(viewport: CdkVirtualScrollViewport, range: ListRange): void {
-    if (this.rowBuffer.ahead || range.start !== 0) return;
-    const hidden = Math.max(0, viewport.measureViewportOffset('top') - viewport.scrollable.measureScrollOffset('top'));
-    const shown = Math.max(1, Math.ceil((viewport.getViewportSize() - hidden) / HISTORY_ROW_HEIGHT));
-    if (shown < range.end) viewport.setRenderedRange({ start: 0, end: shown });
   }
 
   private refresh(): void {

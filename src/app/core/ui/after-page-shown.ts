@@ -3,7 +3,8 @@ export const PAGE_SHOWN_IDLE_WAIT_MS = 300;
 
 /**
  * Runs the work after the frame that shows the page and an idle moment, so what it brings in (a re-read's
- * answers) does not hold back that frame. Answers a function that drops the work while it waits.
+ * answers, a list's rows past the screen) does not hold back that frame. Answers a function that drops the
+ * work while it waits.
  */
 export function afterPageShown(work: () => void): () => void {
   let cancelled = false;
