@@ -65,6 +65,16 @@ describe('OnboardingSlideContent', () => {
     expect(new Set(texts).size).toBe(3);
   });
 
+  it('names each picture of the slides once, and none without the table', () => {
+    expect(setUp().content.pictures()).toEqual(SHARED_COLUMNS.map(([, img]) => img));
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: createOnboardingHarness().providers(),
+    });
+    expect(TestBed.inject(OnboardingSlideContent).pictures()).toEqual([]);
+  });
+
   it.each([['PERSON'], ['NOT_A_GROUP'], [undefined]])('builds no slides for the group %j', (group) => {
     expect(setUp().content.slidesOf(group)).toEqual([]);
   });

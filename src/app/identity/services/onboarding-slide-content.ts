@@ -80,6 +80,19 @@ export class OnboardingSlideContent {
       }));
   }
 
+  /** Every picture the slides table names, in any group, each once; none before the table is loaded. */
+  pictures(): string[] {
+    const table: unknown = this.translate.instant(SLIDES_TABLE);
+    if (!isRow(table)) return [];
+    const groups = Object.values(table).filter(isRow);
+    const images = groups.flatMap((slides) =>
+      Object.values(slides)
+        .filter(isRow)
+        .map((row) => text(row['IMAGE'])),
+    );
+    return [...new Set(images.filter((image) => image !== ''))];
+  }
+
   /** Without the medication manager its slide goes; the flag counts as on only when it is true. */
   filtered(slides: readonly OnboardingSlide[]): OnboardingSlide[] {
     if (this.features.isFeatureActive(FEATURE_IDS.HEALTH_TOOL_MEDICATION_MANAGER) === true) return [...slides];

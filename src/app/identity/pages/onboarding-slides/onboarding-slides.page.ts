@@ -14,6 +14,9 @@ import {
   SLIDER_SEQUENCE,
 } from '@identity/services/onboarding-slide-content';
 
+/** The icons the page names. */
+export const ONBOARDING_SLIDES_ICONS: Record<string, string> = { chevronBack, chevronForward, checkmark };
+
 /**
  * A few slides that introduce the app, worded for the user's type, at the end of onboarding. Skip or
  * the check mark on the last slide finishes: the onboarding is marked done and the user lands on
@@ -47,7 +50,7 @@ export class OnboardingSlidesPage {
     private readonly route: ActivatedRoute,
     private readonly changes: ChangeDetectorRef,
   ) {
-    addIcons({ chevronBack, chevronForward, checkmark });
+    addIcons(ONBOARDING_SLIDES_ICONS);
   }
 
   ionViewWillEnter(): void {

@@ -12,6 +12,9 @@ import { handOnParams } from '@identity/services/onboarding-params';
 import { saveBehindOverlay } from '@identity/services/onboarding-saving';
 import { OnboardingSteps } from '@identity/services/onboarding-steps.service';
 
+/** The icons the page names. */
+export const CANCER_TYPE_ICONS: Record<string, string> = { chevronBack };
+
 /** During onboarding: the cancer types whose articles interest the user, saved as the onboarding's tumors. */
 @Component({
   selector: 'app-select-cancer-type',
@@ -33,7 +36,7 @@ export class SelectCancerTypePage {
     private readonly ui: UiUtils,
     private readonly route: ActivatedRoute,
   ) {
-    addIcons({ chevronBack });
+    addIcons(CANCER_TYPE_ICONS);
   }
 
   /** The store's list, followed while the page shows: a list that arrives later shows at once. */

@@ -7,7 +7,7 @@ import { FeatureService } from '@platform/features/feature.service';
 import { viewOf } from '@testing/fixture-view';
 import { PATIENT_ID, setUpProfileEdit, SUPPORTER_ID } from '@settings/testing/profile-edit.fixture';
 import { EditProfilePageModule } from './edit-profile.module';
-import { EditProfilePage } from './edit-profile.page';
+import { CANCER_ROWS_ON_OPENING, EditProfilePage } from './edit-profile.page';
 
 interface PageOptions {
   values?: Record<string, unknown>;
@@ -102,6 +102,19 @@ describe('EditProfilePage', () => {
     expect((sent()[0]['attributes'] as { onboardingSettings: { tumors: string[] } }).onboardingSettings.tumors).toEqual(
       ['102-000', '101-000'],
     );
+  });
+
+  it('draws the first screen of cancer types while the page comes in, and all of them once it is in', async () => {
+    const many = Array.from({ length: CANCER_ROWS_ON_OPENING + 3 }, (_, i) => ({
+      uuid: `u-${i}`,
+      code: `${200 + i}-000`,
+      name: `Type ${String.fromCharCode(65 + i)}`,
+    }));
+    const { page, view } = await openPage({ values: { cancerTypes: many } });
+    expect(view.all('ion-checkbox')).toEqual(many.slice(0, CANCER_ROWS_ON_OPENING).map((type) => type.name));
+    page.ionViewDidEnter();
+    await view.render();
+    expect(view.all('ion-checkbox')).toEqual(many.map((type) => type.name));
   });
 
   it('hides the personalization behind its flag and still saves a new name with the types as read', async () => {

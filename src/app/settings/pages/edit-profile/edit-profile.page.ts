@@ -18,6 +18,12 @@ export const NAME_INPUT_LENGTH = 25;
 
 type NameForm = FormGroup<{ firstName: FormControl<string>; lastName: FormControl<string> }>;
 
+/** The cancer types a first screen shows under the user types; the rest are made once the page is in. */
+export const CANCER_ROWS_ON_OPENING = 6;
+
+/** The icons the page names. */
+export const EDIT_PROFILE_ICONS: Record<string, string> = { camera, chevronForward };
+
 /** The signed-in person's photo, names and, behind its flag, user type and cancer types. */
 @Component({
   selector: 'app-edit-profile',
@@ -35,6 +41,11 @@ export class EditProfilePage implements OnInit {
   selectedUserValue?: string;
   selectedCancerValues: string[] = [];
   searchTerm = '';
+  /**
+   * How many cancer types are drawn: those of the first screen while the page comes in, which takes no touch
+   * then, and all of them from its entry on.
+   */
+  cancerRowsDrawn: number | undefined = CANCER_ROWS_ON_OPENING;
   private saving = false;
   private photoBusy = false;
 
@@ -46,7 +57,7 @@ export class EditProfilePage implements OnInit {
     private readonly navigation: NavigationService,
     private readonly changes: ChangeDetectorRef,
   ) {
-    addIcons({ camera, chevronForward });
+    addIcons(EDIT_PROFILE_ICONS);
   }
 
   get nameInputLength(): number {
@@ -70,6 +81,12 @@ export class EditProfilePage implements OnInit {
     this.entry.trackState();
     this.userTypes = this.entry.userTypeOptions();
     this.setInitialValues();
+    this.changes.markForCheck();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.cancerRowsDrawn === undefined) return;
+    this.cancerRowsDrawn = undefined;
     this.changes.markForCheck();
   }
 
@@ -107,6 +124,11 @@ export class EditProfilePage implements OnInit {
       ? this.selectedCancerValues.filter((code) => code !== type.code)
       : [...this.selectedCancerValues, type.code];
     this.showSaveButton = true;
+  }
+
+  /** The cancer types drawn of those the search leaves. */
+  drawnRows(types: readonly CancerType[]): readonly CancerType[] {
+    return this.cancerRowsDrawn === undefined ? types : types.slice(0, this.cancerRowsDrawn);
   }
 
   isChecked(type: CancerType): boolean {

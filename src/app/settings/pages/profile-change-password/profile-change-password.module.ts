@@ -1,9 +1,10 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CoreFormsModule } from '@core/forms/core-forms.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { ProfileChangePasswordPage } from './profile-change-password.page';
+import { holdIcons } from '@identity/services/held-icons';
+import { PASSWORD_ICONS, ProfileChangePasswordPage } from './profile-change-password.page';
 
 @NgModule({
   imports: [
@@ -11,6 +12,8 @@ import { ProfileChangePasswordPage } from './profile-change-password.page';
     CoreFormsModule,
     RouterModule.forChild([{ path: '', component: ProfileChangePasswordPage }]),
   ],
+  // The eye marks, read before the page first draws.
+  providers: [provideEnvironmentInitializer(() => holdIcons(PASSWORD_ICONS))],
   declarations: [ProfileChangePasswordPage],
 })
 export class ProfileChangePasswordPageModule {}

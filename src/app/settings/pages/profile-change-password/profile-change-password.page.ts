@@ -24,6 +24,9 @@ const FIELDS: readonly PasswordFieldView[] = [
   { name: 'confirmPassword', label: i18nKey('PROFILE.CONFIRM_PASSWORD'), autocomplete: 'new-password' },
 ];
 
+/** The icons the page names. */
+export const PASSWORD_ICONS: Record<string, string> = { eyeOutline, eyeOffOutline };
+
 /** The signed-in user's new e-mail sign-in password: checked here, then decided by the sign-in service. */
 @Component({
   selector: 'app-profile-change-password',
@@ -44,7 +47,7 @@ export class ProfileChangePasswordPage implements OnInit {
     private readonly passwords: PasswordChangeService,
     private readonly changes: ChangeDetectorRef,
   ) {
-    addIcons({ eyeOutline, eyeOffOutline });
+    addIcons(PASSWORD_ICONS);
   }
 
   get fields(): readonly PasswordFieldView[] {

@@ -135,6 +135,14 @@ describe('SettingsPage', () => {
     expect(view.page.currentAppVersion).toBe('1.3.0');
   });
 
+  it('makes the closure dialog at its first opening, not with the page', async () => {
+    const view = await openSettings();
+    expect(view.element.querySelector('ion-modal.close-account-dialog')).toBeNull();
+    view.page.onDeleteAccountClick();
+    view.fixture.detectChanges();
+    expect(view.element.querySelector('ion-modal.close-account-dialog')).not.toBeNull();
+  });
+
   it('keeps the tick of the closure dialog across its openings', async () => {
     const view = await openSettings();
     view.page.onDeleteAccountClick();

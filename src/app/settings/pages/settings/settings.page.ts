@@ -44,6 +44,8 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** Belongs to the page: it keeps its tick across openings of the dialog. */
   confirmClosure = false;
   closureDialogOpen = false;
+  /** The dialog is made at its first opening, not with the page; it stays made after. */
+  closureDialogMade = false;
 
   @ViewChild('closeAccountDialog') private closeAccountDialog?: IonModal;
   private stopLanguageWatch?: () => void;
@@ -159,6 +161,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   onDeleteAccountClick(): void {
+    this.closureDialogMade = true;
     this.closureDialogOpen = true;
     this.changes.markForCheck();
   }

@@ -1,11 +1,14 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { SurveyPage } from './survey.page';
+import { holdIcons } from '@identity/services/held-icons';
+import { SURVEY_ICONS, SurveyPage } from './survey.page';
 
 @NgModule({
   imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: SurveyPage }])],
+  // The close mark, read before the page first draws.
+  providers: [provideEnvironmentInitializer(() => holdIcons(SURVEY_ICONS))],
   declarations: [SurveyPage],
 })
 export class SurveyPageModule {}

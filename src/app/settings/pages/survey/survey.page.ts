@@ -11,6 +11,9 @@ import { RateAppService } from '@settings/services/rate-app.service';
 import { TEXTAREA_MAX_LENGTH, type SurveySession } from '@settings/services/survey-session';
 import { SurveySessions } from '@settings/services/survey-sessions';
 
+/** The icons the page names. */
+export const SURVEY_ICONS: Record<string, string> = { closeCircle };
+
 /**
  * One survey, one question a screen, then the thank-you or the rating screen. Everything it shows
  * changes only through its own controls, so OnPush redraws after each of their events.
@@ -34,7 +37,7 @@ export class SurveyPage implements OnInit {
     private readonly rateApp: RateAppService,
     private readonly logger: Logger,
   ) {
-    addIcons({ closeCircle });
+    addIcons(SURVEY_ICONS);
   }
 
   ngOnInit(): void {

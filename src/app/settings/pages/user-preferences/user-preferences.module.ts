@@ -1,9 +1,11 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { chevronForward } from 'ionicons/icons';
 
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { EulaComponentsModule } from '@identity/components/eula-components.module';
-import { UserPreferencesPage } from './user-preferences.page';
+import { holdIcons } from '@identity/services/held-icons';
+import { USER_PREFERENCES_ICONS, UserPreferencesPage } from './user-preferences.page';
 
 @NgModule({
   imports: [
@@ -11,6 +13,8 @@ import { UserPreferencesPage } from './user-preferences.page';
     EulaComponentsModule,
     RouterModule.forChild([{ path: '', component: UserPreferencesPage }]),
   ],
+  // The rows' icons and the notifications row's chevron, read before the page first draws.
+  providers: [provideEnvironmentInitializer(() => holdIcons(USER_PREFERENCES_ICONS, [chevronForward]))],
   declarations: [UserPreferencesPage],
 })
 export class UserPreferencesPageModule {}

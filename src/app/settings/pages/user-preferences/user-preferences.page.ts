@@ -10,6 +10,9 @@ import { Logger } from '@platform/logger/logger.service';
 import { eulaContainerModal } from '@identity/components/eula-container/eula-container-modal';
 import { AnalyticsChoiceService } from '@settings/services/analytics-choice.service';
 
+/** The icons the page names. */
+export const USER_PREFERENCES_ICONS: Record<string, string> = { analytics, checkmarkCircle, notifications };
+
 /**
  * The registration step after personalising the account: confirms it, links to the privacy policy
  * and the notification settings, and asks about analytics before the onboarding slides. It has no
@@ -38,7 +41,7 @@ export class UserPreferencesPage implements OnInit {
     private readonly changes: ChangeDetectorRef,
     private readonly logger: Logger,
   ) {
-    addIcons({ analytics, checkmarkCircle, notifications });
+    addIcons(USER_PREFERENCES_ICONS);
   }
 
   ngOnInit(): void {
