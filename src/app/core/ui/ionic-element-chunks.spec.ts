@@ -1,6 +1,6 @@
 import { Logger } from '@platform/logger/logger.service';
 import { IonicElementChunks } from './ionic-element-chunks';
-import { IONIC_ELEMENTS } from './ionic-elements';
+import { IONIC_CONTENT_ELEMENTS, IONIC_ELEMENTS } from './ionic-elements';
 
 describe('IonicElementChunks', () => {
   it('connects each element once, out of sight, past one whose code cannot be fetched, and leaves nothing behind', async () => {
@@ -10,7 +10,8 @@ describe('IonicElementChunks', () => {
       const element = create(tag) as HTMLElement & { componentOnReady?: () => Promise<unknown> };
       if (tag.startsWith('ion-')) {
         element.componentOnReady = async () => {
-          connected.push(`${tag} ${element.isConnected && element.parentElement!.hidden}`);
+          const holder = element.closest('div');
+          connected.push(`${tag} ${element.isConnected && !!holder?.hidden} ${element.parentElement!.tagName}`);
           if (tag === 'ion-toast') throw new TypeError('Failed to fetch dynamically imported module');
         };
       }
@@ -21,7 +22,10 @@ describe('IonicElementChunks', () => {
     const before = document.body.childElementCount;
 
     await Promise.all([chunks.load(), chunks.load()]);
-    expect(connected).toEqual(IONIC_ELEMENTS.map((tag) => `${tag} true`));
+    expect(connected).toEqual([
+      ...IONIC_ELEMENTS.map((tag) => `${tag} true DIV`),
+      ...IONIC_CONTENT_ELEMENTS.map((tag) => `${tag} true ION-CONTENT`),
+    ]);
     expect(warn).toHaveBeenCalledWith('Could not load the code of ion-toast', expect.any(TypeError));
     expect(document.body.childElementCount).toBe(before);
     vi.restoreAllMocks();

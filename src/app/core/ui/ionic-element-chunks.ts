@@ -1,13 +1,14 @@
 import { DOCUMENT, Inject, Injectable } from '@angular/core';
 
 import { Logger } from '@platform/logger/logger.service';
-import { IONIC_ELEMENTS } from './ionic-elements';
+import { IONIC_CONTENT_ELEMENTS, IONIC_ELEMENTS } from './ionic-elements';
 
 type LazyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
 /**
  * Fetches the code of the Ionic elements that tell of a failure, one at a time, in a holder that is
- * never shown: an element's code loads once it is connected, and is kept for the session.
+ * never shown (those that belong in a page's content inside one there): an element's code loads once
+ * it is connected, and is kept for the session.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicElementChunks {
@@ -30,6 +31,9 @@ export class IonicElementChunks {
     this.doc.body.appendChild(holder);
     try {
       for (const tag of IONIC_ELEMENTS) await this.loadOne(holder, tag);
+      const content = this.doc.createElement('ion-content');
+      holder.appendChild(content);
+      for (const tag of IONIC_CONTENT_ELEMENTS) await this.loadOne(content, tag);
     } finally {
       holder.remove();
     }

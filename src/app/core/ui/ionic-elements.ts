@@ -6,7 +6,7 @@
  * in the background bring their Angular code only, and a page met first would otherwise wait on a
  * fetch per control while it opens (a page shows only once the code of every element in it has come).
  * The date-time wheel is left to its picker: it brings six chunks, and opens only on a tap. The refresher
- * and the infinite scroll stay out: outside a page's content they report an error.
+ * stays out: it is added once a page shows.
  */
 export const IONIC_ELEMENTS: readonly string[] = [
   'ion-alert',
@@ -45,3 +45,6 @@ export const IONIC_ELEMENTS: readonly string[] = [
   'ion-row',
   'ion-col',
 ];
+
+/** Elements that report an error outside a page's content: they are loaded inside one. */
+export const IONIC_CONTENT_ELEMENTS: readonly string[] = ['ion-infinite-scroll'];
