@@ -43,8 +43,11 @@ const BLANK_EVERY = 6;
 /** The network counts as quiet after this long without a new request; the wait ends after the cap regardless. */
 const QUIET_MS = 2_000;
 const BACKGROUND_LOAD_CAP_MS = 60_000;
-/** Past the home widgets' one-second debounce of store changes. */
-const WIDGET_CHECK_SETTLE_MS = 1_200;
+/**
+ * Past the home widgets' one-second debounce of store changes and the store's write of them (on disk about 1.5 s
+ * after a change, 2.5 s at most), so neither lands in the next page's figure.
+ */
+const SETTLE_MS = 2_600;
 
 /**
  * Per page (by its folder's name): `path` where the route table gives none or needs a value (`{name}` is filled
@@ -267,8 +270,9 @@ async function settleOn(page: Page, path: string): Promise<void> {
     );
   await idle();
   // The home tab's widgets check again a second after the store changes (a page's sync answering
-  // late, say); they would otherwise run inside the next page's timing.
-  await page.waitForTimeout(WIDGET_CHECK_SETTLE_MS);
+  // late, say), and the store writes the change to disk later still; both would otherwise run inside
+  // the next page's timing.
+  await page.waitForTimeout(SETTLE_MS);
   await idle();
 }
 
