@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { readDate } from '@core/date';
 import type { CalendarTypeFilters, DoseSchedule } from '@core/models';
 import type { TaskRequest } from '@core/models/circle';
 import { FeedCardType } from '@core/models/smart-notification';
@@ -17,6 +16,7 @@ import {
   MEDICATION_ITEM_TYPE,
   type RequestItem,
 } from '../models/calendar-item';
+import { entryStart } from '../models/entry-start';
 import { calendarListEntries } from './calendar-reloads';
 import { TaskRequestProvider } from './task-request.provider';
 
@@ -27,19 +27,13 @@ export interface CalendarLoad {
   medicationSchedules: DoseItem[];
 }
 
-function dateOf(value: unknown): Date | null {
-  return typeof value === 'string' || typeof value === 'number' || value instanceof Date
-    ? (readDate(value)?.toDate() ?? null)
-    : null;
-}
-
 /**
  * The records' entries by their start; one whose start cannot be read has no day, so it can neither show nor get
  * a dot. Each entry's display copy is made when first read: of hundreds, only the two shown days' are.
  */
 function withStartDate(records: readonly TaskRequest[], copy: (record: TaskRequest) => TaskRequest): RequestItem[] {
   return records.flatMap((record) => {
-    const date = dateOf(record.attributes?.startTime);
+    const date = entryStart(record.attributes?.startTime);
     if (!date) return [];
     let data: TaskRequest | undefined;
     const item = {
@@ -95,7 +89,7 @@ export class CalendarItemsService {
       .sort((a, b) => String(a.medicationName ?? '').localeCompare(String(b.medicationName ?? ''), language));
     const doses = this.schedules.buildSchedules(plainCopy(flat));
     return this.schedules.updateScheduleWithStatusAndFilter(doses, logs).flatMap((dose: DoseSchedule) => {
-      const date = dateOf(dose.doseDateTime);
+      const date = entryStart(dose.doseDateTime);
       return date ? [{ ...dose, date, type: MEDICATION_ITEM_TYPE } as DoseItem] : [];
     });
   }

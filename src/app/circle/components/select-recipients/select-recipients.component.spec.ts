@@ -10,7 +10,7 @@ import { CORVEX_ROLE_TYPE_IDS } from '@platform/config/corvex-type-ids';
 import { ANN, CENTRE, FAMILY, ME, setUpRequestTest } from '@circle/testing/circle-requests.fixture';
 import { flushPromises } from '@testing/fake-overlays';
 import type { TestLanguage } from '@testing/translations';
-import { SelectRecipientsComponent } from './select-recipients.component';
+import { RECIPIENT_PICTURES, SelectRecipientsComponent } from './select-recipients.component';
 import { SelectRecipientsComponentModule } from './select-recipients.module';
 
 const ANN_SMITH: Friend = { id: 'ann-s', firstName: 'ann', lastName: 'Smith' };
@@ -149,6 +149,15 @@ describe('SelectRecipientsComponent', () => {
       expect(picker.element.querySelector('.circle-row img')?.getAttribute('src')).toBe(
         'assets/images/general/people-fill-primary.svg',
       );
+    });
+
+    it('draws only pictures that are made as its module loads', async () => {
+      const picker = await open({ groups: [WIDER, CLUB, FAMILY, { id: 'g-friends', name: 'friends', members: [] }] });
+      const drawn = [...picker.element.querySelectorAll('.circle-row img, #add-people-to-circle img')].map((image) =>
+        image.getAttribute('src'),
+      );
+      expect(new Set(drawn).size).toBeGreaterThan(2);
+      expect(RECIPIENT_PICTURES).toEqual(expect.arrayContaining(drawn));
     });
 
     it('sends the Everyone entry alone on to the request page, with only the keys given', async () => {

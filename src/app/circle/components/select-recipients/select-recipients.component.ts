@@ -51,6 +51,13 @@ const CIRCLE_PICTURES: Readonly<Record<string, string>> = {
   widercircle: 'assets/images/my-circle/subcircle-widercircle.svg',
 };
 const PEOPLE_PICTURE = 'assets/images/general/people-fill-primary.svg';
+const ADD_PEOPLE_PICTURE = 'assets/images/general/add-fill-secondary.png';
+/** Every fixed picture the rows draw, made as the picker's module loads (see its module). */
+export const RECIPIENT_PICTURES: readonly string[] = [
+  ...Object.values(CIRCLE_PICTURES),
+  PEOPLE_PICTURE,
+  ADD_PEOPLE_PICTURE,
+];
 
 /** The height of every row, which the virtual list places them by (as the stylesheet sets). */
 const RECIPIENT_ROW_HEIGHT = 56;
@@ -150,6 +157,10 @@ export class SelectRecipientsComponent implements OnInit, OnDestroy {
 
   get rowHeight(): number {
     return RECIPIENT_ROW_HEIGHT;
+  }
+
+  get addPeoplePicture(): string {
+    return ADD_PEOPLE_PICTURE;
   }
 
   trackRow(_index: number, row: RecipientRow): string {
