@@ -213,6 +213,21 @@ describe('CommentListPage', () => {
     expect(test.dialogs.alerts).toEqual([]);
   });
 
+  it('makes the scroll loader once the page is in, enabled while more comments wait', async () => {
+    const comments = Array.from({ length: 12 }, (_, index) => comment(`c${index}`));
+    const test = await opened({ comments });
+    expect(test.view.all('.comment')).toHaveLength(10);
+    expect(test.view.has('ion-infinite-scroll')).toBe(false);
+    test.page.ionViewDidEnter();
+    await test.view.render();
+    const loader = test.view.element.querySelector('ion-infinite-scroll') as (Element & { disabled?: boolean }) | null;
+    expect(loader).not.toBeNull();
+    expect(loader?.disabled).toBe(false);
+    test.page.ionViewDidEnter();
+    await test.view.render();
+    expect(test.view.all('ion-infinite-scroll')).toHaveLength(1);
+  });
+
   it('shows ten rows more per scroll load up to all of them, keeping a half-written edit', async () => {
     const comments = Array.from({ length: 23 }, (_, index) => comment(`c${index}`));
     const test = await opened({ comments });
@@ -349,6 +364,17 @@ describe('CommentListPage', () => {
     await test.page.toggleLike();
     expect(test.api.addCommentToPost).not.toHaveBeenCalled();
     expect(test.hugs.toggleLike).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a taken back post', [{ ...POST, isActive: false }], null],
+    ['a log of that id that is no post', [{ ...POST, type: HealthLogType.mood }], null],
+    ['a later active post of that id', [{ ...POST, isActive: false, likeList: [] }, POST], '1'],
+  ])('finds the stored post by its id: %s', async (_, logs, hugCount) => {
+    const test = await opened({ store: { logs } });
+    expect(test.view.has('.hug-row')).toBe(hugCount !== null);
+    if (hugCount !== null) expect(test.view.text('.hug-count .count')).toBe(hugCount);
+    expect(test.api.getComments).toHaveBeenCalledTimes(hugCount === null ? 0 : 1);
   });
 
   it('works on the stored post, not on the copy in the parameter', async () => {

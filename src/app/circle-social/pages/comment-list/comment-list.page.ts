@@ -54,6 +54,11 @@ export class CommentListPage implements OnInit, OnDestroy {
   moreToLoad = false;
   /** How far the footer is lifted above the keyboard, in pixels (Android 15 on only). */
   keyboardShift = 0;
+  /**
+   * The scroll loader is made once the page is in: its code is fetched on its first use, and the page would not
+   * show before it came. It loads only on a scroll, so nothing is out of reach before.
+   */
+  scrollLoaderMade = false;
   private comments: CorvexEvent[] = [];
   private busy = false;
   private entered = false;
@@ -91,6 +96,12 @@ export class CommentListPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     if (this.entered) void this.enter();
     this.entered = true;
+  }
+
+  ionViewDidEnter(): void {
+    if (this.scrollLoaderMade) return;
+    this.scrollLoaderMade = true;
+    this.changes.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -208,10 +219,7 @@ export class CommentListPage implements OnInit, OnDestroy {
 
   private setPost(param: string | null): void {
     const id = parsePageParams(param)?.['id'];
-    const stored =
-      typeof id === 'string'
-        ? this.store.logs.find((log) => log.id === id && log.type === HealthLogType.post && log.isActive !== false)
-        : undefined;
+    const stored = typeof id === 'string' ? this.storedPost(id) : undefined;
     this.post = stored ? plainCopy(stored) : null;
     this.liked = !!this.post && !!this.store.id && (this.post.likeList ?? []).includes(this.store.id);
     if (!this.post) {
@@ -220,6 +228,14 @@ export class CommentListPage implements OnInit, OnDestroy {
       this.moreToLoad = false;
     }
     this.changes.markForCheck();
+  }
+
+  /** The first active post of that id; the look-up by id spares walking a year of logs. */
+  private storedPost(id: string): HealthLog | undefined {
+    const isPost = (log: HealthLog | undefined) => log?.type === HealthLogType.post && log.isActive !== false;
+    const first = this.store.recordWithId<HealthLog>('logs', id);
+    if (!first) return undefined;
+    return isPost(first) ? first : this.store.logs.find((log) => log.id === id && isPost(log));
   }
 
   /**

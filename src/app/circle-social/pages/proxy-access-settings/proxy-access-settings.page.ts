@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { computed } from 'mobx';
 
 import type { Friend } from '@core/models/circle';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -18,6 +19,17 @@ const hasRights = (rights: unknown): boolean => Array.isArray(rights) && rights.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProxyAccessSettingsPage {
+  /** Both lists in one pass over the circle, kept while the drawing observes it and its friends are unchanged. */
+  private readonly relations = computed(() => {
+    const proxyOf: Friend[] = [];
+    const delegated: Friend[] = [];
+    for (const friend of this.store.friends) {
+      if (hasRights(friend.proxyRoleIds)) proxyOf.push(friend);
+      if (hasRights(friend.delegatedIdsToProxy)) delegated.push(friend);
+    }
+    return { proxyOf, delegated };
+  });
+
   constructor(
     private readonly store: UserStore,
     private readonly navigation: NavigationService,
@@ -25,12 +37,12 @@ export class ProxyAccessSettingsPage {
 
   /** The persons who granted the signed-in person rights, in stored order. Observable. */
   get proxyOfUsers(): Friend[] {
-    return this.store.friends.filter((friend) => hasRights(friend.proxyRoleIds));
+    return this.relations.get().proxyOf;
   }
 
   /** The signed-in person's own proxies, in stored order. Observable. */
   get delegatedUsers(): Friend[] {
-    return this.store.friends.filter((friend) => hasRights(friend.delegatedIdsToProxy));
+    return this.relations.get().delegated;
   }
 
   get isEmptyState(): boolean {
