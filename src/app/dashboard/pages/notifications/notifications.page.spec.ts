@@ -7,6 +7,7 @@ import { viewOf } from '@testing/fixture-view';
 import type { NotificationCard, NotificationCardType } from '@dashboard/models/notification-card';
 import { NotificationService } from '@dashboard/services/notification.service';
 import { ago, NOW, setUpNotificationCards } from '@dashboard/testing/notification-cards.fixture';
+import { CARD_ICONS } from './notification-card/notification-card.component';
 import { DRAWN_CARDS_STEP, NotificationsPage } from './notifications.page';
 import { NotificationsPageModule } from './notifications.module';
 
@@ -100,6 +101,8 @@ describe('NotificationsPage', () => {
       'https://img.test/ann.png',
       'https://img.test/ann.png',
     ]);
+    // The module makes every icon a card can show before the page draws.
+    expect([...CARD_ICONS].sort()).toEqual(icons.slice(0, 3).sort());
     view.element.querySelectorAll<HTMLElement>('app-notification-card ion-item')[2].click();
     expect(cards[2].action).toHaveBeenCalledTimes(1);
     expect(cards[3].action).not.toHaveBeenCalled();
