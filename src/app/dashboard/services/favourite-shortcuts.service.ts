@@ -70,6 +70,12 @@ export class FavouriteShortcutsService {
     return mapped;
   }
 
+  /** Every entry's picture in the current language, each once, whatever the features. */
+  icons(): string[] {
+    this.init();
+    return [...new Set(FavouriteShortcutTable.map((entry) => this.shortcutMapper(entry).icon))].filter(Boolean);
+  }
+
   syncShortcuts(): void {
     this.changes.next(this.getShortcuts());
   }

@@ -128,6 +128,16 @@ describe('favourite shortcuts', () => {
     expect(app.shortcuts.getShortcuts().map((entry) => entry.id)).toContain('pain');
   });
 
+  it("gives each entry's picture once for the page module to make, a switched-off entry's too", () => {
+    const app = setUp({}, { 'kvr-health-concern-pain': false });
+    const icons = app.shortcuts.icons();
+    expect(new Set(icons).size).toBe(icons.length);
+    expect(icons).toEqual(expect.arrayContaining(app.shortcuts.getShortcuts().map((entry) => entry.icon)));
+    expect(icons).toContain(app.shortcuts.cachedItems.get('pain')?.icon);
+    expect(icons).toContain('assets/images/my-wellbeing/wellbeing_stats.svg');
+    expect(icons).not.toContain('');
+  });
+
   it('shows the chosen shortcuts in table order, a stored "myDevices" too, and relabels and closes on a language change', async () => {
     const app = setUp({ favouritesShortcuts: ['messages', 'myDevices', 'pain'] });
     const card = await app.card();

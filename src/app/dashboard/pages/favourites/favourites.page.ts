@@ -15,8 +15,8 @@ type Choice = MappedFavouriteShortcut & { isSelected: boolean };
 
 const DEVICE_FEATURES = [FEATURE_IDS.GOOGLE_FIT, FEATURE_IDS.APPLE_HEALTH, FEATURE_IDS.FITBIT];
 
-/** Entries drawn with the page: more than a phone's screen holds. */
-export const FIRST_DRAWN_FAVOURITES = 12;
+/** Entries drawn with the page: more than a tall phone's screen holds of its 45 px rows. */
+export const FIRST_DRAWN_FAVOURITES = 16;
 
 /**
  * The user picks the dashboard's shortcuts; OK saves them on Corvex first, back keeps the old ones.

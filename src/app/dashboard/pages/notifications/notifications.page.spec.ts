@@ -7,7 +7,8 @@ import { viewOf } from '@testing/fixture-view';
 import type { NotificationCard, NotificationCardType } from '@dashboard/models/notification-card';
 import { NotificationService } from '@dashboard/services/notification.service';
 import { ago, NOW, setUpNotificationCards } from '@dashboard/testing/notification-cards.fixture';
-import { DRAWN_CARDS_STEP, NotificationsPage } from './notifications.page';
+import { CARD_ICONS } from './notification-card/notification-card.component';
+import { DRAWN_CARDS_STEP, NotificationsPage, splitByToday } from './notifications.page';
 import { NotificationsPageModule } from './notifications.module';
 
 const at = (day: number, hour: number): Date => {
@@ -51,6 +52,26 @@ describe('NotificationsPage', () => {
     await view.render();
     return { view, fixture, service, delivered };
   }
+
+  it("splits the cards at today's bounds in local time, each part in the given order", () => {
+    const moment = (day: number, hours: number, minutes: number, seconds: number, ms: number) => {
+      const date = at(day, 0);
+      date.setHours(hours, minutes, seconds, ms);
+      return date;
+    };
+    const cards = [
+      card('tomorrow', 'OFFER', moment(-1, 0, 0, 0, 0)),
+      card('last moment', 'OFFER', moment(0, 23, 59, 59, 999)),
+      card('noon', 'OFFER', moment(0, 12, 0, 0, 0)),
+      card('first moment', 'OFFER', moment(0, 0, 0, 0, 0)),
+      card('yesterday', 'OFFER', moment(1, 23, 59, 59, 999)),
+      card('no date', 'OFFER', new Date(Number.NaN)),
+      card('epoch', 'OFFER', new Date(0)),
+    ];
+    const [today, older] = splitByToday(cards);
+    expect(today.map((entry) => entry.id)).toEqual(['last moment', 'noon', 'first moment']);
+    expect(older.map((entry) => entry.id)).toEqual(['tomorrow', 'yesterday', 'no date', 'epoch']);
+  });
 
   it('shows only "No Notifications" without cards', async () => {
     const { view } = await pageWith([]);
@@ -100,6 +121,8 @@ describe('NotificationsPage', () => {
       'https://img.test/ann.png',
       'https://img.test/ann.png',
     ]);
+    // The module makes every icon a card can show before the page draws.
+    expect([...CARD_ICONS].sort()).toEqual(icons.slice(0, 3).sort());
     view.element.querySelectorAll<HTMLElement>('app-notification-card ion-item')[2].click();
     expect(cards[2].action).toHaveBeenCalledTimes(1);
     expect(cards[3].action).not.toHaveBeenCalled();

@@ -11,6 +11,20 @@ import { NotificationService } from '@dashboard/services/notification.service';
 /** Cards drawn per task: more than a phone's screen holds, and quick to draw. */
 export const DRAWN_CARDS_STEP = 12;
 
+/** Today's cards and the others, each in the order given; today read by its bounds, not a date object per card. */
+export function splitByToday(cards: readonly NotificationCard[]): [NotificationCard[], NotificationCard[]] {
+  const start = dayjs().startOf('day');
+  const from = start.valueOf();
+  const until = start.add(1, 'day').valueOf();
+  const today: NotificationCard[] = [];
+  const older: NotificationCard[] = [];
+  for (const card of cards) {
+    const at = card.date.getTime();
+    (at >= from && at < until ? today : older).push(card);
+  }
+  return [today, older];
+}
+
 /**
  * The in-app notification cards, today's and the older ones; closing the page marks them all read.
  * A long list shows its first screen of cards at once and the rest a step per task once the page
@@ -40,10 +54,8 @@ export class NotificationsPage implements ViewDidEnter, ViewWillLeave, OnDestroy
     private readonly changes: ChangeDetectorRef,
   ) {
     this.delivered = notifications.notifications.subscribe((cards) => {
-      const today = dayjs();
       this.allNotifications = cards;
-      this.todayNotifications = cards.filter((card) => dayjs(card.date).isSame(today, 'day'));
-      this.olderNotifications = cards.filter((card) => !dayjs(card.date).isSame(today, 'day'));
+      [this.todayNotifications, this.olderNotifications] = splitByToday(cards);
       this.steps.show(cards.length);
     });
   }

@@ -37,6 +37,10 @@ async function openPage(faq: unknown[] = SECTIONS, configured = true, entered = 
   const fixture = TestBed.createComponent(FaqPage);
   if (entered) fixture.componentInstance.ionViewWillEnter();
   fixture.detectChanges();
+  if (entered) {
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.detectChanges();
+  }
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   return { fixture, page: fixture.componentInstance, element, store, analytics };
@@ -131,6 +135,15 @@ describe('FaqPage', () => {
     t.fixture.detectChanges();
     expect(rows()).toBe(33);
     expect([...t.element.querySelectorAll('.faq-question-name')].at(-1)?.textContent).toBe('Q2.9');
+  });
+
+  it("fills the closed panels' answers once it has come in", async () => {
+    const t = await openPage(SECTIONS, true, false);
+    const answers = () => [...t.element.querySelectorAll('.faq-answer')].map((answer) => answer.innerHTML);
+    expect(answers()).toEqual(['', '']);
+    t.page.ionViewDidEnter();
+    t.fixture.detectChanges();
+    expect(answers()).toEqual(['<p>No.</p>', '<p>English and Spanish.</p>']);
   });
 
   it.each([

@@ -66,8 +66,11 @@ export function faqSectionsOf(value: unknown): FaqSection[] {
 })
 export class FaqPage {
   readonly sections = signal<FaqSection[]>([]);
-  /** A screen of rows until the page has come in: the panels past it are not what its first draw waits on. */
-  private readonly allDrawn = signal(false);
+  /**
+   * A screen of rows until the page has come in, and no answer: the panels past it and the closed panels'
+   * contents are not what its first draw waits on.
+   */
+  readonly allDrawn = signal(false);
   readonly drawnSections = computed(() =>
     this.allDrawn() ? this.sections() : firstRowsOf(this.sections(), FIRST_DRAWN_ROWS),
   );

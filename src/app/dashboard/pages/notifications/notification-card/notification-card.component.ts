@@ -15,10 +15,18 @@ const ICON_NAMES: Readonly<Record<string, string>> = {
   [FeedCardType.Offer]: 'offer',
 };
 
+/** Card types that show the person they are about rather than an icon. */
+const PERSON_TYPES: ReadonlySet<string> = new Set([FeedCardType.ZuDovari, FeedCardType.ProxyRequest]);
+
 /** The icon image of a card type; "" names no icon. */
 export function notificationIcon(type: string): string {
   return `${ICON_DIRECTORY}${ICON_NAMES[type] ?? ''}.svg`;
 }
+
+/** The icons a card can show, for the page's module to make before its first draw. */
+export const CARD_ICONS: readonly string[] = Object.keys(ICON_NAMES)
+  .filter((type) => !PERSON_TYPES.has(type))
+  .map(notificationIcon);
 
 /** One tappable card row: picture, title, text and date; a tap opens what the card is about. */
 @Component({
@@ -38,7 +46,7 @@ export class NotificationCardComponent implements OnInit {
 
   ngOnInit(): void {
     const { type, date, data } = this.notification;
-    const withPerson = type === FeedCardType.ZuDovari || type === FeedCardType.ProxyRequest;
+    const withPerson = PERSON_TYPES.has(type);
     this.friend = withPerson ? ((data ?? {}) as Friend) : null;
     this.icon = withPerson ? '' : notificationIcon(type);
     this.dateText = this.dates.format(date, dayjs(date).isSame(dayjs(), 'day') ? 'timeOnly' : 'long');
