@@ -1,4 +1,4 @@
-import { drawnOptions, isChosen } from './select-options';
+import { drawnOptions, HeldOptions, isChosen } from './select-options';
 
 describe('select options', () => {
   const OPTIONS = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
@@ -25,5 +25,14 @@ describe('select options', () => {
       true,
       false,
     ]);
+  });
+
+  it('holds every option from the first showing on, drawn once', () => {
+    const changes = { detectChanges: vi.fn() };
+    const held = new HeldOptions(changes);
+    expect(held.all).toBe(false);
+    held.showAll();
+    held.showAll();
+    expect([held.all, changes.detectChanges.mock.calls.length]).toEqual([true, 1]);
   });
 });

@@ -13,7 +13,7 @@ import { MEDICATION_OPTION_KEYS, type MedicationOption } from '@medication/model
 import type { MedicationListItem } from '@medication/models/medication-records';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
 import { confirmText, optionList } from '../medication-page-texts';
-import { drawnOptions } from '../select-options';
+import { drawnOptions, HeldOptions } from '../select-options';
 import { handedOnRecord, initialDetails, type MedicationDetails, nameAccepted } from './medication-manager-form.logic';
 
 /** Non-empty: a value of spaces alone passes, as the name check compares names exactly. */
@@ -30,8 +30,8 @@ const FILLED = Validators.required;
 export class MedicationManagerFormPage {
   medicationDetailsForm!: FormGroup;
   routeOptions: MedicationOption[] = [];
-  /** False until the page is in or the route select is tapped: the page draws with the chosen route alone. */
-  allOptions = false;
+  /** Every option once the page is in or a select is tapped; the page draws with the chosen ones alone. */
+  readonly options = new HeldOptions(inject(ChangeDetectorRef));
 
   private readonly store = inject(UserStore);
   private readonly manager = inject(MedicationManagerService);
@@ -61,7 +61,7 @@ export class MedicationManagerFormPage {
 
   get routeChoices(): readonly MedicationOption[] {
     const route: unknown = this.medicationDetailsForm.controls['route']?.value;
-    return drawnOptions(this.routeOptions, (option) => option.ID$, route, this.allOptions);
+    return drawnOptions(this.routeOptions, (option) => option.ID$, route, this.options.all);
   }
 
   /** Again on every entry, so the values confirmed with Next come back from the schedule page. */
@@ -85,9 +85,7 @@ export class MedicationManagerFormPage {
 
   /** Also on a tap of the select, ahead of its opening, which reads the options it holds. */
   showAllOptions(): void {
-    if (this.allOptions) return;
-    this.allOptions = true;
-    this.changes.detectChanges();
+    this.options.showAll();
   }
 
   initFormData(): void {

@@ -11,6 +11,7 @@ import { AccountSwitchSheet, ProxySelectorView } from '@core/roles/circle-social
 import { MedicationSchedules } from '@core/roles/medication.roles';
 import { DoseLogReader, MedicationContextStore, MedicationListReader } from '@core/roles/tools.roles';
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
+import { PAGE_SHOWN_IDLE_WAIT_MS } from '@core/ui/after-page-shown';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import type { DoseSchedule, MedicationListFilter, MedicationListItem } from '@medication/models/medication-records';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
@@ -89,6 +90,7 @@ async function opened(opening: Opening = {}) {
   };
   const analytics = { trackState: vi.fn(async () => undefined), trackAction: vi.fn(async () => undefined) };
   const ui = { hideLoading: vi.fn() };
+  const pageSync = { syncPageEvents: vi.fn(async (_page: string) => undefined) };
   const manager = { sourceParams: opening.sourceParams, medicationDate: null, medicationInfo: null };
   const medications = (opening.medications ?? []).map((entry) => ({ ...entry, personId }));
   const lists = {
@@ -144,7 +146,7 @@ async function opened(opening: Opening = {}) {
       { provide: UiUtils, useValue: ui },
       { provide: AnalyticsService, useValue: analytics },
       { provide: AppConfig, useValue: { corvexTypeIds: CORVEX_ROLE_TYPE_IDS } },
-      { provide: PageDataSyncService, useValue: { syncPageEvents: vi.fn(async () => undefined) } },
+      { provide: PageDataSyncService, useValue: pageSync },
       { provide: Logger, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
     ],
   });
@@ -155,7 +157,7 @@ async function opened(opening: Opening = {}) {
   await view.render();
   if (!opening.pendingReads) await page.enter();
   await view.render();
-  return { page, view, store, navigation, analytics, ui, manager, lists, schedules, accountSwitch };
+  return { page, view, store, navigation, analytics, ui, manager, lists, schedules, accountSwitch, pageSync };
 }
 
 /** The segment switch as a tap on it gives it. */
@@ -225,6 +227,18 @@ describe('MedicationManagerListPage', () => {
     await showTracking(view);
     expect(schedules.buildSchedules).toHaveBeenCalledOnce();
     expect(page.dailyMedicationSchedules.map((dose) => dose.doseTime)).toEqual(['8:00', '20:00']);
+  });
+
+  it('syncs the page events and tracks the page once each entry shows, not in its first frames', async () => {
+    const { page, analytics, pageSync } = await opened({ medications: [medication('a', 'Aspirin')] });
+    expect(pageSync.syncPageEvents).not.toHaveBeenCalled();
+    expect(analytics.trackState).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS);
+    expect(pageSync.syncPageEvents.mock.calls).toEqual([['MEDICATION']]);
+    expect(analytics.trackState).toHaveBeenCalledExactlyOnceWith({ pagename: 'Medication Manager' });
+    await page.enter();
+    await vi.advanceTimersByTimeAsync(2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS);
+    expect(pageSync.syncPageEvents).toHaveBeenCalledTimes(2);
   });
 
   it('makes the account switch once the page is in, and opens it from the picture for a proxy without the whole app', async () => {

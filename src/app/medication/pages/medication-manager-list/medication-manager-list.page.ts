@@ -27,6 +27,7 @@ import { MedicationContextStore, MedicationListReader, DoseLogReader } from '@co
 import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
+import { afterPageShown } from '@core/ui/after-page-shown';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { MedicationManagerConfig } from '@medication/models/medication-manager-config';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
@@ -115,6 +116,8 @@ export class MedicationManagerListPage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private syncTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Drops the entry's event sync and tracking while they wait for the page to show. */
+  private dropShownWork: (() => void) | null = null;
   /** Logs read since the doses were last built: the doses are built when the tracking segment shows. */
   private unbuiltLogs: DoseLogEvent[] | null = null;
 
@@ -130,6 +133,7 @@ export class MedicationManagerListPage implements OnInit {
     onSignalChange(sources, () => this.debouncedSyncMedications());
     this.destroyRef.onDestroy(() => {
       if (this.syncTimer) clearTimeout(this.syncTimer);
+      this.dropShownWork?.();
     });
   }
 
@@ -227,12 +231,17 @@ export class MedicationManagerListPage implements OnInit {
   async enter(): Promise<void> {
     await this.syncMedications();
     if (this.outlet) this.outlet.swipeGesture = this.backButtonVisible;
-    this.pageSync
-      .syncPageEvents(SyncPage.MEDICATION)
-      .catch((error: unknown) => this.logger.error('Could not sync the medication events', error));
-    this.analytics
-      .trackState({ pagename: AnalyticsPageName.MEDICATION_MANAGER })
-      .catch((error: unknown) => this.logger.error('Could not track the page', error));
+    // Once the page shows: making the request would otherwise hold back the frames that bring the page in.
+    this.dropShownWork?.();
+    this.dropShownWork = afterPageShown(() => {
+      this.dropShownWork = null;
+      this.pageSync
+        .syncPageEvents(SyncPage.MEDICATION)
+        .catch((error: unknown) => this.logger.error('Could not sync the medication events', error));
+      this.analytics
+        .trackState({ pagename: AnalyticsPageName.MEDICATION_MANAGER })
+        .catch((error: unknown) => this.logger.error('Could not track the page', error));
+    });
   }
 
   debouncedSyncMedications(): void {

@@ -22,7 +22,7 @@ import type { MedicationListItem } from '@medication/models/medication-records';
 import { MedicationManagerService } from '@medication/services/medication-manager.service';
 import { MedicationScheduleSaver } from '@medication/services/medication-schedule-saver.service';
 import { confirmText, optionList, rawOptionList } from '../medication-page-texts';
-import { drawnOptions } from '../select-options';
+import { drawnOptions, HeldOptions } from '../select-options';
 import {
   DOSE_CONTROLS,
   doseCountOf,
@@ -61,8 +61,8 @@ export class MedicationManagerSchedulePage {
   readonly reminderTimeframes: ReminderTimeframe[];
   readonly everyXDays: EveryXDaysChoice[];
   readonly doseRows: readonly { control: string; labelKey: string }[];
-  /** False until the page is in or a select is tapped: the page draws with the chosen options alone. */
-  allOptions = false;
+  /** Every option once the page is in or a select is tapped; the page draws with the chosen ones alone. */
+  readonly options = new HeldOptions(inject(ChangeDetectorRef));
 
   private readonly store = inject(UserStore);
   private readonly manager = inject(MedicationManagerService);
@@ -133,29 +133,27 @@ export class MedicationManagerSchedulePage {
 
   /** Also on a tap of a select, ahead of its opening, which reads the options it holds. */
   showAllOptions(): void {
-    if (this.allOptions) return;
-    this.allOptions = true;
-    this.changes.detectChanges();
+    this.options.showAll();
   }
 
   get frequencyChoices(): readonly FrequencyOption[] {
-    return drawnOptions(this.frequencyOptions, (option) => option.VALUE, this.value('frequency'), this.allOptions);
+    return drawnOptions(this.frequencyOptions, (option) => option.VALUE, this.value('frequency'), this.options.all);
   }
 
   get weekDayChoices(): readonly MedicationOption[] {
-    return drawnOptions(this.weekDayOptions, (day) => day.ID$, this.value('frequencyWeekDays'), this.allOptions);
+    return drawnOptions(this.weekDayOptions, (day) => day.ID$, this.value('frequencyWeekDays'), this.options.all);
   }
 
   get everyXDayChoices(): readonly EveryXDaysChoice[] {
-    return drawnOptions(this.everyXDays, (choice) => choice.value, this.value('frequencyXDays'), this.allOptions);
+    return drawnOptions(this.everyXDays, (choice) => choice.value, this.value('frequencyXDays'), this.options.all);
   }
 
   get timesPerDayChoices(): readonly MedicationOption[] {
-    return drawnOptions(this.timesPerDayOptions, (option) => option.ID$, this.value('timesPerDay'), this.allOptions);
+    return drawnOptions(this.timesPerDayOptions, (option) => option.ID$, this.value('timesPerDay'), this.options.all);
   }
 
   get reminderChoices(): readonly ReminderTimeframe[] {
-    return drawnOptions(this.reminderTimeframes, (timeframe) => timeframe.ID, this.value('reminder'), this.allOptions);
+    return drawnOptions(this.reminderTimeframes, (timeframe) => timeframe.ID, this.value('reminder'), this.options.all);
   }
 
   back(): void {

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronBack, close } from 'ionicons/icons';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { DEFAULT_TOOLS_TYPE } from '@core/constants/tools-context';
@@ -46,7 +48,10 @@ export class MedicationManagerTermsPage implements OnInit {
     private readonly navigation: NavigationService,
     private readonly logger: Logger,
     private readonly changes: ChangeDetectorRef,
-  ) {}
+  ) {
+    // Registered, the header's icons draw with the page instead of after a fetch each.
+    addIcons({ chevronBack, close });
+  }
 
   get bannerImage(): string {
     return MedicationManagerConfig.MEDICATION_TERMS_IMAGE;
