@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { holdImages } from '@core/ui/held-images';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { SliderModule } from '@identity/components/slider/slider.module';
-import { holdIcons } from '@identity/services/held-icons';
+import { holdIcons } from '@core/ui/held-icons';
 import { OnboardingSlideContent } from '@identity/services/onboarding-slide-content';
 import { ONBOARDING_SLIDES_ICONS, OnboardingSlidesPage } from './onboarding-slides.page';
 

@@ -4,7 +4,7 @@ import { arrowBackSharp, closeCircle, closeSharp, searchOutline, searchSharp } f
 
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { holdIcons } from '@identity/services/held-icons';
+import { holdIcons } from '@core/ui/held-icons';
 import { CANCER_TYPE_ICONS, SelectCancerTypePage } from './select-cancer-type.page';
 
 @NgModule({

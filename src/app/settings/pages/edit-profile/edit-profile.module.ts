@@ -5,7 +5,7 @@ import { arrowBackSharp, closeCircle, closeSharp, searchOutline, searchSharp } f
 import { CoreFormsModule } from '@core/forms/core-forms.module';
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { holdIcons } from '@identity/services/held-icons';
+import { holdIcons } from '@core/ui/held-icons';
 import { EDIT_PROFILE_ICONS, EditProfilePage } from './edit-profile.page';
 
 @NgModule({

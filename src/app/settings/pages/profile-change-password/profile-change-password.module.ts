@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { CoreFormsModule } from '@core/forms/core-forms.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { holdIcons } from '@identity/services/held-icons';
+import { holdIcons } from '@core/ui/held-icons';
 import { PASSWORD_ICONS, ProfileChangePasswordPage } from './profile-change-password.page';
 
 @NgModule({

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { holdIcons } from '@identity/services/held-icons';
+import { holdIcons } from '@core/ui/held-icons';
 import { SettingsComponentsModule } from '@settings/components/settings-components.module';
 import { AppMenuComponent } from './app-menu/app-menu.component';
 import { MenuHeaderComponent } from './menu-header/menu-header.component';

@@ -4,7 +4,7 @@ import { caretDownSharp, chevronExpand, chevronForward } from 'ionicons/icons';
 
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { holdIcons } from '@identity/services/held-icons';
+import { holdIcons } from '@core/ui/held-icons';
 import { SettingsComponentsModule } from '@settings/components/settings-components.module';
 import { SettingsPage } from './settings.page';
 

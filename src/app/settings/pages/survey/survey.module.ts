@@ -2,7 +2,7 @@ import { NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
-import { holdIcons } from '@identity/services/held-icons';
+import { holdIcons } from '@core/ui/held-icons';
 import { SURVEY_ICONS, SurveyPage } from './survey.page';
 
 @NgModule({

@@ -4,7 +4,7 @@ import { chevronForward } from 'ionicons/icons';
 
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { EulaComponentsModule } from '@identity/components/eula-components.module';
-import { holdIcons } from '@identity/services/held-icons';
+import { holdIcons } from '@core/ui/held-icons';
 import { USER_PREFERENCES_ICONS, UserPreferencesPage } from './user-preferences.page';
 
 @NgModule({
