@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { DateFormatService } from '@core/date';
 import type { HealthLog } from '@core/models';
@@ -30,9 +30,12 @@ export class RatingSessionServices {
     readonly texts: RatingTexts,
   ) {}
 
-  /** A new session of the page that the configuration describes; it ends with the page that holds it. */
-  open(config: RatingPageConfig, newLog: () => HealthLog): RatingSession {
-    return new RatingSession(config, this, newLog);
+  /**
+   * A new session of the page that the configuration describes; it ends with the page that holds it (opened in
+   * the page's constructor, whose end `lifetime` is).
+   */
+  open(config: RatingPageConfig, newLog: () => HealthLog, lifetime: DestroyRef = inject(DestroyRef)): RatingSession {
+    return new RatingSession(config, this, newLog, lifetime);
   }
 }
 
@@ -81,7 +84,16 @@ export class RatingSession {
     readonly config: RatingPageConfig,
     private readonly services: RatingSessionServices,
     private readonly newLog: () => HealthLog,
+    lifetime: DestroyRef,
   ) {
+    // The concern's store list, read outside a reaction (today's log, the series), would be filtered out of a
+    // year of logs at each read; observed while the page lives, it is filtered once per change.
+    lifetime.onDestroy(
+      reaction(
+        () => config.logs(services.store),
+        () => undefined,
+      ),
+    );
     this.log = newLog();
     this.sliderValue = this.value;
     makeObservable(this, {
@@ -181,20 +193,23 @@ export class RatingSession {
     return last ? this.services.texts.lastScore(this.config, last) : '';
   }
 
-  /** Before the page shows: the page view, and the chart series afresh. */
+  /** Before the page shows: the page view; the chart waits for the page to come in. */
   willEnter(): void {
     this.services.navigation.trackState(this.config.analyticsPage);
+    this.entered = false;
+  }
+
+  /**
+   * Once shown: the chart draws this visit's series, built now, as nothing shows it sooner; ratings are shared
+   * while the feature is on, and nothing turns sharing off again.
+   */
+  didEnter(): void {
     const label = this.services.texts.instant(this.config.concernLabelKey);
     const store = this.services.store;
     const extra = this.config.extraContent;
-    this.entered = false;
     this.logs = ratingSeries(this.config.logs(store), this.config.field, this.config.scale(store), label, (log) =>
       extra ? extra(log, store) : '',
     );
-  }
-
-  /** Once shown: the chart draws, and ratings are shared while the feature is on; nothing turns sharing off again. */
-  didEnter(): void {
     this.entered = true;
     if (this.config.sharesWithFeature === false) return;
     if (this.services.features.isFeatureActive(FEATURE_IDS.HEALTH_CONCERN_SHARE_RATING) === true) {

@@ -179,5 +179,6 @@ export function setUpRatingPageWith<P extends RatingPageLike>(
     ui,
     summaryQuery,
     rateAndSave,
+    destroy: () => fixture.destroy(),
   };
 }
