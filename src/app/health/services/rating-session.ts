@@ -1,6 +1,6 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { DateFormatService } from '@core/date';
 import type { HealthLog } from '@core/models';
@@ -30,12 +30,9 @@ export class RatingSessionServices {
     readonly texts: RatingTexts,
   ) {}
 
-  /**
-   * A new session of the page that the configuration describes; it ends with the page that holds it (opened in
-   * the page's constructor, whose end `lifetime` is).
-   */
-  open(config: RatingPageConfig, newLog: () => HealthLog, lifetime: DestroyRef = inject(DestroyRef)): RatingSession {
-    return new RatingSession(config, this, newLog, lifetime);
+  /** A new session of the page that the configuration describes; it ends with the page that holds it. */
+  open(config: RatingPageConfig, newLog: () => HealthLog): RatingSession {
+    return new RatingSession(config, this, newLog);
   }
 }
 
@@ -84,16 +81,7 @@ export class RatingSession {
     readonly config: RatingPageConfig,
     private readonly services: RatingSessionServices,
     private readonly newLog: () => HealthLog,
-    lifetime: DestroyRef,
   ) {
-    // The concern's store list, read outside a reaction (today's log, the series), would be filtered out of a
-    // year of logs at each read; observed while the page lives, it is filtered once per change.
-    lifetime.onDestroy(
-      reaction(
-        () => config.logs(services.store),
-        () => undefined,
-      ),
-    );
     this.log = newLog();
     this.sliderValue = this.value;
     makeObservable(this, {

@@ -179,6 +179,5 @@ export function setUpRatingPageWith<P extends RatingPageLike>(
     ui,
     summaryQuery,
     rateAndSave,
-    destroy: () => fixture.destroy(),
   };
 }

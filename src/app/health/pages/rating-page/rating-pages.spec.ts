@@ -1,12 +1,8 @@
-import type { DestroyRef, Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { getObserverTree } from 'mobx';
+import type { Type } from '@angular/core';
 
 import { HealthLogType } from '@core/constants/health-log-type';
-import type { HealthLog } from '@core/models';
 import type { RatingPageConfig } from '@health/models/rating-page';
 import { FATIGUE_RATING, MEDICATION_RATING, MOOD_RATING, SLEEP_RATING } from '@health/models/rating-pages';
-import { RatingSessionServices } from '@health/services/rating-session';
 import { FEATURE_IDS } from '@platform/features/feature-ids';
 import { RateFatiguePageModule } from '../rate-fatigue/rate-fatigue.module';
 import { RateFatiguePage } from '../rate-fatigue/rate-fatigue.page';
@@ -52,14 +48,6 @@ interface PageCase {
 }
 
 const HIGH_IS_GOOD = ['sad', 'okay', 'lonely', 'hopeful', 'grateful'];
-
-/** The store's list of each concern's logs. */
-const STORE_LISTS: Record<string, string> = {
-  medication: 'medicationLogs',
-  mood: 'moodLogs',
-  sleep: 'sleepSliderLogs',
-  fatigue: 'fatigueLogs',
-};
 
 const PAGES: PageCase[] = [
   {
@@ -188,20 +176,6 @@ describe.each(PAGES)('the $name rating page', (entry) => {
       [expect.not.stringMatching(/^yesterday$/), 2],
       ['yesterday', 6],
     ]);
-  });
-
-  it("keeps its concern's store list observed from its opening until its holder ends, and the page's with it", () => {
-    const { store, destroy } = setUp({ logs: [log('yesterday', YESTERDAY, 6)] });
-    const observers = () => getObserverTree(store, STORE_LISTS[concern]).observers?.length ?? 0;
-    const before = observers();
-    const ends: (() => void)[] = [];
-    const lifetime = { onDestroy: (end: () => void) => ends.push(end) } as unknown as DestroyRef;
-    TestBed.inject(RatingSessionServices).open(entry.config, () => ({}) as HealthLog, lifetime);
-    expect(observers()).toBe(before + 1);
-    ends.forEach((end) => end());
-    expect(observers()).toBe(before);
-    destroy();
-    expect(observers()).toBe(0);
   });
 
   it('hands the chart the series only once the page has come in, on each entry', () => {
