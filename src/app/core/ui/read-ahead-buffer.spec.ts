@@ -67,6 +67,34 @@ describe('ReadAheadBuffer', () => {
     expect([buffer.buffer, buffer.ahead, changed.mock.calls.length]).toEqual([LATER, true, 2]);
   });
 
+  it("keeps a list under other content cut to its first screen's rows until it reads ahead", () => {
+    const ranges = new Subject<ListRange>();
+    const cuts: ListRange[] = [];
+    const viewport = {
+      renderedRangeStream: ranges,
+      getViewportSize: () => 800,
+      measureViewportOffset: () => 310,
+      scrollable: { measureScrollOffset: () => 0 },
+      setRenderedRange: (range: ListRange) => {
+        cuts.push(range);
+        ranges.next(range);
+      },
+    } as unknown as CdkVirtualScrollViewport;
+    const buffer = new ReadAheadBuffer(LATER, () => [], vi.fn(), 49);
+    buffer.watch(viewport);
+    // 490 px of the screen under 310 px of other content: 10 rows of 49 px, whenever the list widens them again.
+    ranges.next({ start: 0, end: 17 });
+    ranges.next({ start: 0, end: 17 });
+    ranges.next({ start: 4, end: 21 });
+    expect(cuts).toEqual([
+      { start: 0, end: 10 },
+      { start: 0, end: 10 },
+    ]);
+    buffer.readAhead();
+    ranges.next({ start: 0, end: 30 });
+    expect(cuts).toHaveLength(2);
+  });
+
   it.each([
     ['before its first screen', false],
     ['while its first screen is drawing', true],

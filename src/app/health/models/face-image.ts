@@ -6,3 +6,6 @@ export type FaceName = (typeof FACE_NAMES)[number];
 export function faceImagePath(name: string): string {
   return `assets/images/faces/${name}.png`;
 }
+
+/** Every face's image: a slider shows any of them. */
+export const FACE_IMAGES: readonly string[] = FACE_NAMES.map(faceImagePath);

@@ -85,6 +85,11 @@ export class HealthConcernsService implements OnDestroy {
 
   /** Sorted by label in the collation of the interface language; equal labels keep their order. */
   async sortByLocale(concerns: readonly HealthConcern[] | null | undefined): Promise<HealthConcern[]> {
+    return this.sortedByLocale(concerns);
+  }
+
+  /** `sortByLocale` at once, for a page that draws the order in its first frame. */
+  sortedByLocale(concerns: readonly HealthConcern[] | null | undefined): HealthConcern[] {
     const collator = collatorFor(this.translate.getCurrentLang());
     return [...(concerns ?? [])].sort((a, b) => collator.compare(a?.LABEL ?? '', b?.LABEL ?? ''));
   }

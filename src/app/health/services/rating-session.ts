@@ -181,20 +181,23 @@ export class RatingSession {
     return last ? this.services.texts.lastScore(this.config, last) : '';
   }
 
-  /** Before the page shows: the page view, and the chart series afresh. */
+  /** Before the page shows: the page view; the chart waits for the page to come in. */
   willEnter(): void {
     this.services.navigation.trackState(this.config.analyticsPage);
+    this.entered = false;
+  }
+
+  /**
+   * Once shown: the chart draws this visit's series, built now, as nothing shows it sooner; ratings are shared
+   * while the feature is on, and nothing turns sharing off again.
+   */
+  didEnter(): void {
     const label = this.services.texts.instant(this.config.concernLabelKey);
     const store = this.services.store;
     const extra = this.config.extraContent;
-    this.entered = false;
     this.logs = ratingSeries(this.config.logs(store), this.config.field, this.config.scale(store), label, (log) =>
       extra ? extra(log, store) : '',
     );
-  }
-
-  /** Once shown: the chart draws, and ratings are shared while the feature is on; nothing turns sharing off again. */
-  didEnter(): void {
     this.entered = true;
     if (this.config.sharesWithFeature === false) return;
     if (this.services.features.isFeatureActive(FEATURE_IDS.HEALTH_CONCERN_SHARE_RATING) === true) {

@@ -36,9 +36,12 @@ export class StatisticsOverview {
     return this.statistics.hasHealthConcernLogs;
   }
 
-  /** The series of the last 30 days, all five concerns, and the concerns with at least one rating. */
-  async load(): Promise<StatisticsOverviewData> {
-    const sorted = await this.concerns.sortByLocale(this.concerns.getHealthConcernsData());
+  /**
+   * The series of the last 30 days, all five concerns, and the concerns with at least one rating; read at once
+   * from the store, so the page's first draw shows the chart's place rather than the empty state before it.
+   */
+  read(): StatisticsOverviewData {
+    const sorted = this.concerns.sortedByLocale(this.concerns.getHealthConcernsData());
     return {
       healthConcernsInProgress: this.concerns.getHealthConcernsInProgress(sorted),
       allLogsForChartDisplay: this.statistics.getAllLogsForChartDisplay(),

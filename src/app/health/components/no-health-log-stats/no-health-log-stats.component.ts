@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { NO_STATS_IMAGE } from '@health/models/health-images';
+
 /** The block the statistics page shows when there is nothing to chart or list. */
 @Component({
   // The selector is the one the statistics page names.
@@ -10,4 +12,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class NoHealthLogStatsComponent {}
+export class NoHealthLogStatsComponent {
+  get image(): string {
+    return NO_STATS_IMAGE;
+  }
+}

@@ -79,6 +79,16 @@ describe('HealthLogHistoryPage', () => {
       expect(view.rows().map(([value]) => value)).toEqual(['20', '10']);
     });
 
+    it('makes its rows with the page, and its first entry reads the store no second time', async () => {
+      const view = setUp({ type: '2', logs: [log(HealthLogType.steps, at(3, 4), { totalSteps: 10 })] });
+      await view.render();
+      expect(view.rows().map(([value]) => value)).toEqual(['10']);
+      const made = view.page.rows;
+      await view.enter();
+      expect(view.page.rows).toBe(made);
+      expect(view.charts.drawn).toHaveLength(1);
+    });
+
     it('draws the rows of a year of days as a virtual list, newest first', async () => {
       const logs = Array.from({ length: 365 }, (_, i) =>
         log(HealthLogType.steps, at(3, 5) - i * 86_400, { totalSteps: 1000 + i }),
@@ -95,10 +105,10 @@ describe('HealthLogHistoryPage', () => {
       expect(view.page.rows).toHaveLength(365);
     });
 
-    // A 783 px scroller (0 to 783 on the screen) with rows of 48 px: the CDK alone makes 17 rows.
+    // A 783 px scroller (0 to 783 on the screen) with rows of 49 px: the CDK alone makes 16 rows.
     it.each([
-      ['at the top of the scroller', 0, 17],
-      ['under a chart and heading of 342 px', 342, 10],
+      ['at the top of the scroller', 0, 16],
+      ['under a chart and heading of 342 px', 342, 9],
       ['below the end of the screen', 900, 1],
     ])('with the list %s, first draws the rows the screen shows, then reads ahead', async (_case, top, first) => {
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {

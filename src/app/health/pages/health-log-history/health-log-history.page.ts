@@ -32,10 +32,11 @@ import {
   type HistoryPoint,
   type LogTypeRow,
 } from '@health/models/health-log-history';
+import { SHARE_IMAGE } from '@health/models/health-images';
 import { HealthLogHistory } from '@health/services/health-log-history';
 
-/** The row height the stylesheet gives the list's items. */
-const HISTORY_ROW_HEIGHT = 48;
+/** A row's height as the stylesheet draws it: its 48 px of content and the full line under it. */
+const HISTORY_ROW_HEIGHT = 49;
 
 /**
  * A row of the list: its point with the day and the value as shown, made when the row is first drawn, as the
@@ -92,6 +93,8 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
   private entered = false;
   /** The page is entering or has entered: a new `type` refreshes it. */
   private entering = false;
+  /** Read as the page was made, for its first entry: that entry does not read it again. */
+  private readForFirstEntry = false;
   private query?: Subscription;
   /** A screen of rows comes first; the rows past it once those have drawn. */
   readonly rowBuffer = new ReadAheadBuffer(
@@ -118,6 +121,10 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
     private readonly host: ElementRef<HTMLElement>,
   ) {}
 
+  get shareImage(): string {
+    return SHARE_IMAGE;
+  }
+
   /** The translated title of the page's kind; empty without one. */
   get title(): string {
     return this.row ? this.translate.instant(this.row.titleKey) : '';
@@ -130,6 +137,9 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
       this.type = type;
       if (this.entering) this.refresh();
     });
+    // The first entry's rows are made with the page, so they are drawn with it rather than a frame after it.
+    this.refresh();
+    this.readForFirstEntry = true;
   }
 
   ngOnDestroy(): void {
@@ -139,7 +149,8 @@ export class HealthLogHistoryPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.entering = true;
-    this.refresh();
+    if (this.readForFirstEntry) this.readForFirstEntry = false;
+    else this.refresh();
   }
 
   ionViewDidEnter(): void {

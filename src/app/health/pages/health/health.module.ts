@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { inject, NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
@@ -7,10 +7,12 @@ import { PlaceholderPageSharedModule } from '@core/pages/placeholder/placeholder
 import { placeholderRoutes } from '@core/pages/placeholder/placeholder-routes';
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
 import { EmbeddedComponentDirective } from '@core/ui/embedded-component.directive';
+import { holdImages } from '@core/ui/held-images';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { TabPersonButtonModule } from '@core/ui/tab-person-button/tab-person-button.module';
 import { HealthArticleFilterModule } from '@health/components/health-article-filter/health-article-filter.module';
 import { HealthPipesModule } from '@health/pipes/health-pipes.module';
+import { HealthConcernsService } from '@health/services/health-concerns.service';
 import { HealthPage } from './health.page';
 
 /** The child paths other code already opens whose pages are not built yet. */
@@ -28,6 +30,16 @@ const PLACEHOLDER_ROUTES = placeholderRoutes(i18nKey('PAGE_TITLES.HEALTH'), [ROU
     HealthArticleFilterModule,
     PlaceholderPageSharedModule,
     RouterModule.forChild([{ path: '', component: HealthPage }, ...PLACEHOLDER_ROUTES]),
+  ],
+  // The concerns' icons, SVG files named by the translation table, made before the tab first draws its rows.
+  providers: [
+    provideEnvironmentInitializer(() =>
+      holdImages(
+        inject(HealthConcernsService)
+          .getHealthConcernsData()
+          .flatMap((concern) => concern?.ICON$ || []),
+      ),
+    ),
   ],
   declarations: [HealthPage],
 })

@@ -157,6 +157,7 @@ export function setUp(options: SetUpOptions = {}) {
   const concerns = {
     getHealthConcernsData: () => TestBed.inject(TranslateService).instant('HEALTH.MY_WELLBEING.HEALTH_CONCERNS'),
     sortByLocale: async (list: HealthConcern[]) => [...list].sort((a, b) => a.LABEL.localeCompare(b.LABEL)),
+    sortedByLocale: (list: HealthConcern[]) => [...list].sort((a, b) => a.LABEL.localeCompare(b.LABEL)),
     getHealthConcernsInProgress: (list: HealthConcern[]) =>
       list.filter((concern) => (store.getLogsByType(concern.ID$)?.length ?? 0) > 0),
   };

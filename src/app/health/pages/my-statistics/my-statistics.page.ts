@@ -27,6 +27,7 @@ import { HealthToolFilterComponent } from '@health/components/health-tool-filter
 import { LineChartComponent } from '@health/components/line-chart/line-chart.component';
 import type { ChartSeriesPoint } from '@health/models/chart-series-point';
 import type { HealthConcern } from '@health/models/health-concern';
+import { SHARE_IMAGE } from '@health/models/health-images';
 import type { StatisticsCategory, StatisticsRow, ToolFilterResult } from '@health/models/my-statistics';
 import { DailyRatingTexts } from '@health/services/daily-rating-texts';
 import { DailyRatings } from '@health/services/daily-ratings';
@@ -94,6 +95,10 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
     );
   }
 
+  get shareImage(): string {
+    return SHARE_IMAGE;
+  }
+
   get HealthLogType(): typeof HealthLogType {
     return HealthLogType;
   }
@@ -143,7 +148,7 @@ export class MyStatisticsPage implements OnInit, OnDestroy {
 
   /** The challenges in progress, the stored filters and the chart's series. */
   async load(): Promise<void> {
-    const data = await this.overview.load();
+    const data = this.overview.read();
     this.healthConcernsInProgress = data.healthConcernsInProgress;
     if (this.ratings.hasLogsList && this.ratings.hasNoRatings) this.displayedHealthLogs = [];
     this.changes.markForCheck();
