@@ -91,9 +91,9 @@ export class ToolCalendarDays {
     const kept = kinds.requests;
     const requests: TaskRequest[] = [];
     const tasks: TaskRequest[] = [];
-    // One pass, each record's kind read once: every read goes through the store's observables, and a
-    // personal task is never one the lists show.
-    for (const record of this.store.requests ?? []) {
+    // One pass over a plain copy of the list, each record's kind read once: every read goes through
+    // the store's observables, and a personal task is never one the lists show.
+    for (const record of (this.store.requests ?? []).slice()) {
       const kind = this.requests.getTypeOfRequest(record);
       if (kind === RequestType.PERSONAL) {
         if (kinds.personal) tasks.push(record);
