@@ -15,6 +15,11 @@ const SLIDE_POSITIONS: Readonly<Record<string, number>> = {
   SLIDE_FIVE: 5,
 };
 
+const imageOf = (position: number) => `${IMAGE_PREFIX}${position}@2x.png`;
+
+/** Every slide's picture, whichever slides the table holds. */
+export const CALM_YOUR_MIND_SLIDE_IMAGES: readonly string[] = Object.values(SLIDE_POSITIONS).map(imageOf);
+
 export interface CalmYourMindSlide {
   img: string;
   imgAlt: string;
@@ -36,7 +41,7 @@ export function calmYourMindSlides(table: unknown): CalmYourMindSlide[] {
     .map(([key, member]) => ({ position: SLIDE_POSITIONS[key], member: member as Record<string, unknown> }))
     .sort((a, b) => a.position - b.position)
     .map(({ position, member }) => ({
-      img: `${IMAGE_PREFIX}${position}@2x.png`,
+      img: imageOf(position),
       imgAlt: text(member['TITLE']),
       title: text(member['TITLE']),
       content: text(member['CONTENT']),

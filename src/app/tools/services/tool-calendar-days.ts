@@ -88,13 +88,19 @@ export class ToolCalendarDays {
    */
   dayList(filters: Partial<CalendarTypeFilters> | null | undefined): CalendarBucket[] {
     const kinds = calendarKinds(filters);
-    const records = this.store.requests ?? [];
-    const kindOf = (record: TaskRequest) => this.requests.getTypeOfRequest(record);
     const kept = kinds.requests;
-    const requests = kept
-      ? this.requests.filterRequests(records).filter((record) => kept === 'both' || kindOf(record) === kept)
-      : [];
-    const tasks = kinds.personal ? records.filter((record) => kindOf(record) === RequestType.PERSONAL) : [];
+    const requests: TaskRequest[] = [];
+    const tasks: TaskRequest[] = [];
+    // One pass over a plain copy of the list, each record's kind read once: every read goes through
+    // the store's observables, and a personal task is never one the lists show.
+    for (const record of (this.store.requests ?? []).slice()) {
+      const kind = this.requests.getTypeOfRequest(record);
+      if (kind === RequestType.PERSONAL) {
+        if (kinds.personal) tasks.push(record);
+      } else if (kept && (kept === 'both' || kind === kept) && this.requests.isValidItem(record)) {
+        requests.push(record);
+      }
+    }
     return this.groupByDate([...requests, ...tasks]);
   }
 

@@ -1,8 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { holdImages } from '@core/ui/held-images';
 import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { SliderModule } from '@identity/components/slider/slider.module';
+import { CALM_YOUR_MIND_SLIDE_IMAGES } from '@tools/models/calm-your-mind-slides';
 import { CalmYourMindModalPage } from './calm-your-mind-modal.page';
 
 @NgModule({
@@ -11,6 +13,8 @@ import { CalmYourMindModalPage } from './calm-your-mind-modal.page';
     SliderModule,
     RouterModule.forChild([{ path: '', component: CalmYourMindModalPage }]),
   ],
+  // The slides' pictures, loaded and decoded before the page first draws.
+  providers: [provideEnvironmentInitializer(() => holdImages(CALM_YOUR_MIND_SLIDE_IMAGES))],
   declarations: [CalmYourMindModalPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import enUS from '@assets/i18n/en-US.json';
 import esUS from '@assets/i18n/es-US.json';
 import { flushPromises } from '@testing/fake-overlays';
-import { calmYourMindSlides } from '@tools/models/calm-your-mind-slides';
+import { CALM_YOUR_MIND_SLIDE_IMAGES, calmYourMindSlides } from '@tools/models/calm-your-mind-slides';
 import { setUpToolPage } from '@tools/testing/tool-pages.fixture';
 import { CalmYourMindModalPageModule } from './calm-your-mind-modal.module';
 import { CalmYourMindModalPage } from './calm-your-mind-modal.page';
@@ -66,6 +66,13 @@ describe('the calm-your-mind carousel', () => {
       if (table) expect(slides.map((entry) => entry.title)).toEqual(positions.map(String));
       for (const entry of slides) expect(entry.imgAlt).toBe(entry.title);
     }
+  });
+
+  it('makes, as its module loads, the picture of every slide a table can hold', () => {
+    const table = Object.fromEntries(
+      ['SLIDE_ONE', 'SLIDE_TWO', 'SLIDE_THREE', 'SLIDE_FOUR', 'SLIDE_FIVE'].map((key) => [key, slide(key)]),
+    );
+    expect(CALM_YOUR_MIND_SLIDE_IMAGES).toEqual(calmYourMindSlides(table).map((entry) => entry.img));
   });
 
   it('walks four slides by the next control; the back control hides on the first; the check mark opens the confirmation', async () => {

@@ -48,6 +48,9 @@ export class CalmYourMindModalPage {
     addIcons({ checkmarkCircle, chevronBackCircle, chevronForwardCircle, closeOutline });
     const params = toSignal(route.queryParams, { initialValue: route.snapshot.queryParams });
     this.query = computed(() => toolPageQuery(params()));
+    // The table has loaded by now as a rule: the first slides come with the page, not in a check of
+    // their own as it starts to show. The entry builds them again all the same.
+    this.slideContent = calmYourMindSlides(this.translate.instant(CALM_YOUR_MIND_SLIDES_KEY));
   }
 
   /** Every entry, also back from the confirmation page, starts on the first slide in the current language. */

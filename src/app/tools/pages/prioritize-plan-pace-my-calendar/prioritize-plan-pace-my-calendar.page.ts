@@ -14,9 +14,7 @@ import { ToolCalendarPage } from '../tool-calendar/tool-calendar-page';
   standalone: false,
 })
 export class PrioritizePlanPaceMyCalendarPage extends ToolCalendarPage {
-  get texts(): ToolCalendarTexts {
-    return pppCalendarTexts();
-  }
+  readonly texts: ToolCalendarTexts = pppCalendarTexts();
 
   protected readItems(): Promise<StoredEvent[]> {
     return this.steps.pppItems();

@@ -14,9 +14,7 @@ import { ToolCalendarPage } from '../tool-calendar/tool-calendar-page';
   standalone: false,
 })
 export class ProblemSolvingMyCalendarPage extends ToolCalendarPage {
-  get texts(): ToolCalendarTexts {
-    return psCalendarTexts();
-  }
+  readonly texts: ToolCalendarTexts = psCalendarTexts();
 
   protected readItems(): Promise<StoredEvent[]> {
     return this.steps.psItems();

@@ -52,8 +52,7 @@ const ROW_SERVICES = [
       removedConnectionObject: () => ({ firstName: '', lastName: '' }),
       getTypeOfRequest: (request: TaskRequest) => request.requestType,
       // The ones lists show: here every request and offer.
-      filterRequests: (requests: readonly TaskRequest[]) =>
-        requests.filter((entry) => entry.requestType !== 'personal'),
+      isValidItem: (request: TaskRequest) => request.requestType !== 'personal',
       mapRequestsToNotificationCards: toCards,
       isPersonalTask: () => false,
       getFriendsFromRecipientList: () => [],
