@@ -5,6 +5,14 @@ export type { HealthConcernId, HealthConcernsContext };
 /** The translation list of the five concerns; a list, so it is looked up through this name. */
 export const HEALTH_CONCERNS_KEY = 'HEALTH.MY_WELLBEING.HEALTH_CONCERNS';
 
+/** The concerns' icons in the translation list given (`instant` of its key), each a picture file. */
+export function healthConcernIcons(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((concern: Partial<HealthConcern> | null) =>
+    typeof concern?.ICON$ === 'string' && concern.ICON$ !== '' ? [concern.ICON$] : [],
+  );
+}
+
 /** One self-rated concern as the translation list gives it. */
 export interface HealthConcern {
   ID$: HealthConcernId;

@@ -1,5 +1,6 @@
 import { inject, NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { i18nKey } from '@core/i18n/i18n-key';
@@ -12,7 +13,7 @@ import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { TabPersonButtonModule } from '@core/ui/tab-person-button/tab-person-button.module';
 import { HealthArticleFilterModule } from '@health/components/health-article-filter/health-article-filter.module';
 import { HealthPipesModule } from '@health/pipes/health-pipes.module';
-import { HealthConcernsService } from '@health/services/health-concerns.service';
+import { HEALTH_CONCERNS_KEY, healthConcernIcons } from '@health/models/health-concern';
 import { HealthPage } from './health.page';
 
 /** The child paths other code already opens whose pages are not built yet. */
@@ -31,14 +32,11 @@ const PLACEHOLDER_ROUTES = placeholderRoutes(i18nKey('PAGE_TITLES.HEALTH'), [ROU
     PlaceholderPageSharedModule,
     RouterModule.forChild([{ path: '', component: HealthPage }, ...PLACEHOLDER_ROUTES]),
   ],
-  // The concerns' icons, SVG files named by the translation table, made before the tab first draws its rows.
+  // The concerns' icons, SVG files named by the translation table, made before the tab first draws its rows. Read
+  // from the table itself: the module loads in the background, before anything needs the concerns' service.
   providers: [
     provideEnvironmentInitializer(() =>
-      holdImages(
-        inject(HealthConcernsService)
-          .getHealthConcernsData()
-          .flatMap((concern) => concern?.ICON$ || []),
-      ),
+      holdImages(healthConcernIcons(inject(TranslateService).instant(HEALTH_CONCERNS_KEY))),
     ),
   ],
   declarations: [HealthPage],
