@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
 import { type CalendarBucket, calendarKinds, type RequestItem } from '@circle/models/calendar-item';
+import { entryStart } from '@circle/models/entry-start';
 import { CalendarDayListService } from '@circle/services/calendar-day-list.service';
 import { TaskRequestProvider } from '@circle/services/task-request.provider';
 import { RequestType } from '@core/constants/request-type';
-import { readDate } from '@core/date';
 import type { CalendarTypeFilters } from '@core/models';
 import type { TaskRequest } from '@core/models/circle';
 import { UserStore } from '@core/store/user-store';
@@ -14,28 +14,8 @@ interface DatedRecord {
   date: Date;
 }
 
-/** A local date and time as the request form writes it, to the minute or finer. */
-const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/;
-
-/**
- * The start of an entry, as `readDate` reads it. The usual texts are read here directly: a year of
- * entries read through dayjs held up the page's first draw.
- */
-export function dateOf(value: unknown): Date | null {
-  if (typeof value === 'string') {
-    const parts = LOCAL_TIME.exec(value);
-    // dayjs reads these fields as local time, and a text ending in Z as the Date constructor does.
-    const date = parts
-      ? new Date(+parts[1], +parts[2] - 1, +parts[3], +parts[4], +parts[5], +(parts[6] ?? 0), +(parts[7] ?? 0))
-      : /Z$/i.test(value)
-        ? new Date(value)
-        : null;
-    if (date) return Number.isNaN(date.getTime()) ? null : date;
-  }
-  return typeof value === 'string' || typeof value === 'number' || value instanceof Date
-    ? (readDate(value)?.toDate() ?? null)
-    : null;
-}
+/** The start of an entry, as `readDate` reads it: the circle calendar's reading, without dayjs for the usual texts. */
+export const dateOf = entryStart;
 
 /** The local calendar day, as the short date text tells days apart. */
 function dayKey(date: Date): string {
