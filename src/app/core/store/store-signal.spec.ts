@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, Injector, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { comparer, getObserverTree } from 'mobx';
+import { comparer, getObserverTree, runInAction } from 'mobx';
 
 import { createTestUserStore } from '@testing/user-store.fixture';
 import { onSignalChange, storeSignal } from './store-signal';
@@ -103,6 +103,37 @@ describe('storeSignal', () => {
 
     expect(observers(store, 'currentTab')).toBe(0);
     expect(reader.tab()).toBe('home');
+  });
+
+  it('reads its expression once when made', () => {
+    const { store } = createTestUserStore();
+    const injector = Injector.create({ providers: [], parent: TestBed.inject(Injector) });
+    let reads = 0;
+    const tab = storeSignal(() => (reads++, store.currentTab), { injector });
+
+    expect(reads).toBe(1);
+    store.updateUser({ currentTab: 'more' });
+    expect([tab(), reads]).toEqual(['more', 2]);
+  });
+
+  it('made inside a MobX batch, holds its value at once and still sees a change made later in that batch', () => {
+    const { store } = createTestUserStore();
+    store.updateUser({ currentTab: 'home' });
+    const injector = Injector.create({ providers: [], parent: TestBed.inject(Injector) });
+    const inside: string[] = [];
+    const unchanged = runInAction(() => {
+      const tab = storeSignal(() => store.currentTab, { injector });
+      inside.push(tab());
+      return tab;
+    });
+    expect([inside, unchanged()]).toEqual([['home'], 'home']);
+
+    const changed = runInAction(() => {
+      const tab = storeSignal(() => store.currentTab, { injector });
+      store.updateUser({ currentTab: 'more' });
+      return tab;
+    });
+    expect(changed()).toBe('more');
   });
 
   it('takes an injector outside an injection context and ends with it', () => {

@@ -11,7 +11,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { type IEqualsComparer, reaction, untracked as mobxUntracked } from 'mobx';
+import { comparer, type IEqualsComparer, reaction, untracked as mobxUntracked } from 'mobx';
 
 export interface StoreSignalOptions<T> {
   /** When two values count as one; MobX's default comparer unless given (`comparer.shallow` for a list's entries). */
@@ -30,18 +30,35 @@ export function storeSignal<T>(expression: () => T, options: StoreSignalOptions<
   if (!options.injector) assertInInjectionContext(storeSignal);
   const injector = options.injector ?? inject(Injector);
   const zone = injector.get(NgZone);
-  // MobX has already decided that a value is new; a list changed in place keeps its reference.
-  const value = signal(mobxUntracked(expression), { equal: () => false });
+  const equals = options.equals ?? comparer.default;
+  // The reaction's first run gives the first value, so the expression (often a list built anew) runs once.
+  // Inside a MobX batch (a drawing under `*mobxAutorun`) that run waits for the batch's end: the value is
+  // then read now, and the first run counts as a change only when the store changed meanwhile.
+  let first: { value: T } | undefined;
+  let firstRunSeen = false;
   let changes = 0;
+  // MobX has already decided that a value is new; a list changed in place keeps its reference.
+  const value = signal<T>(undefined as T, { equal: () => false });
   const stop = reaction(
     expression,
-    (next) =>
+    (next) => {
+      if (!firstRunSeen) {
+        firstRunSeen = true;
+        if (!first) {
+          first = { value: next };
+          return;
+        }
+        if (equals(first.value, next)) return;
+      }
       zone.run(() => {
         changes++;
         value.set(next);
-      }),
-    { equals: options.equals },
+      });
+    },
+    { equals: options.equals, fireImmediately: true },
   );
+  first ??= { value: mobxUntracked(expression) };
+  value.set(first.value);
   injector.get(DestroyRef).onDestroy(stop);
   const readonly = value.asReadonly();
   changeCounts.set(readonly, () => changes);
