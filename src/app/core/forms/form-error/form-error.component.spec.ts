@@ -38,15 +38,17 @@ describe('FormErrorComponent', () => {
 
     fixture.componentInstance.control?.setValue('first.last@example.org');
     fixture.detectChanges();
-    expect(line().className).toContain('form-input-no-error');
-    expect(line().textContent?.trim()).toBe('');
+    expect(line()).toBeNull();
+
+    fixture.componentInstance.control?.setValue('');
+    fixture.detectChanges();
+    expect(line().textContent?.trim()).toBe('Enter a valid email');
   });
 
   it('shows nothing without a control', () => {
     const { fixture, line } = render();
     fixture.componentInstance.control = null;
     fixture.detectChanges();
-    expect(line().className).toContain('form-input-no-error');
-    expect(line().textContent?.trim()).toBe('');
+    expect(line()).toBeNull();
   });
 });
