@@ -58,8 +58,12 @@ export class RecallService {
       await this.showRecallAlert();
       return;
     }
-    // The version library is needed only here, so it stays out of the first download.
-    const { lt, valid } = await import('semver');
+    // The version library is needed only here, so it stays out of the first download; its two
+    // functions alone, as the whole library builds every range and class it has when it loads.
+    const [{ default: lt }, { default: valid }] = await Promise.all([
+      import('semver/functions/lt'),
+      import('semver/functions/valid'),
+    ]);
     const running = valid(await this.runningVersion());
     const lowest = valid(result.minVersion);
     if (running && lowest && lt(running, lowest)) {
