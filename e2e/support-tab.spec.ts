@@ -37,6 +37,8 @@ function supportTab(page: Page) {
 
 /** Pulls the page down far enough for the refresher, and waits for it to close again. */
 async function pull(page: Page, reread: (answer: Answer) => boolean): Promise<void> {
+  // The refresher is made once the frame showing the page is drawn.
+  await expect(page.locator('app-support ion-refresher.hydrated')).toHaveCount(1);
   const content = page.locator('app-support ion-content');
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -41,6 +41,8 @@ export async function openUpdates(page: Page, personId: string): Promise<void> {
 
 /** Pulls the list down for the refresher and waits for the events to be read again. */
 export async function pull(page: Page, personId: string): Promise<void> {
+  // The refresher is made once the frame showing the page is drawn.
+  await expect(page.locator('app-support ion-refresher.hydrated')).toHaveCount(1);
   const content = page.locator('app-support ion-content');
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -292,6 +292,20 @@ describe('CalendarControlComponent', () => {
     format.mockRestore();
   });
 
+  it('reads the dots of the week alone in week view, and of the month once it shows', () => {
+    const format = vi.spyOn(DateFormatService.prototype, 'format');
+    const formatted = () => format.mock.calls.filter(([, name]) => name === 'short').length;
+    const { view } = render({ selectedDate: at(2026, 7, 12), dateValuesMap: new Set(['8/13/2026', '8/28/2026']) });
+    expect(formatted()).toBe(7);
+    expect(view.dots()).toEqual(['13']);
+
+    format.mockClear();
+    view.toggle();
+    expect(formatted()).toBe(7 + 31);
+    expect(view.dots()).toEqual(['13', '28']);
+    format.mockRestore();
+  });
+
   describe('shared date channel', () => {
     it('starts from the input date and week, not from a date another page published earlier', () => {
       CalendarControlComponent.onDateUpdate.next(at(2026, 2, 3));

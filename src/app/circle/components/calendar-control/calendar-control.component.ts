@@ -78,13 +78,14 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
   readonly today = new Date();
   months: string[] = [];
   weekDays: string[] = [];
-  calenderMonth: MonthCell[][] = [];
   calenderWeek: WeekCell[] = [];
   swipeStartX = 0;
 
   private readonly dateSubscription: Subscription;
   private gesture?: Gesture;
   private textTimer?: ReturnType<typeof setTimeout>;
+  /** Unset until read: in week view the grid is not drawn, so its 28 to 31 days wait for a month view. */
+  private monthCells?: MonthCell[][];
 
   constructor(
     private readonly dates: DateFormatService,
@@ -104,6 +105,10 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
       storeSignal(() => this.store.language),
       () => this.reloadTextsLater(),
     );
+  }
+
+  get calenderMonth(): MonthCell[][] {
+    return (this.monthCells ??= this.monthRows());
   }
 
   get isWeekView(): boolean {
@@ -216,7 +221,7 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
   }
 
   makeCalendarMonth(): void {
-    this.calenderMonth = monthRows(this.selectedYear, this.selectedMonth, (day) => this.hasEvents(day));
+    this.monthCells = this.monthRows();
   }
 
   makeCalendarWeek(): void {
@@ -252,9 +257,14 @@ export class CalendarControlComponent implements OnChanges, OnInit, AfterViewIni
     this.changes.markForCheck();
   }
 
+  /** The month grid is made again when next read, the week row now. */
   private rebuild(): void {
-    this.makeCalendarMonth();
+    this.monthCells = undefined;
     this.makeCalendarWeek();
+  }
+
+  private monthRows(): MonthCell[][] {
+    return monthRows(this.selectedYear, this.selectedMonth, (day) => this.hasEvents(day));
   }
 
   /** No dots, no date to format: the strip is built before its page has loaded any. */

@@ -183,6 +183,19 @@ describe('TaskRequestItemComponent', () => {
       row.fixture.detectChanges();
       expect(row.name()).toBe('Ride to the clinic');
     });
+
+    it.each([
+      ['its place', (record: TaskRequest) => (record.attributes.location = 'Elsewhere')],
+      ['its start', (record: TaskRequest) => (record.attributes.startTime = '2025-03-10T17:45')],
+      ['its attributes as a whole', (record: TaskRequest) => (record.attributes = { name: 'Replaced' })],
+    ])('keeps what it shows when %s changes in the bound record', async (_case, change) => {
+      const row = await render(mine({ attributes: { ...mine().attributes, location: 'Clinic' } }));
+      const shown = [row.time(), row.name(), row.location()];
+      expect(shown).toEqual(['9:00 AM', 'Ride to the clinic', 'Clinic']);
+      change(row.fixture.componentInstance.request!);
+      row.fixture.detectChanges();
+      expect([row.time(), row.name(), row.location()]).toEqual(shown);
+    });
   });
 
   describe('device calendar', () => {

@@ -9,7 +9,6 @@ import { RequestType } from '@core/constants/request-type';
 import { readDate } from '@core/date';
 import { i18nKey } from '@core/i18n/i18n-key';
 import { RequestStatus, type RequestParticipant, type TaskRequest } from '@core/models/circle';
-import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
 
@@ -43,7 +42,10 @@ export class TaskRequestItemComponent implements OnChanges {
   /** The route key handed to the opener; only the prioritize-plan-pace calendar sets one. */
   @Input() requestFrom = '';
 
-  /** A plain copy of the bound request: later store changes do not reach the row. */
+  /**
+   * A copy of the bound request and its attributes, which the row draws: later store changes do not reach what it
+   * shows. Deeper parts are read once, when it is bound; the opener copies the whole request again.
+   */
   taskRequest?: TaskRequest;
   addedToCalendar = false;
 
@@ -81,9 +83,8 @@ export class TaskRequestItemComponent implements OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['request']) return;
-    this.taskRequest = this.request ? plainCopy(this.request) : undefined;
     // Outside data may come without attributes; the row reads them everywhere.
-    if (this.taskRequest) this.taskRequest.attributes ??= {};
+    this.taskRequest = this.request ? { ...this.request, attributes: { ...this.request.attributes } } : undefined;
     this.describe(this.taskRequest);
     // The device calendar is asked once per item; a row bound to another item asks again.
     if (this.taskRequest && this.taskRequest.id !== this.calendarFor) this.checkCalendar(this.taskRequest);

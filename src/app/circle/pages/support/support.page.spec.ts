@@ -19,6 +19,7 @@ import { NotificationCards } from '@core/roles/dashboard.roles';
 import { FakeNotificationCards } from '@testing/fake-notification-cards';
 import { LoginPromptOpener } from '@core/roles/identity.roles';
 import { UserStore } from '@core/store/user-store';
+import { PAGE_SHOWN_IDLE_WAIT_MS } from '@core/ui/after-page-shown';
 import { UserService } from '@core/user/user.service';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { FeatureService } from '@platform/features/feature.service';
@@ -319,12 +320,19 @@ describe('SupportPage', () => {
     expect(event.target.complete).toHaveBeenCalledTimes(1);
   });
 
-  it('adds the pull-down refresher once the page has shown, and keeps it', async () => {
+  it('adds the pull-down refresher once the frame showing the page is drawn, and keeps it', async () => {
     const view = setUp();
     await view.enter();
     const refreshers = () => view.host.querySelectorAll('ion-refresher').length;
     expect(refreshers()).toBe(0);
     view.page.ionViewDidEnter();
+    view.fixture.detectChanges();
+    expect(refreshers()).toBe(0);
+    await vi.advanceTimersByTimeAsync(2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS);
+    view.fixture.detectChanges();
+    expect(refreshers()).toBe(1);
+    view.page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS);
     view.fixture.detectChanges();
     expect(refreshers()).toBe(1);
     view.page.segmentChanged(SupportSegment.UPDATES);

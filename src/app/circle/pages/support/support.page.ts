@@ -9,6 +9,7 @@ import type { Subscription } from 'rxjs';
 import type { HealthLog } from '@core/models/health-log';
 import { onSignalChange, storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
+import { afterPageShown } from '@core/ui/after-page-shown';
 import { buildEnvironment } from '@platform/config/build-environment';
 import { SupportSegment } from '@circle/models/support-tabs';
 import type { RequestFilterSelection, TaskRequestCard } from '@circle/models/task-request-card';
@@ -63,6 +64,7 @@ export class SupportPage implements OnInit, OnDestroy {
   refresherShown = false;
 
   private entered = false;
+  private dropRefresher?: () => void;
   private querySubscription?: Subscription;
   private selectionSubscription?: Subscription;
   private requestsTimer?: ReturnType<typeof setTimeout>;
@@ -102,15 +104,22 @@ export class SupportPage implements OnInit, OnDestroy {
     this.tab.trackEntering();
   }
 
+  /**
+   * A tab comes in without a transition, so this runs before its first frame: the refresher's code, fetched on
+   * its first use, and its drawing wait for the frame that shows the page.
+   */
   ionViewDidEnter(): void {
-    if (this.refresherShown) return;
-    this.refresherShown = true;
-    this.changes.markForCheck();
+    if (this.refresherShown || this.dropRefresher) return;
+    this.dropRefresher = afterPageShown(() => {
+      this.refresherShown = true;
+      this.changes.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {
     this.querySubscription?.unsubscribe();
     this.selectionSubscription?.unsubscribe();
+    this.dropRefresher?.();
     clearTimeout(this.requestsTimer);
     clearTimeout(this.postsTimer);
     clearTimeout(this.loadMoreTimer);
