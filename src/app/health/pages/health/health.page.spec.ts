@@ -6,6 +6,7 @@ import { OnboardingState } from '@core/constants/onboarding';
 import { AppEventTopic } from '@core/events/app-event-topics';
 import type { OnboardingSettings } from '@core/models';
 import { HealthArticleFilterComponent } from '@health/components/health-article-filter/health-article-filter.component';
+import { ToolsContextStore } from '@core/roles/tools.roles';
 import type { HealthConcernId } from '@health/models/health-concern';
 import { HealthService } from '@health/services/health.service';
 import { HealthTabContent } from '@health/services/health-tab-content';
@@ -58,6 +59,25 @@ describe('HealthPage', () => {
         expect(texts('#open-my-statistics')).toEqual(['ZiDorevudud Stats']);
       },
     );
+
+    it('draws the heading at the entry, before the stored segment is read, and the stored segment once read', async () => {
+      const { page, render, texts, host } = await setUpHealthPage({ rated: ['pain'], entered: false });
+      const contexts = TestBed.inject(ToolsContextStore);
+      let answer: (context: Awaited<ReturnType<typeof contexts.getContext>>) => void = () => undefined;
+      vi.spyOn(contexts, 'getContext').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const entered = page.ionViewWillEnter();
+      render();
+      expect(texts(HEADER)).toEqual(['ZiDorevudud']);
+
+      answer({ category: 'tools', filters: {}, recentVisits: {}, type: null });
+      await entered;
+      render();
+      expect([page.category, host.querySelector(HEADER), host.querySelector('#tool-list')]).toEqual([
+        'tools',
+        null,
+        expect.anything(),
+      ]);
+    });
 
     it('adds the refresher and loads the embedded components once the page has come in, not at its first draw', async () => {
       const { page, enter, render, host } = await setUpHealthPage({ viewsLoaded: false, entered: false });

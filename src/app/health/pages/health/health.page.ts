@@ -90,10 +90,10 @@ export class HealthPage implements OnInit {
     this.actions.trackPageView();
     this.actions.syncPage(this.category);
     this.isArticleActive = this.content.isArticleActive();
-    this.changes.markForCheck();
+    // The heading from the concerns known now, so it draws with the page rather than after the stored context.
+    this.readHeading();
     const context = await this.segment.applyStoredSegment();
-    this.readConcerns();
-    this.pageContent = this.content.pageContent(this.healthConcernsInProgress.length);
+    this.readHeading();
     this.tools = await this.content.tools();
     this.toolFilters = this.content.toolFilters(context);
     this.changes.markForCheck();
@@ -143,6 +143,11 @@ export class HealthPage implements OnInit {
   async refresh(event: RefresherCustomEvent): Promise<void> {
     await this.filters.refreshArticles();
     await event.target.complete();
+  }
+
+  private readHeading(): void {
+    this.readConcerns();
+    this.pageContent = this.content.pageContent(this.healthConcernsInProgress.length);
   }
 
   private readConcerns(): void {
