@@ -12,6 +12,7 @@ import { HealthService } from '@health/services/health.service';
 import { HealthTabContent } from '@health/services/health-tab-content';
 import { buildEnvironment } from '@platform/config/build-environment';
 import { SyncPage } from '@platform/sync/sync-page';
+import { PAGE_SHOWN_IDLE_WAIT_MS } from '@core/ui/after-page-shown';
 import { flushPromises } from '@testing/fake-overlays';
 import { BREAST, EXERCISE, LUNG, NUTRITION, SLEEP_TOPIC, setUpHealthPage } from './health.page.fixture';
 import { buttonName } from '@testing/button-name';
@@ -25,6 +26,8 @@ const onboarding = (tumors: string[]): OnboardingSettings => ({
 const IN_PROGRESS = '#concerns-in-progress .concern-row';
 const NOT_IN_PROGRESS = '#concerns-not-in-progress .concern-row';
 const HEADINGS = '.list-heading';
+/** Two frames and the longest idle wait: the page has shown. */
+const PAGE_SHOWN = 2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS;
 
 describe('HealthPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -260,7 +263,9 @@ describe('HealthPage', () => {
     });
 
     it('saves a segment the user chooses and syncs the health logs for the my-wellbeing segment only', async () => {
+      vi.useFakeTimers();
       const { page, store, pageSync } = await setUpHealthPage();
+      await vi.advanceTimersByTimeAsync(PAGE_SHOWN);
       expect(pageSync.syncPageEvents).toHaveBeenCalledTimes(1);
       expect(pageSync.syncPageEvents).toHaveBeenCalledWith(SyncPage.MY_WELLBEING);
       page.segmentChanged('tools');
@@ -271,10 +276,24 @@ describe('HealthPage', () => {
       expect(pageSync.syncPageEvents).toHaveBeenCalledTimes(2);
     });
 
-    it('reports the page view on every entry and pauses the videos on leaving; the tutorial starts over', async () => {
-      const { page, analytics, ui, store, enter } = await setUpHealthPage({ storedCategory: 'tools' });
+    it('reports the page view and syncs on every entry once the page shows, for the segment it entered on', async () => {
+      vi.useFakeTimers();
+      const { page, analytics, pageSync, enter } = await setUpHealthPage({ storedCategory: 'tools' });
+      expect([analytics.trackState, pageSync.syncPageEvents].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+      await vi.advanceTimersByTimeAsync(PAGE_SHOWN);
+      // The first entry came in on the default segment, the stored one applied during it.
+      expect(pageSync.syncPageEvents.mock.calls).toEqual([[SyncPage.MY_WELLBEING]]);
       await enter();
+      // An entry left before it showed drops its work; the next one does it once.
+      void page.ionViewWillEnter();
+      await enter();
+      await vi.advanceTimersByTimeAsync(PAGE_SHOWN);
       expect(analytics.trackState.mock.calls).toEqual([[{ pagename: 'Health' }], [{ pagename: 'Health' }]]);
+      expect(pageSync.syncPageEvents).toHaveBeenCalledOnce();
+    });
+
+    it('pauses the videos on leaving; the tutorial starts over', async () => {
+      const { page, ui, store } = await setUpHealthPage({ storedCategory: 'tools' });
       page.ionViewDidLeave();
       expect(ui.pauseYouTubeVideos).toHaveBeenCalledOnce();
       expect(page.category).toBe('tools');
