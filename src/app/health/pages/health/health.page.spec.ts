@@ -6,11 +6,13 @@ import { OnboardingState } from '@core/constants/onboarding';
 import { AppEventTopic } from '@core/events/app-event-topics';
 import type { OnboardingSettings } from '@core/models';
 import { HealthArticleFilterComponent } from '@health/components/health-article-filter/health-article-filter.component';
+import { ToolsContextStore } from '@core/roles/tools.roles';
 import type { HealthConcernId } from '@health/models/health-concern';
 import { HealthService } from '@health/services/health.service';
 import { HealthTabContent } from '@health/services/health-tab-content';
 import { buildEnvironment } from '@platform/config/build-environment';
 import { SyncPage } from '@platform/sync/sync-page';
+import { PAGE_SHOWN_IDLE_WAIT_MS } from '@core/ui/after-page-shown';
 import { flushPromises } from '@testing/fake-overlays';
 import { BREAST, EXERCISE, LUNG, NUTRITION, SLEEP_TOPIC, setUpHealthPage } from './health.page.fixture';
 import { buttonName } from '@testing/button-name';
@@ -24,6 +26,8 @@ const onboarding = (tumors: string[]): OnboardingSettings => ({
 const IN_PROGRESS = '#concerns-in-progress .concern-row';
 const NOT_IN_PROGRESS = '#concerns-not-in-progress .concern-row';
 const HEADINGS = '.list-heading';
+/** Two frames and the longest idle wait: the page has shown. */
+const PAGE_SHOWN = 2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS;
 
 describe('HealthPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -58,6 +62,25 @@ describe('HealthPage', () => {
         expect(texts('#open-my-statistics')).toEqual(['ZiDorevudud Stats']);
       },
     );
+
+    it('draws the heading at the entry, before the stored segment is read, and the stored segment once read', async () => {
+      const { page, render, texts, host } = await setUpHealthPage({ rated: ['pain'], entered: false });
+      const contexts = TestBed.inject(ToolsContextStore);
+      let answer: (context: Awaited<ReturnType<typeof contexts.getContext>>) => void = () => undefined;
+      vi.spyOn(contexts, 'getContext').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const entered = page.ionViewWillEnter();
+      render();
+      expect(texts(HEADER)).toEqual(['ZiDorevudud']);
+
+      answer({ category: 'tools', filters: {}, recentVisits: {}, type: null });
+      await entered;
+      render();
+      expect([page.category, host.querySelector(HEADER), host.querySelector('#tool-list')]).toEqual([
+        'tools',
+        null,
+        expect.anything(),
+      ]);
+    });
 
     it('adds the refresher and loads the embedded components once the page has come in, not at its first draw', async () => {
       const { page, enter, render, host } = await setUpHealthPage({ viewsLoaded: false, entered: false });
@@ -240,7 +263,9 @@ describe('HealthPage', () => {
     });
 
     it('saves a segment the user chooses and syncs the health logs for the my-wellbeing segment only', async () => {
+      vi.useFakeTimers();
       const { page, store, pageSync } = await setUpHealthPage();
+      await vi.advanceTimersByTimeAsync(PAGE_SHOWN);
       expect(pageSync.syncPageEvents).toHaveBeenCalledTimes(1);
       expect(pageSync.syncPageEvents).toHaveBeenCalledWith(SyncPage.MY_WELLBEING);
       page.segmentChanged('tools');
@@ -251,10 +276,24 @@ describe('HealthPage', () => {
       expect(pageSync.syncPageEvents).toHaveBeenCalledTimes(2);
     });
 
-    it('reports the page view on every entry and pauses the videos on leaving; the tutorial starts over', async () => {
-      const { page, analytics, ui, store, enter } = await setUpHealthPage({ storedCategory: 'tools' });
+    it('reports the page view and syncs on every entry once the page shows, for the segment it entered on', async () => {
+      vi.useFakeTimers();
+      const { page, analytics, pageSync, enter } = await setUpHealthPage({ storedCategory: 'tools' });
+      expect([analytics.trackState, pageSync.syncPageEvents].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+      await vi.advanceTimersByTimeAsync(PAGE_SHOWN);
+      // The first entry came in on the default segment, the stored one applied during it.
+      expect(pageSync.syncPageEvents.mock.calls).toEqual([[SyncPage.MY_WELLBEING]]);
       await enter();
+      // An entry left before it showed drops its work; the next one does it once.
+      void page.ionViewWillEnter();
+      await enter();
+      await vi.advanceTimersByTimeAsync(PAGE_SHOWN);
       expect(analytics.trackState.mock.calls).toEqual([[{ pagename: 'Health' }], [{ pagename: 'Health' }]]);
+      expect(pageSync.syncPageEvents).toHaveBeenCalledOnce();
+    });
+
+    it('pauses the videos on leaving; the tutorial starts over', async () => {
+      const { page, ui, store } = await setUpHealthPage({ storedCategory: 'tools' });
       page.ionViewDidLeave();
       expect(ui.pauseYouTubeVideos).toHaveBeenCalledOnce();
       expect(page.category).toBe('tools');

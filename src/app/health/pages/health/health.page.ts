@@ -1,10 +1,19 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, effect, type OnInit, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  effect,
+  type OnInit,
+  untracked,
+} from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { optionsOutline } from 'ionicons/icons';
 
 import { storeSignal } from '@core/store/store-signal';
 import { UserStore } from '@core/store/user-store';
+import { afterPageShown } from '@core/ui/after-page-shown';
 import type { HealthConcern } from '@health/models/health-concern';
 import type { ToolItem } from '@health/models/health-navigation';
 import { ARTICLE_VIEW_TYPE, type HealthPageContent } from '@health/models/health-tab';
@@ -45,6 +54,8 @@ export class HealthPage implements OnInit {
   /** The pull to refresh, which no one can reach before the page is in. */
   isRefresherShown = false;
   private loadingViews = false;
+  /** Drops the entry's page view and sync while they wait for the page to show. */
+  private dropShownWork: (() => void) | null = null;
 
   constructor(
     readonly segment: HealthTabSegment,
@@ -54,8 +65,10 @@ export class HealthPage implements OnInit {
     private readonly links: HealthTabLinks,
     readonly store: UserStore,
     private readonly changes: ChangeDetectorRef,
+    destroyRef: DestroyRef,
   ) {
     addIcons({ optionsOutline });
+    destroyRef.onDestroy(() => this.dropShownWork?.());
     this.isNewDashboard = buildEnvironment.newDashboard;
     // A rating saved or synced while the tab stays open moves its concern between the lists.
     const concernLists = storeSignal(() => content.concernLists());
@@ -87,13 +100,20 @@ export class HealthPage implements OnInit {
 
   /** The stored segment replaces whatever the query or the bus set before it was read. */
   async ionViewWillEnter(): Promise<void> {
-    this.actions.trackPageView();
-    this.actions.syncPage(this.category);
+    // Once the page shows, for the segment it entered on: making the request would otherwise hold back the frame
+    // that brings the page in.
+    const entered = this.category;
+    this.dropShownWork?.();
+    this.dropShownWork = afterPageShown(() => {
+      this.dropShownWork = null;
+      this.actions.trackPageView();
+      this.actions.syncPage(entered);
+    });
     this.isArticleActive = this.content.isArticleActive();
-    this.changes.markForCheck();
+    // The heading from the concerns known now, so it draws with the page rather than after the stored context.
+    this.readHeading();
     const context = await this.segment.applyStoredSegment();
-    this.readConcerns();
-    this.pageContent = this.content.pageContent(this.healthConcernsInProgress.length);
+    this.readHeading();
     this.tools = await this.content.tools();
     this.toolFilters = this.content.toolFilters(context);
     this.changes.markForCheck();
@@ -143,6 +163,11 @@ export class HealthPage implements OnInit {
   async refresh(event: RefresherCustomEvent): Promise<void> {
     await this.filters.refreshArticles();
     await event.target.complete();
+  }
+
+  private readHeading(): void {
+    this.readConcerns();
+    this.pageContent = this.content.pageContent(this.healthConcernsInProgress.length);
   }
 
   private readConcerns(): void {

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
@@ -6,6 +6,7 @@ import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { HealthLogOptionsModule } from '@health/components/health-log-options/health-log-options.module';
 import { LineChartModule } from '@health/components/line-chart/line-chart.module';
 import { RatingBlockModule } from '@health/components/rating-block/rating-block.module';
+import { holdTodaysFeelingPicture } from './todays-feeling-picture';
 import { TrackMoodPage } from './track-mood.page';
 
 @NgModule({
@@ -17,6 +18,7 @@ import { TrackMoodPage } from './track-mood.page';
     HealthLogOptionsModule,
     RouterModule.forChild([{ path: '', component: TrackMoodPage }]),
   ],
+  providers: [provideEnvironmentInitializer(holdTodaysFeelingPicture)],
   declarations: [TrackMoodPage],
 })
 export class TrackMoodPageModule {}
