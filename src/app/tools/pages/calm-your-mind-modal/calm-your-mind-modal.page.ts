@@ -18,6 +18,13 @@ import { CALM_YOUR_MIND_EXPLANATION } from '@tools/models/tool-explanation';
 import { toolPageQuery, type ToolPageQuery } from '@tools/models/tool-pages';
 import { ToolGuidanceFlow } from '@tools/services/tool-guidance-flow';
 
+export const CALM_YOUR_MIND_ICONS: Record<string, string> = {
+  checkmarkCircle,
+  chevronBackCircle,
+  chevronForwardCircle,
+  closeOutline,
+};
+
 /** The calm-your-mind techniques, one slide each; past the last slide the confirmation page opens. */
 @Component({
   selector: 'app-calm-your-mind-modal',
@@ -45,7 +52,7 @@ export class CalmYourMindModalPage {
     private readonly translate: TranslateService,
     private readonly changes: ChangeDetectorRef,
   ) {
-    addIcons({ checkmarkCircle, chevronBackCircle, chevronForwardCircle, closeOutline });
+    addIcons(CALM_YOUR_MIND_ICONS);
     const params = toSignal(route.queryParams, { initialValue: route.snapshot.queryParams });
     this.query = computed(() => toolPageQuery(params()));
     // The table has loaded by now as a rule: the first slides come with the page, not in a check of

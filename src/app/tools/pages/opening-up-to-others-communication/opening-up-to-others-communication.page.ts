@@ -7,6 +7,10 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { ToolGuidanceFlow } from '@tools/services/tool-guidance-flow';
 import { OpeningUpState } from '../opening-up/opening-up-state';
 
+export const COMMUNICATION_ICONS: Record<string, string> = { closeOutline };
+export const COMMUNICATION_BANNER =
+  'assets/images/tools/opening-up-to-others/QK_illustration_Opening_Up_Communication_Styles.png';
+
 /** The three ways of talking to others; Learn More opens the video. */
 @Component({
   selector: 'app-opening-up-to-others-communication',
@@ -17,9 +21,10 @@ import { OpeningUpState } from '../opening-up/opening-up-state';
 })
 export class OpeningUpToOthersCommunicationPage {
   readonly openingUp: OpeningUpState;
+  readonly banner = COMMUNICATION_BANNER;
 
   constructor(route: ActivatedRoute, flow: ToolGuidanceFlow) {
-    addIcons({ closeOutline });
+    addIcons(COMMUNICATION_ICONS);
     this.openingUp = new OpeningUpState(route, flow);
   }
 

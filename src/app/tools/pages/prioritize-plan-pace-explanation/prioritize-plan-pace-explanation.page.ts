@@ -8,6 +8,8 @@ import { ToolExplanationFlow } from '@tools/services/tool-explanation-flow';
 import { ToolVideoPlayer } from '@tools/services/tool-video-player';
 import { ExplanationVideo, ToolExplanationState } from '../tool-explanation/tool-explanation-state';
 
+export const PPP_EXPLANATION_ICONS: Record<string, string> = { closeOutline };
+
 /** Explains prioritize-plan-pace with its video, for a first-time or a returning user; Start opens the task list. */
 @Component({
   selector: 'app-prioritize-plan-pace-explanation',
@@ -20,7 +22,7 @@ export class PrioritizePlanPaceExplanationPage {
   readonly explanation: ToolExplanationState;
 
   constructor(route: ActivatedRoute, flow: ToolExplanationFlow, videos: ToolVideoPlayer) {
-    addIcons({ closeOutline });
+    addIcons(PPP_EXPLANATION_ICONS);
     this.explanation = new ToolExplanationState(
       PRIORITIZE_PLAN_PACE_EXPLANATION,
       route,

@@ -7,6 +7,9 @@ import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { toolStepQuery } from '@tools/models/tool-pages';
 import { PrioritizePlanPaceSteps } from '@tools/services/prioritize-plan-pace-steps';
 
+export const PPP_INSTRUCTION_ICONS: Record<string, string> = { closeOutline };
+export const PPP_INSTRUCTION_BANNER = 'assets/images/general/tick-circle-fill.svg';
+
 /** After Done on the list: how to spread the tasks over the week, and the way to the calendar. */
 @Component({
   selector: 'app-prioritize-plan-pace-instruction',
@@ -17,12 +20,13 @@ import { PrioritizePlanPaceSteps } from '@tools/services/prioritize-plan-pace-st
 })
 export class PrioritizePlanPaceInstructionPage {
   readonly backHref = ROUTE_PATHS.TAB_HEALTH;
+  readonly banner = PPP_INSTRUCTION_BANNER;
 
   constructor(
     private readonly route: ActivatedRoute,
     private readonly steps: PrioritizePlanPaceSteps,
   ) {
-    addIcons({ closeOutline });
+    addIcons(PPP_INSTRUCTION_ICONS);
   }
 
   fillInCalendar(): Promise<void> {
