@@ -5,5 +5,6 @@ export * from './date-time.pipe';
 export * from './health-log-title.pipe';
 export * from './pain-locations.pipe';
 export * from './pipes.module';
+export * from './sanitized-html.pipe';
 export * from './sleep-time.pipe';
 export * from './time-since.pipe';

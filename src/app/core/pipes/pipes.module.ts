@@ -6,6 +6,7 @@ import { CancerTypePipe } from './cancer-type.pipe';
 import { DateTimePipe } from './date-time.pipe';
 import { HealthLogTitlePipe } from './health-log-title.pipe';
 import { PainLocationsPipe } from './pain-locations.pipe';
+import { SanitizedHtmlPipe } from './sanitized-html.pipe';
 import { SleepTimePipe } from './sleep-time.pipe';
 import { TimeSincePipe } from './time-since.pipe';
 
@@ -18,6 +19,7 @@ const PIPES = [
   ArticleFilterPipe,
   ArticleSortPipe,
   CancerTypePipe,
+  SanitizedHtmlPipe,
 ];
 
 /**
