@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
+import { computed, type IComputedValue } from 'mobx';
 
-import { type CalendarBucket, calendarKinds, type RequestItem } from '@circle/models/calendar-item';
+import { type CalendarBucket, calendarKinds, type CalendarKinds, type RequestItem } from '@circle/models/calendar-item';
 import { entryStart } from '@circle/models/entry-start';
 import { CalendarDayListService } from '@circle/services/calendar-day-list.service';
 import { TaskRequestProvider } from '@circle/services/task-request.provider';
@@ -63,51 +64,25 @@ export class ToolCalendarDays {
   ) {}
 
   /**
+   * The entries of each day, per choice of kinds, kept for the app's life: a list asked for again
+   * while no record it read has changed is not read again, as a year of entries read through the
+   * store's observables held up each calendar's first draw.
+   */
+  private readonly grouped = new Map<string, IComputedValue<readonly DatedRecord[][]>>();
+
+  /**
    * A missing record of switches, or one with none on, lists everything. Requests and offers are
    * the ones lists show; the personal tasks are every one stored, hidden from the feed too.
    */
   dayList(filters: Partial<CalendarTypeFilters> | null | undefined): CalendarBucket[] {
     const kinds = calendarKinds(filters);
-    const kept = kinds.requests;
-    const requests: TaskRequest[] = [];
-    const tasks: TaskRequest[] = [];
-    // One pass over a plain copy of the list, each record's kind read once: every read goes through
-    // the store's observables, and a personal task is never one the lists show.
-    for (const record of (this.store.requests ?? []).slice()) {
-      const kind = this.requests.getTypeOfRequest(record);
-      if (kind === RequestType.PERSONAL) {
-        if (kinds.personal) tasks.push(record);
-      } else if (kept && (kept === 'both' || kind === kept) && this.requests.isValidItem(record)) {
-        requests.push(record);
-      }
+    const key = `${kinds.requests}|${kinds.personal}`;
+    let days = this.grouped.get(key);
+    if (!days) {
+      days = computed(() => this.datedDays(kinds), { keepAlive: true });
+      this.grouped.set(key, days);
     }
-    return this.groupByDate([...requests, ...tasks]);
-  }
-
-  /**
-   * One group per local day, earliest first; at one time requests and offers stay ahead of tasks.
-   * A record whose start cannot be read has no day.
-   */
-  groupByDate(records: readonly TaskRequest[]): CalendarBucket[] {
-    const dated = records.flatMap((record): DatedRecord[] => {
-      const date = dateOf(record.attributes?.startTime);
-      return date ? [{ record, date }] : [];
-    });
-    // Array sort is stable.
-    dated.sort((a, b) => a.date.getTime() - b.date.getTime());
-    // Sorted entries open their days in order, each with its earliest entry's date.
-    const days = new Map<string, DatedRecord[]>();
-    for (const entry of dated) {
-      const key = dayKey(entry.date);
-      const day = days.get(key);
-      if (day) day.push(entry);
-      else days.set(key, [entry]);
-    }
-    const toCard = ({ record, date }: DatedRecord): RequestItem => ({
-      ...this.requests.mapRequestsToNotificationCards([record])[0],
-      date,
-    });
-    return [...days.values()].map((entries) => new ToolCalendarDay(entries[0].date, entries, toCard));
+    return this.toDays(days.get());
   }
 
   /** The list with the one placeholder group, for the day, at its place. */
@@ -126,4 +101,54 @@ export class ToolCalendarDays {
   isTomorrow(date: Date): boolean {
     return this.days.isTomorrow(date);
   }
+
+  /**
+   * One pass over a plain copy of the list, each record's kind read once: every read goes through
+   * the store's observables, and a personal task is never one the lists show.
+   */
+  private datedDays(kinds: CalendarKinds): DatedRecord[][] {
+    const kept = kinds.requests;
+    const requests: TaskRequest[] = [];
+    const tasks: TaskRequest[] = [];
+    for (const record of (this.store.requests ?? []).slice()) {
+      const kind = this.requests.getTypeOfRequest(record);
+      if (kind === RequestType.PERSONAL) {
+        if (kinds.personal) tasks.push(record);
+      } else if (kept && (kept === 'both' || kind === kept) && this.requests.isValidItem(record)) {
+        requests.push(record);
+      }
+    }
+    return datedDays([...requests, ...tasks]);
+  }
+
+  /** New days each time, so each page makes its own cards, from the records as they are then. */
+  private toDays(days: readonly DatedRecord[][]): CalendarBucket[] {
+    const toCard = ({ record, date }: DatedRecord): RequestItem => ({
+      ...this.requests.mapRequestsToNotificationCards([record])[0],
+      date,
+    });
+    return days.map((entries) => new ToolCalendarDay(entries[0].date, entries, toCard));
+  }
+}
+
+/**
+ * One group per local day, earliest first; at one time requests and offers stay ahead of tasks.
+ * A record whose start cannot be read has no day.
+ */
+function datedDays(records: readonly TaskRequest[]): DatedRecord[][] {
+  const dated = records.flatMap((record): DatedRecord[] => {
+    const date = dateOf(record.attributes?.startTime);
+    return date ? [{ record, date }] : [];
+  });
+  // Array sort is stable.
+  dated.sort((a, b) => a.date.getTime() - b.date.getTime());
+  // Sorted entries open their days in order, each with its earliest entry's date.
+  const days = new Map<string, DatedRecord[]>();
+  for (const entry of dated) {
+    const key = dayKey(entry.date);
+    const day = days.get(key);
+    if (day) day.push(entry);
+    else days.set(key, [entry]);
+  }
+  return [...days.values()];
 }
