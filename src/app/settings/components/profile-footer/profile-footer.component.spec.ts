@@ -139,6 +139,19 @@ describe('ProfileFooterComponent', () => {
     expect(notice.querySelector('b')?.textContent).toBe('text');
   });
 
+  it.each([
+    ['plain text', 'Only "here", 100% of it', 'Only "here", 100% of it', 0],
+    ['an entity', 'Fish &amp; chips', 'Fish & chips', 0],
+    ['markup', 'A <b>bold</b> word', 'A bold word', 1],
+  ])('reads a notice of %s as it is written', async (_case, notice, shown, bold) => {
+    const setup = setUp();
+    setup.translate.setTranslation('xx', { LEGAL: [notice] });
+    setup.translate.use('xx');
+    const { texts, element } = await render(ProfileFooterComponent);
+    expect(texts('.legal-notice')).toEqual([shown]);
+    expect(element.querySelectorAll('.legal-notice b')).toHaveLength(bold);
+  });
+
   it('shows the notices of a new language a second after the last change of it', async () => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
