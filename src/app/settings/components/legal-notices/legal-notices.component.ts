@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /**
  * The legal notices under the account buttons: each notice as markup (through Angular's
- * sanitiser), a blank line between them, then the GCMA texts as plain lines. Nothing without notices.
- * A notice with neither a tag nor an entity reads the same as text, and so skips the sanitiser, which
- * parses each markup in a document of its own.
+ * sanitiser, once per text), a blank line between them, then the GCMA texts as plain lines.
+ * Nothing without notices.
  */
 @Component({
   selector: 'app-legal-notices',
@@ -16,8 +15,4 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 export class LegalNoticesComponent {
   @Input() legalNotices: readonly string[] = [];
   @Input() gcma: readonly string[] = [];
-
-  isMarkup(notice: string): boolean {
-    return /[<&]/.test(notice);
-  }
 }
