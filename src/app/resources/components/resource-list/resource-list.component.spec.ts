@@ -82,11 +82,14 @@ describe('the resource list', () => {
   async function settle(fixture: ComponentFixture<ResourceListComponent>): Promise<void> {
     await flushPromises(20);
     fixture.detectChanges();
-    await afterFrame();
+    await afterShown();
     fixture.detectChanges();
   }
 
   const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+  /** Past the frame that shows the page and the idle moment after it (a task where there is no idle callback). */
+  const afterShown = () =>
+    new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => setTimeout(done)))));
 
   const host = (fixture: ComponentFixture<ResourceListComponent>) => fixture.nativeElement as HTMLElement;
   const titles = (fixture: ComponentFixture<ResourceListComponent>) =>
@@ -149,23 +152,30 @@ describe('the resource list', () => {
   it.each<[string, string | undefined, number]>([
     ['resource cards', undefined, FIRST_DRAWN_CARDS[0]],
     ['article cards', '1', FIRST_DRAWN_CARDS[1]],
-  ])('draws a screen of %s with a first page, the rest and the scroll the frame after', async (_case, type, first) => {
-    const fixture = render(type);
-    await asked(1);
-    queries[0].answer(records('r', 20));
-    await flushPromises(20);
-    // Drawn as the page arrives, before the app's next check; answered before the first frame, no placeholder
-    // is ever drawn.
-    expect(titles(fixture)).toEqual(records('r', first).map((record) => `Title ${record.id}`));
-    fixture.detectChanges();
-    expect(titles(fixture)).toEqual(records('r', first).map((record) => `Title ${record.id}`));
-    expect(host(fixture).querySelector('ion-infinite-scroll')).toBeNull();
-    await afterFrame();
-    fixture.detectChanges();
-    expect(titles(fixture)).toEqual(records('r', 20).map((record) => `Title ${record.id}`));
-    expect(host(fixture).querySelectorAll('app-resource-card-skeleton')).toHaveLength(0);
-    expect((host(fixture).querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
-  });
+  ])(
+    'draws a screen of %s with a first page, the rest and the scroll once the page shows',
+    async (_case, type, first) => {
+      const fixture = render(type);
+      await asked(1);
+      queries[0].answer(records('r', 20));
+      await flushPromises(20);
+      // Drawn as the page arrives, before the app's next check; answered before the first frame, no placeholder
+      // is ever drawn.
+      expect(titles(fixture)).toEqual(records('r', first).map((record) => `Title ${record.id}`));
+      fixture.detectChanges();
+      expect(titles(fixture)).toEqual(records('r', first).map((record) => `Title ${record.id}`));
+      expect(host(fixture).querySelector('ion-infinite-scroll')).toBeNull();
+      // The frame after may still be the one that brings the page in.
+      await afterFrame();
+      fixture.detectChanges();
+      expect(titles(fixture)).toHaveLength(first);
+      await afterShown();
+      fixture.detectChanges();
+      expect(titles(fixture)).toEqual(records('r', 20).map((record) => `Title ${record.id}`));
+      expect(host(fixture).querySelectorAll('app-resource-card-skeleton')).toHaveLength(0);
+      expect((host(fixture).querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
+    },
+  );
 
   it('shows article cards for the view type given as the text "1"', async () => {
     const fixture = render('1');

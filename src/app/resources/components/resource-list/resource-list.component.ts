@@ -11,6 +11,7 @@ import {
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 
+import { afterPageShown } from '@core/ui/after-page-shown';
 import { Logger } from '@platform/logger/logger.service';
 import type { CancerType, LifestyleTopic, Resource } from '@resources/models/resource';
 import { RESOURCE_PAGE_SIZE, ResourceListPages } from '@resources/services/resource-list-pages';
@@ -19,8 +20,11 @@ import { ResourceService } from '@resources/services/resource.service';
 /** Placeholder cards shown while a first page loads. */
 const PLACEHOLDER_COUNT = 10;
 
-/** Cards drawn with a first page, more than a phone's screen holds (resource cards, article cards); the rest a frame later. */
-export const FIRST_DRAWN_CARDS: readonly [number, number] = [3, 6];
+/**
+ * Cards drawn with a first page, more than a phone's screen holds (resource cards, article cards); the rest once
+ * the page shows. A resource card in the list layout is about a screen tall.
+ */
+export const FIRST_DRAWN_CARDS: readonly [number, number] = [2, 6];
 
 /** How a page load ended: shown, failed, or dropped because a later selection's load replaced it. */
 type PageOutcome = 'shown' | 'failed' | 'dropped';
@@ -52,7 +56,7 @@ export class ResourceListComponent implements OnInit {
   readonly placeholders = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => index);
   readonly resources = signal<Resource[]>([]);
   readonly isLoading = signal(true);
-  /** How many of the records are drawn: a screen of a first page at once, all of them from the frame after. */
+  /** How many of the records are drawn: a screen of a first page at once, all of them once it shows. */
   readonly drawnCount = signal(Number.POSITIVE_INFINITY);
   readonly drawn = computed(() => {
     const all = this.resources();
@@ -75,6 +79,7 @@ export class ResourceListComponent implements OnInit {
   private started = false;
   private reloadQueued = false;
   private destroyed = false;
+  private dropRest?: () => void;
 
   constructor(
     private readonly selection: ResourceService,
@@ -94,6 +99,7 @@ export class ResourceListComponent implements OnInit {
       subscription.unsubscribe();
       this.destroyed = true;
       this.reloads++;
+      this.dropRest?.();
     });
   }
 
@@ -144,7 +150,7 @@ export class ResourceListComponent implements OnInit {
     } else {
       this.drawnCount.set(FIRST_DRAWN_CARDS[this.viewType === 1 ? 1 : 0]);
       this.resources.set(page);
-      this.drawRestAfterFrame(reload);
+      this.drawRestWhenShown(reload);
     }
     this.isLoading.set(false);
     // The cards are made as the page arrives: the app's next check waits for a frame, which would show the
@@ -163,15 +169,18 @@ export class ResourceListComponent implements OnInit {
     });
   }
 
-  /** The frame after the first cards is the one that shows them; the rest and the scroll come after it. */
-  private drawRestAfterFrame(reload: number): void {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (reload !== this.reloads) return;
-        this.drawnCount.set(Number.POSITIVE_INFINITY);
-        this.scrollShown.set(true);
-      }),
-    );
+  /**
+   * The rest and the scroll once the frame showing the first cards is drawn: a first page usually answers while
+   * the page is still coming in, and drawing the rest then would hold back the frame that brings it in.
+   */
+  private drawRestWhenShown(reload: number): void {
+    this.dropRest?.();
+    this.dropRest = afterPageShown(() => {
+      this.dropRest = undefined;
+      if (reload !== this.reloads) return;
+      this.drawnCount.set(Number.POSITIVE_INFINITY);
+      this.scrollShown.set(true);
+    });
   }
 }
 

@@ -77,10 +77,15 @@ describe('FaqPage', () => {
     expect(names[2].querySelector('b')?.textContent).toBe('cancel');
   });
 
-  it('lets several panels be open at once', async () => {
+  it('lets several panels be open at once, each opened by its header as a button without a chevron of its own', async () => {
     const t = await openPage();
     const group = t.element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement;
     expect(group.multiple).toBe(true);
+    const headers = [...t.element.querySelectorAll<HTMLIonItemElement>('ion-accordion > ion-item[slot="header"]')];
+    expect(headers.map((header) => [header.button, header.detail, header.lines])).toEqual([
+      [true, false, 'full'],
+      [true, false, 'full'],
+    ]);
   });
 
   it('runs nothing that an answer carries', async () => {
