@@ -14,6 +14,7 @@ import { DeviceInfoPort } from '@core/native/device-info';
 import { KeyboardPort } from '@core/native/keyboard';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { PostHugs, type PostHugShown } from '@core/roles/circle.roles';
+import { PAGE_SHOWN_IDLE_WAIT_MS } from '@core/ui/after-page-shown';
 import { UiUtils } from '@core/ui/ui-utils.service';
 import { AnalyticsService } from '@platform/analytics/analytics.service';
 import { ApiService } from '@platform/api/api.service';
@@ -26,6 +27,7 @@ import { FakeUiDialogs } from '@testing/fake-ui-dialogs';
 import { viewOf } from '@testing/fixture-view';
 import { useTranslations } from '@testing/translations';
 import { provideTestUserStore, storeWith } from '@testing/user-store.fixture';
+import { PostCommentsService } from '@circle-social/services/post-comments.service';
 import { ReactionsListModal } from '@circle-social/services/reactions-list-modal.service';
 import { CommentListPageModule } from './comment-list.module';
 import { CommentListPage, LOAD_MORE_DELAY_MS } from './comment-list.page';
@@ -64,6 +66,8 @@ interface SetUp {
   log?: string | null;
   store?: Record<string, unknown>;
   device?: { platform: 'android' | 'ios' | 'web'; osVersion: string };
+  /** The route's snapshot, for which a read may have been started ahead of the page. */
+  snapshot?: object;
 }
 
 function setUp(options: SetUp = {}) {
@@ -110,7 +114,7 @@ function setUp(options: SetUp = {}) {
   TestBed.configureTestingModule({
     imports: [CommentListPageModule, TranslateModule.forRoot()],
     providers: [
-      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+      { provide: ActivatedRoute, useValue: { queryParamMap: query, snapshot: options.snapshot } },
       ...provideTestUserStore(store),
       { provide: DATE_LANGUAGE, useValue: AppJsonConfig.languages[0] },
       { provide: ApiService, useValue: api },
@@ -199,6 +203,26 @@ describe('CommentListPage', () => {
     expect(view.text('.hug-action')).toBe('Give a hug');
   });
 
+  it('takes the comments read ahead for its route on its first entry and reads them again on the next', async () => {
+    const snapshot = {};
+    const ahead = [comment('ahead', { attributes: { comment: 'Read ahead' } })];
+    const test = setUp({ snapshot, comments: [comment('later', { attributes: { comment: 'Read again' } })] });
+    test.api.getComments.mockResolvedValueOnce(ahead);
+    TestBed.inject(PostCommentsService).readAhead(snapshot, test.store.logs[0]);
+    await test.view.render();
+    test.page.ionViewWillEnter();
+    await test.view.render();
+    expect(test.api.getComments).toHaveBeenCalledExactlyOnceWith('me', 'post-1');
+    expect(test.view.all('.comment .text')).toEqual(['Read ahead']);
+    expect(test.dialogs.loadingShown).toBe(1);
+    expect(test.dialogs.loading).toBe(false);
+
+    test.page.ionViewWillEnter();
+    await test.view.render();
+    expect(test.api.getComments).toHaveBeenCalledTimes(2);
+    expect(test.view.all('.comment .text')).toEqual(['Read again']);
+  });
+
   it('reads and shows the comments while the overlay is still coming up, and asks it down', async () => {
     const test = setUp({ comments: [comment('c1')] });
     let overlayUp!: () => void;
@@ -220,12 +244,35 @@ describe('CommentListPage', () => {
     expect(test.view.has('ion-infinite-scroll')).toBe(false);
     test.page.ionViewDidEnter();
     await test.view.render();
+    // After the frame that shows the first rows.
+    expect(test.view.has('ion-infinite-scroll')).toBe(false);
+    await vi.advanceTimersByTimeAsync(2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS);
+    await test.view.render();
     const loader = test.view.element.querySelector('ion-infinite-scroll') as (Element & { disabled?: boolean }) | null;
     expect(loader).not.toBeNull();
     expect(loader?.disabled).toBe(false);
     test.page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS);
     await test.view.render();
     expect(test.view.all('ion-infinite-scroll')).toHaveLength(1);
+  });
+
+  it('makes the scroll loader only after the first rows when the page comes in before they are read', async () => {
+    const test = setUp();
+    let answer!: (comments: CorvexEvent[]) => void;
+    test.api.getComments.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    await test.view.render();
+    test.page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS);
+    await test.view.render();
+    expect(test.view.has('ion-infinite-scroll')).toBe(false);
+    answer([comment('c1')]);
+    await test.view.render();
+    expect(test.view.all('.comment .text')).toEqual(['Comment c1']);
+    expect(test.view.has('ion-infinite-scroll')).toBe(false);
+    await vi.advanceTimersByTimeAsync(2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS);
+    await test.view.render();
+    expect(test.view.has('ion-infinite-scroll')).toBe(true);
   });
 
   it('shows ten rows more per scroll load up to all of them, keeping a half-written edit', async () => {

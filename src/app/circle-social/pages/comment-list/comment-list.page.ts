@@ -1,15 +1,20 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type OnDestroy, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, chevronForward, send } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
-import { HealthLogType } from '@core/constants';
 import { CommentAction } from '@core/constants/action-sheet-results';
 import { NetworkService } from '@core/device/network.service';
 import type { HealthLog } from '@core/models/health-log';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { parsePageParams } from '@core/navigation/query-params';
 import { PostHugs } from '@core/roles/circle.roles';
 import { plainCopy } from '@core/store/store-utils';
 import { UserStore } from '@core/store/user-store';
@@ -17,15 +22,22 @@ import { UiUtils } from '@core/ui/ui-utils.service';
 import type { CorvexEvent } from '@platform/api/models/corvex-event';
 import { Logger } from '@platform/logger/logger.service';
 import { type CommentListItem, CommentRows } from '@circle-social/services/comment-rows';
+import { afterPageShown } from '@core/ui/after-page-shown';
 import { FooterKeyboardLift } from '@core/ui/footer-keyboard-lift';
 import { mayWritePosts } from '@circle-social/services/post-save.service';
 import { PostCommentsService } from '@circle-social/services/post-comments.service';
 import { ReactionsListModal } from '@circle-social/services/reactions-list-modal.service';
+import { storedPostOf } from './comment-read-ahead';
 
 /** Rows shown at first and added by each scroll load. */
 export const COMMENTS_PER_LOAD = 10;
 /** The scroll loader waits this long before it shows more. */
 export const LOAD_MORE_DELAY_MS = 500;
+/** The hug row's pictures. */
+export const HUG_IMAGES = {
+  active: 'assets/images/general/teddy-bear-active.png',
+  inactive: 'assets/images/general/teddy-bear-inactive.png',
+} as const;
 
 type ScrollTrigger = { complete(): Promise<void> | void; disabled: boolean };
 
@@ -55,22 +67,28 @@ export class CommentListPage implements OnInit, OnDestroy {
   /** How far the footer is lifted above the keyboard, in pixels (Android 15 on only). */
   keyboardShift = 0;
   /**
-   * The scroll loader is made once the page is in: its code is fetched on its first use, and the page would not
-   * show before it came. It loads only on a scroll, so nothing is out of reach before.
+   * The scroll loader is made once the page is in and its first rows are drawn: its code is fetched on its first
+   * use, and the page would not show before it came. It loads only on a scroll, so nothing is out of reach before.
    */
   scrollLoaderMade = false;
   private comments: CorvexEvent[] = [];
+  /** Set by the page coming in and the first read settling; the scroll loader is made once both have. */
+  private didEnter = false;
+  private firstReadDone = false;
+  private cancelScrollLoader?: () => void;
   private busy = false;
   private entered = false;
   private loadMoreTimer?: ReturnType<typeof setTimeout>;
   private params?: Subscription;
+  /** The route whose comments were read ahead of the page: the first read takes that one. */
+  private readAheadFor: object | null = null;
 
   constructor(
     private readonly route: ActivatedRoute,
     private readonly store: UserStore,
     private readonly postComments: PostCommentsService,
     private readonly rows: CommentRows,
-    private readonly hugs: PostHugs,
+    private readonly injector: Injector,
     private readonly reactions: ReactionsListModal,
     private readonly ui: UiUtils,
     private readonly network: NetworkService,
@@ -87,6 +105,7 @@ export class CommentListPage implements OnInit, OnDestroy {
       this.keyboardShift = pixels;
       this.changes.markForCheck();
     });
+    this.readAheadFor = this.route.snapshot ?? null;
     this.params = this.route.queryParamMap.subscribe((query) => {
       this.setPost(query.get('log'));
       void this.enter();
@@ -99,14 +118,24 @@ export class CommentListPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    if (this.scrollLoaderMade) return;
-    this.scrollLoaderMade = true;
-    this.changes.markForCheck();
+    // The hugs' code is fetched on their first use; once the page is in, not while it is made.
+    void this.hugs;
+    this.didEnter = true;
+    this.makeScrollLoaderWhenDue();
   }
 
   ngOnDestroy(): void {
     this.params?.unsubscribe();
     clearTimeout(this.loadMoreTimer);
+    this.cancelScrollLoader?.();
+  }
+
+  private get hugs(): PostHugs {
+    return this.injector.get(PostHugs);
+  }
+
+  get hugImages(): typeof HUG_IMAGES {
+    return HUG_IMAGES;
   }
 
   get hugCount(): number {
@@ -121,7 +150,9 @@ export class CommentListPage implements OnInit, OnDestroy {
   /** Fetches the comments and shows the first `numberOfCommentsToLoad`; a failed read leaves the list as it was. */
   async processCommentsToList(): Promise<void> {
     if (!this.post) return;
-    const events = await this.postComments.read(this.post);
+    const route = this.readAheadFor;
+    this.readAheadFor = null;
+    const events = await this.postComments.take(route, this.post);
     this.comments = events.filter((event) => event.isActive === true);
     this.mapToCommentList();
   }
@@ -218,8 +249,7 @@ export class CommentListPage implements OnInit, OnDestroy {
   }
 
   private setPost(param: string | null): void {
-    const id = parsePageParams(param)?.['id'];
-    const stored = typeof id === 'string' ? this.storedPost(id) : undefined;
+    const stored = storedPostOf(this.store, param);
     this.post = stored ? plainCopy(stored) : null;
     this.liked = !!this.post && !!this.store.id && (this.post.likeList ?? []).includes(this.store.id);
     if (!this.post) {
@@ -230,14 +260,6 @@ export class CommentListPage implements OnInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  /** The first active post of that id; the look-up by id spares walking a year of logs. */
-  private storedPost(id: string): HealthLog | undefined {
-    const isPost = (log: HealthLog | undefined) => log?.type === HealthLogType.post && log.isActive !== false;
-    const first = this.store.recordWithId<HealthLog>('logs', id);
-    if (!first) return undefined;
-    return isPost(first) ? first : this.store.logs.find((log) => log.id === id && isPost(log));
-  }
-
   /**
    * Entering the page reads the comments under the loading overlay. The read starts with the overlay, not after its
    * entrance, so the rows are not held back by it; a hide asked before the overlay is up still takes it down.
@@ -246,6 +268,8 @@ export class CommentListPage implements OnInit, OnDestroy {
     if (!this.post) return;
     const shown = this.ui.showLoading();
     await this.reload();
+    this.firstReadDone = true;
+    this.makeScrollLoaderWhenDue();
     await shown;
   }
 
@@ -258,6 +282,15 @@ export class CommentListPage implements OnInit, OnDestroy {
       return;
     }
     if (withOverlay) this.ui.hideLoading();
+  }
+
+  /** After the frame that shows the first rows: made with them, it would hold that frame back. */
+  private makeScrollLoaderWhenDue(): void {
+    if (!this.didEnter || !this.firstReadDone || this.scrollLoaderMade || this.cancelScrollLoader) return;
+    this.cancelScrollLoader = afterPageShown(() => {
+      this.scrollLoaderMade = true;
+      this.changes.markForCheck();
+    });
   }
 
   private mayWrite(): boolean {

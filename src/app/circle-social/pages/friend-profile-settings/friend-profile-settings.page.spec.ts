@@ -32,6 +32,8 @@ interface Options {
   store?: Record<string, unknown>;
   online?: boolean;
   failRemoval?: boolean;
+  /** Whether the page is entered, not only made. */
+  enter?: boolean;
 }
 
 async function opened(options: Options = {}) {
@@ -78,11 +80,22 @@ async function opened(options: Options = {}) {
   useTranslations('en-US');
   const fixture = TestBed.createComponent(FriendProfileSettingsPage);
   const view = viewOf(fixture);
-  await fixture.componentInstance.ionViewWillEnter();
+  if (options.enter !== false) await fixture.componentInstance.ionViewWillEnter();
   await view.render();
   const entries = () => view.all('.entry ion-label');
   const removeDisabled = () => view.element.querySelector<HTMLElement & { disabled: boolean }>('.remove')!.disabled;
-  return { store, removal, navigation, ui, alerts, view, steps, entries, removeDisabled };
+  return {
+    store,
+    removal,
+    navigation,
+    ui,
+    alerts,
+    view,
+    steps,
+    entries,
+    removeDisabled,
+    page: fixture.componentInstance,
+  };
 }
 
 describe('FriendProfileSettingsPage', () => {
@@ -144,6 +157,17 @@ describe('FriendProfileSettingsPage', () => {
     const other = await opened({ friends: [BOB, me], id: 'bob', store });
     expect(other.entries()).toEqual(['Assign/Edit Sub-Circle']);
     expect(other.removeDisabled()).toBe(false);
+  });
+
+  it('draws the stored friend with the page and reads it again on each entry', async () => {
+    const { store, view, page } = await opened({ enter: false });
+    expect(view.text('.friend-name')).toBe('Bob T');
+    store.updateUser({ friends: [{ ...BOB, lastName: 'Other' }] });
+    await view.render();
+    expect(view.text('.friend-name')).toBe('Bob T');
+    await page.ionViewWillEnter();
+    await view.render();
+    expect(view.text('.friend-name')).toBe('Bob O');
   });
 
   it('shows only the way back for an id naming no stored friend', async () => {

@@ -40,15 +40,17 @@ export class FriendProfileSettingsPage {
     private readonly navigation: NavigationService,
     private readonly removal: FriendProfileRemoval,
     private readonly changes: ChangeDetectorRef,
-  ) {}
+  ) {
+    // Drawn with the page, so its rows are made before it comes in; each entry reads the friend again.
+    this.readFriend();
+  }
 
   async ionViewWillEnter(): Promise<void> {
     const entry = ++this.entry;
     this.friendId = this.route.snapshot.paramMap.get('id') ?? '';
     await this.platform.ready();
     if (entry !== this.entry) return;
-    const stored = this.store.getFriend({ id: this.friendId });
-    this.friend = stored ? plainCopy(stored) : undefined;
+    this.readFriend();
     this.changes.markForCheck();
   }
 
@@ -105,6 +107,12 @@ export class FriendProfileSettingsPage {
   removeFriend(): void {
     if (!this.friend || (this.inProxyMode && this.isCurrentUserProxy)) return;
     void this.removal.removeFriend(this.friend);
+  }
+
+  private readFriend(): void {
+    this.friendId = this.route.snapshot.paramMap.get('id') ?? '';
+    const stored = this.store.getFriend({ id: this.friendId });
+    this.friend = stored ? plainCopy(stored) : undefined;
   }
 
   private granted(rightId: string): boolean {

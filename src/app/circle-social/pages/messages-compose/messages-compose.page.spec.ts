@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { DateFormatService } from '@core/date/date-format.service';
 import { DATE_LANGUAGE } from '@core/date/date-language';
 import { NetworkService } from '@core/device/network.service';
 import type { Friend } from '@core/models/circle';
@@ -93,6 +94,26 @@ describe('MessagesComposePage', () => {
     const { view } = await opened([msg('a', { createdTime: start }), msg('b', { createdTime: start + gap })]);
     expect(view.all('.separator')).toHaveLength(separators);
     expect(view.all('.separator')[0]).toContain(' at ');
+  });
+
+  it('works each date text out once, however often the bubbles are checked again', async () => {
+    const format = vi.spyOn(DateFormatService.prototype, 'format');
+    const { view, page } = await opened([
+      msg('a', { createdTime: T0 }),
+      msg('b', { createdTime: T0 + 25 * HOUR }),
+      msg('c', { createdTime: T0 + 26 * HOUR, personId: 'me', createdById: 'me' }),
+    ]);
+    const shown = { separators: view.all('.separator'), metas: view.all('.meta') };
+    const calls = format.mock.calls.length;
+    // Each message's time of day, and the date of the two that open a day.
+    expect(calls).toBe(5);
+    page.ionViewWillEnter();
+    await view.render();
+    page.ionViewWillEnter();
+    await view.render();
+    expect(format).toHaveBeenCalledTimes(calls);
+    expect({ separators: view.all('.separator'), metas: view.all('.meta') }).toEqual(shown);
+    format.mockRestore();
   });
 
   it.each([

@@ -64,6 +64,12 @@ export class MessagesComposePage implements OnInit, ViewDidEnter, ViewWillLeave,
   private readonly steps = new DrawnInSteps(DRAWN_MESSAGES_STEP, () => this.drawMessages(), true);
   /** A scroll to the newest message that came due while some were still to be drawn. */
   private scrollWhenDrawn = false;
+  /**
+   * Texts worked out from the messages' times, by format and moment: each check of the bubbles asked for them
+   * again. The dates keep the language the app started with.
+   */
+  private readonly dateTexts = new Map<string, string>();
+  private readonly newDays = new Map<string, boolean>();
 
   constructor(
     readonly store: UserStore,
@@ -214,22 +220,29 @@ export class MessagesComposePage implements OnInit, ViewDidEnter, ViewWillLeave,
   }
 
   getMessageDateText(message: ConversationMessage): string {
-    return this.dates.format(message.createdTime * 1000, 'timeOnly');
+    return this.dateText(message.createdTime, 'timeOnly');
   }
 
   /** A whole day between two messages, not a change of calendar day, opens a new day. */
   isMessageDateSeparatorVisible(index: number): boolean {
     if (index === 0) return true;
-    const previous = readDate(this.orderedMessages[index - 1].createdTime * 1000);
-    const current = readDate(this.orderedMessages[index].createdTime * 1000);
-    return !!previous && !!current && Math.abs(current.diff(previous, 'day')) >= 1;
+    const before = this.orderedMessages[index - 1].createdTime;
+    const after = this.orderedMessages[index].createdTime;
+    const key = `${before}:${after}`;
+    let newDay = this.newDays.get(key);
+    if (newDay === undefined) {
+      const previous = readDate(before * 1000);
+      const current = readDate(after * 1000);
+      newDay = !!previous && !!current && Math.abs(current.diff(previous, 'day')) >= 1;
+      this.newDays.set(key, newDay);
+    }
+    return newDay;
   }
 
   getMessageDateSeparatorText(message: ConversationMessage): string {
-    const moment = message.createdTime * 1000;
     return this.translate.instant('MESSAGES.DATE_SEPARATOR', {
-      date: this.dates.format(moment, 'mediumFull'),
-      time: this.dates.format(moment, 'timeOnly'),
+      date: this.dateText(message.createdTime, 'mediumFull'),
+      time: this.dateText(message.createdTime, 'timeOnly'),
     });
   }
 
@@ -259,6 +272,16 @@ export class MessagesComposePage implements OnInit, ViewDidEnter, ViewWillLeave,
 
   trackMessage(_index: number, message: ConversationMessage): string {
     return message.id;
+  }
+
+  private dateText(seconds: number, format: 'timeOnly' | 'mediumFull'): string {
+    const key = `${format}:${seconds}`;
+    let text = this.dateTexts.get(key);
+    if (text === undefined) {
+      text = this.dates.format(seconds * 1000, format);
+      this.dateTexts.set(key, text);
+    }
+    return text;
   }
 
   private creatorName(message: ConversationMessage): string {

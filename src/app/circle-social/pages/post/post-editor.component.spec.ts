@@ -5,8 +5,10 @@ import { TranslateModule } from '@ngx-translate/core';
 import { flushPromises } from '@testing/fake-overlays';
 import { untilSettled } from '@testing/until';
 import { useTranslations } from '@testing/translations';
+import { PAGE_SHOWN_IDLE_WAIT_MS } from '@core/ui/after-page-shown';
+import { POST_QUILL } from './post-editor.component';
 import { PostEditorModule } from './post-editor.module';
-import { postDetailOf, postLinkOf } from './post-quill';
+import { loadPostQuill, postDetailOf, postLinkOf } from './post-quill';
 
 @Component({
   selector: 'app-editor-host',
@@ -66,6 +68,33 @@ describe('postLinkOf', () => {
 
 describe('PostEditorComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
+
+  it("fetches quill's code once the page has shown, not while the page is made, and sets it up only when ready", async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(loadPostQuill);
+      TestBed.configureTestingModule({
+        imports: [TranslateModule.forRoot(), EditorHost],
+        providers: [{ provide: POST_QUILL, useValue: load }],
+      });
+      useTranslations('en-US');
+      const fixture = TestBed.createComponent(EditorHost);
+      fixture.componentInstance.ready = false;
+      fixture.detectChanges();
+      expect(load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2 * 16 + PAGE_SHOWN_IDLE_WAIT_MS);
+      expect(load).toHaveBeenCalledTimes(1);
+      await load.mock.results[0].value;
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.querySelector('.ql-editor')).toBeNull();
+      fixture.componentInstance.ready = true;
+      fixture.detectChanges();
+      await flushPromises(10);
+      expect(host.querySelector('.ql-editor')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('offers the toolbar in its order, each control named', async () => {
     const { host } = await render(null);

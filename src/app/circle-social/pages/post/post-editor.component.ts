@@ -9,14 +9,23 @@ import {
   type OnDestroy,
   Output,
   Inject,
+  inject,
+  InjectionToken,
   ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type Quill from 'quill';
 
+import { afterPageShown } from '@core/ui/after-page-shown';
 import { Logger } from '@platform/logger/logger.service';
 import { linkQuillStyles, loadPostQuill, POST_FORMATS, POST_TOOLBAR, postDetailOf } from './post-quill';
+
+/** How the editor gets quill: once, with the post's formats registered. */
+export const POST_QUILL = new InjectionToken<() => Promise<typeof Quill>>('the post editor quill', {
+  providedIn: 'root',
+  factory: () => loadPostQuill,
+});
 
 /** The translation key of each toolbar control's name, by its quill class and value. */
 const CONTROL_NAMES: Readonly<Record<string, string>> = {
@@ -38,9 +47,9 @@ const CONTROL_NAMES: Readonly<Record<string, string>> = {
 /**
  * The post's rich-text editor (quill, loaded with this page). A stored text enters through quill's
  * own conversion, which parses it inertly and keeps only the toolbar's formats; what the user writes
- * comes out as `detailChange`: the HTML, or null while the editor is empty. Its code is fetched at
- * once, but quill is set up only once `ready`: setting it up holds the main thread a long while, so
- * the page lets itself come in first.
+ * comes out as `detailChange`: the HTML, or null while the editor is empty. Its code is fetched once
+ * the page has shown, and quill is set up only once `ready`: setting it up holds the main thread a
+ * long while, so the page lets itself come in first.
  */
 @Component({
   selector: 'app-post-editor',
@@ -65,6 +74,8 @@ export class PostEditorComponent implements AfterViewInit, OnDestroy {
   private isReady = true;
   private viewReady = false;
   private started = false;
+  private cancelFetch?: () => void;
+  private readonly loadQuill = inject(POST_QUILL);
 
   constructor(
     private readonly translate: TranslateService,
@@ -93,13 +104,15 @@ export class PostEditorComponent implements AfterViewInit, OnDestroy {
   async ngAfterViewInit(): Promise<void> {
     linkQuillStyles(this.document);
     this.viewReady = true;
-    // A failed fetch is told when the editor is set up, which tries again.
-    loadPostQuill().catch(() => undefined);
+    // Quill's code is fetched once the page has shown: asking for it took the page's making a while. A failed fetch
+    // is told when the editor is set up, which tries again.
+    this.cancelFetch = afterPageShown(() => void this.loadQuill().catch(() => undefined));
     await this.start();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.cancelFetch?.();
     this.quill?.off('text-change');
   }
 
@@ -108,7 +121,7 @@ export class PostEditorComponent implements AfterViewInit, OnDestroy {
     this.started = true;
     let QuillEditor: typeof Quill;
     try {
-      QuillEditor = await loadPostQuill();
+      QuillEditor = await this.loadQuill();
     } catch (error) {
       this.logger.error('Could not load the post editor', error);
       return;

@@ -1,4 +1,5 @@
-import { NgModule, provideEnvironmentInitializer } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { inject, NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { StoreBridgeModule } from '@core/store/store-bridge.module';
@@ -7,6 +8,7 @@ import { SharedComponentsModule } from '@core/ui/shared-components.module';
 import { PostViewsModule } from '@circle-social/components/post-views.module';
 import { PEOPLE_IMAGE } from '@circle-social/services/post-recipients';
 import { PostEditorModule } from './post-editor.module';
+import { linkQuillStyles } from './post-quill';
 import { PHOTO_BUTTON_IMAGE, PostPage } from './post.page';
 
 @NgModule({
@@ -17,8 +19,14 @@ import { PHOTO_BUTTON_IMAGE, PostPage } from './post.page';
     PostEditorModule,
     RouterModule.forChild([{ path: '', component: PostPage }]),
   ],
-  // The photo button's and the everyone share-with pictures, made before the page first draws.
-  providers: [provideEnvironmentInitializer(() => holdImages([PHOTO_BUTTON_IMAGE, PEOPLE_IMAGE]))],
+  providers: [
+    provideEnvironmentInitializer(() => {
+      // The photo button's and the everyone share-with pictures, made before the page first draws.
+      holdImages([PHOTO_BUTTON_IMAGE, PEOPLE_IMAGE]);
+      // Quill's styles too: arriving while the page comes in, they had every element's style worked out again.
+      linkQuillStyles(inject(DOCUMENT));
+    }),
+  ],
   declarations: [PostPage],
 })
 export class PostPageModule {}

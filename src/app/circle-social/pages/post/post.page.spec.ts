@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -29,6 +30,7 @@ import { provideTestUserStore, storeWith } from '@testing/user-store.fixture';
 import { PostPhotoService } from '@circle-social/services/post-photo.service';
 import { PostPage } from './post.page';
 import { PostPageModule } from './post.module';
+import { QUILL_STYLES_HREF } from './post-quill';
 
 const ANN: Friend = { id: 'ann', firstName: 'Ann', lastName: 'baker', roleType: CORVEX_ROLE_TYPE_IDS.person };
 const PAUL: Friend = { id: 'paul', firstName: 'Paul', lastName: 'Reed', roleType: CORVEX_ROLE_TYPE_IDS.person };
@@ -164,6 +166,13 @@ describe('PostPage', () => {
     await t.pick(choice);
     expect(t.view.text('.share-with-label')).toBe(label);
     if (image) expect(t.view.element.querySelector('.share-with img')?.getAttribute('src')).toBe(image);
+  });
+
+  it("links quill's styles once, as its module loads, before any editor is made", () => {
+    for (const link of document.head.querySelectorAll(`link[href="${QUILL_STYLES_HREF}"]`)) link.remove();
+    TestBed.configureTestingModule({ imports: [PostPageModule] });
+    TestBed.inject(DOCUMENT);
+    expect(document.head.querySelectorAll(`link[rel="stylesheet"][href="${QUILL_STYLES_HREF}"]`)).toHaveLength(1);
   });
 
   it('sets the editor up once the page has come in', async () => {
