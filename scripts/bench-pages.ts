@@ -50,6 +50,21 @@ const BACKGROUND_LOAD_CAP_MS = 60_000;
 const SETTLE_MS = 2_600;
 
 /**
+ * How a page is reached: another tab by its button in the tab bar, as a person switches tabs (going to a tab's
+ * address makes Ionic drop the tab left, the home tab included, which a tap does not), any other page, or the tab
+ * shown, by its address.
+ */
+/** A page opened inside a tab ("dashboard/tabs/support/comment-list"), not a tab itself. */
+const insideTab = (address: string) => /^dashboard\/tabs\/[a-z-]+\/./.test(address);
+
+const GO_SCRIPT = `globalThis.benchGo = (path) => {
+  const tab = /^dashboard\\/tabs\\/([a-z-]+)$/.exec(path)?.[1];
+  const button = tab && document.querySelector('ion-tab-bar ion-tab-button[tab="' + tab + '"]');
+  if (button && !button.classList.contains('tab-selected') && button.getBoundingClientRect().height > 0) button.click();
+  else location.hash = '#/' + path;
+};`;
+
+/**
  * Per page (by its folder's name): `path` where the route table gives none or needs a value (`{name}` is filled
  * from the seed: friend, owner and inviter of a proxy relation, post, conversation, members, survey, article,
  * centre), `drawn` the element whose presence inside the page means its content is drawn (otherwise any visible
@@ -202,7 +217,7 @@ function navigateAndTime(page: Page, target: Target): Promise<{ ms?: number; fai
           );
         };
         const started = performance.now();
-        location.hash = `#/${path}`;
+        (globalThis as unknown as { benchGo: (path: string) => void }).benchGo(path);
         const tick = () => {
           const elapsed = performance.now() - started;
           if (isDrawn()) {
@@ -244,7 +259,13 @@ async function afterBackgroundLoading(page: Page): Promise<void> {
 
 /** On the page at `path` with nothing moving, so each navigation starts from the same place. */
 async function settleOn(page: Page, path: string): Promise<void> {
-  await inPage(page, `going to #/${path}`, (hash) => (location.hash = `#/${hash}`), path, ANSWER_MARGIN_MS);
+  await inPage(
+    page,
+    `going to #/${path}`,
+    (hash) => (globalThis as unknown as { benchGo: (path: string) => void }).benchGo(hash),
+    path,
+    ANSWER_MARGIN_MS,
+  );
   await withTimeout(
     page.waitForFunction(
       (hash) =>
@@ -330,6 +351,7 @@ async function main(): Promise<void> {
     });
     // tsx keeps function names with a helper of its own, which the functions sent into the page then call.
     await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+    await context.addInitScript(GO_SCRIPT);
     // Room for every request of a start and its background loading, which the quiet wait counts.
     await context.addInitScript('performance.setResourceTimingBufferSize(5000);');
     let page = await context.newPage();
@@ -416,8 +438,12 @@ async function main(): Promise<void> {
               'the screenshot',
             ).catch(() => {});
         }
+        // A page opened inside a tab stays on that tab's stack, where a tap on the tab would bring it back: the app
+        // starts again, from the home tab.
+        const inTab = !broken && insideTab(entry.address);
+        if (inTab) await home(page).catch(() => (broken = true));
         // A page that did not answer may still hold the main thread; the tab it came from stays kept.
-        if (broken || entry.from) {
+        if (broken || entry.from || inTab) {
           if (broken) progress(`${where}: starting the app again${blocked ? ' in a new tab' : ''}`);
           await freshStart(blocked);
         }
