@@ -1,3 +1,9 @@
+import { inject } from '@angular/core';
+import { comparer } from 'mobx';
+
+import { onSignalChange, storeSignal } from '../store/store-signal';
+import { UserStore } from '../store/user-store';
+
 /** Held for the app's life, so the browser keeps each image, and the document it made for an SVG file. */
 const held = new Map<string, HTMLImageElement>();
 
@@ -16,4 +22,15 @@ export function holdImages(sources: readonly string[]): void {
     held.set(source, image);
     image.decode?.().catch(() => undefined);
   }
+}
+
+/**
+ * `holdImages` for pictures the store names (files of a server's list), and again for those it names later.
+ * In an injection context, as a page module's initializer.
+ */
+export function holdStorePictures(pictures: (store: UserStore) => string[]): void {
+  const store = inject(UserStore);
+  const names = storeSignal(() => pictures(store), { equals: comparer.structural });
+  holdImages(names());
+  onSignalChange(names, holdImages);
 }

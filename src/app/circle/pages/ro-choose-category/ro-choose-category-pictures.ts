@@ -1,9 +1,4 @@
-import { inject } from '@angular/core';
-import { comparer } from 'mobx';
-
-import { onSignalChange, storeSignal } from '@core/store/store-signal';
-import { UserStore } from '@core/store/user-store';
-import { holdImages } from '@core/ui/held-images';
+import { holdStorePictures } from '@core/ui/held-images';
 
 /**
  * The categories' pictures, SVG files the server's list names, made before the page first draws them: each
@@ -11,10 +6,5 @@ import { holdImages } from '@core/ui/held-images';
  * In an injection context, as the page module's initializer.
  */
 export function holdCategoryPictures(): void {
-  const store = inject(UserStore);
-  const pictures = storeSignal(() => (store.requestCategories ?? []).map((category) => category.img).filter(Boolean), {
-    equals: comparer.structural,
-  });
-  holdImages(pictures());
-  onSignalChange(pictures, holdImages);
+  holdStorePictures((store) => (store.requestCategories ?? []).map((category) => category.img).filter(Boolean));
 }

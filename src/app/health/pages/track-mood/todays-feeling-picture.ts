@@ -1,8 +1,5 @@
-import { inject } from '@angular/core';
-
-import { onSignalChange, storeSignal } from '@core/store/store-signal';
-import { UserStore } from '@core/store/user-store';
-import { holdImages } from '@core/ui/held-images';
+import type { UserStore } from '@core/store/user-store';
+import { holdStorePictures } from '@core/ui/held-images';
 import { todaysLog } from '@health/services/rating-page-helpers';
 
 /** The picture of today's mood feeling, or none. */
@@ -18,8 +15,5 @@ function todaysFeelingPicture(store: UserStore): string[] {
  * later is made then. In an injection context, as the page module's initializer.
  */
 export function holdTodaysFeelingPicture(): void {
-  const store = inject(UserStore);
-  const picture = storeSignal(() => todaysFeelingPicture(store)[0]);
-  holdImages(todaysFeelingPicture(store));
-  onSignalChange(picture, (source) => holdImages(source ? [source] : []));
+  holdStorePictures(todaysFeelingPicture);
 }
