@@ -39,6 +39,8 @@ async function expectActingForBob(page: Page): Promise<void> {
 
 for (const language of ['en-US', 'es-US'] as const) {
   test(`acting for a person through the header switcher (${language})`, async ({ page, request }) => {
+    // Two starts of the app and two switches: about 20 s on a quiet machine, past the default on a busy one.
+    test.setTimeout(90_000);
     const errors = watchConsoleErrors(page);
     const { ann, bob } = await annActsForBob(request);
 
