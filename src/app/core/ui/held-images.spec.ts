@@ -1,16 +1,9 @@
 import { holdImages } from './held-images';
+import { watchImageLoads } from '@testing/fake-image';
 
 describe('holdImages', () => {
   it('loads and decodes each picture once, however often it is asked for', () => {
-    const sources: string[] = [];
-    const decoded = vi.fn(async () => undefined);
-    class FakeImage {
-      set src(value: string) {
-        sources.push(value);
-      }
-      decode = decoded;
-    }
-    vi.stubGlobal('Image', FakeImage);
+    const { sources, decoded } = watchImageLoads();
     try {
       holdImages(['a.svg', 'b.svg']);
       holdImages(['b.svg', 'c.svg', 'a.svg']);

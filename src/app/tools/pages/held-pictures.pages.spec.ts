@@ -15,9 +15,10 @@ import { PrioritizePlanPaceExplanationPageModule } from './prioritize-plan-pace-
 import { PrioritizePlanPaceExplanationPage } from './prioritize-plan-pace-explanation/prioritize-plan-pace-explanation.page';
 import { PrioritizePlanPaceInstructionPageModule } from './prioritize-plan-pace-instruction/prioritize-plan-pace-instruction.module';
 import { PrioritizePlanPaceInstructionPage } from './prioritize-plan-pace-instruction/prioritize-plan-pace-instruction.page';
+import { watchImageLoads } from '@testing/fake-image';
 
 /** The pictures asked for through `Image` and the icon pictures made in a holder, over the whole file. */
-const held = { images: new Set<string>(), icons: new Set<string>() };
+const held = { images: [] as string[], icons: new Set<string>() };
 
 /** A template's icon name as `ionicons/icons` exports its picture: close-outline is closeOutline. */
 const camel = (name: string) => name.replace(/-([a-z])/g, (_dash, letter: string) => letter.toUpperCase());
@@ -31,15 +32,7 @@ const PAGES: [string, Type<unknown>, Type<unknown>][] = [
 
 describe('the guide pages read their pictures as their modules load', () => {
   beforeAll(() => {
-    vi.stubGlobal(
-      'Image',
-      class {
-        set src(value: string) {
-          held.images.add(value);
-        }
-        decode = async () => undefined;
-      },
-    );
+    held.images = watchImageLoads().sources;
     const make = document.createElement.bind(document);
     vi.spyOn(document, 'createElement').mockImplementation((tag: string, options?: ElementCreationOptions) => {
       const element = make(tag, options);
@@ -65,7 +58,7 @@ describe('the guide pages read their pictures as their modules load', () => {
     );
     expect(pictures.length).toBeGreaterThan(0);
     expect(icons.length).toBeGreaterThan(0);
-    expect(pictures.filter((source) => !held.images.has(source!))).toEqual([]);
+    expect(pictures.filter((source) => !held.images.includes(source!))).toEqual([]);
     expect(icons.filter((name) => !held.icons.has(ICONS[camel(name!) as keyof typeof ICONS]))).toEqual([]);
   });
 

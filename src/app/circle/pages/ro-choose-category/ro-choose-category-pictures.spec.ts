@@ -5,21 +5,13 @@ import { observable, runInAction } from 'mobx';
 import type { RequestCategory } from '@core/models/content';
 import { UserStore } from '@core/store/user-store';
 import { holdCategoryPictures } from './ro-choose-category-pictures';
+import { watchImageLoads } from '@testing/fake-image';
 
 describe('holdCategoryPictures', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('makes the pictures the store names, and those of categories that arrive later, each once', async () => {
-    const sources: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        set src(value: string) {
-          sources.push(value);
-        }
-        decode = async () => undefined;
-      },
-    );
+    const { sources } = watchImageLoads();
     const category = (text: string, img: string): RequestCategory => ({ text, img, code: text });
     const store = observable({ requestCategories: [category('Meals', 'held/meals.svg'), category('None', '')] });
     const injector = createEnvironmentInjector(

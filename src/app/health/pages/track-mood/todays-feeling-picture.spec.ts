@@ -6,6 +6,7 @@ import type { HealthLog } from '@core/models';
 import { UserStore } from '@core/store/user-store';
 import { EMOTIONS, NOW, TODAY_MORNING, YESTERDAY } from '../rating-page/rating-pages.fixture';
 import { holdTodaysFeelingPicture } from './todays-feeling-picture';
+import { watchImageLoads } from '@testing/fake-image';
 
 const log = (id: string, createdTime: number, emotionValue?: number) =>
   ({ id, createdTime, moodSliderValue: 5, emotionValue }) as unknown as HealthLog;
@@ -16,16 +17,7 @@ describe('holdTodaysFeelingPicture', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    sources = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        set src(value: string) {
-          sources.push(value);
-        }
-        decode = async () => undefined;
-      },
-    );
+    ({ sources } = watchImageLoads());
   });
   afterEach(() => {
     vi.unstubAllGlobals();
