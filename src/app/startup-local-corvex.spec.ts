@@ -95,7 +95,7 @@ function startApp(server: LocalCorvex, features: Provider[]) {
         },
       },
       { provide: AppUrlListener, useValue: { initializeDeepLink: () => undefined } },
-      { provide: AppOpenTasks, useValue: { onAppOpen: async () => undefined } },
+      { provide: AppOpenTasks, useValue: { coverHomeForSignIn: () => undefined, onAppOpen: async () => undefined } },
       {
         provide: FirstPageHooks,
         useValue: {

@@ -12,6 +12,7 @@ import { MedicationReminders } from '../roles/medication.roles';
 import { PUBLIC_FIRST_FLOW } from '../navigation/public-first-flow';
 import { UserStore } from '../store/user-store';
 import { AppOpenTasks } from './app-open-tasks';
+import { StartSignInCover } from './sign-in-cover';
 
 interface Setup {
   signedIn?: boolean;
@@ -19,9 +20,18 @@ interface Setup {
   pushEnabled?: boolean;
   legalFeature?: boolean;
   failing?: string[];
+  /** What the prompt answers: true when it is shown. */
+  promptShown?: boolean;
 }
 
-function harness({ signedIn = false, publicFirstFlow = false, pushEnabled = true, legalFeature, failing = [] }: Setup) {
+function harness({
+  signedIn = false,
+  publicFirstFlow = false,
+  pushEnabled = true,
+  legalFeature,
+  failing = [],
+  promptShown = true,
+}: Setup) {
   const log: string[] = [];
   const { store } = createTestUserStore();
   store.updateUser({
@@ -39,7 +49,7 @@ function harness({ signedIn = false, publicFirstFlow = false, pushEnabled = true
     async (...args: unknown[]) => {
       log.push([name, ...args.map((arg) => JSON.stringify(arg))].join(' '));
       if (failing.includes(name)) throw new Error(`${name} broke`);
-      return true;
+      return name === 'login prompt' ? promptShown : true;
     };
   TestBed.configureTestingModule({
     providers: [
@@ -65,6 +75,10 @@ function harness({ signedIn = false, publicFirstFlow = false, pushEnabled = true
       },
       { provide: LoginPromptOpener, useValue: { loginRequiredCheckByUrl: task('login prompt') } },
       { provide: PUBLIC_FIRST_FLOW, useValue: publicFirstFlow },
+      {
+        provide: StartSignInCover,
+        useValue: { cover: () => log.push('home covered'), lift: () => log.push('cover lifted') },
+      },
       { provide: Logger, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn(), debug: vi.fn() } },
     ],
   });
@@ -100,6 +114,38 @@ describe('AppOpenTasks', () => {
     const { tasks, log } = harness(setup);
     await tasks.onAppOpen();
     expect(log.some((line) => line.startsWith('login prompt'))).toBe(prompt);
+  });
+
+  // The prompt's own closing lifts the cover it keeps over the home tab.
+  it.each([
+    { case: 'the prompt shows', setup: {}, lifted: false },
+    { case: 'signed in', setup: { signedIn: true }, lifted: true },
+    { case: 'in the public-first flow', setup: { publicFirstFlow: true }, lifted: true },
+    { case: 'the prompt is not shown', setup: { promptShown: false }, lifted: true },
+    { case: 'the prompt fails', setup: { failing: ['login prompt'] }, lifted: true },
+  ])('lets the home tab draw at once when no prompt covers it: $case', async ({ setup, lifted }) => {
+    const { tasks, log } = harness(setup);
+    await tasks.onAppOpen();
+    expect(log.includes('cover lifted')).toBe(lifted);
+  });
+
+  it.each([
+    { case: 'signed out', setup: {}, covered: true },
+    { case: 'in the public-first flow', setup: { publicFirstFlow: true }, covered: false },
+    { case: 'signed in', setup: { signedIn: true }, covered: false },
+  ])('covers the home tab before the first page only when the prompt will come: $case', ({ setup, covered }) => {
+    const { tasks, log } = harness(setup);
+    tasks.coverHomeForSignIn();
+    expect(log).toEqual(covered ? ['home covered'] : []);
+  });
+
+  it('lets the home tab draw when a task throws past its guard', async () => {
+    const { tasks, store, log } = harness({});
+    vi.spyOn(store, 'updateUser').mockImplementation(() => {
+      throw new Error('store broke');
+    });
+    await expect(tasks.onAppOpen()).rejects.toThrow('store broke');
+    expect(log).toEqual(['cover lifted']);
   });
 
   it.each([

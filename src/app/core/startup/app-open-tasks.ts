@@ -9,6 +9,7 @@ import { MedicationReminders } from '../roles/medication.roles';
 import { PUBLIC_FIRST_FLOW } from '../navigation/public-first-flow';
 import { UserStore } from '../store/user-store';
 import { deferredService } from '../utils/deferred-service';
+import { StartSignInCover } from './sign-in-cover';
 
 /**
  * The tasks that run once per start, after the splash image. Each is guarded on its own, so one
@@ -26,10 +27,30 @@ export class AppOpenTasks {
     private readonly medicationReminders: MedicationReminders,
     private readonly loginPrompt: LoginPromptOpener,
     @Inject(PUBLIC_FIRST_FLOW) private readonly publicFirstFlow: boolean,
+    private readonly cover: StartSignInCover,
     private readonly logger: Logger,
   ) {}
 
+  /**
+   * Before the first page is drawn behind the splash, with the sign-in restored: a start that
+   * will open the sign-in prompt keeps the home tab's content from drawing under it.
+   */
+  coverHomeForSignIn(): void {
+    if (this.promptDue()) this.cover.cover();
+  }
+
   async onAppOpen(): Promise<void> {
+    let prompted = false;
+    try {
+      prompted = await this.runTasks();
+    } finally {
+      // Without a prompt over it, the home tab is drawn now.
+      if (!prompted) this.cover.lift();
+    }
+  }
+
+  /** Answers whether the sign-in prompt is over the page now. */
+  private async runTasks(): Promise<boolean> {
     this.store.updateUser({ articleFiltersCleared: false });
     this.recall.checkAppRecallService().catch((error: unknown) => this.logger.warn('Recall check failed', error));
     if (this.features.isFeatureActive(FEATURE_IDS.LEGAL_CONSENT_MANDATE_ON_UPDATE) === true) {
@@ -46,11 +67,15 @@ export class AppOpenTasks {
       void this.resetMedicationNotifications();
       void this.resetMedicationForAllProxiesNotifications();
     }
-    if (!this.store.authenticated && !this.publicFirstFlow) {
-      await this.loginPrompt
-        .loginRequiredCheckByUrl([''], '')
-        .catch((error: unknown) => this.logger.error('Could not show the login prompt', error));
-    }
+    if (!this.promptDue()) return false;
+    return this.loginPrompt.loginRequiredCheckByUrl([''], '').catch((error: unknown) => {
+      this.logger.error('Could not show the login prompt', error);
+      return false;
+    });
+  }
+
+  private promptDue(): boolean {
+    return !this.store.authenticated && !this.publicFirstFlow;
   }
 
   async resetMedicationNotifications(): Promise<void> {

@@ -106,6 +106,8 @@ function harness(refreshMs = STEP_MS) {
       {
         provide: AppOpenTasks,
         useValue: {
+          coverHomeForSignIn: () =>
+            log.push(`home covered for a sign-in (page behind the splash: ${view.pageBehindSplash})`),
           onAppOpen: async () => {
             log.push(`app-open tasks (splash shown: ${view.displaySplash})`);
             await waited('app-open tasks')();
@@ -183,6 +185,8 @@ describe('StartupSequence', () => {
       'analytics',
       'deep links',
       'push badge',
+      // Decided before the first page is drawn, with the sign-in restored.
+      'home covered for a sign-in (page behind the splash: false)',
       'device health data (page behind the splash: true)',
       'survey prompt',
       'notification prompt',

@@ -101,6 +101,7 @@ export class StartupSequence {
     this.start('push badge', () => this.listeners.resetBadgeWhenSignedOut());
 
     const pause = Promise.race([after(APP_OPEN_DELAY_MS), deadline]);
+    this.appOpen.coverHomeForSignIn();
     view.pageBehindSplash = true;
     this.start('device health data', () => this.hooks.syncHealthLogsFromDevices());
     await pause;

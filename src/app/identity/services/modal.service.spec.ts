@@ -12,6 +12,7 @@ import { createTestUserStore } from '@testing/user-store.fixture';
 import { ROUTE_PATHS } from '@core/constants/route-paths';
 import { NetworkStatusPort } from '@core/native/network-status';
 import { MedicationLogOpener } from '@core/roles/medication.roles';
+import { StartSignInCover } from '@core/startup/sign-in-cover';
 import { UserStore } from '@core/store/user-store';
 import { LOG_OUTPUT } from '@platform/logger/logger.service';
 import { LoginPromptComponent } from '@identity/components/login-prompt/login-prompt.component';
@@ -92,6 +93,19 @@ describe('ModalService', () => {
     await h.service.loginRequiredCheck();
     await untilSettled(() => h.prompts().length === 2);
     expect(h.prompts()).toHaveLength(2);
+  });
+
+  it("lifts the signed-out start's cover from the home tab when the prompt closes", async () => {
+    const h = await harness();
+    const cover = TestBed.inject(StartSignInCover);
+    cover.cover();
+    await h.service.loginRequiredCheckByUrl();
+    await h.shown();
+    expect(cover.covered).toBe(true);
+
+    await h.prompts()[0].dismiss({ dismissed: true });
+    await flushPromises();
+    expect(cover.covered).toBe(false);
   });
 
   it('hands a dose to the log-medication modal', async () => {

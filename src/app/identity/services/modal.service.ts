@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { NavigationService } from '@core/navigation/navigation.service';
 import { MedicationLogOpener } from '@core/roles/medication.roles';
+import { StartSignInCover } from '@core/startup/sign-in-cover';
 import type { LoginPromptOpener } from '@core/roles/identity.roles';
 import { UserStore } from '@core/store/user-store';
 import { Logger } from '@platform/logger/logger.service';
@@ -25,6 +26,7 @@ export class ModalService implements LoginPromptOpener {
     private readonly injector: Injector,
     private readonly navigation: NavigationService,
     private readonly medicationLog: MedicationLogOpener,
+    private readonly cover: StartSignInCover,
     private readonly logger: Logger,
   ) {}
 
@@ -55,15 +57,21 @@ export class ModalService implements LoginPromptOpener {
         // The prompt shows no title to name its dialog after.
         htmlAttributes: { 'aria-label': this.injector.get(TranslateService).instant('LOGIN.SIGN_IN') as string },
       });
-      void prompt.onDidDismiss().then(() => (this.promptOpen = false));
+      void prompt.onDidDismiss().then(() => this.closed());
       prompt.present().catch((failure: unknown) => {
-        this.promptOpen = false;
+        this.closed();
         this.logger.error('Could not show the login prompt', failure);
       });
     } catch (failure) {
-      this.promptOpen = false;
+      this.closed();
       throw failure;
     }
     return true;
+  }
+
+  /** What the prompt covered is seen again. */
+  private closed(): void {
+    this.promptOpen = false;
+    this.cover.lift();
   }
 }

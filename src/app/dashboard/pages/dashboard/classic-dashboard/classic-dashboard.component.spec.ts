@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { StartSignInCover } from '@core/startup/sign-in-cover';
 import { ClassicDashboardComponent, PLACE_COUNT } from './classic-dashboard.component';
 
 const PLACES = ['feed-header', 'favourites', 'health', 'support', 'calendar', 'updates', 'medication'];
@@ -46,5 +47,23 @@ describe('ClassicDashboardComponent', () => {
     fixture.destroy();
     await vi.runAllTimersAsync();
     expect(column.placesDrawn).toBe(2);
+  });
+
+  it('draws nothing under the sign-in prompt of a signed-out start, then the column in its steps', async () => {
+    const cover = TestBed.inject(StartSignInCover);
+    cover.cover();
+    const fixture = TestBed.createComponent(ClassicDashboardComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    await vi.runAllTimersAsync();
+    fixture.detectChanges();
+    expect(placesShown(host)).toEqual([]);
+
+    cover.lift();
+    fixture.detectChanges();
+    expect(placesShown(host)).toEqual(['feed-header']);
+    await vi.runAllTimersAsync();
+    fixture.detectChanges();
+    expect(placesShown(host)).toEqual(PLACES);
   });
 });
