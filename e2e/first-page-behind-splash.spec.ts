@@ -1,13 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { closeLoginPrompt, expectStarted, splashImage } from './support/app-start';
+import { closeLoginPrompt, expectStarted, loginPrompt, splashImage, START_TIMEOUT_MS } from './support/app-start';
 
 const SCREENSHOTS = 'test-results/screenshots';
 
 const HOME_TITLE: Record<string, string> = { 'en-US': 'Home', 'es-US': 'Inicio' };
 /** The home tab's header shows the app's name in every language. */
 const HOME_HEADER = 'Kelvora®';
+
+/** The home tab's column: the greeting, then the widget groups. */
+const homeColumnPlaces = (page: Page) => page.locator('dashboard .dashboard-place');
 
 interface SplashMoment {
   splashShown: boolean;
@@ -61,8 +64,11 @@ test.describe('the first page behind the splash', () => {
       await page.screenshot({ path: `${SCREENSHOTS}/first-page-behind-splash-${language}.png` });
 
       await expectStarted(page);
-      // A signed-out start asks for an account over the first page.
+      // A signed-out start asks for an account over the first page, whose column waits under it.
+      await expect(loginPrompt(page).locator('.login-prompt-text')).toBeVisible({ timeout: START_TIMEOUT_MS });
+      await expect(homeColumnPlaces(page)).toHaveCount(0);
       await closeLoginPrompt(page);
+      await expect(homeColumnPlaces(page).first()).toBeVisible();
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect(page.getByRole('tab', { name: HOME_TITLE[language], exact: true })).toBeVisible();
       await expect(page.locator('ion-title').filter({ hasText: HOME_HEADER, visible: true })).toBeVisible();
@@ -74,4 +80,16 @@ test.describe('the first page behind the splash', () => {
       expect(paints[0]).toEqual({ url: expect.stringMatching(/\/assets\/android\/splash\.png$/), tag: 'IMG' });
     });
   }
+
+  test.describe('on a screen where the sign-in prompt is a dialog', () => {
+    test.use({ viewport: { width: 1024, height: 768 } });
+
+    test('draws the home column around the prompt', async ({ page }) => {
+      await page.goto('/');
+      await expect(loginPrompt(page).locator('.login-prompt-text')).toBeVisible({ timeout: START_TIMEOUT_MS });
+      await expect(homeColumnPlaces(page).first()).toBeVisible();
+      await expectAccessible(page, { context: 'sign-in prompt as a dialog over the home tab', language: 'en-US' });
+      await page.screenshot({ path: `${SCREENSHOTS}/sign-in-dialog-over-home.png` });
+    });
+  });
 });

@@ -139,6 +139,17 @@ describe('AppOpenTasks', () => {
     expect(log).toEqual(covered ? ['home covered'] : []);
   });
 
+  it('leaves the home tab drawn around a prompt shown as a dialog', () => {
+    const { tasks, log } = harness({});
+    vi.stubGlobal('matchMedia', () => ({ matches: true }));
+    try {
+      tasks.coverHomeForSignIn();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(log).toEqual([]);
+  });
+
   it('lets the home tab draw when a task throws past its guard', async () => {
     const { tasks, store, log } = harness({});
     vi.spyOn(store, 'updateUser').mockImplementation(() => {

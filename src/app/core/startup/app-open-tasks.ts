@@ -9,7 +9,7 @@ import { MedicationReminders } from '../roles/medication.roles';
 import { PUBLIC_FIRST_FLOW } from '../navigation/public-first-flow';
 import { UserStore } from '../store/user-store';
 import { deferredService } from '../utils/deferred-service';
-import { StartSignInCover } from './sign-in-cover';
+import { modalFillsScreen, StartSignInCover } from './sign-in-cover';
 
 /**
  * The tasks that run once per start, after the splash image. Each is guarded on its own, so one
@@ -33,10 +33,11 @@ export class AppOpenTasks {
 
   /**
    * Before the first page is drawn behind the splash, with the sign-in restored: a start that
-   * will open the sign-in prompt keeps the home tab's content from drawing under it.
+   * will open the sign-in prompt over the whole screen keeps the home tab's content from drawing
+   * under it. Around a prompt shown as a dialog, the home tab is seen.
    */
   coverHomeForSignIn(): void {
-    if (this.promptDue()) this.cover.cover();
+    if (this.promptDue() && modalFillsScreen()) this.cover.cover();
   }
 
   async onAppOpen(): Promise<void> {

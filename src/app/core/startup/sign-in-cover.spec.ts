@@ -1,4 +1,4 @@
-import { StartSignInCover } from './sign-in-cover';
+import { MODAL_AS_DIALOG_MEDIA, modalFillsScreen, StartSignInCover } from './sign-in-cover';
 
 describe('StartSignInCover', () => {
   it('covers nothing until the start says a prompt will come', () => {
@@ -21,5 +21,13 @@ describe('StartSignInCover', () => {
     expect(kept).toHaveBeenCalledOnce();
     expect(cancelled).not.toHaveBeenCalled();
     expect(home.covered).toBe(false);
+  });
+
+  it.each([
+    { case: 'a phone', dialog: false, fills: true },
+    { case: 'a tablet or a desktop browser', dialog: true, fills: false },
+  ])('knows whether a modal fills the screen of $case', ({ dialog, fills }) => {
+    const matchMedia = vi.fn((query: string) => ({ matches: query === MODAL_AS_DIALOG_MEDIA && dialog }));
+    expect(modalFillsScreen({ matchMedia } as unknown as Window)).toBe(fills);
   });
 });

@@ -1,8 +1,16 @@
 import { Injectable } from '@angular/core';
 
+/** From this size up Ionic shows a modal as a dialog with the page around it, not over the whole screen. */
+export const MODAL_AS_DIALOG_MEDIA = '(min-width: 768px) and (min-height: 600px)';
+
+/** Whether a modal opened now covers the whole screen. */
+export function modalFillsScreen(view: Pick<Window, 'matchMedia'> = window): boolean {
+  return typeof view.matchMedia !== 'function' || !view.matchMedia(MODAL_AS_DIALOG_MEDIA).matches;
+}
+
 /**
  * A signed-out start opens the sign-in prompt over the whole screen once the splash goes. The home
- * tab's content waits under it: drawn for nobody, it would be thrown away by a sign-in, and it is
+ * tab's content waits under it (on a screen the prompt fills): drawn for nobody, it would be thrown away by a sign-in, and it is
  * not seen until the prompt closes.
  */
 @Injectable({ providedIn: 'root' })
