@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { observable, observe } from 'mobx';
 import { v5 as uuidv5 } from 'uuid';
 
 import type { Friend } from '@core/models/circle';
@@ -89,6 +90,20 @@ describe('MessageUtils', () => {
     const ordered = utils.getConversationOrderedMessages(conversation);
     expect(ordered).toBe(conversation.messages);
     expect(ordered.map((entry) => entry.id)).toEqual(['first', 'second', 'new']);
+  });
+
+  it('leaves a store list already in order untouched, so its watchers hear nothing', () => {
+    const { utils } = setUp();
+    const conversation = observable({ messages: [message('first', 10), message('second', 10), message('new', 30)] });
+    const heard = vi.fn();
+    const stop = observe(conversation.messages, heard);
+    expect(utils.getConversationOrderedMessages(conversation).map((entry) => entry.id)).toEqual([
+      'first',
+      'second',
+      'new',
+    ]);
+    expect(heard).not.toHaveBeenCalled();
+    stop();
   });
 
   it.each([

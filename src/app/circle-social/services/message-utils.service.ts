@@ -128,8 +128,15 @@ export class MessageUtils {
     conversation: Pick<Conversation, 'messages'> | null | undefined,
   ): ConversationMessage[] {
     try {
-      if (!conversation?.messages?.length) return [];
-      return conversation.messages.sort((a, b) => this.sortMessagesByDate(a, b));
+      const messages = conversation?.messages;
+      if (!Array.isArray(messages) || messages.length === 0) return [];
+      // Sorting a store list replaces all its items and tells its watchers, also when none moves.
+      for (let index = 1; index < messages.length; index++) {
+        if (this.sortMessagesByDate(messages[index - 1], messages[index]) > 0) {
+          return messages.sort((a, b) => this.sortMessagesByDate(a, b));
+        }
+      }
+      return messages;
     } catch {
       return [];
     }
