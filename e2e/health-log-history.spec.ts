@@ -202,4 +202,22 @@ test.describe('health log history', () => {
     await expectAccessible(page, { context: 'steps history, en-US', language: 'en-US' });
     await page.screenshot({ path: `${SCREENSHOTS}/health-log-history-steps-en-US.png` });
   });
+
+  test('a long history scrolls down to its oldest row', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    const user = await createTestUser(request);
+    await startApp(page);
+    await signInThroughClient(page, user);
+    // Forty days of steps: more rows than a screen shows under the chart.
+    for (let daysAgo = 0; daysAgo < 40; daysAgo++)
+      await addDeviceLog(page, user.id, STEPS_EVENT_TYPE, daysAgo, { totalSteps: 1000 + daysAgo });
+    await afterOwnEventsRead(page, user, () => adoptClientSignIn(page));
+
+    await openPath(page, 'health/health-log-history?type=2');
+    const steps = history(page);
+    await expect(steps.rows.first().locator('.value')).toHaveText('1,000');
+    await expect(steps.rows.filter({ hasText: '1,039' })).toHaveCount(0);
+    await steps.root.locator('.history-scroller').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await expect(steps.rows.filter({ hasText: '1,039' })).toBeInViewport();
+  });
 });

@@ -8,6 +8,7 @@ import { BarChartModule } from '@health/components/bar-chart/bar-chart.module';
 import { HealthExportReportModule } from '@health/components/health-export-report/health-export-report.module';
 import { SHARE_IMAGE } from '@health/models/health-images';
 import { HealthLogHistoryPage } from './health-log-history.page';
+import { RowsFromTopDirective } from './rows-from-top.directive';
 
 @NgModule({
   imports: [
@@ -19,6 +20,6 @@ import { HealthLogHistoryPage } from './health-log-history.page';
   ],
   // The header's share picture, an SVG file, made before the page first draws.
   providers: [provideEnvironmentInitializer(() => holdImages([SHARE_IMAGE]))],
-  declarations: [HealthLogHistoryPage],
+  declarations: [HealthLogHistoryPage, RowsFromTopDirective],
 })
 export class HealthLogHistoryPageModule {}
