@@ -49,14 +49,14 @@ const BACKGROUND_LOAD_CAP_MS = 60_000;
  */
 const SETTLE_MS = 2_600;
 
+/** A page opened inside a tab ("dashboard/tabs/support/comment-list"), not a tab itself. */
+const insideTab = (address: string) => /^dashboard\/tabs\/[a-z-]+\/./.test(address);
+
 /**
  * How a page is reached: another tab by its button in the tab bar, as a person switches tabs (going to a tab's
  * address makes Ionic drop the tab left, the home tab included, which a tap does not), any other page, or the tab
  * shown, by its address.
  */
-/** A page opened inside a tab ("dashboard/tabs/support/comment-list"), not a tab itself. */
-const insideTab = (address: string) => /^dashboard\/tabs\/[a-z-]+\/./.test(address);
-
 const GO_SCRIPT = `globalThis.benchGo = (path) => {
   const tab = /^dashboard\\/tabs\\/([a-z-]+)$/.exec(path)?.[1];
   const button = tab && document.querySelector('ion-tab-bar ion-tab-button[tab="' + tab + '"]');

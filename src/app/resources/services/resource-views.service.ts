@@ -1,6 +1,8 @@
 import { Injectable, type Type } from '@angular/core';
 
 import type { ResourceViews } from '@core/roles/resources.roles';
+import { holdImages } from '@core/ui/held-images';
+import { OFFLINE_ARTICLE_PICTURE } from '@resources/models/resource-view';
 
 /** The article components other pages place, each loaded with the first page that shows it. */
 @Injectable({ providedIn: 'root' })
@@ -24,6 +26,8 @@ export class ResourceViewsService implements ResourceViews {
   }
 
   videoPlayer(): Promise<Type<unknown>> {
+    // Its placeholder is an SVG file: made as the player's code is asked for, not by the player's first draw.
+    holdImages([OFFLINE_ARTICLE_PICTURE]);
     return import('../components/video-player/video-player.module').then((m) => m.VideoPlayerComponent);
   }
 }

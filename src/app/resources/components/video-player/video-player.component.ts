@@ -5,6 +5,7 @@ import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { DeviceInfoPort } from '@core/native/device-info';
 import { StatusBarPort } from '@core/native/status-bar';
 import { isAndroid15OrLater } from '@core/utils/platform-version';
+import { OFFLINE_ARTICLE_PICTURE } from '@resources/models/resource-view';
 import { isPlayableEmbedAddress, PLAYER_PARAMETERS, rewriteVideoAddress } from './video-address';
 
 /** The site's player draws its first frame a moment after the frame reports loaded. */
@@ -25,6 +26,8 @@ const TOP_INSET_VARIABLE = '--ion-safe-area-top';
   standalone: false,
 })
 export class VideoPlayerComponent implements OnDestroy {
+  /** Drawn where the address does not play. */
+  readonly placeholder = OFFLINE_ARTICLE_PICTURE;
   /** The address after the rewrite. */
   formattedUrl = '';
   readonly sanitizedUrl = signal<SafeResourceUrl | undefined>(undefined);

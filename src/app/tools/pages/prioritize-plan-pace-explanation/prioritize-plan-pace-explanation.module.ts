@@ -11,9 +11,6 @@ import { PRIORITIZE_PLAN_PACE_EXPLANATION } from '@tools/models/tool-explanation
 import { ToolVideoPlayer } from '@tools/services/tool-video-player';
 import { PPP_EXPLANATION_ICONS, PrioritizePlanPaceExplanationPage } from './prioritize-plan-pace-explanation.page';
 
-/** What the resources' player draws where an address does not play, an SVG file. */
-const VIDEO_PLACEHOLDER = 'assets/images/offline-article-placeholder.svg';
-
 @NgModule({
   imports: [
     SharedComponentsModule,
@@ -21,11 +18,11 @@ const VIDEO_PLACEHOLDER = 'assets/images/offline-article-placeholder.svg';
     EmbeddedComponentDirective,
     RouterModule.forChild([{ path: '', component: PrioritizePlanPaceExplanationPage }]),
   ],
-  // As the module loads: the pictures and icons read, and the video player's code asked for, whose import
-  // otherwise holds up the page's making; so the player comes with the page's first draw.
+  // As the module loads: the pictures and icons read, and the video player's code (with its placeholder) asked
+  // for, whose import otherwise holds up the page's making; so the player comes with the page's first draw.
   providers: [
     provideEnvironmentInitializer(() => {
-      holdImages([PRIORITIZE_PLAN_PACE_EXPLANATION.illustration, VIDEO_PLACEHOLDER]);
+      holdImages([PRIORITIZE_PLAN_PACE_EXPLANATION.illustration]);
       holdIcons(PPP_EXPLANATION_ICONS, [chevronBack]);
       void inject(ToolVideoPlayer).component();
     }),
