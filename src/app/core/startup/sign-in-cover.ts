@@ -9,9 +9,9 @@ export function modalFillsScreen(view: Pick<Window, 'matchMedia'> = window): boo
 }
 
 /**
- * A signed-out start opens the sign-in prompt over the whole screen once the splash goes. The home
- * tab's content waits under it (on a screen the prompt fills): drawn for nobody, it would be thrown away by a sign-in, and it is
- * not seen until the prompt closes.
+ * A signed-out start opens the sign-in prompt over the whole screen once the splash goes. Where the
+ * prompt fills the screen, the home tab's content waits under it: drawn for nobody, it would be
+ * thrown away by a sign-in, and it is not seen until the prompt closes.
  */
 @Injectable({ providedIn: 'root' })
 export class StartSignInCover {
